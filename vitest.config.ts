@@ -1,0 +1,53 @@
+import { fileURLToPath } from 'node:url';
+
+import { defineConfig, mergeConfig } from 'vitest/config';
+
+import viteConfig from './vite.config.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Three projects, one runner and one summary:
+// - engine: the headless core engine, plain Node, no DOM and no web aliases;
+// - ui: everything else (shell, i18n, ui, screens, web) under jsdom, with the
+//   same aliases and extensions as the web build;
+// - e2e: the browser tests in e2e/, run against a production build (`npm run test:e2e`).
+export default defineConfig({
+  test: {
+    reporters: ['default'],
+    projects: [
+      {
+        test: {
+          name: 'engine',
+          environment: 'node',
+          include: ['engine/**/*.test.ts'],
+          exclude: ['**/node_modules/**'],
+        },
+      },
+      mergeConfig(viteConfig, {
+        root,
+        test: {
+          name: 'ui',
+          environment: 'jsdom',
+          include: ['{shell,i18n,ui,screens,web,assets,scripts}/**/*.test.{ts,tsx}'],
+          setupFiles: ['./web/test-setup.ts'],
+          server: {
+            deps: {
+              // React Native libraries ship untranspiled ESM/JSX/Flow: let Vite transform them
+              inline: [/react-native/, /@react-native/, /@react-navigation/],
+            },
+          },
+        },
+      }),
+      {
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
