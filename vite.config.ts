@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 
@@ -19,31 +19,34 @@ const extensions = [
   '.json',
 ];
 
-const isProduction = process.env['NODE_ENV'] === 'production';
-
-export default defineConfig({
-  root: 'web',
-  publicDir: false,
-  plugins: [react()],
-  resolve: {
-    extensions,
-    // `react-native` (exactly) becomes our shim over react-native-web.
-    alias: [{ find: /^react-native$/, replacement: shim }],
-  },
-  define: {
-    global: 'globalThis',
-    __DEV__: JSON.stringify(!isProduction),
-  },
-  optimizeDeps: {
-    rolldownOptions: {
-      resolve: { extensions },
+/** The web build's configuration; the ui test project reuses it (see vitest.config.ts). */
+export function webConfig(mode: string): UserConfig {
+  return {
+    root: fileURLToPath(new URL('./web', import.meta.url)),
+    publicDir: false,
+    plugins: [react()],
+    resolve: {
+      extensions,
+      // `react-native` (exactly) becomes our shim over react-native-web.
+      alias: [{ find: /^react-native$/, replacement: shim }],
     },
-  },
-  build: {
-    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
-    emptyOutDir: true,
-    sourcemap: true,
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-});
+    define: {
+      global: 'globalThis',
+      __DEV__: JSON.stringify(mode !== 'production'),
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions },
+      },
+    },
+    build: {
+      outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+      emptyOutDir: true,
+      sourcemap: true,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+}
+
+export default defineConfig(({ mode }) => webConfig(mode));

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig, mergeConfig } from 'vitest/config';
 
-import viteConfig from './vite.config.ts';
+import { webConfig } from './vite.config.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -23,7 +23,7 @@ export default defineConfig({
           exclude: ['**/node_modules/**'],
         },
       },
-      mergeConfig(viteConfig, {
+      mergeConfig(webConfig('test'), {
         root,
         test: {
           name: 'ui',

@@ -1,6 +1,6 @@
 /**
  * Setup of the `ui` test project (jsdom): the matchers of @testing-library/jest-dom,
- * cleanup after each test, and what jsdom lacks but React Native for Web touches.
+ * cleanup after each test, and what jsdom lacks but React Native for Web and the UI touch.
  */
 import '@testing-library/jest-dom/vitest';
 
@@ -12,37 +12,46 @@ afterEach(() => {
 });
 
 const g = globalThis as Record<string, unknown>;
-g['__DEV__'] ??= true;
 
-if (typeof window !== 'undefined') {
-  window.matchMedia ??= (query: string): MediaQueryList =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
+/** Sets a global only where jsdom does not provide one. */
+function provide(name: string, value: unknown): void {
+  if (g[name] === undefined) g[name] = value;
+}
 
-  window.scrollTo ??= (() => undefined) as typeof window.scrollTo;
+provide('__DEV__', true);
 
-  class NoopObserver {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): [] {
-      return [];
-    }
+class NoopObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
   }
-  g['ResizeObserver'] ??= NoopObserver;
-  g['IntersectionObserver'] ??= NoopObserver;
+}
+provide('ResizeObserver', NoopObserver);
+provide('IntersectionObserver', NoopObserver);
 
-  window.requestAnimationFrame ??= (cb: FrameRequestCallback): number =>
-    window.setTimeout(() => cb(Date.now()), 16);
-  window.cancelAnimationFrame ??= (id?: number | null): void => {
-    if (id != null) window.clearTimeout(id);
-  };
+provide('matchMedia', (query: string) => ({
+  matches: false,
+  media: query,
+  onchange: null,
+  addListener: () => undefined,
+  removeListener: () => undefined,
+  addEventListener: () => undefined,
+  removeEventListener: () => undefined,
+  dispatchEvent: () => false,
+}));
+
+provide('requestAnimationFrame', (callback: (time: number) => void) =>
+  setTimeout(() => {
+    callback(performance.now());
+  }, 16),
+);
+provide('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => {
+  clearTimeout(id);
+});
+
+// jsdom's scrollTo only reports "not implemented"
+if (typeof window !== 'undefined') {
+  window.scrollTo = () => undefined;
 }

@@ -1,0 +1,110 @@
+// @ts-check
+/**
+ * A local ESLint rule that keeps the two halves of the app apart.
+ *
+ * Options (one object):
+ * - `root`: when set, relative imports must resolve inside this folder (relative to the
+ *   repository root), e.g. "engine";
+ * - `packages`: when `root` is set, the bare specifiers (npm packages, node: built-ins)
+ *   that are still allowed, e.g. ["vitest"] for test files; none by default;
+ * - `forbidden`: folders that relative imports must not reach, e.g. ["engine"].
+ *
+ * It checks static imports, `export … from`, dynamic `import()`, `require()`,
+ * `import x = require()` and `import('…')` types.
+ */
+import path from 'node:path';
+
+const repoRoot = path.dirname(path.dirname(new URL(import.meta.url).pathname));
+
+/** @param {string} file @param {string} folder */
+function isInside(file, folder) {
+  const rel = path.relative(path.join(repoRoot, folder), file);
+  return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
+}
+
+/** @param {string} specifier */
+function packageName(specifier) {
+  if (specifier.startsWith('@')) return specifier.split('/').slice(0, 2).join('/');
+  return specifier.split('/')[0] ?? specifier;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const importBoundary = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keep imports within the architectural boundaries of Zelvaron' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          root: { type: 'string' },
+          packages: { type: 'array', items: { type: 'string' } },
+          forbidden: { type: 'array', items: { type: 'string' } },
+        },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      outside:
+        "'{{specifier}}' leaves {{root}}/: code in {{root}}/ imports only from {{root}}/ (the engine is dependency-free and runs headless).",
+      package:
+        "'{{specifier}}' is a package: code in {{root}}/ imports no npm package or built-in module.",
+      forbidden:
+        "'{{specifier}}' reaches into {{folder}}/: use what the shell exposes instead of {{folder}} internals.",
+    },
+  },
+  create(context) {
+    const options = context.options[0] ?? {};
+    const root = typeof options.root === 'string' ? options.root : undefined;
+    const packages = new Set(Array.isArray(options.packages) ? options.packages : []);
+    const forbidden = Array.isArray(options.forbidden) ? options.forbidden : [];
+    const fileDir = path.dirname(context.physicalFilename);
+
+    /** @param {import('estree').Node | null | undefined} node */
+    function check(node) {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+      const specifier = node.value;
+      const isRelative = specifier.startsWith('.') || specifier.startsWith('/');
+      if (!isRelative) {
+        if (root !== undefined && !packages.has(packageName(specifier))) {
+          context.report({ node, messageId: 'package', data: { specifier, root } });
+        }
+        return;
+      }
+      const target = path.resolve(fileDir, specifier);
+      if (root !== undefined && !isInside(target, root)) {
+        context.report({ node, messageId: 'outside', data: { specifier, root } });
+        return;
+      }
+      for (const folder of forbidden) {
+        if (isInside(target, folder)) {
+          context.report({ node, messageId: 'forbidden', data: { specifier, folder } });
+          return;
+        }
+      }
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
+          const arg = node.arguments[0];
+          if (arg && arg.type !== 'SpreadElement') check(arg);
+        }
+      },
+      /** @param {any} node */
+      TSExternalModuleReference: (node) => check(node.expression),
+      /** @param {any} node */
+      TSImportType(node) {
+        // typescript-eslint 8: `argument` is a TSLiteralType around the string literal
+        const arg = node.argument;
+        check(arg?.type === 'TSLiteralType' ? arg.literal : arg);
+      },
+    };
+  },
+};
+
+export default { rules: { 'import-boundary': importBoundary } };
