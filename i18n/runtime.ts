@@ -1,0 +1,213 @@
+// The translation runtime: texts by dotted key in the current language with an
+// English fallback, markup segments, and dates and numbers in the current
+// language. One instance serves the whole app (see index.ts); tests build their own.
+
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import 'dayjs/locale/en-au';
+import 'dayjs/locale/de';
+import 'dayjs/locale/it';
+import 'dayjs/locale/es';
+import 'dayjs/locale/uk';
+import 'dayjs/locale/sv';
+import 'dayjs/locale/nl';
+import 'dayjs/locale/pl';
+import 'dayjs/locale/ru';
+import 'dayjs/locale/tr';
+import 'dayjs/locale/pt';
+import 'dayjs/locale/el';
+import 'dayjs/locale/fr';
+
+import { isTableLanguage, type TableLanguage } from './coverage';
+import { hasMarkup, mapSegmentText, parseMarkup, type Segment } from './markup';
+
+dayjs.extend(localizedFormat);
+
+/** The date locales; English only as "en-au" (day before month), no Chinese. */
+export const languages = [
+  'en-au',
+  'de',
+  'it',
+  'es',
+  'uk',
+  'sv',
+  'nl',
+  'pl',
+  'ru',
+  'tr',
+  'pt',
+  'el',
+  'fr',
+] as const;
+
+export type DateLocale = (typeof languages)[number] | 'en';
+
+export interface Table {
+  readonly [name: string]: string | Table;
+}
+
+export type Tables = Readonly<Record<TableLanguage, Table>>;
+
+export type Parameters = Readonly<Record<string, unknown>>;
+
+export interface TranslatorOptions {
+  readonly tables: Tables;
+  /** the device's locale text, read at each `localeFromDevice` */
+  readonly deviceLocale: () => string;
+  readonly warn: (message: string) => void;
+  readonly now: () => number;
+}
+
+export interface Translator {
+  readonly localeFromDevice: () => TableLanguage;
+  readonly setLocale: (code: string) => void;
+  readonly currentLanguage: () => TableLanguage;
+  readonly getText: (key: string, parameters?: Parameters) => string;
+  readonly interpolate: (text: string, parameters: Parameters) => string;
+  readonly getMarkupText: (key: string, parameters?: Parameters) => Segment[];
+  readonly fullDateFormat: (time: number) => string;
+  readonly dateToCalendarTime: (time: number) => string;
+  readonly timeToLocaleHours: (time: number) => string;
+  readonly timeToLocaleDate: (time: number) => string;
+  readonly timeToLocaleWeekday: (time: number) => string;
+  readonly timeToLocaleDateMonth: (time: number) => string;
+  readonly timeToLocaleDayMonth: (time: number) => string;
+  readonly numberToLocale: (value: number) => string;
+}
+
+function isDateLocale(code: string): code is (typeof languages)[number] {
+  return (languages as readonly string[]).includes(code);
+}
+
+/** Single pass: inserted values are never scanned again. */
+export function interpolate(text: string, parameters: Parameters): string {
+  return text.replace(/\{([^}]+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(parameters, name) && parameters[name] !== undefined
+      ? String(parameters[name])
+      : placeholder,
+  );
+}
+
+/** Walks the table; a non-empty text ends the walk even with parts left over. */
+function walk(table: Table, parts: readonly string[]): string | null {
+  let node: string | Table | undefined = table;
+  for (const part of parts) {
+    if (typeof node !== 'object') return null;
+    node = Object.hasOwn(node, part) ? node[part] : undefined;
+    if (typeof node === 'string') return node === '' ? null : node;
+    if (node === undefined) return null;
+  }
+  return null;
+}
+
+/** Whole local calendar days since the epoch, so a daylight-saving day still counts as one. */
+function calendarDay(time: number): number {
+  const date = new Date(time);
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
+}
+
+export function createTranslator(options: TranslatorOptions): Translator {
+  const { tables, deviceLocale, warn, now } = options;
+
+  let language: TableLanguage = 'en';
+  let table: Table = tables.en;
+  let dateLocale: DateLocale = 'en';
+
+  const setLocale = (code: string): void => {
+    const lower = code.toLowerCase();
+    const next: TableLanguage = isTableLanguage(lower) ? lower : 'en';
+    language = next;
+    table = tables[next];
+    // Only an exact date-locale code picks its own dates; anything else gets "en-au".
+    dateLocale = isDateLocale(code) ? code : 'en-au';
+  };
+
+  const localeFromDevice = (): TableLanguage => {
+    const match = /^\w\w/.exec(deviceLocale());
+    if (match !== null) setLocale(match[0]);
+    return language;
+  };
+
+  /** The raw table text of a key, with the English retry and its warnings; null when missing. */
+  const lookup = (key: string): string | null => {
+    const parts = key.split('.');
+    const found = walk(table, parts);
+    if (found !== null) return found;
+    warn(`Cannot find the translation ${key} - Locale: ${language}`);
+    if (language === 'en') return null;
+    const english = walk(tables.en, parts);
+    if (english !== null) return english;
+    warn(`Cannot find the translation ${key} - Locale: en`);
+    return null;
+  };
+
+  const getText = (key: string, parameters: Parameters = {}): string => {
+    const text = lookup(key);
+    return text === null ? key : interpolate(text, parameters);
+  };
+
+  const getMarkupText = (key: string, parameters: Parameters = {}): Segment[] => {
+    const text = lookup(key);
+    if (text === null) return [{ text: key, highlight: false }];
+    if (!hasMarkup(text)) return [{ text: interpolate(text, parameters), highlight: false }];
+    return parseMarkup(text)
+      .map((segment) => mapSegmentText(segment, (piece) => interpolate(piece, parameters)))
+      .filter((segment) => segment.text !== '' || !('highlight' in segment));
+  };
+
+  const format = (time: number, pattern: string): string =>
+    dayjs(time).locale(dateLocale).format(pattern);
+
+  const fullDateFormat = (time: number): string => {
+    const own = table['time'];
+    const english = tables.en['time'];
+    const field = (name: string): string => {
+      const value = typeof own === 'object' ? own[name] : undefined;
+      if (typeof value === 'string' && value !== '') return value;
+      const fallback = typeof english === 'object' ? english[name] : undefined;
+      return typeof fallback === 'string' ? fallback : '';
+    };
+    const separator = field('separator');
+    const date = new Date(time);
+    const day = String(date.getDate());
+    const month = String(date.getMonth() + 1);
+    const year = String(date.getFullYear());
+    switch (field('endian')) {
+      case 'M':
+        return [month, day, year].join(separator);
+      case 'B':
+        return [year, month, day].join(separator);
+      default:
+        return [day, month, year].join(separator);
+    }
+  };
+
+  const dateToCalendarTime = (time: number): string => {
+    const days = calendarDay(time) - calendarDay(now());
+    if (days === -1) return getText('games.yesterday');
+    if (days === 0) return getText('games.today');
+    if (days === 1) return getText('games.tomorrow');
+    if (days >= 2 && days < 7) return format(time, 'dddd');
+    return format(time, 'L');
+  };
+
+  const numberToLocale = (value: number): string =>
+    new Intl.NumberFormat(language, { maximumFractionDigits: 3 }).format(value);
+
+  return {
+    localeFromDevice,
+    setLocale,
+    currentLanguage: () => language,
+    getText,
+    interpolate,
+    getMarkupText,
+    fullDateFormat,
+    dateToCalendarTime,
+    timeToLocaleHours: (time) => format(time, 'HH:mm'),
+    timeToLocaleDate: (time) => format(time, 'dddd HH:mm'),
+    timeToLocaleWeekday: (time) => format(time, 'dddd'),
+    timeToLocaleDateMonth: (time) => format(time, 'D/MM/YYYY'),
+    timeToLocaleDayMonth: (time) => format(time, 'DD/MM'),
+    numberToLocale,
+  };
+}
