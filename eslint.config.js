@@ -80,7 +80,13 @@ export default tseslint.config(
 
   // React code (everything with JSX or hooks)
   {
-    files: ['shell/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'i18n/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    files: [
+      'shell/**/*.{ts,tsx}',
+      'ui/**/*.{ts,tsx}',
+      'screens/**/*.{ts,tsx}',
+      'i18n/**/*.{ts,tsx}',
+      'web/**/*.{ts,tsx}',
+    ],
     ...reactHooks.configs.flat.recommended,
     languageOptions: {
       globals: { ...globals.browser },

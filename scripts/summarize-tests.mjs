@@ -32,9 +32,7 @@ export function sumReports(files) {
     totals.skipped += Number(report.numPendingTests ?? 0) + Number(report.numTodoTests ?? 0);
     for (const suite of report.testResults ?? []) {
       const assertions = Array.isArray(suite.assertionResults) ? suite.assertionResults : [];
-      const failedInside = assertions.some(
-        (/** @type {any} */ a) => a.status === 'failed',
-      );
+      const failedInside = assertions.some((/** @type {any} */ a) => a.status === 'failed');
       if (suite.status === 'failed' && !failedInside) totals.failed += 1;
     }
   }
@@ -56,7 +54,10 @@ export function reportFiles(dir = reportsDir) {
     .map((name) => path.join(dir, name));
 }
 
-if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (
+  process.argv[1] !== undefined &&
+  path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)
+) {
   const args = process.argv.slice(2);
   const files = args.length > 0 ? args : reportFiles();
   const totals = sumReports(files);

@@ -16,7 +16,9 @@ export const TurboModuleRegistry = {
     return null;
   },
   getEnforcing<T extends NativeModule = NativeModule>(name: string): T {
-    throw new Error(`TurboModuleRegistry.getEnforcing('${name}'): native module not available on the web`);
+    throw new Error(
+      `TurboModuleRegistry.getEnforcing('${name}'): native module not available on the web`,
+    );
   },
 };
 
@@ -56,8 +58,7 @@ export const PermissionsAndroid = {
   RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
   check: (_permission: string): Promise<boolean> => Promise.resolve(false),
   request: (_permission: string): Promise<string> => Promise.resolve('denied'),
-  requestMultiple: (_permissions: string[]): Promise<Record<string, string>> =>
-    Promise.resolve({}),
+  requestMultiple: (_permissions: string[]): Promise<Record<string, string>> => Promise.resolve({}),
 };
 
 export const ActionSheetIOS = {
