@@ -55,7 +55,8 @@ describe('coverage rules', () => {
       const allGroups = new Set(englishKeys.map(groupOf));
       for (const group of allGroups) {
         const listed = GROUP_COUNTS[group]?.[column];
-        const expected = listed === undefined || listed === null ? countIn(englishKeys, group) : listed;
+        const expected =
+          listed === undefined || listed === null ? countIn(englishKeys, group) : listed;
         expect([group, countIn(keys, group)]).toEqual([group, expected]);
       }
     },

@@ -19,8 +19,37 @@ afterEach(() => {
 
 describe('the app runtime over the built-in tables', () => {
   it('knows the 13 date locales and all 14 table languages', () => {
-    expect(languages).toEqual(['en-au', 'de', 'it', 'es', 'uk', 'sv', 'nl', 'pl', 'ru', 'tr', 'pt', 'el', 'fr']);
-    expect(Object.keys(TABLES)).toEqual(['de', 'en', 'it', 'es', 'uk', 'sv', 'nl', 'pl', 'ru', 'tr', 'zh', 'pt', 'el', 'fr']);
+    expect(languages).toEqual([
+      'en-au',
+      'de',
+      'it',
+      'es',
+      'uk',
+      'sv',
+      'nl',
+      'pl',
+      'ru',
+      'tr',
+      'pt',
+      'el',
+      'fr',
+    ]);
+    expect(Object.keys(TABLES)).toEqual([
+      'de',
+      'en',
+      'it',
+      'es',
+      'uk',
+      'sv',
+      'nl',
+      'pl',
+      'ru',
+      'tr',
+      'zh',
+      'pt',
+      'el',
+      'fr',
+    ]);
   });
 
   it('warns on the console once for a group key in English', () => {

@@ -19,7 +19,10 @@ function tableOf(language: TableLanguage): Table {
 
 export const TABLES: Tables = Object.freeze(
   Object.fromEntries(
-    TABLE_LANGUAGES.map((language) => [language, language === 'en' ? (english as Table) : tableOf(language)]),
+    TABLE_LANGUAGES.map((language) => [
+      language,
+      language === 'en' ? (english as Table) : tableOf(language),
+    ]),
   ) as Record<TableLanguage, Table>,
 );
 

@@ -16,7 +16,10 @@ describe('parseMarkup', () => {
   });
 
   it.each([
-    ['<Open | [href] https://example.org/a?b=1 >', { text: 'Open ', href: 'https://example.org/a?b=1' }],
+    [
+      '<Open | [href] https://example.org/a?b=1 >',
+      { text: 'Open ', href: 'https://example.org/a?b=1' },
+    ],
     ['<Go|[navigation]Lobby>', { text: 'Go', navigation: 'Lobby' }],
     // parts after a second bar are ignored
     ['<Go | [href] x | y>', { text: 'Go ', href: 'x' }],
@@ -27,7 +30,11 @@ describe('parseMarkup', () => {
   });
 
   it.each([
-    ['a bar without a known tag', '<Go | [other] x>', [{ text: '<Go | [other] x>', highlight: false }]],
+    [
+      'a bar without a known tag',
+      '<Go | [other] x>',
+      [{ text: '<Go | [other] x>', highlight: false }],
+    ],
     ['no bar', '<just text>', [{ text: '<just text>', highlight: false }]],
     ['a lone asterisk', 'five * stars', [{ text: 'five * stars', highlight: false }]],
     ['a "<" without ">"', 'a < b', [{ text: 'a < b', highlight: false }]],

@@ -163,7 +163,9 @@ describe('setLocale and localeFromDevice', () => {
 describe('getMarkupText', () => {
   it('splits the welcome text into the plain greeting and the highlighted name', () => {
     const { translator } = setup();
-    expect(translator.getMarkupText('common.assertions.welcome_to_zelvaron', { currentName: 'Ann' })).toEqual([
+    expect(
+      translator.getMarkupText('common.assertions.welcome_to_zelvaron', { currentName: 'Ann' }),
+    ).toEqual([
       { text: 'Welcome to Zelvaron, ', highlight: false },
       { text: 'Ann', highlight: true },
     ]);
@@ -175,7 +177,9 @@ describe('getMarkupText', () => {
     ['a placeholder', '{currentName}'],
   ])('never reads markup from a parameter: %s', (_case, currentName) => {
     const { translator } = setup();
-    expect(translator.getMarkupText('common.assertions.welcome_to_zelvaron', { currentName })).toEqual([
+    expect(
+      translator.getMarkupText('common.assertions.welcome_to_zelvaron', { currentName }),
+    ).toEqual([
       { text: 'Welcome to Zelvaron, ', highlight: false },
       { text: currentName, highlight: true },
     ]);
@@ -199,7 +203,9 @@ describe('getMarkupText', () => {
 
   it('gives one plain segment holding a missing key', () => {
     const { translator } = setup();
-    expect(translator.getMarkupText('*not* a key')).toEqual([{ text: '*not* a key', highlight: false }]);
+    expect(translator.getMarkupText('*not* a key')).toEqual([
+      { text: '*not* a key', highlight: false },
+    ]);
   });
 });
 

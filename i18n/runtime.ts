@@ -79,13 +79,25 @@ function isDateLocale(code: string): code is (typeof languages)[number] {
   return (languages as readonly string[]).includes(code);
 }
 
+function toText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return JSON.stringify(value) ?? '';
+  }
+}
+
 /** Single pass: inserted values are never scanned again. */
 export function interpolate(text: string, parameters: Parameters): string {
-  return text.replace(/\{([^}]+)\}/g, (placeholder, name: string) =>
-    Object.hasOwn(parameters, name) && parameters[name] !== undefined
-      ? String(parameters[name])
-      : placeholder,
-  );
+  return text.replace(/\{([^}]+)\}/g, (placeholder, name: string) => {
+    const value = Object.hasOwn(parameters, name) ? parameters[name] : undefined;
+    return value === undefined ? placeholder : toText(value);
+  });
 }
 
 /** Walks the table; a non-empty text ends the walk even with parts left over. */

@@ -23,7 +23,11 @@ const englishText = (key: string): string => textAt(english, key) ?? `<missing $
 /** Leaves that are not non-empty texts, and paths deeper than four names. */
 function shapeFaults(node: unknown, path: string[] = []): string[] {
   if (typeof node === 'string') {
-    return node === '' ? [`${path.join('.')}: empty`] : path.length > 4 ? [`${path.join('.')}: too deep`] : [];
+    return node === ''
+      ? [`${path.join('.')}: empty`]
+      : path.length > 4
+        ? [`${path.join('.')}: too deep`]
+        : [];
   }
   if (typeof node !== 'object' || node === null || Array.isArray(node)) {
     return [`${path.join('.')}: ${JSON.stringify(node)} is neither a text nor a group`];
@@ -33,7 +37,8 @@ function shapeFaults(node: unknown, path: string[] = []): string[] {
   return entries.flatMap(([name, value]) => shapeFaults(value, [...path, name]));
 }
 
-const placeholders = (text: string): string[] => [...text.matchAll(/\{([^}]+)\}/g)].map((m) => m[1] ?? '').sort();
+const placeholders = (text: string): string[] =>
+  [...text.matchAll(/\{([^}]+)\}/g)].map((m) => m[1] ?? '').sort();
 
 function links(text: string): string[] {
   return parseMarkup(text).flatMap((segment: Segment) => {
@@ -73,7 +78,9 @@ describe.each(TABLE_LANGUAGES.filter((language) => tableOf(language) !== undefin
         const source = englishText(key);
         const faultsOfKey: string[] = [];
         if (placeholders(text).join() !== placeholders(source).join()) {
-          faultsOfKey.push(`${key}: placeholders ${placeholders(text).join()} ≠ ${placeholders(source).join()}`);
+          faultsOfKey.push(
+            `${key}: placeholders ${placeholders(text).join()} ≠ ${placeholders(source).join()}`,
+          );
         }
         if (links(text).join() !== links(source).join()) {
           faultsOfKey.push(`${key}: links ${links(text).join()} ≠ ${links(source).join()}`);
@@ -106,7 +113,10 @@ describe('the English table', () => {
     ['challenge.waiting_time', 'Average waiting time is {seconds} seconds.'],
     ['challenge.90_sec', '90 seconds each to complete your team'],
     ['common.assertions.welcome_to_zelvaron', 'Welcome to Zelvaron, *{currentName}*'],
-    ['email.email_waiting_for_verification', "Verification of the email address '{email}' is pending since {date}."],
+    [
+      'email.email_waiting_for_verification',
+      "Verification of the email address '{email}' is pending since {date}.",
+    ],
     ['empty_screen.live_feed.text', 'Game starts {day}{time}'],
     ['empty_screen.live_feed.today', 'today at '],
     ['empty_screen.live_feed.tomorrow', 'tomorrow at '],
@@ -123,7 +133,10 @@ describe('the English table', () => {
     ['common.error', 'Error'],
     ['common.info', 'Info'],
     ['common.warning', 'Warning'],
-    ['common.errors.apologize_for_unknown_error', 'Sorry, something went wrong. Please try again later.'],
+    [
+      'common.errors.apologize_for_unknown_error',
+      'Sorry, something went wrong. Please try again later.',
+    ],
     [
       'common.errors.bad_api_version',
       'It seems that you are not using the latest version of Zelvaron. Please update your app!',
@@ -135,8 +148,14 @@ describe('the English table', () => {
       'We have a problem authenticating your account due to network issues. Please try to close and reopen the application later.',
     ],
     ['common.errors.internet_not_available', 'No internet connection'],
-    ['common.errors.network_is_not_available', 'Network is not available, please check your connection.'],
-    ['common.errors.network_is_slow', 'The network is slow. Please try to move or use a wifi connection.'],
+    [
+      'common.errors.network_is_not_available',
+      'Network is not available, please check your connection.',
+    ],
+    [
+      'common.errors.network_is_slow',
+      'The network is slow. Please try to move or use a wifi connection.',
+    ],
     ['common.errors.please_login_again', 'Please log in again'],
     [
       'common.errors.pusher_auth_failed',
@@ -162,14 +181,23 @@ describe('the English table', () => {
     ['forms.errors.TaC_not_accepted', 'Terms and Conditions must be accepted.'],
     ['login.errors.facebook_access_error', 'Facebook access error'],
     ['login.errors.facebook_login_error', 'Facebook login error'],
-    ['login.errors.facebook_login_was_cancelled', 'Facebook login was cancelled, please try again.'],
+    [
+      'login.errors.facebook_login_was_cancelled',
+      'Facebook login was cancelled, please try again.',
+    ],
     ['login.errors.no_permission', 'Facebook denied permissions for this app to login'],
     [
       'login.errors.wrong_credentials',
       'Incorrect details. Please try again or click the password reset link below.',
     ],
-    ['reset_password.errors.link_not_valid', 'The link you used has expired. Please request a new one.'],
-    ['facebook.session_expired_please_signin', 'Your session has expired, please login with Facebook again.'],
+    [
+      'reset_password.errors.link_not_valid',
+      'The link you used has expired. Please request a new one.',
+    ],
+    [
+      'facebook.session_expired_please_signin',
+      'Your session has expired, please login with Facebook again.',
+    ],
     ['games.B', 'B'],
     ['games.ET', 'ET'],
     ['games.FT', 'FT'],
@@ -191,7 +219,10 @@ describe('the English table', () => {
     ['games.today', 'Today'],
     ['games.tomorrow', 'Tomorrow'],
     ['leagues.only_first_50_places_shown', 'Only first 50 places are shown.'],
-    ['groups.group_memebers_number', 'There are too many members! Please contact support to proceed.'],
+    [
+      'groups.group_memebers_number',
+      'There are too many members! Please contact support to proceed.',
+    ],
     ['share.join_me_on_zelvaron', 'Join me playing Fantasy Football at Zelvaron'],
     ['share.join_my_challenge_on_zelvaron', 'Let’s play Fantasy Football on Zelvaron'],
     ['share.join_my_group_on_zelvaron', 'Join my group and play Fantasy Football.'],
@@ -222,15 +253,18 @@ describe('the English table', () => {
   it('opens the World Cup group text with a bold phrase, and keeps the long texts at their length', () => {
     const worldCup = englishText('leagues.create_world_cup_league');
     expect(worldCup).toHaveLength(154);
-    expect(parseMarkup(worldCup).map((segment) => 'highlight' in segment && segment.highlight)).toEqual([
-      true,
-      false,
-    ]);
+    expect(
+      parseMarkup(worldCup).map((segment) => 'highlight' in segment && segment.highlight),
+    ).toEqual([true, false]);
     expect(englishText('groups.full_description')).toHaveLength(209);
   });
 
   it.each([
-    ['the challenge steps', 'challenge.', ['MyTurnToSelect', 'NeedsMyAcceptance', 'OpponentsTurnToSelect', 'WaitForOpponentToAccept']],
+    [
+      'the challenge steps',
+      'challenge.',
+      ['MyTurnToSelect', 'NeedsMyAcceptance', 'OpponentsTurnToSelect', 'WaitForOpponentToAccept'],
+    ],
     ['the positions', 'player_position.', ['Defender', 'Forward', 'Goalkeeper', 'Midfielder']],
     ['the alert titles', 'common.', ['info', 'error', 'warning']],
     ['the favourites', 'user.fav_', ['players', 'teams']],
@@ -238,9 +272,26 @@ describe('the English table', () => {
     [
       'the stages',
       'stages.',
-      ['final', 'matchday_1', 'matchday_2', 'matchday_3', 'quarter_finals', 'round_16', 'semi_finals', 'third_place'],
+      [
+        'final',
+        'matchday_1',
+        'matchday_2',
+        'matchday_3',
+        'quarter_finals',
+        'round_16',
+        'semi_finals',
+        'third_place',
+      ],
     ],
-    ['the odd spellings', '', ['groups.group_memebers_number', 'share.I_want_challenge_you', 'forms.errors.TaC_not_accepted']],
+    [
+      'the odd spellings',
+      '',
+      [
+        'groups.group_memebers_number',
+        'share.I_want_challenge_you',
+        'forms.errors.TaC_not_accepted',
+      ],
+    ],
   ])('holds the keys that callers compose for %s', (_case, prefix, names) => {
     const missing = names.map((name) => prefix + name).filter((key) => !englishKeys.includes(key));
     expect(missing).toEqual([]);
@@ -249,18 +300,23 @@ describe('the English table', () => {
   it('has the 48 action texts, including the feed period markers and the unknown player', () => {
     const actions = englishKeys.filter((key) => key.startsWith('actions.'));
     expect(actions).toHaveLength(48);
-    expect(actions).toEqual(expect.arrayContaining(['actions.challenge_started', 'actions.unknown_player']));
+    expect(actions).toEqual(
+      expect.arrayContaining(['actions.challenge_started', 'actions.unknown_player']),
+    );
   });
 });
 
 describe('keys handed over without a text', () => {
-  it.each(['friends.user_not_found', 'login.errors.facebook_account_already_existing', 'common.errors.cannot_read_422_errors'])(
-    '%s is in no table, so it shows unchanged',
-    (key) => {
-      const holders = TABLE_LANGUAGES.filter((language) => textAt(tableOf(language), key) !== undefined);
-      expect(holders).toEqual([]);
-    },
-  );
+  it.each([
+    'friends.user_not_found',
+    'login.errors.facebook_account_already_existing',
+    'common.errors.cannot_read_422_errors',
+  ])('%s is in no table, so it shows unchanged', (key) => {
+    const holders = TABLE_LANGUAGES.filter(
+      (language) => textAt(tableOf(language), key) !== undefined,
+    );
+    expect(holders).toEqual([]);
+  });
 });
 
 describe('ordinal suffixes', () => {

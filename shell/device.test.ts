@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { browserDeviceFacts, buildSetting, deviceFacts, setFakeDeviceFacts, type DeviceFacts } from './device';
+import {
+  browserDeviceFacts,
+  buildSetting,
+  deviceFacts,
+  setFakeDeviceFacts,
+  type DeviceFacts,
+} from './device';
 
 function fakeWindow(language: string, stored: Record<string, string> = {}): Window {
   const storage = new Map(Object.entries(stored));
@@ -20,7 +26,10 @@ afterEach(() => setFakeDeviceFacts(null));
 
 describe('browser device facts', () => {
   it('reads the window, the locale and its region, and joins version and build', () => {
-    const facts = browserDeviceFacts(fakeWindow('pt-BR'), { APP_VERSION: '2.10.3', APP_BUILD: '77' });
+    const facts = browserDeviceFacts(fakeWindow('pt-BR'), {
+      APP_VERSION: '2.10.3',
+      APP_BUILD: '77',
+    });
     expect(facts).toMatchObject({
       windowWidth: 411,
       windowHeight: 823,
@@ -39,14 +48,19 @@ describe('browser device facts', () => {
   });
 
   it('keeps one device id per browser', () => {
-    expect(browserDeviceFacts(fakeWindow('de', { 'zelvaron.deviceId': 'kept' }), {}).uniqueId).toBe('kept');
+    expect(browserDeviceFacts(fakeWindow('de', { 'zelvaron.deviceId': 'kept' }), {}).uniqueId).toBe(
+      'kept',
+    );
     expect(browserDeviceFacts(fakeWindow('de'), {}).uniqueId).toBe('generated-id');
   });
 });
 
 describe('deviceFacts', () => {
   it('gives the fake while one is set', () => {
-    const fake = { ...browserDeviceFacts(fakeWindow('sv'), {}), locale: 'sv-SE' } satisfies DeviceFacts;
+    const fake = {
+      ...browserDeviceFacts(fakeWindow('sv'), {}),
+      locale: 'sv-SE',
+    } satisfies DeviceFacts;
     setFakeDeviceFacts(fake);
     expect(deviceFacts()).toBe(fake);
     setFakeDeviceFacts(null);

@@ -86,7 +86,7 @@ let fake: DeviceFacts | null = null;
 
 /** The device facts: the fake when one is set, else the browser's. */
 export function deviceFacts(): DeviceFacts {
-  return fake ?? browserDeviceFacts(window, import.meta.env as BuildEnv);
+  return fake ?? browserDeviceFacts(window, import.meta.env);
 }
 
 /** Tests put a fake behind `deviceFacts()`; null removes it. */

@@ -4,7 +4,13 @@ import { createNameResolvers, type Translations } from './names';
 
 const record = (data: unknown): Translations => ({ data, locale: 'en', storedAt: 1 });
 
-const bundesliga = { id: 5, name: 'Bundesliga', abbreviation: 'BL', country: 'Germany', country_fifa: 'GER' };
+const bundesliga = {
+  id: 5,
+  name: 'Bundesliga',
+  abbreviation: 'BL',
+  country: 'Germany',
+  country_fifa: 'GER',
+};
 
 function setup() {
   let language = 'en';
@@ -89,7 +95,14 @@ describe('resolveTeamName', () => {
   it('finds the first team with the id, else the unknown-team text of the current language', () => {
     const { updateStore, resolveTeamName, setLanguage } = setup();
     expect(resolveTeamName(1)).toBe('Unknown team');
-    updateStore(record({ teams: [{ id: 1, name: 'Hertha' }, { id: 1, name: 'Second' }] }));
+    updateStore(
+      record({
+        teams: [
+          { id: 1, name: 'Hertha' },
+          { id: 1, name: 'Second' },
+        ],
+      }),
+    );
     expect(resolveTeamName(1)).toBe('Hertha');
     setLanguage('de');
     expect(resolveTeamName(2)).toBe('Unbekanntes Team');

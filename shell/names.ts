@@ -30,7 +30,10 @@ function isEntry(value: unknown): value is Entry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function listOf(record: Translations | null, name: 'competitions' | 'teams'): readonly unknown[] | null {
+function listOf(
+  record: Translations | null,
+  name: 'competitions' | 'teams',
+): readonly unknown[] | null {
   const data = record?.data;
   if (!isEntry(data)) return null;
   const list = data[name];
@@ -46,7 +49,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 export function createNameResolvers(translate: (key: string) => string): NameResolvers {
   const anyCompetition = (): Competition =>
-    Object.freeze({ id: Number.POSITIVE_INFINITY, country: 'ANY', name: translate('games.all_leagues') });
+    Object.freeze({
+      id: Number.POSITIVE_INFINITY,
+      country: 'ANY',
+      name: translate('games.all_leagues'),
+    });
   const freshCache = (): Map<number, Competition> => {
     const any = anyCompetition();
     return new Map([[any.id, any]]);

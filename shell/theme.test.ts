@@ -56,7 +56,9 @@ describe('screen metrics', () => {
   it('rounds the corrected height again', () => {
     const tall = buildTheme({ width: 360, height: 720, statusbarHeight: 20 });
     expect(tall.percentsToPixels(6)).toBe(roundNumberTo(720 * 0.06 * 0.88));
-    expect(buildTheme({ width: 360, height: 640, statusbarHeight: 20 }).percentsToPixels(6)).toBe(38.4);
+    expect(buildTheme({ width: 360, height: 640, statusbarHeight: 20 }).percentsToPixels(6)).toBe(
+      38.4,
+    );
   });
 
   it('adds the status bar to every header height but the tabs', () => {
@@ -157,9 +159,12 @@ describe('navigator options and credentials', () => {
     });
   });
 
-  it.each(['staging', 'debug', ''])('reports the environment %j to crash reports as development', (value) => {
-    expect(buildCredentials({ ENVIRONMENT: value }).sentry.environment).toBe('development');
-  });
+  it.each(['staging', 'debug', ''])(
+    'reports the environment %j to crash reports as development',
+    (value) => {
+      expect(buildCredentials({ ENVIRONMENT: value }).sentry.environment).toBe('development');
+    },
+  );
 
   it('holds empty texts, never built-in values, when the settings are missing', () => {
     expect(buildCredentials({ PUSHER_TOKEN: 42 })).toEqual({

@@ -162,7 +162,11 @@ export const NAVIGATOR_OPTIONS: NavigatorOptions = Object.freeze({
 });
 
 export interface Credentials {
-  readonly zendesk: { readonly appId: string; readonly zendeskUrl: string; readonly clientId: string };
+  readonly zendesk: {
+    readonly appId: string;
+    readonly zendeskUrl: string;
+    readonly clientId: string;
+  };
   readonly sentry: { readonly url: string; readonly environment: 'production' | 'development' };
   readonly pusher: { readonly token: string; readonly appId: string; readonly cluster: string };
 }
@@ -190,4 +194,4 @@ export function buildCredentials(env: BuildEnv): Credentials {
 
 export const DEVICE: Device = buildDevice(deviceFacts());
 export const THEME: Theme = buildTheme(DEVICE);
-export const CREDENTIALS: Credentials = buildCredentials(import.meta.env as BuildEnv);
+export const CREDENTIALS: Credentials = buildCredentials(import.meta.env);
