@@ -19,10 +19,11 @@ const at = (path: string | undefined, key: string | number): string =>
 const describe = (value: unknown): string => {
   if (value === undefined) return 'nothing';
   try {
-    const text = JSON.stringify(value);
+    const text = JSON.stringify(value) as string | undefined;
+    if (text === undefined) return typeof value;
     return text.length > 120 ? `${text.slice(0, 117)}...` : text;
   } catch {
-    return String(value);
+    return 'a value that is not JSON';
   }
 };
 

@@ -145,6 +145,7 @@ const print = (value: unknown, mask: boolean, jsonMode: boolean): string => {
       return value.toString();
     case 'function':
     case 'symbol':
+    case 'undefined':
       return '<function>';
     case 'object':
       break;
