@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { decode, field, int, map, record, type Decoder } from '../../core/decode';
+import { decode } from '../../core/decode';
 import { cursorText, id } from '../../core/value';
 import {
   challengeStatusFromApi,
@@ -13,9 +13,9 @@ import {
   decodePlayersForChallenge,
   decodeRealtimeSelection,
   selectionStatusFromPick,
-  type HostAndGuest,
 } from './decode';
-import { encodeChallengeStatus, type MatchTeam } from './state';
+import { challengeJson, teamJson } from './fixtures';
+import { encodeChallengeStatus } from './state';
 
 const statusOf = (challenge: string, contest: string, selection: string | null): string => {
   const r = challengeStatusFromApi(challenge, contest, selection);
@@ -76,23 +76,6 @@ describe('selectionStatusFromPick', () => {
       error: 'APIPlayerSelected: cannot recognize done as selectionStatus',
     });
   });
-});
-
-export const challengeJson = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
-  id: 500,
-  contest_id: 900,
-  fixture_id: 10,
-  challenge_status: 'pending',
-  contest_status: 'open',
-  contest_type: 'pre_match',
-  created_at: '2024-05-01T10:00:00Z',
-  updated_at: '2024-05-01T10:05:00Z',
-  challenger_uuid: 'u-me',
-  opponent_uuid: 'u-z',
-  challenger_points: 12,
-  opponent_points: 5,
-  adversary: { uuid: 'u-z', username: 'zed', avatar: null },
-  ...over,
 });
 
 describe('decodeChallenge', () => {
@@ -167,19 +150,13 @@ describe('decodeAdversary', () => {
   });
 });
 
-const teams: Decoder<HostAndGuest> = field(
-  'teams',
-  map(record({ h: field('0', int), g: field('1', int) }), (t) => ({
-    host: { logo: `h${t.h}` } as MatchTeam,
-    guest: { logo: `g${t.g}` } as MatchTeam,
-  })),
-);
+const logo = (name: string): string => `https://static/logos/${name}`;
 
 const fixture = (fixtureId: number, challengeIds: readonly number[]): Record<string, unknown> => ({
   fixture_id: fixtureId,
   kickoff: '2024-04-01T18:00:00Z',
   competition_id: 3,
-  teams: { 0: 1, 1: 2 },
+  teams: [teamJson(2, 'away'), teamJson(1, 'home')],
   challenges: challengeIds.map((c) => ({
     challenge_id: c,
     contest_id: c * 10,
@@ -194,7 +171,7 @@ const fixture = (fixtureId: number, challengeIds: readonly number[]): Record<str
 
 describe('decodeHistoricalPage', () => {
   it('puts the last fixture first, keeps each fixture in order, and reads the cursor', () => {
-    const r = decode(decodeHistoricalPage(teams), {
+    const r = decode(decodeHistoricalPage(logo), {
       data: [fixture(1, [1, 2]), fixture(2, [3])],
       meta: { next: 17 },
     });
@@ -204,14 +181,14 @@ describe('decodeHistoricalPage', () => {
       [2, 1, 90, -4],
     ]);
     expect(r.ok && cursorText(r.value[1])).toBe('17');
-    expect(r.ok && r.value[0][0]?.host).toEqual({ logo: 'h1' });
+    expect(r.ok && [r.value[0][0]?.host.id, r.value[0][0]?.host.logo]).toEqual([1, 'https://static/logos/t1.png']);
   });
 
   it('needs meta.next and takes null as the last page', () => {
-    const last = decode(decodeHistoricalPage(teams), { data: [], meta: { next: null } });
+    const last = decode(decodeHistoricalPage(logo), { data: [], meta: { next: null } });
     expect(last.ok && cursorText(last.value[1])).toBeNull();
-    expect(decode(decodeHistoricalPage(teams), { data: [], meta: {} }).ok).toBe(false);
-    expect(decode(decodeHistoricalPage(teams), { data: [], meta: { next: true } }).ok).toBe(false);
+    expect(decode(decodeHistoricalPage(logo), { data: [], meta: {} }).ok).toBe(false);
+    expect(decode(decodeHistoricalPage(logo), { data: [], meta: { next: true } }).ok).toBe(false);
   });
 });
 

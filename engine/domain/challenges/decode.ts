@@ -24,6 +24,7 @@ import {
   type Result,
 } from '../../core/decode';
 import { cursor, id, isSameId, maybe, printValue, tuple, type Cursor, type Id } from '../../core/value';
+import { decodeHostAndGuest, type TeamLogo } from '../games/decode';
 import { decodeAvailablePlayer, orderAvailablePlayers, type AvailablePlayer } from './players';
 import {
   Cancelled,
@@ -43,7 +44,6 @@ import {
   type ContestType,
   type CurrentChallenge,
   type HistoricalChallenge,
-  type MatchTeam,
   type Participant,
   type Participants,
 } from './state';
@@ -262,18 +262,14 @@ export const decodeChallengeSummary: Decoder<ChallengeSummary> = record({
   ids: record({ contestId: field('contest_id', int), challengeId: field('challenge_id', int) }),
 });
 
-export type HostAndGuest = { readonly host: MatchTeam; readonly guest: MatchTeam };
-
-/** One fixture with its challenges; `teams` reads the fixture's host and guest. */
-export const challengesOfFixtureDecoder = (
-  teams: Decoder<HostAndGuest>,
-): Decoder<readonly HistoricalChallenge[]> =>
+/** One fixture with its challenges. */
+export const challengesOfFixtureDecoder = (teamLogo: TeamLogo): Decoder<readonly HistoricalChallenge[]> =>
   map(
     record({
       gameId: field('fixture_id', int),
       kickoff: field('kickoff', isoDate),
       competitionId: field('competition_id', int),
-      teams,
+      teams: decodeHostAndGuest(teamLogo),
       challenges: field('challenges', list(decodeChallengeSummary)),
     }),
     (f) =>
@@ -306,20 +302,19 @@ const cursorDecoder: Decoder<Cursor> = (v, p) => {
 
 /** A page of past challenges: the last fixture's challenges come first. */
 export const decodeHistoricalPage = (
-  teams: Decoder<HostAndGuest>,
+  teamLogo: TeamLogo,
 ): Decoder<readonly [readonly HistoricalChallenge[], Cursor]> =>
   map(
     record({
-      fixtures: field('data', list(challengesOfFixtureDecoder(teams))),
+      fixtures: field('data', list(challengesOfFixtureDecoder(teamLogo))),
       next: field('meta', field('next', cursorDecoder)),
     }),
     (page) => [[...page.fixtures].reverse().flat(), page.next] as const,
   );
 
 /** Answer to `FetchHistoricalContestForPN`. */
-export const decodeHistoricalContest = (
-  teams: Decoder<HostAndGuest>,
-): Decoder<readonly HistoricalChallenge[]> => field('data', challengesOfFixtureDecoder(teams));
+export const decodeHistoricalContest = (teamLogo: TeamLogo): Decoder<readonly HistoricalChallenge[]> =>
+  field('data', challengesOfFixtureDecoder(teamLogo));
 
 // Picks
 

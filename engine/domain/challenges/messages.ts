@@ -1,6 +1,8 @@
 // What the challenges module takes in and what it asks to be done.
 
 import type { Cursor, Id, Tuple } from '../../core/value';
+import type { GameTime } from '../games/clock';
+import type { Game } from '../games/state';
 import type { PlayersForChallenge, ContestScore, SelectionUpdate } from './decode';
 import type { PlayerStatistics } from './players';
 import type {
@@ -9,17 +11,8 @@ import type {
   ChallengeStatus,
   CurrentChallenge,
   HistoricalChallenge,
-  MatchTeam,
 } from './state';
 
-/** What this module reads of a game of the games module. */
-export type ChallengeGame = {
-  readonly id: number;
-  readonly kickoff: number;
-  readonly competitionId: number;
-  readonly host: MatchTeam;
-  readonly guest: MatchTeam;
-};
 
 export type ReactionRequest = {
   readonly contestId: number;
@@ -33,7 +26,6 @@ export type ErrorReport = { readonly showToUser: boolean; readonly text: string 
 export type ContestFeedAndLineup = unknown;
 export type LiveContestEvent = unknown;
 export type ReactionEvent = unknown;
-export type GameTime = unknown;
 
 export type ChallengesMessage =
   | {
@@ -55,9 +47,9 @@ export type ChallengesMessage =
       readonly contestId: number;
       readonly statistics: readonly PlayerStatistics[];
     }
-  | { readonly $: 'GameIsLive'; readonly game: ChallengeGame }
-  | { readonly $: 'GameIsOver'; readonly game: ChallengeGame }
-  | { readonly $: 'GameIsPostPoned'; readonly game: ChallengeGame }
+  | { readonly $: 'GameIsLive'; readonly game: Game }
+  | { readonly $: 'GameIsOver'; readonly game: Game }
+  | { readonly $: 'GameIsPostPoned'; readonly game: Game }
   | { readonly $: 'UserAcceptChallenge'; readonly challengeId: number }
   | { readonly $: 'UserDeclineChallenge'; readonly challengeId: number }
   | { readonly $: 'UserOpenTeamSelection'; readonly challengeId: number }

@@ -1,6 +1,7 @@
 // The challenges part of the model: records, statuses and their published form.
 
 import { initialCursor, type Cursor, type Id } from '../../core/value';
+import { encodeTeam, type Team, type TeamRecord } from '../games/state';
 import {
   encodeAvailablePlayer,
   type AvailablePlayer,
@@ -96,11 +97,6 @@ export type CurrentChallenge = {
   readonly updatedAt: number;
 };
 
-/**
- * The record of a team in a match, as the games module keeps it. Held here
- * as the games module gives it and published through `encodeTeam`.
- */
-export type MatchTeam = { readonly logo: string | null };
 
 export type HistoricalChallenge = {
   readonly adversary: Adversary;
@@ -111,8 +107,8 @@ export type HistoricalChallenge = {
   /** Minutes played: 90 for a decoded one. */
   readonly duration: number;
   readonly gameId: number;
-  readonly guest: MatchTeam;
-  readonly host: MatchTeam;
+  readonly guest: Team;
+  readonly host: Team;
   readonly id: number;
   readonly kickoff: number;
   readonly opponent: Participant;
@@ -239,8 +235,8 @@ export type ChallengeRecord = {
 
 export type HistoricalChallengeRecord = {
   readonly duration: number;
-  readonly guest: unknown;
-  readonly host: unknown;
+  readonly guest: TeamRecord;
+  readonly host: TeamRecord;
   readonly kickoff: number;
   readonly competitionId: number;
 } & ChallengeFieldsRecord;
@@ -288,8 +284,8 @@ export const encodeCurrentChallenge = (c: CurrentChallenge): ChallengeRecord => 
 
 export const encodeHistoricalChallenge = (c: HistoricalChallenge): HistoricalChallengeRecord => ({
   duration: c.duration,
-  guest: c.guest,
-  host: c.host,
+  guest: encodeTeam(c.guest),
+  host: encodeTeam(c.host),
   kickoff: c.kickoff,
   competitionId: c.competitionId,
   ...encodeChallengeFields(c),

@@ -4,7 +4,8 @@
 import { isSameId, tuple, type Cursor, type Id } from '../../core/value';
 import { applySelection, ensureContest, ensureContests, removeContest } from './contests';
 import { selectionStatusFromPick, type SecondsLeft } from './decode';
-import type { ChallengeGame, ChallengesMessage, ChallengesOutMessage } from './messages';
+import type { Game } from '../games/state';
+import type { ChallengesMessage, ChallengesOutMessage } from './messages';
 import {
   MyTurnToSelect,
   OpponentsTurnToSelect,
@@ -311,7 +312,7 @@ export const applyContestScore = (score: ContestScore, c: CurrentChallenge): Cur
 
 export const toHistoricalChallenge = (
   now: number,
-  game: ChallengeGame,
+  game: Game,
   c: CurrentChallenge,
 ): HistoricalChallenge | null =>
   c.status.$ !== 'Valid'
