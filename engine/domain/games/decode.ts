@@ -41,12 +41,14 @@ export type TeamLogo = (logo: string) => string;
 const failAt = <T>(p: string | undefined, text: string): ReturnType<Decoder<T>> =>
   err(p ? `at ${p}: ${text}` : text);
 
-const byName = <T>(table: Readonly<Record<string, T>>, what: string): Decoder<T> => (v, p) => {
-  const r = string(v, p);
-  if (!r.ok) return r;
-  const found = Object.prototype.hasOwnProperty.call(table, r.value) ? table[r.value] : undefined;
-  return found === undefined ? failAt(p, `${what} ${r.value}`) : ok(found);
-};
+const byName =
+  <T>(table: Readonly<Record<string, T>>, what: string): Decoder<T> =>
+  (v, p) => {
+    const r = string(v, p);
+    if (!r.ok) return r;
+    const found = Object.prototype.hasOwnProperty.call(table, r.value) ? table[r.value] : undefined;
+    return found === undefined ? failAt(p, `${what} ${r.value}`) : ok(found);
+  };
 
 export const decodeGameStatus: Decoder<GameStatus> = byName(
   {
@@ -58,7 +60,10 @@ export const decodeGameStatus: Decoder<GameStatus> = byName(
   'invalid game status',
 );
 
-export const decodeTeamSide: Decoder<TeamSide> = byName({ home: Home, away: Away }, 'invalid team status');
+export const decodeTeamSide: Decoder<TeamSide> = byName(
+  { home: Home, away: Away },
+  'invalid team status',
+);
 
 export const decodeGamePeriod = (hasExtraTime: boolean): Decoder<GamePeriod> =>
   byName(
@@ -116,8 +121,13 @@ export const decodeHostAndGuest = (
     'teams',
     andThen(
       record({ first: index(0, decodeTeam(teamLogo)), second: index(1, decodeTeam(teamLogo)) }),
-      ({ first, second }) => () =>
-        ok(first.status.$ === 'Home' ? { host: first, guest: second } : { host: second, guest: first }),
+      ({ first, second }) =>
+        () =>
+          ok(
+            first.status.$ === 'Home'
+              ? { host: first, guest: second }
+              : { host: second, guest: first },
+          ),
     ),
   );
 
@@ -152,16 +162,18 @@ export const decodeGoals: Decoder<readonly Goal[]> = filteredList(decodeGoal);
 const hasExtraTime: Decoder<boolean> = fieldWithDefault('has_extra_time', bool, false);
 
 /** The `period` object, read as the game's extra time says. */
-export const decodePeriodAndStart: Decoder<{ readonly period: GamePeriod; readonly startedAt: number }> =
-  andThen(hasExtraTime, (extra) =>
-    field(
-      'period',
-      record({
-        period: field('name', decodeGamePeriod(extra)),
-        startedAt: field('started_at', isoDate),
-      }),
-    ),
-  );
+export const decodePeriodAndStart: Decoder<{
+  readonly period: GamePeriod;
+  readonly startedAt: number;
+}> = andThen(hasExtraTime, (extra) =>
+  field(
+    'period',
+    record({
+      period: field('name', decodeGamePeriod(extra)),
+      startedAt: field('started_at', isoDate),
+    }),
+  ),
+);
 
 /** A server game object; `now` is the server time the clock is read at. */
 export const decodeGame = (now: number, teamLogo: TeamLogo): Decoder<Game> =>

@@ -19,7 +19,15 @@ import {
   type Result,
 } from '../../core/decode';
 import { decodePosition, type Position } from '../../core/players';
-import { assertNever, capEventTime, eventTime, gamePeriod, type EventTime, type GamePeriod, type GameTime } from './clock';
+import {
+  assertNever,
+  capEventTime,
+  eventTime,
+  gamePeriod,
+  type EventTime,
+  type GamePeriod,
+  type GameTime,
+} from './clock';
 
 export type PeriodRecord = {
   /** ms */
@@ -50,7 +58,12 @@ export type RawFeedEvent<X> =
   | { readonly $: 'RawPeriod'; readonly period: PeriodRecord };
 
 export type FeedEvent<X> =
-  | { readonly $: 'Action'; readonly action: ActionRecord; readonly time: EventTime; readonly extra: X }
+  | {
+      readonly $: 'Action';
+      readonly action: ActionRecord;
+      readonly time: EventTime;
+      readonly extra: X;
+    }
   | { readonly $: 'Period'; readonly period: PeriodRecord; readonly time: EventTime };
 
 /** Newest first. */
@@ -149,7 +162,9 @@ export const standardPeriodToEventTime = (name: string): Result<EventTime> => {
 /** The minute capped at the end of the period that the last period event opened. */
 export const calculateEventTime = (lastPeriod: string, minute: number): Result<EventTime> => {
   const cap = PERIOD_EVENTS.get(lastPeriod)?.actionCap ?? null;
-  return cap === null ? err(`calculateEventTime: unknown period ${lastPeriod}`) : ok(capEventTime(minute, cap));
+  return cap === null
+    ? err(`calculateEventTime: unknown period ${lastPeriod}`)
+    : ok(capEventTime(minute, cap));
 };
 
 export const computeEventMinute = (r: { readonly secondsFromStart: number }): number =>
@@ -195,7 +210,9 @@ export const decodeFeedEvent =
       replaces: maybeField('replaces_id', int),
     })(v, p);
     // These readers never fail.
-    const c = corrections.ok ? corrections.value : { deleted: false, replacedBy: null, replaces: null };
+    const c = corrections.ok
+      ? corrections.value
+      : { deleted: false, replacedBy: null, replaces: null };
     return ok({
       $: 'RawAction',
       action: {
@@ -236,7 +253,9 @@ const replacementOf = (replacements: readonly Replacement[], id: number): number
  * correcting action pointing back at the action it corrects, also when the
  * server named the link only on the corrected side.
  */
-export const linkCorrections = <X>(newestFirst: readonly RawFeedEvent<X>[]): readonly RawFeedEvent<X>[] => {
+export const linkCorrections = <X>(
+  newestFirst: readonly RawFeedEvent<X>[],
+): readonly RawFeedEvent<X>[] => {
   const replacements = collectReplacements(newestFirst);
   return [...newestFirst].reverse().map((e) => {
     if (e.$ !== 'RawAction') return e;
@@ -273,11 +292,16 @@ export const validateFeed = <X>(oldestFirst: readonly RawFeedEvent<X>[]): Valida
   return unacceptable(`validateFeed: ${zeroFault},${oneFault}`);
 };
 
-export const timeFeedEvent = <X>(last: PeriodRecord, raw: RawFeedEvent<X>): Result<FeedEvent<X>> => {
+export const timeFeedEvent = <X>(
+  last: PeriodRecord,
+  raw: RawFeedEvent<X>,
+): Result<FeedEvent<X>> => {
   switch (raw.$) {
     case 'RawAction': {
       const time = calculateEventTime(last.period, computeEventMinute(raw.action));
-      return time.ok ? ok({ $: 'Action', action: raw.action, time: time.value, extra: raw.extra }) : time;
+      return time.ok
+        ? ok({ $: 'Action', action: raw.action, time: time.value, extra: raw.extra })
+        : time;
     }
     case 'RawPeriod': {
       if (raw.period.period === MATCH_ENDED) {
@@ -327,12 +351,14 @@ export const decodeContestFeed =
 
 // Accessors
 
-export const feedEventId = <X>(e: FeedEvent<X>): number => (e.$ === 'Action' ? e.action.id : e.period.id);
+export const feedEventId = <X>(e: FeedEvent<X>): number =>
+  e.$ === 'Action' ? e.action.id : e.period.id;
 
 export const feedEventActedAt = <X>(e: FeedEvent<X>): number =>
   e.$ === 'Action' ? e.action.actedAt : e.period.actedAt;
 
-export const feedEventPeriod = <X>(e: FeedEvent<X>): PeriodRecord | null => (e.$ === 'Period' ? e.period : null);
+export const feedEventPeriod = <X>(e: FeedEvent<X>): PeriodRecord | null =>
+  e.$ === 'Period' ? e.period : null;
 
 export const feedEventAction = <X>(
   e: FeedEvent<X>,
@@ -344,8 +370,10 @@ export const mapFeedAction = <X, R>(
   e: FeedEvent<X>,
 ): R | null => (e.$ === 'Action' ? f(e.action, e.time, e.extra) : null);
 
-export const mapRawAction = <X, R>(f: (action: ActionRecord, extra: X) => R, e: RawFeedEvent<X>): R | null =>
-  e.$ === 'RawAction' ? f(e.action, e.extra) : null;
+export const mapRawAction = <X, R>(
+  f: (action: ActionRecord, extra: X) => R,
+  e: RawFeedEvent<X>,
+): R | null => (e.$ === 'RawAction' ? f(e.action, e.extra) : null);
 
 export const mapRawPeriod = <X, R>(f: (period: PeriodRecord) => R, e: RawFeedEvent<X>): R | null =>
   e.$ === 'RawPeriod' ? f(e.period) : null;
@@ -357,7 +385,8 @@ export const mapRawPeriod = <X, R>(f: (period: PeriodRecord) => R, e: RawFeedEve
 export const lastPeriodBefore = <X>(time: number, feed: Feed<X>): PeriodRecord | null => {
   const before = Math.floor(time);
   for (const e of feed) {
-    if (e.$ === 'Period' && e.period.actedAt < before && e.period.period !== CHALLENGE_STARTED) return e.period;
+    if (e.$ === 'Period' && e.period.actedAt < before && e.period.period !== CHALLENGE_STARTED)
+      return e.period;
   }
   return null;
 };
@@ -390,7 +419,10 @@ export const decodeLiveType: Decoder<LiveType> = (v, p) => {
   const playerId = maybeField('player_id', int)(v, p);
   if (!playerId.ok || playerId.value === null) return ok(NotAnAction);
   const player = incomingPlayer(v, p);
-  if (player.ok) return ok(actionType.value === PLAYER_ON ? { $: 'PlayerOn', player: player.value } : NotAnAction);
+  if (player.ok)
+    return ok(
+      actionType.value === PLAYER_ON ? { $: 'PlayerOn', player: player.value } : NotAnAction,
+    );
   return actionType.value === PLAYER_ON
     ? err(p ? `at ${p}: action 'player_on' without Player` : "action 'player_on' without Player")
     : ok(Simple);
@@ -410,7 +442,9 @@ export const liveContestEvent =
     const playerPoints = maybeField('player_points', int)(v, p);
     const points = playerPoints.ok ? playerPoints.value : null;
     const event = timeLiveEvent(raw.value, feed);
-    return event.ok ? ok({ event: event.value, liveType: liveType.value, playerPoints: points }) : event;
+    return event.ok
+      ? ok({ event: event.value, liveType: liveType.value, playerPoints: points })
+      : event;
   };
 
 const timeLiveEvent = <X>(raw: RawFeedEvent<X>, feed: Feed<X>): Result<FeedEvent<X>> => {
@@ -422,7 +456,9 @@ const timeLiveEvent = <X>(raw: RawFeedEvent<X>, feed: Feed<X>): Result<FeedEvent
     }
     case 'RawAction': {
       const last = lastPeriodBefore(raw.action.actedAt, feed);
-      return last === null ? err('liveContestEvent: last period not found') : timeFeedEvent(last, raw);
+      return last === null
+        ? err('liveContestEvent: last period not found')
+        : timeFeedEvent(last, raw);
     }
     default:
       return assertNever(raw);

@@ -14,26 +14,33 @@ import {
   type Decoder,
 } from '../../core/decode';
 import { tuple } from '../../core/value';
-import { decodeGame, decodeGameStatus, decodeGoals, decodePeriodAndStart, type TeamLogo } from './decode';
+import {
+  decodeGame,
+  decodeGameStatus,
+  decodeGoals,
+  decodePeriodAndStart,
+  type TeamLogo,
+} from './decode';
 import type { GamesMsg, ScorePair } from './state';
 
-export const decodeGameStatusUpdate: Decoder<Extract<GamesMsg, { $: 'WSUpdateGameStatus' }>> = andThen(
-  record({
-    id: field('id', int),
-    status: field('status', decodeGameStatus),
-    period: decodePeriodAndStart,
-    isLive: field('is_live', bool),
-  }),
-  (u) => () =>
-    ok({
-      $: 'WSUpdateGameStatus',
-      id: u.id,
-      status: u.status,
-      period: u.period.period,
-      startedAt: u.period.startedAt,
-      isLive: u.isLive,
+export const decodeGameStatusUpdate: Decoder<Extract<GamesMsg, { $: 'WSUpdateGameStatus' }>> =
+  andThen(
+    record({
+      id: field('id', int),
+      status: field('status', decodeGameStatus),
+      period: decodePeriodAndStart,
+      isLive: field('is_live', bool),
     }),
-);
+    (u) => () =>
+      ok({
+        $: 'WSUpdateGameStatus',
+        id: u.id,
+        status: u.status,
+        period: u.period.period,
+        startedAt: u.period.startedAt,
+        isLive: u.isLive,
+      }),
+  );
 
 const scorePair: Decoder<ScorePair> = map(
   record({ teamId: field('team_id', int), score: field('score', int) }),
@@ -51,7 +58,10 @@ export const decodeGameScoreUpdate: Decoder<Extract<GamesMsg, { $: 'WSUpdateGame
   (u) => ({ $: 'WSUpdateGameScore', id: u.id, first: u.first, second: u.second, goals: u.goals }),
 );
 
-export const decodeNewGame = (now: number, teamLogo: TeamLogo): Decoder<Extract<GamesMsg, { $: 'WSNewGame' }>> =>
+export const decodeNewGame = (
+  now: number,
+  teamLogo: TeamLogo,
+): Decoder<Extract<GamesMsg, { $: 'WSNewGame' }>> =>
   map(decodeGame(now, teamLogo), (game) => ({ $: 'WSNewGame', game }));
 
 const portError = (text: string): GamesMsg => ({ $: 'PortError', text });

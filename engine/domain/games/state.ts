@@ -164,7 +164,9 @@ export const removeGame = (id: number, state: GamesState): GamesState => ({
 
 const withoutIds = (ids: ReadonlySet<number>, days: readonly GameDay[]): readonly GameDay[] =>
   days
-    .map((d) => (d.ids.some((i) => ids.has(i)) ? { day: d.day, ids: d.ids.filter((i) => !ids.has(i)) } : d))
+    .map((d) =>
+      d.ids.some((i) => ids.has(i)) ? { day: d.day, ids: d.ids.filter((i) => !ids.has(i)) } : d,
+    )
     .filter((d) => d.ids.length > 0);
 
 export const upsertGame = (incoming: Game, state: GamesState): GamesState => {
@@ -190,9 +192,7 @@ const intoDay = (game: Game, day: number, state: GamesState): readonly GameDay[]
       ...state.byDay.filter((d) => d.day >= day),
     ];
   }
-  const games = existing.ids
-    .map((i) => findGame(i, state))
-    .filter((g): g is Game => g !== null);
+  const games = existing.ids.map((i) => findGame(i, state)).filter((g): g is Game => g !== null);
   const ids = [
     ...games.filter((g) => gameSortsBefore(g, game)).map((g) => g.id),
     game.id,
@@ -268,7 +268,8 @@ const updateStatus = (
         : !stored.isLive && msg.isLive
           ? { $: 'GameStarted', game: updated }
           : null;
-  const next = msg.status.$ === 'PostPoned' ? removeGame(msg.id, state) : upsertGame(updated, state);
+  const next =
+    msg.status.$ === 'PostPoned' ? removeGame(msg.id, state) : upsertGame(updated, state);
   return [next, out];
 };
 
@@ -303,7 +304,11 @@ const step = (msg: GamesMsg, now: number, state: GamesState): Outcome => {
       return [upsertGame(msg.game, state), null];
     case 'UpdateGameTime':
       return [
-        replaceGame(msg.gameId, (g) => (isLater(msg.time, g.time) ? { ...g, time: msg.time } : g), state),
+        replaceGame(
+          msg.gameId,
+          (g) => (isLater(msg.time, g.time) ? { ...g, time: msg.time } : g),
+          state,
+        ),
         null,
       ];
     case 'PortError':
@@ -327,7 +332,9 @@ export const updateGames = (
 
 const settle = (old: GamesState, next: GamesState): GamesState => {
   if (old === next) return old;
-  const all = sameItems(old.all, next.all, (a, b) => a === b || deepEqual(a, b)) ? old.all : next.all;
+  const all = sameItems(old.all, next.all, (a, b) => a === b || deepEqual(a, b))
+    ? old.all
+    : next.all;
   const days = next.byDay.map((d) => {
     const before = old.byDay.find((o) => o.day === d.day);
     return before !== undefined && sameItems(before.ids, d.ids, (a, b) => a === b) ? before : d;
