@@ -504,9 +504,13 @@ export const updateChallenges = (
         ([s, outs], c) => {
           const seconds = u.secondsPerUser === null ? [] : [u.secondsPerUser];
           const changed = setSelectionCountdowns(seconds, applySelection(u.playerPerUser, c));
-          // The challenger's first pick waits for the opponent's acceptance.
-          const status =
-            isUserChallenger(c) && changed.challenger.players.length === 1 ? WaitForOpponentToAccept : c.status;
+          // The user's first pick as challenger waits for the opponent's
+          // acceptance; the adversary's picks prove he has accepted.
+          const ownFirstPick =
+            isUserChallenger(c) &&
+            isSameId(u.playerPerUser.userId, userId) &&
+            changed.challenger.players.length === 1;
+          const status = ownFirstPick ? WaitForOpponentToAccept : c.status;
           return [
             setChallengeStatus(c.id, status, upsertChallenge(changed, s)),
             [{ $: 'AdversaryIsOnline', adversaryId: c.adversary.id }, ...outs],
