@@ -1,11 +1,116 @@
-// Stub until the server client lands.
+// What comes back for every exchange that was started: exactly one `APIMsg`.
 
 import type { HttpOutcome } from '../core/cmd';
-import type { AppMessage } from '../messages';
+import { decodeString, type Decoder, type Result } from '../core/decode';
+import { nothing, type Maybe } from '../core/value';
+import type { Authentication } from '../session/authentication';
+import type { ApiRequest, LogInKind } from './requests';
 
-export type ApiCompletion = { readonly $: 'Completion'; readonly tag: unknown; readonly outcome: HttpOutcome };
+export type HttpResponse = {
+  readonly url: string;
+  readonly status: { readonly code: number; readonly message: string };
+  readonly body: string;
+};
 
-export const httpMessage = (tag: unknown, outcome: HttpOutcome): AppMessage => ({
-  $: 'APIMsg',
-  completion: { $: 'Completion', tag, outcome },
-});
+export type HttpError =
+  | { readonly $: 'BadUrl'; readonly url: string }
+  | { readonly $: 'Timeout' }
+  | { readonly $: 'NetworkError' }
+  | { readonly $: 'BadStatus'; readonly response: HttpResponse }
+  | { readonly $: 'BadPayload'; readonly message: string; readonly response: HttpResponse };
+
+export type ApiResult =
+  | { readonly $: 'ApiSuccess'; readonly content: unknown }
+  | { readonly $: 'ApiFailure'; readonly error: HttpError };
+
+export type ApiCompletion = {
+  /** The number the request was registered under. */
+  readonly requestId: number;
+  /** The session the request was sent in. */
+  readonly session: number;
+  readonly request: ApiRequest;
+  /** Set when the profile was fetched right after a log-in. */
+  readonly loginKind: Maybe<LogInKind>;
+  /** The authentication the gate let a `DoLogout` go with; null for every other request. */
+  readonly authentication: Authentication | null;
+  readonly result: ApiResult;
+};
+
+export type ApiMessage = { readonly $: 'APIMsg'; readonly completion: ApiCompletion };
+
+/** Reads a success body; null when the answer is ignored. */
+export type AnswerReader = ((body: string) => Result<unknown>) | null;
+
+const TAG = Symbol('api tag');
+
+/** What an `Http` command carries so that its outcome can be turned into a completion. */
+export type ApiTag = {
+  readonly [TAG]: true;
+  readonly requestId: number;
+  readonly session: number;
+  readonly request: ApiRequest;
+  readonly loginKind: Maybe<LogInKind>;
+  readonly authentication: Authentication | null;
+  readonly url: string;
+  readonly read: AnswerReader;
+};
+
+export const makeTag = (fields: Omit<ApiTag, typeof TAG>): ApiTag => ({ [TAG]: true, ...fields });
+
+const isTag = (tag: unknown): tag is ApiTag =>
+  typeof tag === 'object' && tag !== null && (tag as Partial<ApiTag>)[TAG] === true;
+
+/** Classifies an exchange's outcome and decodes a success body. */
+export const classifyOutcome = (url: string, read: AnswerReader, outcome: HttpOutcome): ApiResult => {
+  switch (outcome.$) {
+    case 'NetworkError':
+      return { $: 'ApiFailure', error: { $: 'NetworkError' } };
+    case 'Timeout':
+      return { $: 'ApiFailure', error: { $: 'Timeout' } };
+    case 'BadUrl':
+      return { $: 'ApiFailure', error: { $: 'BadUrl', url: outcome.url } };
+    case 'Response': {
+      const response: HttpResponse = {
+        url,
+        status: { code: outcome.status, message: '' },
+        body: outcome.body,
+      };
+      if (outcome.status < 200 || outcome.status >= 300) {
+        return { $: 'ApiFailure', error: { $: 'BadStatus', response } };
+      }
+      if (read === null) return { $: 'ApiSuccess', content: null };
+      const decoded = read(outcome.body);
+      return decoded.ok
+        ? { $: 'ApiSuccess', content: decoded.value }
+        : { $: 'ApiFailure', error: { $: 'BadPayload', message: decoded.error, response } };
+    }
+    default: {
+      const unexpected: never = outcome;
+      return unexpected;
+    }
+  }
+};
+
+/** The runtime calls this for every finished `Http` command. */
+export const httpMessage = (tag: unknown, outcome: HttpOutcome): ApiMessage => {
+  if (!isTag(tag)) throw new Error('An HTTP exchange finished without its request tag');
+  return {
+    $: 'APIMsg',
+    completion: {
+      requestId: tag.requestId,
+      session: tag.session,
+      request: tag.request,
+      loginKind: tag.loginKind,
+      authentication: tag.authentication,
+      result: classifyOutcome(tag.url, tag.read, outcome),
+    },
+  };
+};
+
+/** A reader that decodes the body as JSON with the decoder. */
+export const jsonReader =
+  <T>(decoder: Decoder<T>): AnswerReader =>
+  (body) =>
+    decodeString(decoder, body);
+
+export const noLoginKind: Maybe<LogInKind> = nothing;
