@@ -32,7 +32,9 @@ import {
 export const decodeId: Decoder<Id> = map(string, id);
 
 /** The key must be there; a value that is not a text counts as none. */
-const avatarField: Decoder<string | null> = field('avatar', (v) => ok(typeof v === 'string' ? v : null));
+const avatarField: Decoder<string | null> = field('avatar', (v) =>
+  ok(typeof v === 'string' ? v : null),
+);
 
 const noStatistics: FriendStatistics = Object.freeze({ wins: 0, losses: 0, draws: 0 });
 
@@ -100,13 +102,15 @@ export const decodeFavorites = (teamLogo: TeamLogo): Decoder<Favorites> =>
   });
 
 /** The follow and profile answers: the user under `data`, the favourites under `meta`. */
-export const decodeFriendWithFavorites = (teamLogo: TeamLogo): Decoder<Friend> => (v, p) => {
-  const friend = field('data', decodeFriend)(v, p);
-  if (!friend.ok) return friend;
-  const favorites = field('meta', decodeFavorites(teamLogo))(v, p);
-  if (!favorites.ok) return favorites;
-  return ok({ ...friend.value, favorites: favorites.value });
-};
+export const decodeFriendWithFavorites =
+  (teamLogo: TeamLogo): Decoder<Friend> =>
+  (v, p) => {
+    const friend = field('data', decodeFriend)(v, p);
+    if (!friend.ok) return friend;
+    const favorites = field('meta', decodeFavorites(teamLogo))(v, p);
+    if (!favorites.ok) return favorites;
+    return ok({ ...friend.value, favorites: favorites.value });
+  };
 
 /** A group member who is not followed. */
 export const decodePotentialFriend: Decoder<Friend> = record({

@@ -9,7 +9,13 @@ import {
   decodeOnlineUsers,
   decodePotentialFriend,
 } from './decode';
-import { encodeFriends, initialFriends, type Favorites, type Friend, type FriendsState } from './state';
+import {
+  encodeFriends,
+  initialFriends,
+  type Favorites,
+  type Friend,
+  type FriendsState,
+} from './state';
 import {
   addPotentialFriends,
   insertFriendSorted,
@@ -34,7 +40,10 @@ const friend = (userName: string, over: Partial<Friend> = {}): Friend => ({
   ...over,
 });
 
-const favorites: Favorites = { players: [], teams: [{ id: 1, competition: { country: null, name: 'C' }, logo: null, name: 'T' }] };
+const favorites: Favorites = {
+  players: [],
+  teams: [{ id: 1, competition: { country: null, name: 'C' }, logo: null, name: 'T' }],
+};
 
 const state = (over: Partial<FriendsState> = {}): FriendsState => ({ ...initialFriends, ...over });
 const names = (fs: readonly Friend[]): string[] => fs.map((f) => f.userName);
@@ -80,7 +89,12 @@ describe('decodeFriend', () => {
   it.each([
     ['no username, a userName', { username: undefined, userName: 'zz' }, 'userName', 'zz'],
     ['username not a text, a userName', { username: 5, userName: 'zz' }, 'userName', 'zz'],
-    ['statistics without draws', { statistics: { wins: 2, losses: 1 } }, 'statistics', { wins: 0, losses: 0, draws: 0 }],
+    [
+      'statistics without draws',
+      { statistics: { wins: 2, losses: 1 } },
+      'statistics',
+      { wins: 0, losses: 0, draws: 0 },
+    ],
     ['no statistics', { statistics: undefined }, 'statistics', { wins: 0, losses: 0, draws: 0 }],
     ['no source', { source: undefined }, 'relationType', 'potential'],
     ['source null', { source: null }, 'relationType', 'potential'],
@@ -113,7 +127,12 @@ describe('decodeFriend', () => {
 
 describe('decodeFriendWithFavorites', () => {
   const logo = (name: string) => `https://static/logos/${name}`;
-  const colors = { base_color: '#fff', jersey_type: 'plain', sleeve_color: null, stripe_color: null };
+  const colors = {
+    base_color: '#fff',
+    jersey_type: 'plain',
+    sleeve_color: null,
+    stripe_color: null,
+  };
   const answer = (player: Record<string, unknown>) => ({
     data: userJson(),
     meta: {
@@ -123,7 +142,10 @@ describe('decodeFriendWithFavorites', () => {
   });
 
   it('takes the favourites from meta, logos on the static address', () => {
-    const r = decode(decodeFriendWithFavorites(logo), answer({ team: { color: colors, logo: 'p.png', name: 'FC' } }));
+    const r = decode(
+      decodeFriendWithFavorites(logo),
+      answer({ team: { color: colors, logo: 'p.png', name: 'FC' } }),
+    );
     expect(r.ok && r.value.favorites).toEqual({
       players: [
         {
@@ -137,7 +159,14 @@ describe('decodeFriendWithFavorites', () => {
           },
         },
       ],
-      teams: [{ id: 4, competition: { country: null, name: 'League' }, logo: 'https://static/logos/fc.png', name: 'FC' }],
+      teams: [
+        {
+          id: 4,
+          competition: { country: null, name: 'League' },
+          logo: 'https://static/logos/fc.png',
+          name: 'FC',
+        },
+      ],
     });
   });
 
@@ -166,11 +195,17 @@ describe('other user readers', () => {
     expect(r.ok && r.value).toEqual(
       friend('ann', { firstName: 'Ann', lastName: 'A', experience: 0, relationType: 'potential' }),
     );
-    expect(decode(decodePotentialFriend, { username: 'ann', first_name: 'A', last_name: 'A', uuid: 'u' }).ok).toBe(false);
+    expect(
+      decode(decodePotentialFriend, { username: 'ann', first_name: 'A', last_name: 'A', uuid: 'u' })
+        .ok,
+    ).toBe(false);
   });
 
   it('the online answer is a list of ids', () => {
-    expect(decode(decodeOnlineUsers, { data: ['a', 'b'] })).toEqual({ ok: true, value: [id('a'), id('b')] });
+    expect(decode(decodeOnlineUsers, { data: ['a', 'b'] })).toEqual({
+      ok: true,
+      value: [id('a'), id('b')],
+    });
     expect(decode(decodeOnlineUsers, { data: ['a', 1] }).ok).toBe(false);
   });
 });
@@ -179,7 +214,9 @@ describe('ordering', () => {
   it('sorts by lower-cased user name, equal names keep their order', () => {
     const b1 = friend('Bob', { id: id('1') });
     const b2 = friend('bob', { id: id('2') });
-    expect(names(sortFriendsByUserName([friend('bob'), friend('Alice'), friend('carol')]))).toEqual(['Alice', 'bob', 'carol']);
+    expect(names(sortFriendsByUserName([friend('bob'), friend('Alice'), friend('carol')]))).toEqual(
+      ['Alice', 'bob', 'carol'],
+    );
     expect(sortFriendsByUserName([b2, b1]).map((f) => f.id.text)).toEqual(['2', '1']);
   });
 
@@ -195,7 +232,13 @@ describe('ordering', () => {
 
 describe('upsertFriend', () => {
   it('a followed user goes into all and leaves potential', () => {
-    const s = upsertFriend(friend('zed'), state({ all: [friend('amy'), friend('zoe')], potential: [friend('zed', { relationType: 'potential' })] }));
+    const s = upsertFriend(
+      friend('zed'),
+      state({
+        all: [friend('amy'), friend('zoe')],
+        potential: [friend('zed', { relationType: 'potential' })],
+      }),
+    );
     expect(names(s.all)).toEqual(['amy', 'zed', 'zoe']);
     expect(s.potential).toEqual([]);
   });
@@ -217,7 +260,10 @@ describe('moveFriendToPotential', () => {
   it('puts the user first in potential, unsorted', () => {
     const s = moveFriendToPotential(
       id('u-zed'),
-      state({ all: [friend('amy'), friend('zed', { favorites })], potential: [friend('abe', { relationType: 'potential' })] }),
+      state({
+        all: [friend('amy'), friend('zed', { favorites })],
+        potential: [friend('abe', { relationType: 'potential' })],
+      }),
     );
     expect(names(s.all)).toEqual(['amy']);
     expect(s.potential.map((f) => [f.userName, f.relationType])).toEqual([
@@ -230,7 +276,10 @@ describe('moveFriendToPotential', () => {
   it('replaces an older potential record of the same user', () => {
     const s = moveFriendToPotential(
       id('u-zed'),
-      state({ all: [friend('zed', { firstName: 'new' })], potential: [friend('zed', { firstName: 'old', relationType: 'potential' })] }),
+      state({
+        all: [friend('zed', { firstName: 'new' })],
+        potential: [friend('zed', { firstName: 'old', relationType: 'potential' })],
+      }),
     );
     expect(s.potential.map((f) => f.firstName)).toEqual(['new']);
     expect(encodeFriends(s).potential['u-zed']?.firstName).toBe('new');
@@ -244,7 +293,10 @@ describe('moveFriendToPotential', () => {
 
 describe('mergeFetchedFriends', () => {
   it('a user missing from the list becomes potential with its data, and comes back later', () => {
-    const first = mergeFetchedFriends([friend('bob'), friend('Alice'), friend('carol', { favorites })], initialFriends);
+    const first = mergeFetchedFriends(
+      [friend('bob'), friend('Alice'), friend('carol', { favorites })],
+      initialFriends,
+    );
     expect(names(first.all)).toEqual(['Alice', 'bob', 'carol']);
     const second = mergeFetchedFriends([friend('bob'), friend('Alice')], first);
     expect(names(second.all)).toEqual(['Alice', 'bob']);
@@ -257,7 +309,11 @@ describe('mergeFetchedFriends', () => {
 
   it('adds new users once each, in fetched order, and clears needUpdate', () => {
     const s = mergeFetchedFriends(
-      [friend('x', { relationType: 'potential' }), friend('y', { relationType: 'potential' }), friend('x', { firstName: 'dup', relationType: 'potential' })],
+      [
+        friend('x', { relationType: 'potential' }),
+        friend('y', { relationType: 'potential' }),
+        friend('x', { firstName: 'dup', relationType: 'potential' }),
+      ],
       state({ needUpdate: true, potential: [friend('w', { relationType: 'potential' })] }),
     );
     expect(s.potential.map((f) => f.firstName)).toEqual(['w', 'x', 'y']);
@@ -283,7 +339,10 @@ describe('addPotentialFriends', () => {
   it('keeps known users unchanged and adds the new ones as potential', () => {
     const known = friend('zed');
     const s = addPotentialFriends(
-      [friend('zed', { relationType: 'potential', firstName: 'other' }), friend('ann', { relationType: 'potential' })],
+      [
+        friend('zed', { relationType: 'potential', firstName: 'other' }),
+        friend('ann', { relationType: 'potential' }),
+      ],
       state({ all: [known], needUpdate: true }),
     );
     expect(s.all).toEqual([known]);

@@ -4,7 +4,11 @@
 import { idText, type Id } from '../../core/value';
 import type { JerseyColors } from '../games/state';
 
-export type FriendStatistics = { readonly wins: number; readonly losses: number; readonly draws: number };
+export type FriendStatistics = {
+  readonly wins: number;
+  readonly losses: number;
+  readonly draws: number;
+};
 
 export type PlayerTeam = {
   readonly color: JerseyColors;
@@ -29,7 +33,10 @@ export type FavoriteTeam = {
   readonly name: string;
 };
 
-export type Favorites = { readonly players: readonly FavoritePlayer[]; readonly teams: readonly FavoriteTeam[] };
+export type Favorites = {
+  readonly players: readonly FavoritePlayer[];
+  readonly teams: readonly FavoriteTeam[];
+};
 
 export const POTENTIAL = 'potential';
 
@@ -84,7 +91,11 @@ export type FavoritesRecord = {
     readonly id: number;
     readonly jerseyName: string;
     readonly number: number;
-    readonly team: { readonly color: JerseyColorsRecord; readonly logo: string | null; readonly name: string } | null;
+    readonly team: {
+      readonly color: JerseyColorsRecord;
+      readonly logo: string | null;
+      readonly name: string;
+    } | null;
   }[];
   readonly teams: readonly {
     readonly id: number;
@@ -126,7 +137,10 @@ const encodeFavorites = (f: Favorites): FavoritesRecord => ({
     id: p.id,
     jerseyName: p.jerseyName,
     number: p.number,
-    team: p.team === null ? null : { color: encodeColors(p.team.color), logo: p.team.logo, name: p.team.name },
+    team:
+      p.team === null
+        ? null
+        : { color: encodeColors(p.team.color), logo: p.team.logo, name: p.team.name },
   })),
   teams: f.teams.map((t) => ({
     id: t.id,

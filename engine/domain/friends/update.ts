@@ -17,13 +17,18 @@ export const sortFriendsByUserName = (friends: readonly Friend[]): readonly Frie
 };
 
 const withoutId = (userId: Id, friends: readonly Friend[]): readonly Friend[] =>
-  friends.some((f) => isSameId(f.id, userId)) ? friends.filter((f) => !isSameId(f.id, userId)) : friends;
+  friends.some((f) => isSameId(f.id, userId))
+    ? friends.filter((f) => !isSameId(f.id, userId))
+    : friends;
 
 /**
  * Replaces the friend's entry, and a different entry that already holds the
  * very same user name at the friend's place (a stale record of the user).
  */
-export const insertFriendSorted = (friend: Friend, friends: readonly Friend[]): readonly Friend[] => {
+export const insertFriendSorted = (
+  friend: Friend,
+  friends: readonly Friend[],
+): readonly Friend[] => {
   const rest = withoutId(friend.id, friends);
   const lower = rest.filter((f) => f.userName < friend.userName);
   const others = rest.filter((f) => !(f.userName < friend.userName));
@@ -46,7 +51,11 @@ export const upsertFriend = (friend: Friend, state: FriendsState): FriendsState 
   if (fresh.relationType === POTENTIAL) {
     return { ...state, potential: insertFriendSorted(fresh, state.potential) };
   }
-  return { ...state, all: insertFriendSorted(fresh, state.all), potential: withoutId(fresh.id, state.potential) };
+  return {
+    ...state,
+    all: insertFriendSorted(fresh, state.all),
+    potential: withoutId(fresh.id, state.potential),
+  };
 };
 
 /** An unfollow answer: the user goes to the head of `potential`. */
@@ -71,13 +80,17 @@ const firstOfEachId = (friends: readonly Friend[]): readonly Friend[] => {
 };
 
 /** The friends list answer: known users take the fetched data, users no longer listed become potential. */
-export const mergeFetchedFriends = (fetched: readonly Friend[], state: FriendsState): FriendsState => {
+export const mergeFetchedFriends = (
+  fetched: readonly Friend[],
+  state: FriendsState,
+): FriendsState => {
   // A user held in both lists would otherwise come out twice.
   const known = firstOfEachId([...state.all, ...state.potential]);
   const knownIds = new Set(known.map((f) => f.id.text));
   const updated = known.map((k) => {
     const fresh = findById(k.id, fetched);
-    if (fresh === undefined) return k.relationType === POTENTIAL ? k : { ...k, relationType: POTENTIAL };
+    if (fresh === undefined)
+      return k.relationType === POTENTIAL ? k : { ...k, relationType: POTENTIAL };
     return fresh === k ? k : keepFavorites(fresh, k);
   });
   const added = firstOfEachId(fetched.filter((f) => !knownIds.has(f.id.text)));
@@ -103,7 +116,12 @@ export const addPotentialFriends = (users: readonly Friend[], state: FriendsStat
   mergeFetchedFriends([...state.all, ...state.potential, ...users], state);
 
 export const setOnlineFriendIds = (ids: readonly Id[], state: FriendsState): FriendsState =>
-  sameList(ids.map((i) => i.text), state.onlineIds.map((i) => i.text)) ? state : { ...state, onlineIds: ids };
+  sameList(
+    ids.map((i) => i.text),
+    state.onlineIds.map((i) => i.text),
+  )
+    ? state
+    : { ...state, onlineIds: ids };
 
 /** The ids for the online check, in the order of `all`. */
 export const friendIds = (state: FriendsState): readonly Id[] => state.all.map((f) => f.id);
