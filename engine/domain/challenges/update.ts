@@ -1,7 +1,7 @@
 // The life of a challenge: arrivals, status changes, turns, countdowns,
 // merges with the server's lists and the end of its match.
 
-import { isSameId, tuple, type Cursor, type Id } from '../../core/value';
+import { isSameId, type Cursor, type Id } from '../../core/value';
 import { applySelection, ensureContest, ensureContests, removeContest } from './contests';
 import { selectionStatusFromPick, type SecondsLeft } from './decode';
 import type { Game } from '../games/state';
@@ -607,5 +607,3 @@ export const updateContests = (
   _msg: ContestMessage,
   state: ChallengesState,
 ): ChallengesUpdate => unchanged(state);
-
-export const selectPlayerPick = (playerId: number, challengeId: number) => tuple(playerId, challengeId);

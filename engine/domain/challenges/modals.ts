@@ -1,0 +1,153 @@
+// The challenge modals: whether one is open for a challenge, and the
+// navigation messages that open and close them.
+
+import { json, Json } from '../../core/value';
+import type { Team } from '../games/state';
+import type { NavigationMsg, NavigationState, Route } from '../../navigation/state';
+import type { CurrentChallenge } from './state';
+
+export const TEAM_SELECTION = 'TEAM_SELECTION';
+export const ACCEPT_CHALLENGE = 'ACCEPT_CHALLENGE';
+export const WAITING_WINDOW = 'WAITING_WINDOW';
+export const SINGLE_TEAM_SELECTION = 'SINGLE_TEAM_SELECTION';
+
+const CHALLENGE_PAGES: ReadonlySet<string> = new Set([
+  'ChallengeDetail',
+  'NotificationChallengeDetail',
+  'PlayersStatistics',
+  'LiveFeed',
+  'GameStats',
+]);
+
+const raw = (parameters: unknown): unknown => (parameters instanceof Json ? parameters.value : parameters);
+
+/** A whole-number parameter of a route or modal, or null. */
+export const wholeParameter = (parameters: unknown, key: string): number | null => {
+  const p = raw(parameters);
+  if (p === null || typeof p !== 'object' || Array.isArray(p)) return null;
+  const v = (p as Record<string, unknown>)[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+};
+
+const modalFor = (challengeId: number, nav: NavigationState): boolean =>
+  nav.modal !== null && wholeParameter(nav.modal.parameters, 'challengeId') === challengeId;
+
+export const isTeamSelectionOpenFor = (challengeId: number, nav: NavigationState): boolean =>
+  modalFor(challengeId, nav) &&
+  nav.modal !== null &&
+  (nav.modal.name === TEAM_SELECTION ||
+    nav.modal.name === SINGLE_TEAM_SELECTION ||
+    nav.modal.current.name === 'TeamSelection');
+
+export const isAcceptChallengeOpenFor = (challengeId: number, nav: NavigationState): boolean =>
+  modalFor(challengeId, nav) && nav.modal?.name === ACCEPT_CHALLENGE;
+
+export const isWaitingWindowOpenFor = (challengeId: number, nav: NavigationState): boolean =>
+  modalFor(challengeId, nav) && nav.modal?.name === WAITING_WINDOW;
+
+export const isChallengePage = (route: Route): boolean => CHALLENGE_PAGES.has(route.name);
+
+/** A challenge page of that challenge, with the parameters of a challenge page. */
+export const isChallengePageOpenFor = (challengeId: number, nav: NavigationState): boolean =>
+  isChallengePage(nav.current) &&
+  wholeParameter(nav.current.parameters, 'challengeId') === challengeId &&
+  wholeParameter(nav.current.parameters, 'contestId') !== null;
+
+/** The statistics page of one player; criteria that are null match anything. */
+export const isPlayersStatisticsOpenFor = (
+  criteria: { readonly contestId: number | null; readonly challengeId: number | null; readonly playerId: number | null },
+  nav: NavigationState,
+): boolean => {
+  const page = nav.current;
+  if (page.name !== 'PlayersStatistics') return false;
+  const values = {
+    contestId: wholeParameter(page.parameters, 'contestId'),
+    challengeId: wholeParameter(page.parameters, 'challengeId'),
+    playerId: wholeParameter(page.parameters, 'playerId'),
+  };
+  if (values.contestId === null || values.challengeId === null || values.playerId === null) return false;
+  return (
+    (criteria.contestId === null || criteria.contestId === values.contestId) &&
+    (criteria.challengeId === null || criteria.challengeId === values.challengeId) &&
+    (criteria.playerId === null || criteria.playerId === values.playerId)
+  );
+};
+
+/** The modal that shows the challenge, in this order of precedence. */
+export const modalOfChallenge = (challengeId: number, nav: NavigationState): string | null => {
+  if (isTeamSelectionOpenFor(challengeId, nav)) return TEAM_SELECTION;
+  if (isAcceptChallengeOpenFor(challengeId, nav)) return ACCEPT_CHALLENGE;
+  if (isWaitingWindowOpenFor(challengeId, nav)) return WAITING_WINDOW;
+  return null;
+};
+
+// Navigation messages
+
+export const closeModal = (name: string): NavigationMsg => ({ $: 'CloseModal', name });
+export const closeTeamSelectionModal = closeModal(TEAM_SELECTION);
+export const closeAcceptChallengeModal = closeModal(ACCEPT_CHALLENGE);
+export const closeWaitingWindowModal = closeModal(WAITING_WINDOW);
+export const closeSingleTeamSelectionModal = closeModal(SINGLE_TEAM_SELECTION);
+export const closeSingleLiveFeedModal = closeModal('SINGLE_LIVE_FEED');
+export const closeCreateTournamentModal = closeModal('CREATE_TOURNAMENT');
+export const closeUpdateTournamentModal = closeModal('UPDATE_TOURNAMENT');
+
+const openModal = (name: string, parameters: Record<string, unknown>): NavigationMsg => ({
+  $: 'OpenModal',
+  route: { name, parameters: json(parameters) },
+});
+
+type ChallengeKeys = Pick<CurrentChallenge, 'id' | 'contestId' | 'gameId'>;
+
+const challengeParameters = (c: ChallengeKeys): Record<string, unknown> => ({
+  challengeId: c.id,
+  contestId: c.contestId,
+  gameId: c.gameId,
+});
+
+export const openTeamSelectionModal = (c: ChallengeKeys): NavigationMsg =>
+  openModal(TEAM_SELECTION, challengeParameters(c));
+
+export const openAcceptChallengeModal = (c: ChallengeKeys): NavigationMsg =>
+  openModal(ACCEPT_CHALLENGE, challengeParameters(c));
+
+export const openWaitingWindowModal = (
+  c: CurrentChallenge,
+  notified: boolean,
+  game: { readonly host: Team; readonly guest: Team },
+): NavigationMsg =>
+  openModal(WAITING_WINDOW, {
+    challengeId: c.id,
+    seconds: 0,
+    wasNotified: notified,
+    adversaryAvatar: c.adversary.avatar,
+    adversaryName: c.adversary.userName,
+    hostLogo: game.host.logo,
+    guestLogo: game.guest.logo,
+  });
+
+/**
+ * A major match action while a team selection of that game is open: the
+ * challenge to refetch and the modal's new parameters.
+ */
+export const majorActionModalChange = (
+  action: string,
+  gameId: number,
+  nav: NavigationState,
+): { readonly challengeId: number; readonly msg: NavigationMsg } | null => {
+  const modal = nav.modal;
+  if (modal === null) return null;
+  const isTeamSelection =
+    modal.name === TEAM_SELECTION || modal.name === SINGLE_TEAM_SELECTION || modal.current.name === 'TeamSelection';
+  const challengeId = wholeParameter(modal.parameters, 'challengeId');
+  const contestId = wholeParameter(modal.parameters, 'contestId');
+  if (!isTeamSelection || challengeId === null || contestId === null) return null;
+  if (wholeParameter(modal.parameters, 'gameId') !== gameId) return null;
+  return {
+    challengeId,
+    msg: {
+      $: 'ChangeModalParameters',
+      parameters: json({ challengeId, contestId, gameId, majorAction: action }),
+    },
+  };
+};
