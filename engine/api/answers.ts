@@ -14,6 +14,7 @@ import {
   type Decoder,
 } from '../core/decode';
 import { id, type Id } from '../core/value';
+import { decodeGames } from '../domain/games/decode';
 import type { TokenPair } from '../session/authentication';
 import { decodeReleaseNotes, decodeScoringRules } from '../sessionInfo/decode';
 import { jsonReader, type AnswerReader } from './completion';
@@ -101,6 +102,8 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
       return decoded(value);
     // games and challenges
     case 'FetchGames':
+      // the clocks are read at the time the request was sent
+      return decoded(decodeGames(ctx.now, ctx.endpoints.teamLogo));
     case 'GetMatchesForGame':
     case 'FetchChallenges':
     case 'FetchHistoricalChallenges':
