@@ -412,7 +412,30 @@ describe('encodeGames', () => {
               teamId: 52,
             },
           ],
-          guest: expect.objectContaining({ id: 52, status: 'Away', score: null }),
+          guest: {
+            abbreviation: 'T52',
+            color: {
+              jerseyType: 'plain',
+              baseColor: '#ff0000',
+              sleeveColor: null,
+              stripeColor: null,
+            },
+            colorGk: {
+              jerseyType: 'plain',
+              baseColor: '#00ff00',
+              sleeveColor: null,
+              stripeColor: null,
+            },
+            country: null,
+            halfTimeScore: null,
+            id: 52,
+            logo: null,
+            name: 'Team 52',
+            score: null,
+            scoreAtPenalties: null,
+            shortName: null,
+            status: 'Away',
+          },
           host: {
             abbreviation: 'T51',
             color: {
