@@ -24,6 +24,7 @@ export type ErrorReport = { readonly showToUser: boolean; readonly text: string 
 
 /** Records of the contest feeds, held as their module gives them. */
 export type ContestFeedAndLineup = unknown;
+/** Read over the contest's feed once contest feeds are kept. */
 export type LiveContestEvent = unknown;
 export type ReactionEvent = unknown;
 

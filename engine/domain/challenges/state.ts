@@ -1,6 +1,7 @@
 // The challenges part of the model: records, statuses and their published form.
 
 import { initialCursor, type Cursor, type Id } from '../../core/value';
+import type { Feed } from '../games/feed';
 import { encodeTeam, type Team, type TeamRecord } from '../games/state';
 import {
   encodeAvailablePlayer,
@@ -133,13 +134,26 @@ export type ContestStatistic = {
   readonly myPoints: number;
 };
 
-/** A contest feed item; its records belong to the live feed. */
-export type ContestFeedEvent = unknown;
+export type Reaction = {
+  readonly contestActionId: number;
+  /** Whole milliseconds. */
+  readonly createdAt: number;
+  readonly emoji: string;
+  readonly userId: Id;
+};
+
+/** The contest side of a feed action: who owns it and the reactions to it. */
+export type ContestActionInfo = {
+  readonly contestActionId: number;
+  /** Newest first. */
+  readonly reactions: readonly Reaction[];
+  readonly userId: Id;
+};
 
 export type ContestDetails = {
   readonly id: number;
   /** Newest first. */
-  readonly feed: readonly ContestFeedEvent[];
+  readonly feed: Feed<ContestActionInfo>;
   readonly statistics: readonly ContestStatistic[];
 };
 
