@@ -1,0 +1,211 @@
+// Failed exchanges: one error code with parameters, then a silent refresh or
+// resend, or an Error notice with an Error log record.
+
+import type { Cmd, Step } from '../core/cmd';
+import { SECRET_NAMES } from '../core/value';
+import { logError } from '../log';
+import type { AppMessage } from '../messages';
+import type { AppModel } from '../model';
+import {
+  addNotification,
+  makeErrorNotification,
+  parameter,
+  parametersObject,
+  setNotificationParameters,
+  type NoticeParameter,
+} from '../notices';
+import type { ApiCompletion, HttpError, HttpResponse } from './completion';
+import { sameRequest, type ApiRequest } from './requests';
+import { queueForIdToken, refreshIdToken, sendAuthorizedRequest, sendRequest } from './send';
+import { requestText } from './state';
+
+type ApiStep = Step<AppModel, AppMessage>;
+
+export type ApiError = {
+  readonly data: readonly NoticeParameter[];
+  readonly error: HttpError;
+  readonly idTokenInvalid: boolean;
+  readonly message: string;
+  readonly refreshTokenInvalid: boolean;
+  readonly requestType: ApiRequest;
+};
+
+const SECRET_KEYS = [...SECRET_NAMES].map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+const SECRET_MEMBER = new RegExp(`("(?:${SECRET_KEYS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+
+/** A body text with the value of every secret member written as `*`. */
+export const maskBodyText = (text: string): string => text.replace(SECRET_MEMBER, '$1*');
+
+const parseJson = (text: string): { readonly ok: true; readonly value: unknown } | { readonly ok: false } => {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+};
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The status code and the server's text: `message` of a JSON body, else the whole body. */
+export const statusAndMessage = (response: HttpResponse): readonly [number, string] => {
+  const parsed = parseJson(response.body);
+  const message =
+    parsed.ok && isObject(parsed.value) && typeof parsed.value.message === 'string'
+      ? parsed.value.message
+      : response.body;
+  return [response.status.code, message];
+};
+
+export const UNREADABLE_422 = 'common.errors.cannot_read_422_errors';
+
+/** The texts of a 422 answer: the last key's list first, each list in its own order. */
+export const decodeValidationErrors = (body: string): string => {
+  const parsed = parseJson(body);
+  if (!parsed.ok || !isObject(parsed.value) || !isObject(parsed.value.errors)) return UNREADABLE_422;
+  const lists = Object.values(parsed.value.errors);
+  const texts: string[] = [];
+  for (const item of [...lists].reverse()) {
+    if (!Array.isArray(item) || !item.every((t): t is string => typeof t === 'string')) return UNREADABLE_422;
+    texts.push(...item);
+  }
+  return texts.join(' ');
+};
+
+export const mapHttpError = (error: HttpError, request: ApiRequest): ApiError => {
+  const requestType = parameter('request_type', requestText(request));
+  const base = { error, idTokenInvalid: false, refreshTokenInvalid: false, requestType: request };
+  switch (error.$) {
+    case 'Timeout':
+      return { ...base, message: 'NETWORK_TIMEOUT', data: [requestType] };
+    case 'NetworkError':
+      return { ...base, message: 'NETWORK_ERROR', data: [requestType] };
+    case 'BadStatus': {
+      const [status, serverText] = statusAndMessage(error.response);
+      const text = maskBodyText(serverText);
+      const code = parameter('code', String(status));
+      const data = (message: string): readonly NoticeParameter[] => [parameter('message', message), code, requestType];
+      const isAuthorized = request.$ === 'Authorized';
+      if (status === 400 && isAuthorized && request.request.$ === 'RefreshIdToken') {
+        return { ...base, message: 'INVALID_REFRESH_TOKEN', data: data(text), refreshTokenInvalid: true };
+      }
+      if (status === 401 && isAuthorized) {
+        return { ...base, message: 'INVALID_ID_TOKEN', data: data(text), idTokenInvalid: true };
+      }
+      if (status === 422) {
+        return { ...base, message: 'LOCALIZED_ERROR', data: data(decodeValidationErrors(error.response.body)) };
+      }
+      return { ...base, message: text, data: data(text) };
+    }
+    case 'BadUrl':
+      return { ...base, message: 'BAD_URL', data: [parameter('message', error.url), requestType] };
+    case 'BadPayload': {
+      const [status, serverText] = statusAndMessage(error.response);
+      return {
+        ...base,
+        message: 'BAD_PAYLOAD',
+        data: [
+          parameter('decoderMessage', maskBodyText(error.message)),
+          parameter('message', maskBodyText(serverText)),
+          parameter('code', String(status)),
+          requestType,
+        ],
+      };
+    }
+    default: {
+      const unexpected: never = error;
+      return unexpected;
+    }
+  }
+};
+
+/** An Error notice and the Error log record of the same failure. */
+export const reportError = (
+  text: string,
+  parameters: readonly NoticeParameter[],
+  model: AppModel,
+): ApiStep => [
+  addNotification(setNotificationParameters(makeErrorNotification(text), parameters), model),
+  [parameters.length === 0 ? logError<AppMessage>(text) : logError<AppMessage>(text, parametersObject(parameters))],
+];
+
+const withoutTimedOut = (request: ApiRequest, model: AppModel): AppModel => {
+  const list = model.api.timedOutRequests;
+  const kept = list.filter((r) => !sameRequest(r, request));
+  return kept.length === list.length ? model : { ...model, api: { ...model.api, timedOutRequests: kept } };
+};
+
+export type FailureOptions = {
+  /** Parameters added after the error's own. */
+  readonly extra?: readonly NoticeParameter[];
+  /** No notice for these failures; the log record, refresh and resend stay. */
+  readonly silent?: (error: ApiError) => boolean;
+};
+
+/** The common treatment of one failure. */
+export const handleApiError = (
+  error: HttpError,
+  request: ApiRequest,
+  model: AppModel,
+  options: FailureOptions = {},
+): ApiStep => {
+  const apiError = mapHttpError(error, request);
+  const parameters = [...apiError.data, ...(options.extra ?? [])];
+  const report = (m: AppModel): ApiStep =>
+    options.silent?.(apiError) === true
+      ? [m, [logError<AppMessage>(apiError.message, parametersObject(parameters))]]
+      : reportError(apiError.message, parameters, m);
+  if (apiError.idTokenInvalid && request.$ === 'Authorized' && request.request.$ !== 'RefreshIdToken') {
+    return sendAuthorizedRequest(refreshIdToken, queueForIdToken(request.request, model));
+  }
+  if (error.$ === 'Timeout') {
+    if (model.api.timedOutRequests.some((r) => sameRequest(r, request))) {
+      return report(withoutTimedOut(request, model));
+    }
+    const marked = { ...model, api: { ...model.api, timedOutRequests: [request, ...model.api.timedOutRequests] } };
+    return sendRequest(request, marked);
+  }
+  return report(model);
+};
+
+/** Sends a report with extra parameters in place of the common one (from a handler's `onError`). */
+export const reportApiError = (
+  model: AppModel,
+  completion: ApiCompletion,
+  extra: readonly NoticeParameter[],
+): ApiStep =>
+  completion.result.$ === 'ApiFailure'
+    ? handleApiError(completion.result.error, completion.request, model, { extra })
+    : [model, []];
+
+type OnError = (error: ApiError, model: AppModel) => ApiStep;
+type OnSuccess = (content: unknown, model: AppModel) => ApiStep;
+
+const noEffect: OnError = (_e, model) => [model, []];
+
+/** How every answer handler receives its answer. */
+export const handleResponse = (
+  completion: ApiCompletion,
+  model: AppModel,
+  onError: OnError,
+  onSuccess: OnSuccess,
+  options: FailureOptions = {},
+): ApiStep => {
+  const result = completion.result;
+  switch (result.$) {
+    case 'ApiSuccess':
+      return onSuccess(result.content, withoutTimedOut(completion.request, model));
+    case 'ApiFailure': {
+      const [common, commonCommands] = handleApiError(result.error, completion.request, model, options);
+      const [after, commands] = onError(mapHttpError(result.error, completion.request), common);
+      return [after, [...commands, ...commonCommands] as readonly Cmd<AppMessage>[]];
+    }
+    default: {
+      const unexpected: never = result;
+      return unexpected;
+    }
+  }
+};
+
+export const handleSuccess = (completion: ApiCompletion, model: AppModel, onSuccess: OnSuccess): ApiStep =>
+  handleResponse(completion, model, noEffect, onSuccess);
