@@ -1,6 +1,5 @@
 // The eight input forms of the app: fields with their checks, and the form messages.
 
-
 export type FieldValue =
   | { readonly $: 'FTString'; readonly text: string }
   | { readonly $: 'FTBool'; readonly flag: boolean }
@@ -107,7 +106,7 @@ const check = (validator: Validator, value: FieldValue): string | null => {
   }
 };
 
-const runValidators = (validators: readonly Validator[], value: FieldValue): readonly string[] =>
+export const runValidators = (validators: readonly Validator[], value: FieldValue): readonly string[] =>
   validators.flatMap((v) => {
     const error = check(v, value);
     return error === null ? [] : [error];
@@ -185,7 +184,7 @@ const isFormId = (id: string): id is FormId => Object.prototype.hasOwnProperty.c
 
 /** The form under a port's form id, with a copy of its current state; null for an unknown id. */
 export const formKindById = (id: string, forms: Forms): FormKind | null =>
-  isFormId(id) ? ({ $: FORM_KINDS[id], form: forms[id] } as FormKind) : null;
+  isFormId(id) ? ({ $: FORM_KINDS[id], form: forms[id] }) : null;
 
 const encodeFieldValue = (value: FieldValue): string | boolean | number => {
   switch (value.$) {
@@ -230,10 +229,131 @@ export const encodeForms = (forms: Forms): Record<string, unknown> => ({
   resetPassword: encodeForm(forms.resetPassword),
 });
 
-/** Placeholder until field updates exist: the forms stay as they are. */
-export const updateForms = <M extends { readonly form: Forms }>(
-  _user: UserNames | null,
-  _msg: FormMsg,
-  model: M,
-): M => model;
+// Field updates
 
+/** A value from the UI takes the kind of the field's current value. */
+export const parseFieldValue = (current: FieldValue, text: string): FieldValue => {
+  switch (current.$) {
+    case 'FTString':
+      return { $: 'FTString', text };
+    case 'FTBool':
+      return { $: 'FTBool', flag: text.toLowerCase() === 'true' };
+    case 'FTFloat': {
+      const n = text.trim() === '' ? Number.NaN : Number(text);
+      return { $: 'FTFloat', number: Number.isFinite(n) ? n : 0 };
+    }
+    default: {
+      const never: never = current;
+      return never;
+    }
+  }
+};
+
+export type FieldChange =
+  | { readonly $: 'Value'; readonly value: FieldValue }
+  | { readonly $: 'Focus'; readonly focus: boolean };
+
+export const validateField = (field: FormField): FormField => ({
+  ...field,
+  errors: runValidators(field.validators, field.value),
+});
+
+export const setFieldValue = (field: FormField, change: FieldChange): FormField => {
+  switch (change.$) {
+    case 'Value':
+      return validateField({ ...field, value: change.value, dirty: true });
+    case 'Focus':
+      return change.focus
+        ? { ...field, active: true }
+        : validateField({ ...field, active: false, dirty: true, firstTouch: false });
+    default: {
+      const never: never = change;
+      return never;
+    }
+  }
+};
+
+export const refreshFormMetaData = (changed: FormField, f: Form): Form => ({
+  ...f,
+  metaData: {
+    dirty: f.metaData.dirty || changed.dirty,
+    valid: Object.values(f.fields).every((x) => x.errors.length === 0),
+  },
+});
+
+/** The form with the field under `key` replaced and its meta data refreshed. */
+export const replaceFormField = (key: string, field: FormField, f: Form): Form =>
+  refreshFormMetaData(field, { ...f, fields: { ...f.fields, [key]: field } });
+
+const FORM_IDS: Readonly<Record<FormKind['$'], FormId>> = {
+  Login: 'login',
+  SignUp: 'signUp',
+  ForgottenPassword: 'forgottenPassword',
+  ResetPassword: 'resetPassword',
+  EditPassword: 'password',
+  EditUserName: 'userName',
+  EditUserData: 'userData',
+  EditEmail: 'email',
+};
+
+export const formIdOf = (kind: FormKind): FormId => FORM_IDS[kind.$];
+
+// Ports address fields by their `name`, which differs from the record key in a few forms.
+const fieldKeyByName = (f: Form, name: string): string | null => {
+  for (const [key, field] of Object.entries(f.fields)) if (field.name === name) return key;
+  return null;
+};
+
+const changeField = (forms: Forms, kind: FormKind, name: string, change: (field: FormField) => FieldChange): Forms => {
+  const id = formIdOf(kind);
+  const f = forms[id];
+  const key = fieldKeyByName(f, name);
+  const field = key === null ? undefined : f.fields[key];
+  if (key === null || field === undefined) return forms;
+  return { ...forms, [id]: replaceFormField(key, setFieldValue(field, change(field)), f) };
+};
+
+const freshForm = (id: FormId, user: UserNames | null): Form => initialForms(user)[id];
+
+/** The forms after a form message; the model is returned as it was when nothing changes. */
+export const updateForms = <M extends { readonly form: Forms }>(
+  user: UserNames | null,
+  msg: FormMsg,
+  model: M,
+): M => {
+  const forms = ((): Forms => {
+    switch (msg.$) {
+      case 'UpdateField':
+        return changeField(model.form, msg.kind, msg.field, (field) => ({
+          $: 'Value',
+          value: parseFieldValue(field.value, msg.value),
+        }));
+      case 'SetFocus':
+        return changeField(model.form, msg.kind, msg.field, () => ({ $: 'Focus', focus: msg.focus }));
+      case 'ResetForm': {
+        const id = formIdOf(msg.kind);
+        return { ...model.form, [id]: freshForm(id, user) };
+      }
+      case 'ResetAllForms':
+        return initialForms(user);
+      case 'PortError':
+        return model.form;
+      default: {
+        const never: never = msg;
+        return never;
+      }
+    }
+  })();
+  return forms === model.form ? model : { ...model, form: forms };
+};
+
+/** The text of a text field; empty for a field that is missing or holds no text. */
+export const fieldText = (f: Form, key: string): string => {
+  const value = f.fields[key]?.value;
+  return value?.$ === 'FTString' ? value.text : '';
+};
+
+export const fieldFlag = (f: Form, key: string): boolean => {
+  const value = f.fields[key]?.value;
+  return value?.$ === 'FTBool' ? value.flag : false;
+};
