@@ -1,7 +1,7 @@
 // The invitation that brought the user here, if any.
 
 import type { Cmd, Step } from '../core/cmd';
-import type { Id, Json, Maybe } from '../core/value';
+import type { Id, Maybe } from '../core/value';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
 
@@ -24,7 +24,7 @@ export const encodeDeepLink = (state: DeepLinkState): DeepLinkRecord =>
   state.referrer === null ? null : { avatar: state.referrer.avatar, invitationType: '' };
 
 export type DeepLinkMsg =
-  | { readonly $: 'SetReferrer'; readonly referrer: Json }
+  | { readonly $: 'SetReferrer'; readonly referrer: Referrer }
   | { readonly $: 'PortError'; readonly text: string };
 
 /** The inviting user's id, if an invitation is stored. */

@@ -1,0 +1,328 @@
+// The top-level update: one row per message constructor.
+
+import { handleApiResponse } from './api/handle';
+import { authorized, type AnonymousRequest, type AuthorizedRequest } from './api/requests';
+import { sendAnonymousApiRequest, sendApiRequest } from './api/send';
+import { send, type Cmd, type Step } from './core/cmd';
+import { fromMaybe, json, nothing } from './core/value';
+import { applyServerTime, currentServerTime } from './clock';
+import { getReferrerUuid, runDeepLink } from './deeplink/state';
+import { updateGames } from './domain/games/state';
+import { findGroup, getSelectedPlayers, isGroupAdmin, updateGroups, type GroupsMsg } from './domain/groups/state';
+import { submitForm } from './forms/submit';
+import { updateForms, type UserNames } from './forms/state';
+import { logError } from './log';
+import type { AppMessage, AvatarFile, CollectionKind } from './messages';
+import type { AppModel } from './model';
+import { runNavigation } from './navigation/run';
+import type { NavigationMsg } from './navigation/state';
+import {
+  addNotification,
+  makeErrorNotification,
+  makeInfoNotification,
+  parameter,
+  removeNotice,
+  setNotificationParameters,
+} from './notices';
+import { pushModel, pushModelWithCommands } from './publish';
+import { runPushNotifications } from './push/run';
+import { runSessionInfo } from './sessionInfo/run';
+
+type AppStep = Step<AppModel, AppMessage>;
+
+const unchanged = (model: AppModel): AppStep => [model, []];
+
+/** Runs `next` on the step's model and batches the commands in order. */
+const andThen = ([model, first]: AppStep, next: (m: AppModel) => AppStep): AppStep => {
+  const [after, second] = next(model);
+  return [after, [...first, ...second]];
+};
+
+const publish = ([model, commands]: AppStep): AppStep => pushModelWithCommands(model, commands);
+
+const request = (r: AuthorizedRequest, model: AppModel): AppStep => publish(sendApiRequest(r, model));
+
+const anonymous = (r: AnonymousRequest, model: AppModel): AppStep => publish(sendAnonymousApiRequest(r, model));
+
+const withGroups = (msg: GroupsMsg, model: AppModel): AppModel => {
+  const groups = updateGroups(msg, model.groups);
+  return groups === model.groups ? model : { ...model, groups };
+};
+
+const navigate = (msg: NavigationMsg, model: AppModel): AppStep => runNavigation(msg, model);
+
+const userNames = (model: AppModel): UserNames | null => {
+  const user = model.authentication?.user;
+  return user ? { userName: user.userName, firstName: user.firstName, lastName: user.lastName } : null;
+};
+
+const collectionRequest = (kind: CollectionKind, cursor: import('./core/value').Cursor): AuthorizedRequest => {
+  switch (kind.$) {
+    case 'GroupMembers':
+      return { $: 'FetchGroupMembers', groupId: kind.groupId, cursor };
+    case 'GroupTournaments':
+      return { $: 'FetchTournamentsForGroup', groupId: kind.groupId, cursor };
+    case 'GroupArchivedTournaments':
+      return { $: 'FetchArchivedTournamentsForGroup', groupId: kind.groupId, cursor };
+    case 'HistoricalChallenges':
+      return { $: 'FetchHistoricalChallenges', cursor };
+    case 'PushNotifications':
+      return { $: 'FetchAllNotifications', cursor };
+    default: {
+      const never: never = kind;
+      return never;
+    }
+  }
+};
+
+const avatarChosen = (file: AvatarFile, confirmed: boolean, model: AppModel): AppStep => {
+  if (!confirmed) {
+    const notice = setNotificationParameters(makeInfoNotification('CONFIRM_AVATAR'), [
+      parameter('contentType', file.contentType),
+      parameter('data', file.data),
+      parameter('name', file.name),
+      parameter('size', file.size),
+      parameter('uri', file.uri),
+    ]);
+    return pushModel(addNotification(notice, model));
+  }
+  const auth = model.authentication;
+  if (auth === null) return unchanged(model);
+  const upload = {
+    contentType: file.contentType,
+    endpoint: model.api.endpoints.avatar,
+    idToken: auth.idToken,
+    name: file.name,
+    uri: file.uri,
+  };
+  return [model, [send<AppMessage>('uploadFile', upload)]];
+};
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+const majorTeamSelectionAction = (action: string, gameId: number, model: AppModel): AppStep => {
+  const modal = model.navigation.modal;
+  if (modal === null) return unchanged(model);
+  const isTeamSelection =
+    modal.name === 'TEAM_SELECTION' || modal.name === 'SINGLE_TEAM_SELECTION' || modal.current.name === 'TeamSelection';
+  const p = modal.parameters as Record<string, unknown> | null;
+  if (!isTeamSelection || p === null || typeof p !== 'object') return unchanged(model);
+  const { challengeId, contestId } = p;
+  if (!isWhole(challengeId) || !isWhole(contestId) || !isWhole(p.gameId) || p.gameId !== gameId) {
+    return unchanged(model);
+  }
+  return publish(
+    andThen(sendApiRequest({ $: 'GetPlayersForChallenge', challengeId }, model), (m) =>
+      navigate(
+        { $: 'ChangeModalParameters', parameters: json({ challengeId, contestId, gameId, majorAction: action }) },
+        m,
+      ),
+    ),
+  );
+};
+
+const gamesMessage = (msg: Extract<AppMessage, { $: 'GamesMsg' }>['msg'], model: AppModel): AppStep => {
+  const [games, out] = updateGames(msg, currentServerTime(model), model.games);
+  const next = games === model.games ? model : { ...model, games };
+  if (out === null) return pushModel(next);
+  switch (out.$) {
+    // The challenges module reacts to these three as well, once it is built.
+    case 'GameEnded':
+    case 'GamePostPoned':
+      return pushModel(next);
+    case 'GameStarted':
+      return pushModel(withGroups({ $: 'GameIsLive', gameId: out.game.id }, next));
+    case 'IOError':
+      return pushModelWithCommands(next, [logError(out.text)]);
+    default: {
+      const never: never = out;
+      return never;
+    }
+  }
+};
+
+export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
+  switch (msg.$) {
+    case 'Start':
+      return pushModel(model);
+    case 'OneSecond':
+      // The elapsed time since the last tick drives the challenges' pick countdowns.
+      return pushModel({ ...model, time: { now: msg.time, delta: model.time.delta } });
+    case 'OneMinute': {
+      const [games] = updateGames({ $: 'Ticker', time: msg.time }, currentServerTime(model), model.games);
+      return pushModel(games === model.games ? model : { ...model, games });
+    }
+    case 'ServerTime':
+      return unchanged(applyServerTime(msg.time, model));
+    case 'LogOut':
+      return request({ $: 'DoLogout' }, model);
+    case 'InviteFriend':
+      return request({ $: 'InviteFriend', target: msg.target }, model);
+    case 'RevokeEmail': {
+      const pending = model.authentication?.pendingEmail;
+      return pending ? request({ $: 'RevokeUserEmail', email: pending.email }, model) : unchanged(model);
+    }
+    case 'FollowFriendById':
+      return request({ $: 'FollowFriendById', friend: msg.userId }, model);
+    case 'FollowFriendByUserName':
+      return request({ $: 'FollowFriendByUserName', userName: msg.userName }, model);
+    case 'UnfollowFriend':
+      return request({ $: 'UnfollowFriend', friend: msg.userId }, model);
+    case 'NavigationMsg':
+      return publish(navigate(msg.msg, model));
+    case 'PushNotificationsMsg': {
+      const user = model.authentication?.user;
+      return user ? publish(runPushNotifications(user, msg.msg, model)) : pushModel(model);
+    }
+    case 'SessionInfoMsg':
+      return publish(runSessionInfo(msg.msg, model));
+    case 'APIMsg':
+      return publish(handleApiResponse(msg.completion, model));
+    case 'GroupsMsg':
+      return pushModel(withGroups(msg.msg, model));
+    case 'GamesMsg':
+      return gamesMessage(msg.msg, model);
+    case 'ConnectOrDisconnectFB': {
+      const profile = fromMaybe(msg.profile);
+      return profile === null
+        ? request({ $: 'DisconnectFacebook' }, model)
+        : anonymous({ $: 'ConnectFacebook', referrer: getReferrerUuid(model), accessToken: profile.accessToken }, model);
+    }
+    case 'Submit':
+      return publish(submitForm(msg.form, msg.flags, model));
+    case 'FormMsg':
+      return pushModel(updateForms(userNames(model), msg.msg, model));
+    case 'RemoveNotification':
+      return pushModel(removeNotice(msg.id, model));
+    case 'AvatarChosen':
+      return avatarChosen(msg.file, msg.confirmed, model);
+    case 'MultiPartResponse':
+      return msg.failed
+        ? pushModel(addNotification(makeErrorNotification('UNKNOWN_ERROR'), model))
+        : request({ $: 'RefreshUserData' }, model);
+    case 'AddNotification': {
+      const { text, level, parameters } = msg.request;
+      const notice = setNotificationParameters(
+        level === 0 ? makeInfoNotification(text) : makeErrorNotification(text),
+        parameters.map((p) => parameter(p.key, p.value.value)),
+      );
+      return pushModel(addNotification(notice, model));
+    }
+    case 'DeepLinkMsg':
+      return publish(runDeepLink(msg.msg, model));
+    case 'ChallengesMsg':
+      // Handled by the challenges module once it is built; ignored while signed out.
+      return pushModel(model);
+    case 'ChooseTeamPerGame':
+      return publish(
+        navigate(
+          {
+            $: 'OpenModal',
+            route: {
+              name: 'SINGLE_TEAM_SELECTION',
+              parameters: json({ groupId: msg.key.groupId, gameId: msg.key.gameId, tournamentId: msg.key.tournamentId }),
+            },
+          },
+          model,
+        ),
+      );
+    case 'ChallengeFriend':
+      return request({ $: 'ChallengeFriendForGame', opponent: msg.userId, gameId: msg.gameId, link: nothing }, model);
+    case 'JoinGroup':
+      return request({ $: 'JoinGroup', groupId: msg.groupId }, model);
+    case 'DeleteGroup':
+      return isGroupAdmin(msg.groupId, model.groups)
+        ? request({ $: 'DeleteGroup', groupId: msg.groupId }, model)
+        : unchanged(model);
+    case 'DeleteAccount':
+      return request({ $: 'DeleteAccount' }, model);
+    case 'LeaveGroup':
+      return request({ $: 'LeaveGroup', groupId: msg.groupId }, model);
+    case 'ReloadGroupRankings':
+      return request({ $: 'FetchGroupRankings', groupId: msg.groupId }, model);
+    case 'ReloadTournamentRankings':
+      return request({ $: 'FetchTournamentRankings', key: msg.key }, model);
+    case 'ReloadMatchRankings':
+      return request({ $: 'FetchMatchRankings', key: msg.key }, model);
+    case 'PortError':
+      return [addNotification(makeErrorNotification(msg.text), model), [logError(msg.text)]];
+    case 'SubmitEntryForGroupMatch':
+      return publish(
+        andThen(
+          sendApiRequest(
+            { $: 'SubmitEntryForGroupMatch', key: msg.key, players: getSelectedPlayers(msg.key, model.groups) },
+            model,
+          ),
+          (m) => navigate({ $: 'CloseModal', name: 'SINGLE_TEAM_SELECTION' }, m),
+        ),
+      );
+    case 'CreateTournament':
+      return request({ $: 'CreateTournament', tournament: msg.tournament }, model);
+    case 'UpdateTournament':
+      return request({ $: 'UpdateTournament', tournament: msg.tournament }, model);
+    case 'CreateGroup':
+      return request({ $: 'CreateGroup', group: msg.group }, model);
+    case 'AddMembersToGroup':
+      return request({ $: 'AddMembersToGroup', groupId: msg.groupId, members: msg.members }, model);
+    case 'NextFromPaginatedCollection':
+      return request(collectionRequest(msg.kind, msg.cursor), model);
+    case 'SetAdminStatus': {
+      const next = withGroups(
+        msg.isAdmin
+          ? { $: 'APIAssignAdmin', groupId: msg.groupId, userId: msg.userId }
+          : { $: 'APIUnassignAdmin', groupId: msg.groupId, userId: msg.userId },
+        model,
+      );
+      return request(
+        msg.isAdmin
+          ? { $: 'AssignAdminToGroup', groupId: msg.groupId, user: msg.userId }
+          : { $: 'RemoveAdminFromGroup', groupId: msg.groupId, user: msg.userId },
+        next,
+      );
+    }
+    case 'SetPushNotificationsPermissions': {
+      const target = msg.target;
+      switch (target.$) {
+        case 'PermissionGroup': {
+          const next = withGroups(
+            { $: 'APISetPushNotifications', groupId: target.groupId, enable: target.enable },
+            model,
+          );
+          return request({ $: 'SetGroupNotifications', groupId: target.groupId, enable: target.enable }, next);
+        }
+        case 'PermissionGlobal':
+          return unchanged(model);
+        default: {
+          const never: never = target;
+          return never;
+        }
+      }
+    }
+    case 'UpdateItem': {
+      const group = findGroup(msg.item.groupId, model.groups);
+      if (group === null) return unchanged(model);
+      return request(
+        {
+          $: 'UpdateGroup',
+          groupId: msg.item.groupId,
+          update: { name: fromMaybe(msg.item.name) ?? group.name, icon: msg.item.icon },
+        },
+        model,
+      );
+    }
+    case 'ChangeTournamentHistoricalStatus':
+      return request(
+        msg.archive ? { $: 'ArchiveTournament', key: msg.key } : { $: 'UnArchiveTournament', key: msg.key },
+        model,
+      );
+    case 'MajorTeamSelectionAction':
+      return majorTeamSelectionAction(msg.action, msg.gameId, model);
+    default: {
+      const never: never = msg;
+      return never;
+    }
+  }
+};
+
+export { authorized };
+export type { Cmd };
