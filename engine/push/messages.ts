@@ -1,8 +1,8 @@
-// Messages of the push-notification module and the reading of push payloads.
+// Messages of the push-notification module and what their update asks for.
 
-import { int, maybeField, string } from '../core/decode';
-import { maybe, type Cursor, type Maybe } from '../core/value';
-import type { PushNotification } from './state';
+import type { Cursor, Id, Maybe } from '../core/value';
+import { pushPortMessage } from './decode';
+import type { PushNotification, PushNotificationRecord } from './state';
 import type { PushNotificationsStatus } from './status';
 
 export type PushContent =
@@ -31,16 +31,28 @@ export type PushMsg =
   | { readonly $: 'WSBadgeCount'; readonly count: number }
   | { readonly $: 'BadgeCountFromAPI'; readonly count: number };
 
-/**
- * A push payload as the shell hands it over. Never fails. Until the full
- * notification reading exists every payload counts only for its badge and id.
- */
-export const decodeIncomingPush = (payload: unknown): PushContent => {
-  const badge = maybeField('badge', int)(payload);
-  const id = maybeField('id', string)(payload);
-  return {
-    $: 'BadgeOnly',
-    badgeCount: maybe(badge.ok ? badge.value : null),
-    id: maybe(id.ok ? id.value : null),
-  };
-};
+export type ErrorReport = { readonly showToUser: boolean; readonly text: string };
+
+export type PushOutMessage =
+  | { readonly $: 'IOError'; readonly report: ErrorReport }
+  | { readonly $: 'ActionRequiredContest'; readonly notification: PushNotification; readonly contestId: number }
+  | { readonly $: 'ActionRequiredGame'; readonly notification: PushNotification; readonly fixtureId: number }
+  | { readonly $: 'ActionRequiredGenericContest'; readonly notification: PushNotification }
+  | { readonly $: 'ActionRequiredGroup'; readonly notification: PushNotification; readonly groupId: string }
+  | { readonly $: 'ActionRequiredGroups'; readonly notification: PushNotification }
+  | { readonly $: 'ActionRequiredUser'; readonly notification: PushNotification; readonly user: Id }
+  | { readonly $: 'GetToken' }
+  | { readonly $: 'RefreshGroups' }
+  | { readonly $: 'ShowInApp'; readonly id: string; readonly encoded: PushNotificationRecord }
+  | { readonly $: 'StatusUpdated' }
+  | { readonly $: 'TurnPermissionsOff' }
+  | { readonly $: 'UnknownWithId'; readonly id: string }
+  | { readonly $: 'ActionRequiredGenericUser'; readonly notification: PushNotification }
+  | { readonly $: 'TurnPermissionsOn'; readonly token: string }
+  | { readonly $: 'SetAuthenticatedUserAsAdmin'; readonly groupId: string };
+
+/** The content of a push payload; never fails. */
+export const pushContent = (payload: unknown): PushContent => pushPortMessage((c) => c, payload);
+
+/** @deprecated the ports read payloads with `pushPortMessage`. */
+export const decodeIncomingPush = pushContent;
