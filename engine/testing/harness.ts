@@ -1,0 +1,256 @@
+// Test helpers: start records, stored sessions, fake id tokens, a stub HTTP
+// server on 127.0.0.1 that records what it receives, and a started engine.
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { worker } from '../index';
+import type { IncomingPort, OutgoingPort, Ports } from '../runtime';
+
+// Timers captured before any test fakes them, for real waits.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+
+export const sleepReal = (ms: number): Promise<void> => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+const base64url = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
+
+/** A token whose payload holds `exp` (seconds since the epoch); the signature is not checked by the engine. */
+export const fakeJwt = (expSeconds: number, extra: Record<string, unknown> = {}): string =>
+  `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify({ exp: expSeconds, ...extra }))}.c2ln`;
+
+/** A token valid for an hour after `nowMs`. */
+export const validJwt = (nowMs: number, extra: Record<string, unknown> = {}): string =>
+  fakeJwt(Math.floor(nowMs / 1000) + 3600, extra);
+
+/** A token that expired a minute before `nowMs`. */
+export const expiredJwt = (nowMs: number, extra: Record<string, unknown> = {}): string =>
+  fakeJwt(Math.floor(nowMs / 1000) - 60, extra);
+
+export const testDeviceInfo = {
+  appVersion: { major: 2, minor: 4, patch: 1 },
+  brand: 'Zbrand',
+  build: 57,
+  bundleId: 'com.zelvaron.app',
+  deviceCountry: 'SE',
+  deviceName: 'Test phone',
+  isEmulator: true,
+  isTablet: false,
+  locale: 'en-SE',
+  manufacturer: 'Zmaker',
+  model: 'Z1',
+  platform: 'android',
+  systemName: 'Android',
+  systemVersion: '14',
+  timezone: 'Europe/Stockholm',
+  uniqueId: 'device-1',
+  users: [] as string[],
+};
+
+export type StoredSession = {
+  readonly idToken: string;
+  readonly refreshToken: string;
+  readonly userName?: string;
+  readonly userId?: string;
+};
+
+/** The authentication as the shell stores it (camelCase). */
+export const storedAuthentication = (s: StoredSession): Record<string, unknown> => ({
+  facebook: null,
+  idToken: s.idToken,
+  isIDTokenValid: true,
+  idTokenExpiresAt: '',
+  pendingEmail: null,
+  refreshToken: s.refreshToken,
+  subscription: { accountType: 'basic', payload: null },
+  user: {
+    avatar: null,
+    email: 'zed@example.com',
+    experience: 1,
+    firstName: 'Zed',
+    gender: 'Unknown',
+    id: s.userId ?? 'u-me',
+    language: 'en',
+    lastName: 'Zelva',
+    userName: s.userName ?? 'zed',
+  },
+});
+
+export type StartOptions = {
+  readonly time?: number;
+  readonly api?: string;
+  readonly staticContent?: string;
+  readonly apiVersion?: number;
+  readonly isNetworkConnected?: boolean;
+  readonly session?: StoredSession | null;
+};
+
+export const makeStartFlags = (o: StartOptions = {}): Record<string, unknown> => ({
+  apiVersion: o.apiVersion ?? 3,
+  appBadgeCount: 0,
+  baseURLs: { api: o.api ?? 'http://127.0.0.1:9', staticContent: o.staticContent ?? 'http://127.0.0.1:9/static' },
+  debug: false,
+  deviceInfo: testDeviceInfo,
+  isNetworkConnected: o.isNetworkConnected ?? true,
+  persistedData: {
+    auth: o.session === undefined || o.session === null ? null : storedAuthentication(o.session),
+    pushNotificationsStatus: null,
+    translations: null,
+    lastReleaseAt: null,
+  },
+  time: o.time ?? Date.now(),
+});
+
+// Stub server
+
+export type RecordedRequest = {
+  readonly method: string;
+  /** Path and query exactly as received. */
+  readonly url: string;
+  /** Header names and values in the order received (names as sent). */
+  readonly headers: readonly (readonly [string, string])[];
+  readonly body: string;
+};
+
+export type StubAnswer = { readonly status?: number; readonly body?: string; readonly json?: unknown };
+/** An answer, `'hold'` to never answer, or a function of the request. */
+export type StubRoute = StubAnswer | 'hold' | ((request: RecordedRequest) => StubAnswer | 'hold');
+
+export type StubServer = {
+  readonly url: string;
+  readonly requests: RecordedRequest[];
+  /** Sets how `"METHOD /path"` is answered (path without the query; the latest setting wins). */
+  readonly route: (key: string, answer: StubRoute) => void;
+  /** Answers these in turn, then the last one again. */
+  readonly sequence: (key: string, answers: readonly (StubAnswer | 'hold')[]) => void;
+  readonly waitForRequests: (count: number, timeoutMs?: number) => Promise<RecordedRequest[]>;
+  readonly close: () => Promise<void>;
+};
+
+const pairs = (raw: readonly string[]): (readonly [string, string])[] => {
+  const out: (readonly [string, string])[] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) out.push([raw[i] ?? '', raw[i + 1] ?? '']);
+  return out;
+};
+
+/** A server on 127.0.0.1 (port 0) that answers 200 `{}` unless a route says otherwise. */
+export const startStubServer = async (): Promise<StubServer> => {
+  const requests: RecordedRequest[] = [];
+  const routes = new Map<string, StubRoute>();
+  const held: ServerResponse[] = [];
+  const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: pairs(req.rawHeaders),
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const path = recorded.url.split('?')[0] ?? '';
+      const route = routes.get(`${recorded.method} ${path}`) ?? { status: 200, json: {} };
+      const answer = typeof route === 'function' ? route(recorded) : route;
+      if (answer === 'hold') {
+        held.push(res);
+        return;
+      }
+      const body = answer.json !== undefined ? JSON.stringify(answer.json) : (answer.body ?? '');
+      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    route: (key, answer) => {
+      routes.set(key, answer);
+    },
+    sequence: (key, answers) => {
+      let i = 0;
+      routes.set(key, () => {
+        const answer = answers[Math.min(i, answers.length - 1)] ?? {};
+        i++;
+        return answer;
+      });
+    },
+    waitForRequests: async (count, timeoutMs = 3000) => {
+      const until = realNow() + timeoutMs;
+      while (requests.length < count) {
+        if (realNow() > until) {
+          throw new Error(`expected ${count} requests, got ${requests.length}: ${requests.map((r) => `${r.method} ${r.url}`).join(', ')}`);
+        }
+        await sleepReal(5);
+      }
+      return requests.slice(0, count);
+    },
+    close: async () => {
+      for (const res of held) res.destroy();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+};
+
+export const header = (r: RecordedRequest, name: string): string | undefined =>
+  r.headers.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
+
+// A started engine
+
+export type Engine = {
+  readonly ports: Ports;
+  /** Every value received, per outgoing port, in order. */
+  readonly out: (port: string) => unknown[];
+  /** The last published model. */
+  readonly model: () => Record<string, unknown>;
+  readonly send: (port: string, value: unknown) => void;
+};
+
+const SUBSCRIBED = [
+  'model',
+  'logging',
+  'initialized',
+  'newIdToken',
+  'login',
+  'logout',
+  'wipeLocalStorage',
+  'updateStorage',
+  'newAuthorizedUsersList',
+  'newSessionInfo',
+];
+
+/** Starts the engine and subscribes to its main outgoing ports. */
+export const startEngine = (flags: Record<string, unknown>, extraPorts: readonly string[] = []): Engine => {
+  const ports = worker(flags);
+  const seen = new Map<string, unknown[]>();
+  for (const name of [...SUBSCRIBED, ...extraPorts]) {
+    const port = ports[name] as OutgoingPort | undefined;
+    if (port === undefined || !('subscribe' in port)) continue;
+    const list: unknown[] = [];
+    seen.set(name, list);
+    port.subscribe((v) => list.push(v));
+  }
+  return {
+    ports,
+    out: (name) => seen.get(name) ?? [],
+    model: () => {
+      const models = seen.get('model') ?? [];
+      const last = models[models.length - 1];
+      if (last === undefined) throw new Error('no model published yet');
+      return last as Record<string, unknown>;
+    },
+    send: (name, value) => (ports[name] as IncomingPort).send(value),
+  };
+};
+
+/** Waits (in real time) until `check` holds. */
+export const eventually = async (check: () => boolean, timeoutMs = 3000, what = 'condition'): Promise<void> => {
+  const until = realNow() + timeoutMs;
+  while (!check()) {
+    if (realNow() > until) throw new Error(`timed out waiting for ${what}`);
+    await sleepReal(5);
+  }
+};
