@@ -52,8 +52,16 @@ export type NavigationOutMessage =
   | { readonly $: 'NeedTournamentRankings'; readonly key: TournamentKey }
   | { readonly $: 'NeedMatchRankings'; readonly key: GroupMatchKey }
   | { readonly $: 'NeedNameForTournament'; readonly groupId: string }
-  | { readonly $: 'NeedPlayersForGroupEntry'; readonly refresh: boolean; readonly key: GroupMatchKey }
-  | { readonly $: 'NeedFeedAndLineupForGroupEntry'; readonly key: GroupMatchKey; readonly entryId: number }
+  | {
+      readonly $: 'NeedPlayersForGroupEntry';
+      readonly refresh: boolean;
+      readonly key: GroupMatchKey;
+    }
+  | {
+      readonly $: 'NeedFeedAndLineupForGroupEntry';
+      readonly key: GroupMatchKey;
+      readonly entryId: number;
+    }
   | { readonly $: 'RemoveSingleTeamSelectionPlayer'; readonly key: GroupMatchKey }
   | { readonly $: 'ReadAllPushNotifications' }
   | { readonly $: 'NeedInfrastructureStatus' }
@@ -68,7 +76,12 @@ const none: Outs = Object.freeze([]);
 export const ioError = (text: string): Out => ({ $: 'IOError', text });
 
 /** The needs made of the decoded parameters, or one error made of the prefix and the decoder's text. */
-const reading = <T>(decoder: Decoder<T>, prefix: string, parameters: unknown, needs: (value: T) => Outs): Outs => {
+const reading = <T>(
+  decoder: Decoder<T>,
+  prefix: string,
+  parameters: unknown,
+  needs: (value: T) => Outs,
+): Outs => {
   const r = decoder(parameters, '');
   return r.ok ? needs(r.value) : [ioError(prefix + r.error)];
 };
@@ -78,8 +91,11 @@ const withGroupId = (parameters: unknown, needs: (groupId: string) => Outs): Out
 
 const withTournamentKey = (parameters: unknown, needs: (key: TournamentKey) => Outs): Outs =>
   withGroupId(parameters, (groupId) =>
-    reading(field('tournamentId', string), 'Navigation:withTournamentId', parameters, (tournamentId) =>
-      needs({ groupId, tournamentId }),
+    reading(
+      field('tournamentId', string),
+      'Navigation:withTournamentId',
+      parameters,
+      (tournamentId) => needs({ groupId, tournamentId }),
     ),
   );
 
@@ -91,10 +107,15 @@ const withGroupMatchKey = (parameters: unknown, needs: (key: GroupMatchKey) => O
   );
 
 export const challengePageNeeds = (parameters: unknown): Outs =>
-  reading(decodeChallengeDetailParameters, 'Navigation:ChallengeDetailParameters:', parameters, (p) => [
-    { $: 'OpenContestChannel', contestId: p.contestId },
-    { $: 'NeedFeedAndLineup', parameters: p },
-  ]);
+  reading(
+    decodeChallengeDetailParameters,
+    'Navigation:ChallengeDetailParameters:',
+    parameters,
+    (p) => [
+      { $: 'OpenContestChannel', contestId: p.contestId },
+      { $: 'NeedFeedAndLineup', parameters: p },
+    ],
+  );
 
 const friendProfileNeeds = (parameters: unknown): Outs =>
   reading(decodeFriendProfileParameters, 'Navigation:FriendProfileParameters:', parameters, (p) => [
@@ -154,7 +175,10 @@ const decodeLiveFeedParameters = record({
   entryId: field('entryId', int),
 });
 
-const withLiveFeed = (parameters: unknown, needs: (key: GroupMatchKey, entryId: number) => Outs): Outs =>
+const withLiveFeed = (
+  parameters: unknown,
+  needs: (key: GroupMatchKey, entryId: number) => Outs,
+): Outs =>
   reading(decodeLiveFeedParameters, 'Navigation:SINGLE_LIVE_FEED: ', parameters, (p) =>
     needs({ groupId: p.groupId, gameId: p.gameId, tournamentId: p.tournamentId }, p.entryId),
   );
@@ -175,9 +199,12 @@ export const modalOpenNeeds = (refresh: boolean, route: Route): Outs => {
   const p = route.parameters;
   switch (route.name) {
     case 'PLAYERS_STATISTICS':
-      return reading(decodePlayersStatisticsParameters, 'Navigation:PLAYERS_STATISTICS: ', p, (s) => [
-        { $: 'NeedAllPlayersStatistics', contestId: s.contestId },
-      ]);
+      return reading(
+        decodePlayersStatisticsParameters,
+        'Navigation:PLAYERS_STATISTICS: ',
+        p,
+        (s) => [{ $: 'NeedAllPlayersStatistics', contestId: s.contestId }],
+      );
     case 'TEAM_SELECTION':
       return reading(decodeTeamSelectionParameters, 'Navigation:TEAM_SELECTION: ', p, (s) =>
         s.challengeId === null || s.contestId === null
@@ -212,7 +239,9 @@ export const modalCloseEffects = (route: Route): Outs => {
     case 'TEAM_SELECTION':
       return [{ $: 'ResetOnlineFriendsStatus' }];
     case 'SINGLE_TEAM_SELECTION':
-      return withGroupMatchKey(route.parameters, (key) => [{ $: 'RemoveSingleTeamSelectionPlayer', key }]);
+      return withGroupMatchKey(route.parameters, (key) => [
+        { $: 'RemoveSingleTeamSelectionPlayer', key },
+      ]);
     case 'SINGLE_LIVE_FEED':
       return withLiveFeed(route.parameters, (_key, entryId) => [
         { $: 'OUTMessage', cmd: send('closeGroupEntryChannel', entryId) },
@@ -225,7 +254,9 @@ export const modalCloseEffects = (route: Route): Outs => {
 /** The needs of what is on screen, again: after a wake-up or the network's return. */
 export const screenNeeds = (model: AppModel): Outs => {
   const { current, modal } = model.navigation;
-  const page = isChallengePage(current) ? challengePageNeeds(current.parameters) : pageNeeds(current);
+  const page = isChallengePage(current)
+    ? challengePageNeeds(current.parameters)
+    : pageNeeds(current);
   return modal === null ? page : [...page, ...modalOpenNeeds(true, modal.current)];
 };
 
@@ -249,7 +280,9 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
   switch (out.$) {
     case 'NeedFeedAndLineup': {
       const challenge = challengeBasicsWithContest(out.parameters.challengeId, model);
-      return challenge === null ? step : request({ $: 'GetFeedAndLineupForContest', challenge }, step);
+      return challenge === null
+        ? step
+        : request({ $: 'GetFeedAndLineupForContest', challenge }, step);
     }
     case 'OpenContestChannel':
       return command(send('challengesOpenContestChannel', out.contestId), step);
@@ -287,14 +320,25 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
       const group = knownGroupUnknown(out.groupId, model);
       return group === null
         ? step
-        : request({ $: 'FetchTournamentsForGroup', groupId: out.groupId, cursor: group.tournamentsCursor }, step);
+        : request(
+            {
+              $: 'FetchTournamentsForGroup',
+              groupId: out.groupId,
+              cursor: group.tournamentsCursor,
+            },
+            step,
+          );
     }
     case 'NeedArchivedTournaments': {
       const group = knownGroupUnknown(out.groupId, model);
       return group === null
         ? step
         : request(
-            { $: 'FetchArchivedTournamentsForGroup', groupId: out.groupId, cursor: group.archivedTournamentsCursor },
+            {
+              $: 'FetchArchivedTournamentsForGroup',
+              groupId: out.groupId,
+              cursor: group.archivedTournamentsCursor,
+            },
             step,
           );
     }
@@ -302,7 +346,11 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
       return request({ $: 'FetchGroupRankings', groupId: out.groupId }, step);
     case 'NeedGroupInfo':
       return request(
-        { $: 'FetchGroupInfo', groupId: out.groupId, isAdmin: knownGroupUnknown(out.groupId, model)?.isAdmin === true },
+        {
+          $: 'FetchGroupInfo',
+          groupId: out.groupId,
+          isAdmin: knownGroupUnknown(out.groupId, model)?.isAdmin === true,
+        },
         step,
       );
     case 'NeedGroupMemberIds':
@@ -318,11 +366,16 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
     case 'NeedPlayersForGroupEntry':
       return request({ $: 'GetPlayersForGroupEntry', refresh: out.refresh, key: out.key }, step);
     case 'NeedFeedAndLineupForGroupEntry':
-      return request({ $: 'GetFeedAndLineupForGroupEntry', entry: out.key, entryId: out.entryId }, step);
+      return request(
+        { $: 'GetFeedAndLineupForGroupEntry', entry: out.key, entryId: out.entryId },
+        step,
+      );
     case 'RemoveSingleTeamSelectionPlayer':
       return [resetEntryPlayersUnknown(out.key, model), step[1]];
     case 'ReadAllPushNotifications':
-      return hasUnreadPushNotificationsUnknown(model) ? request({ $: 'MarkNotificationsAsRead' }, step) : step;
+      return hasUnreadPushNotificationsUnknown(model)
+        ? request({ $: 'MarkNotificationsAsRead' }, step)
+        : step;
     case 'NeedInfrastructureStatus':
       return request({ $: 'CheckInfrastructureStatus' }, step);
     case 'NeedReleaseNotes':
@@ -330,7 +383,10 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
     case 'OUTMessage':
       return command(out.cmd, step);
     case 'IOError':
-      return [addNotification(makeErrorNotification(out.text), model), [...step[1], logError(out.text)]];
+      return [
+        addNotification(makeErrorNotification(out.text), model),
+        [...step[1], logError(out.text)],
+      ];
     default: {
       const unreachable: never = out;
       return unreachable;
@@ -338,7 +394,9 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
   }
 };
 
-export const runOutMessages = (outs: Outs, step: NavStep): NavStep => outs.reduce((acc, o) => runOutMessage(o, acc), step);
+export const runOutMessages = (outs: Outs, step: NavStep): NavStep =>
+  outs.reduce((acc, o) => runOutMessage(o, acc), step);
 
 /** Runs the needs of the page and modal on screen again. */
-export const rerunNeeds = (model: AppModel): NavStep => runOutMessages(screenNeeds(model), [model, []]);
+export const rerunNeeds = (model: AppModel): NavStep =>
+  runOutMessages(screenNeeds(model), [model, []]);
