@@ -376,7 +376,11 @@ describe('entry feeds', () => {
       points: { entryPoints: 3, eventId: 5, playerPoints: -5 },
     });
     const feed = matchOf(s)?.feeds.get(15);
-    expect(feed?.events[0]).toEqual(expect.objectContaining({ action: expect.objectContaining({ id: 5, deleted: true }) }));
+    expect(feed?.events.map((e) => (e.$ === 'Action' ? [e.action.id, e.action.deleted] : e.period.id))).toEqual([
+      [5, true],
+      1,
+      2,
+    ]);
     expect(feed?.points).toBe(3);
   });
 
