@@ -7,6 +7,7 @@ import { send, type Cmd, type Step } from './core/cmd';
 import { fromMaybe, json, nothing } from './core/value';
 import { applyServerTime, currentServerTime } from './clock';
 import { getReferrerUuid, runDeepLink } from './deeplink/state';
+import { runChallenges, tickChallengeCountdowns } from './domain/challenges/run';
 import { updateGames } from './domain/games/state';
 import { findGroup, getSelectedPlayers, isGroupAdmin, updateGroups, type GroupsMsg } from './domain/groups/state';
 import { submitForm } from './forms/submit';
@@ -126,12 +127,12 @@ const gamesMessage = (msg: Extract<AppMessage, { $: 'GamesMsg' }>['msg'], model:
   const next = games === model.games ? model : { ...model, games };
   if (out === null) return pushModel(next);
   switch (out.$) {
-    // The challenges module reacts to these three as well, once it is built.
     case 'GameEnded':
+      return publish(runChallenges({ $: 'GameIsOver', game: out.game }, next));
     case 'GamePostPoned':
-      return pushModel(next);
+      return publish(runChallenges({ $: 'GameIsPostPoned', game: out.game }, next));
     case 'GameStarted':
-      return pushModel(withGroups({ $: 'GameIsLive', gameId: out.game.id }, next));
+      return publish(runChallenges({ $: 'GameIsLive', game: out.game }, withGroups({ $: 'GameIsLive', gameId: out.game.id }, next)));
     case 'IOError':
       return pushModelWithCommands(next, [logError(out.text)]);
     default: {
@@ -147,7 +148,9 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
       return pushModel(model);
     case 'OneSecond':
       // The elapsed time since the last tick drives the challenges' pick countdowns.
-      return pushModel({ ...model, time: { now: msg.time, delta: model.time.delta } });
+      return pushModel(
+        tickChallengeCountdowns(msg.time - model.time.now, { ...model, time: { now: msg.time, delta: model.time.delta } }),
+      );
     case 'OneMinute': {
       const [games] = updateGames({ $: 'Ticker', time: msg.time }, currentServerTime(model), model.games);
       return pushModel(games === model.games ? model : { ...model, games });
@@ -211,8 +214,7 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
     case 'DeepLinkMsg':
       return publish(runDeepLink(msg.msg, model));
     case 'ChallengesMsg':
-      // Handled by the challenges module once it is built; ignored while signed out.
-      return pushModel(model);
+      return publish(runChallenges(msg.msg, model));
     case 'ChooseTeamPerGame':
       return publish(
         navigate(
