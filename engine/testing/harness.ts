@@ -121,6 +121,7 @@ export type StubServer = {
   readonly requests: RecordedRequest[];
   /** Sets how `"METHOD /path"` is answered (path without the query; the latest setting wins). */
   readonly route: (key: string, answer: StubRoute) => void;
+  readonly routed: (key: string) => boolean;
   /** Answers these in turn, then the last one again. */
   readonly sequence: (key: string, answers: readonly (StubAnswer | 'hold')[]) => void;
   readonly waitForRequests: (count: number, timeoutMs?: number) => Promise<RecordedRequest[]>;
@@ -169,6 +170,7 @@ export const startStubServer = async (): Promise<StubServer> => {
     route: (key, answer) => {
       routes.set(key, answer);
     },
+    routed: (key) => routes.has(key),
     sequence: (key, answers) => {
       let i = 0;
       routes.set(key, () => {

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  eventually,
+  expiredJwt,
+  header,
+  makeStartFlags,
+  sleepReal,
+  startEngine,
+  startStubServer,
+  validJwt,
+  type Engine,
+  type StubServer,
+} from '../testing/harness';
+
+type ApiRecord = { pendingRequests: [number, string][]; timedOutRequests: string[]; nextId: number };
+const apiOf = (engine: Engine): ApiRecord => engine.model().api as ApiRecord;
+const noticesOf = (engine: Engine): { all: unknown[]; alert: unknown } =>
+  engine.model().notifications as never;
+
+const START_PATHS = [
+  'GET /account/profile',
+  'GET /lobby',
+  'GET /friends',
+  'GET /challenges/current',
+  'GET /challenges/past',
+  'GET /notifications',
+  'GET /groups',
+  'GET /groups/public',
+  'GET /scoring',
+];
+
+let server: StubServer;
+beforeEach(async () => {
+  server = await startStubServer();
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const now = Date.now();
+
+describe('start with a stored session', () => {
+  it('sends the nine start requests in order with the authorized headers and lists them as pending', async () => {
+    const idToken = validJwt(now);
+    for (const key of START_PATHS) server.route(key, 'hold');
+    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken, refreshToken: 'r-1' } }));
+    const received = await server.waitForRequests(9);
+    // parallel connections may reorder arrivals; the issue order shows in the numbering below
+    expect(received.map((r) => `${r.method} ${r.url}`).sort()).toEqual([...START_PATHS].sort());
+    for (const r of received) {
+      const ours = ['authorization', 'x-zlv-app-version', 'x-zlv-app-build', 'accept', 'content-type', 'cache-control'];
+      expect(r.headers.map(([k]) => k.toLowerCase()).filter((k) => ours.includes(k))).toEqual([
+        'authorization',
+        'x-zlv-app-version',
+        'x-zlv-app-build',
+        'accept',
+      ]);
+      expect(header(r, 'authorization')).toBe(`Bearer ${idToken}`);
+      expect(header(r, 'x-zlv-app-version')).toBe('2.4.1');
+      expect(header(r, 'x-zlv-app-build')).toBe('57');
+      expect(header(r, 'accept')).toBe('application/x.zelvaron.v3+json');
+      expect(header(r, 'content-type')).toBeUndefined();
+      expect(r.body).toBe('');
+    }
+    await eventually(() => engine.out('model').length > 0, 3000, 'a published model');
+    expect(apiOf(engine).pendingRequests).toEqual([
+      [0, 'Authorized RefreshUserData'],
+      [1, 'Authorized FetchGames'],
+      [2, 'Authorized FetchFriends'],
+      [3, 'Authorized FetchChallenges'],
+      [4, 'Authorized (FetchHistoricalChallenges (Cursor Nothing))'],
+      [5, 'Authorized FetchAllNotificationsFromScratch'],
+      [6, 'Authorized FetchGroups'],
+      [7, 'Authorized FetchPublicGroups'],
+      [8, 'Authorized FetchScoringData'],
+    ]);
+  });
+
+  it('with an expired id token refreshes first, then sends the queued requests with the new bearer, last queued first', async () => {
+    const fresh = validJwt(now, { n: 2 });
+    server.route('POST /auth/refresh', { json: { data: { id_token: fresh, refresh_token: 'r-2' } } });
+    for (const key of START_PATHS) server.route(key, 'hold');
+    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: expiredJwt(now), refreshToken: 'r-1' } }));
+    const received = await server.waitForRequests(10);
+    const [refresh, ...rest] = received;
+    expect(`${refresh?.method} ${refresh?.url}`).toBe('POST /auth/refresh');
+    const body = JSON.parse(refresh?.body ?? '') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['refresh_token', 'meta']);
+    expect(body.refresh_token).toBe('r-1');
+    expect(Object.keys(body.meta as object)).toEqual([
+      'app_version', 'brand', 'bundle_id', 'device_country', 'device_name', 'is_emulator', 'is_tablet',
+      'device_locale', 'manufacturer', 'model', 'system_name', 'system_version', 'timezone', 'device_uid',
+    ]);
+    expect((body.meta as Record<string, unknown>).is_emulator).toBe(1);
+    expect((body.meta as Record<string, unknown>).is_tablet).toBe(0);
+    expect(header(refresh!, 'content-type')).toBe('application/json');
+    expect(rest.map((r) => `${r.method} ${r.url}`).sort()).toEqual([...START_PATHS].sort());
+    for (const r of rest) expect(header(r, 'authorization')).toBe(`Bearer ${fresh}`);
+    await eventually(() => engine.out('newIdToken').length > 0, 3000, 'newIdToken');
+    const texts = apiOf(engine).pendingRequests;
+    expect(texts[0]).toEqual([1, 'Authorized FetchScoringData']);
+    expect(texts[8]).toEqual([9, 'Authorized RefreshUserData']);
+    expect(engine.out('newIdToken')).toEqual([{ idToken: fresh, refreshToken: 'r-2' }]);
+  });
+});
+
+describe('failures', () => {
+  const started = async (): Promise<Engine> => {
+    for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
+    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }));
+    await server.waitForRequests(9);
+    return engine;
+  };
+
+  it('a 500 with a text body gives an Error notice with that text and an Error log record', async () => {
+    server.route('GET /lobby', { status: 500, body: '<html>down</html>' });
+    const engine = await started();
+    await eventually(() => engine.out('logging').some((r) => (r as { level: string }).level === 'Error'));
+    const error = engine.out('logging').find((r) => (r as { level: string }).level === 'Error');
+    expect(error).toEqual({
+      level: 'Error',
+      text: '<html>down</html>',
+      parameters: { message: '<html>down</html>', code: '500', request_type: 'Authorized FetchGames' },
+    });
+    await eventually(() => noticesOf(engine).alert !== null);
+    expect(noticesOf(engine).alert).toMatchObject({
+      text: '<html>down</html>',
+      level: 'Error',
+      parameters: { 0: { message: '<html>down</html>', code: '500', request_type: 'Authorized FetchGames' } },
+    });
+  });
+
+  it('a 422 gives LOCALIZED_ERROR with the texts of the last key first', async () => {
+    server.route('GET /friends', { status: 422, json: { errors: { email: ['a', 'b'], name: ['c'] } } });
+    const engine = await started();
+    await eventually(() => noticesOf(engine).alert !== null);
+    expect(noticesOf(engine).alert).toMatchObject({
+      text: 'LOCALIZED_ERROR',
+      parameters: { 0: { message: 'c a b', code: '422', request_type: 'Authorized FetchFriends' } },
+    });
+  });
+
+  it('a 401 refreshes silently and sends the same request again with the new token', async () => {
+    const fresh = validJwt(now, { n: 3 });
+    server.sequence('GET /lobby', [{ status: 401, json: { message: 'TOKEN_EXPIRED' } }, { json: { data: [] } }]);
+    server.route('POST /auth/refresh', { json: { data: { id_token: fresh, refresh_token: 'r-2' } } });
+    const engine = await started();
+    const received = await server.waitForRequests(11);
+    const involved = received.filter((r) => r.url === '/lobby' || r.url === '/auth/refresh');
+    expect(involved.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /lobby', 'POST /auth/refresh', 'GET /lobby']);
+    expect(header(involved[2]!, 'authorization')).toBe(`Bearer ${fresh}`);
+    await eventually(
+      () => engine.out('model').length > 0 && !apiOf(engine).pendingRequests.some(([, t]) => t === 'Authorized FetchGames'),
+      3000,
+      'the replayed lobby answer',
+    );
+    expect(noticesOf(engine).alert).toBeNull();
+    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual([]);
+  });
+
+  it('a refresh answered 401 gives INVALID_ID_TOKEN and no further refresh', async () => {
+    server.route('GET /lobby', { status: 401, body: 'no' });
+    server.route('POST /auth/refresh', { status: 401, body: 'bad refresh' });
+    const engine = await started();
+    await eventually(() => noticesOf(engine).alert !== null);
+    expect(noticesOf(engine).alert).toMatchObject({
+      text: 'INVALID_ID_TOKEN',
+      parameters: { 0: { message: 'bad refresh', code: '401', request_type: 'Authorized RefreshIdToken' } },
+    });
+    await sleepReal(100);
+    expect(server.requests.filter((r) => r.url === '/auth/refresh')).toHaveLength(1);
+  });
+});
