@@ -14,8 +14,10 @@ import {
   type Decoder,
 } from '../core/decode';
 import { id, type Id } from '../core/value';
+import { decodeFriends, decodeFriendWithFavorites, decodeOnlineUsers } from '../domain/friends/decode';
 import { decodeGames } from '../domain/games/decode';
 import type { TokenPair } from '../session/authentication';
+import { decodeSessionProfile } from '../session/profile';
 import { decodeReleaseNotes, decodeScoringRules } from '../sessionInfo/decode';
 import { jsonReader, type AnswerReader } from './completion';
 import type { Endpoints } from './endpoints';
@@ -75,8 +77,7 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
   const r = request.request;
   switch (r.$) {
     case 'RefreshUserData':
-      // the session profile, read with ctx.now and ctx.tokens
-      return fromModule;
+      return ctx.tokens === null ? fromModule : decoded(decodeSessionProfile(ctx.now, ctx.tokens));
     case 'RefreshIdToken':
       return decoded(decodeTokenPair);
     case 'DoLogout':
@@ -156,9 +157,11 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
       return decoded(path(['data', 'name'], string));
     // friends, invitations and notifications
     case 'FetchFriends':
+      return decoded(decodeFriends);
     case 'FetchFriend':
     case 'FollowFriendByUserName':
     case 'FollowFriendById':
+      return decoded(decodeFriendWithFavorites(ctx.endpoints.teamLogo));
     case 'FetchAllNotifications':
     case 'FetchAllNotificationsFromScratch':
       return fromModule;
@@ -167,7 +170,7 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
     case 'MarkNotificationAsRead':
       return ignored;
     case 'ChekOnlineFriends':
-      return decoded(field('data', list(decodeUuid)));
+      return decoded(decodeOnlineUsers);
     case 'InviteFriend':
       return decoded(path(['data', 'link'], string));
     default: {
