@@ -1,19 +1,134 @@
-// Beginning and end of a session. Placeholders until the session module is built.
+// Beginning and end of a session, and the small accessors of the signed-in account.
 
-import type { Cmd, Step } from '../core/cmd';
-import type { LogInKind } from '../api/requests';
+import { nextSessionApi } from '../api/state';
+import { authorized, type AuthorizedRequest, type LogInKind } from '../api/requests';
+import { sendApiRequest, sendRequests } from '../api/send';
+import { send, type Cmd, type Step } from '../core/cmd';
+import { initialCursor, json } from '../core/value';
 import type { AppMessage } from '../messages';
-import type { AppModel } from '../model';
-import type { Authentication } from './authentication';
+import { initialModel, type AppModel } from '../model';
+import { runNavigation } from '../navigation/run';
+import { addNotice, emptyNotifications, type Notification } from '../notices';
+import { initialPushNotifications } from '../push/state';
+import { encodePushNotificationsStatus } from '../push/status';
+import { initialSessionInfo } from '../sessionInfo/state';
+import { emptyPersistedData } from '../start';
+import { encodeAuthentication, type Authentication, type PendingEmail } from './authentication';
 
-const none: readonly Cmd<AppMessage>[] = [];
+type SessionStep = Step<AppModel, AppMessage>;
 
-/** The model after the session ended, with the `logout` command. */
-export const endSession = (_ended: Authentication, model: AppModel): Step<AppModel, AppMessage> => [model, none];
+export const mapAuthentication = <T>(f: (auth: Authentication) => T, model: AppModel): T | null =>
+  model.authentication === null ? null : f(model.authentication);
 
-/** The first profile answer of a new session. */
-export const afterLogIn = (
-  _kind: LogInKind,
-  _authentication: Authentication,
+export const mapTokens = <T>(f: (idToken: string, refreshToken: string) => T, model: AppModel): T | null =>
+  mapAuthentication((a) => f(a.idToken, a.refreshToken), model);
+
+export const mapPendingEmail = <T>(f: (pending: PendingEmail) => T, model: AppModel): T | null => {
+  const pending = model.authentication?.pendingEmail ?? null;
+  return pending === null ? null : f(pending);
+};
+
+/** The signed-in authentication changed by `f`; signed out, the model stays. */
+export const updateAuthentication = (f: (auth: Authentication) => Authentication, model: AppModel): AppModel =>
+  model.authentication === null ? model : { ...model, authentication: f(model.authentication) };
+
+const afterLogInRequests: readonly AuthorizedRequest[] = [
+  { $: 'FetchGames' },
+  { $: 'FetchFriends' },
+  { $: 'FetchChallenges' },
+  { $: 'FetchHistoricalChallenges', cursor: initialCursor },
+  { $: 'FetchAllNotificationsFromScratch' },
+  { $: 'FetchGroups' },
+  { $: 'FetchPublicGroups' },
+  { $: 'FetchScoringData' },
+];
+
+const applyPushStatusAfterLogIn = (model: AppModel): SessionStep => {
+  const status = model.pushNotifications.status;
+  switch (status.$) {
+    case 'UserWants':
+      return [model, [send<AppMessage>('getPushNotificationsToken', null)]];
+    case 'UserDoesntWant':
+      return sendApiRequest({ $: 'RevokeNotificationsPermission' }, model);
+    case 'Approved':
+    case 'Revoked':
+    case 'NeverSet':
+    case 'RequestFailed':
+    case 'DeviceError':
+      return [model, []];
+    default: {
+      const never: never = status;
+      return never;
+    }
+  }
+};
+
+const firstModal = (kind: LogInKind, firstTimeOnDevice: boolean): string | null => {
+  switch (kind.$) {
+    case 'WithFacebook':
+      return firstTimeOnDevice ? 'PN_PERMISSION' : null;
+    case 'AfterSignup':
+      return 'ONBOARDING_WIZARD';
+    case 'AfterSignupWithFacebook':
+      return 'PN_PERMISSION';
+    case 'WithPassword':
+    case 'AfterPasswordChanged':
+      return null;
+    default: {
+      const never: never = kind;
+      return never;
+    }
+  }
+};
+
+const openFirstModal = (kind: LogInKind, firstTimeOnDevice: boolean, model: AppModel): SessionStep => {
+  const name = firstModal(kind, firstTimeOnDevice);
+  return name === null ? [model, []] : runNavigation({ $: 'OpenModal', route: { name, parameters: json({}) } }, model);
+};
+
+/** The first profile answer of a new session: the device's user list, the shell's
+ *  copies, push status, the first modal and the data of the new user. */
+export const afterLogIn = (kind: LogInKind, authentication: Authentication, model: AppModel): SessionStep => {
+  const userName = authentication.user.userName;
+  const before = model.deviceInfo.users;
+  const users = [userName, ...before.filter((u) => u !== userName)];
+  const firstTimeOnDevice = !before.includes(userName);
+  const listed: AppModel = { ...model, deviceInfo: { ...model.deviceInfo, users } };
+  const ports: readonly Cmd<AppMessage>[] = [
+    send('login', encodeAuthentication(authentication)),
+    send('newAuthorizedUsersList', users),
+  ];
+  const [pushed, pushCommands] = applyPushStatusAfterLogIn(listed);
+  const [opened, modalCommands] = openFirstModal(kind, firstTimeOnDevice, pushed);
+  const [fetched, requests] = sendRequests(afterLogInRequests.map(authorized), opened);
+  return [fetched, [...ports, ...pushCommands, ...modalCommands, ...requests]];
+};
+
+/** A fresh notice list holding the notices raised in the step that ended the session. */
+const keptNotices = (raised: readonly Notification[]) =>
+  raised.reduce((list, notice) => addNotice({ ...notice, id: -1 }, list), emptyNotifications);
+
+/** The model after a session ended: built afresh from the start record, keeping the
+ *  translations, the network flag and the notices of this step; the shell is told on `logout`. */
+export const endSession = (
+  ended: Authentication,
   model: AppModel,
-): Step<AppModel, AppMessage> => [model, none];
+  raised: readonly Notification[] = [],
+): SessionStep => {
+  const flags = model.flags;
+  const fresh = initialModel(flags, emptyPersistedData);
+  const next: AppModel = {
+    ...fresh,
+    // A new session tag: answers to requests of the ended session are dropped.
+    api: nextSessionApi(model.api, flags.baseURLs),
+    notifications: keptNotices(raised),
+    pushNotifications: initialPushNotifications(null, 0),
+    sessionInfo: initialSessionInfo(model.sessionInfo.isNetworkAvailable, null),
+    translations: model.translations,
+  };
+  const payload = {
+    authentication: encodeAuthentication(ended),
+    pushNotificationsStatus: encodePushNotificationsStatus(model.pushNotifications.status),
+  };
+  return [next, [send('logout', payload)]];
+};
