@@ -7,8 +7,9 @@ import {
   hasContestForChallenge,
 } from '../domain/challenges/lookups';
 import type { ChallengeBasics } from '../domain/challenges/state';
-import type { GroupMatchKey } from '../domain/groups/state';
+import { findGroup, isGroupAdmin, updateGroups, type GroupMatchKey } from '../domain/groups/state';
 import type { AppModel } from '../model';
+import { hasUnreadPushNotifications } from '../push/update';
 
 export const challengeBasicsWithContest = (
   challengeId: number,
@@ -23,22 +24,34 @@ export const adversaryIds = (challengeId: number, model: AppModel): readonly Id[
   return challenge === null ? [] : [challenge.adversary.id];
 };
 
-// Until the challenges, groups and push modules provide these, they know nothing.
-
-export const playersNeedingStatisticsUnknown = (
-  _challenge: ChallengeBasics,
-  _playerId: number | null,
-  _model: AppModel,
-): readonly number[] => [];
-
 export type KnownGroup = {
   readonly tournamentsCursor: Cursor;
   readonly archivedTournamentsCursor: Cursor;
   readonly isAdmin: boolean;
 };
 
-export const knownGroupUnknown = (_groupId: string, _model: AppModel): KnownGroup | null => null;
+export const knownGroup = (groupId: string, model: AppModel): KnownGroup | null => {
+  const group = findGroup(groupId, model.groups);
+  return group === null
+    ? null
+    : {
+        tournamentsCursor: group.tournamentsCursor,
+        archivedTournamentsCursor: group.archivedTournamentsCursor,
+        isAdmin: isGroupAdmin(groupId, model.groups),
+      };
+};
 
-export const resetEntryPlayersUnknown = (_key: GroupMatchKey, model: AppModel): AppModel => model;
+export const resetEntryPlayers = (key: GroupMatchKey, model: AppModel): AppModel => {
+  const groups = updateGroups({ $: 'ResetPlayers', key }, model.groups);
+  return groups === model.groups ? model : { ...model, groups };
+};
 
-export const hasUnreadPushNotificationsUnknown = (_model: AppModel): boolean => false;
+export const hasUnreadNotifications = (model: AppModel): boolean =>
+  hasUnreadPushNotifications(model.pushNotifications);
+
+// Until the challenges module provides it, no player is known to need statistics.
+export const playersNeedingStatisticsUnknown = (
+  _challenge: ChallengeBasics,
+  _playerId: number | null,
+  _model: AppModel,
+): readonly number[] => [];

@@ -14,10 +14,10 @@ import { addNotification, makeErrorNotification } from '../notices';
 import {
   adversaryIds,
   challengeBasicsWithContest,
-  hasUnreadPushNotificationsUnknown,
-  knownGroupUnknown,
+  hasUnreadNotifications,
+  knownGroup,
   playersNeedingStatisticsUnknown,
-  resetEntryPlayersUnknown,
+  resetEntryPlayers,
 } from './lookups';
 import {
   decodeChallengeDetailParameters,
@@ -317,7 +317,7 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
     case 'NeedMatchesForGame':
       return request({ $: 'GetMatchesForGame', gameId: out.gameId }, step);
     case 'NeedGroupTournaments': {
-      const group = knownGroupUnknown(out.groupId, model);
+      const group = knownGroup(out.groupId, model);
       return group === null
         ? step
         : request(
@@ -330,7 +330,7 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
           );
     }
     case 'NeedArchivedTournaments': {
-      const group = knownGroupUnknown(out.groupId, model);
+      const group = knownGroup(out.groupId, model);
       return group === null
         ? step
         : request(
@@ -349,7 +349,7 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
         {
           $: 'FetchGroupInfo',
           groupId: out.groupId,
-          isAdmin: knownGroupUnknown(out.groupId, model)?.isAdmin === true,
+          isAdmin: knownGroup(out.groupId, model)?.isAdmin === true,
         },
         step,
       );
@@ -371,11 +371,9 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
         step,
       );
     case 'RemoveSingleTeamSelectionPlayer':
-      return [resetEntryPlayersUnknown(out.key, model), step[1]];
+      return [resetEntryPlayers(out.key, model), step[1]];
     case 'ReadAllPushNotifications':
-      return hasUnreadPushNotificationsUnknown(model)
-        ? request({ $: 'MarkNotificationsAsRead' }, step)
-        : step;
+      return hasUnreadNotifications(model) ? request({ $: 'MarkNotificationsAsRead' }, step) : step;
     case 'NeedInfrastructureStatus':
       return request({ $: 'CheckInfrastructureStatus' }, step);
     case 'NeedReleaseNotes':
