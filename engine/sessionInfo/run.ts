@@ -1,12 +1,36 @@
-// Stub until the server client lands: the state follows the message, its
-// out-messages are not carried out yet.
+// Runs the session info update and carries out what it hands back.
 
-import type { Cmd, Step } from '../core/cmd';
+import type { Step } from '../core/cmd';
+import { reportError } from '../api/errors';
+import { clearPendingRequests, refetchAll } from '../api/send';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
+import { rerunNeeds } from '../navigation/needs';
 import { updateSessionInfo, type SessionInfoMsg } from './state';
 
-export const runSessionInfo = (msg: SessionInfoMsg, model: AppModel): Step<AppModel, AppMessage> => {
-  const [sessionInfo] = updateSessionInfo(msg, model.sessionInfo);
-  return [{ ...model, sessionInfo }, [] as readonly Cmd<AppMessage>[]];
+type InfoStep = Step<AppModel, AppMessage>;
+
+const andThen = ([model, commands]: InfoStep, next: (model: AppModel) => InfoStep): InfoStep => {
+  const [after, more] = next(model);
+  return [after, [...commands, ...more]];
+};
+
+export const runSessionInfo = (msg: SessionInfoMsg, model: AppModel): InfoStep => {
+  const [info, out] = updateSessionInfo(msg, model.sessionInfo);
+  const updated = info === model.sessionInfo ? model : { ...model, sessionInfo: info };
+  if (out === null) return [updated, []];
+  switch (out.$) {
+    case 'WakeUp':
+      return andThen(refetchAll(clearPendingRequests(updated)), rerunNeeds);
+    case 'ConnectionRestored':
+      return andThen(refetchAll(updated), rerunNeeds);
+    case 'IOError':
+      return reportError(out.text, [], updated);
+    case 'Sleep':
+      return [updated, []];
+    default: {
+      const unexpected: never = out;
+      return unexpected;
+    }
+  }
 };
