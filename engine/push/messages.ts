@@ -1,7 +1,6 @@
 // Messages of the push-notification module and what their update asks for.
 
 import type { Cursor, Id, Maybe } from '../core/value';
-import { pushPortMessage } from './decode';
 import type { PushNotification, PushNotificationRecord } from './state';
 import type { PushNotificationsStatus } from './status';
 
@@ -50,9 +49,3 @@ export type PushOutMessage =
   | { readonly $: 'ActionRequiredGenericUser'; readonly notification: PushNotification }
   | { readonly $: 'TurnPermissionsOn'; readonly token: string }
   | { readonly $: 'SetAuthenticatedUserAsAdmin'; readonly groupId: string };
-
-/** The content of a push payload; never fails. */
-export const pushContent = (payload: unknown): PushContent => pushPortMessage((c) => c, payload);
-
-/** @deprecated the ports read payloads with `pushPortMessage`. */
-export const decodeIncomingPush = pushContent;
