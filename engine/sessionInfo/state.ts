@@ -3,9 +3,6 @@
 
 import type { Maybe } from '../core/value';
 
-// The runner lives with the server client it drives; re-exported for the frame.
-export { runSessionInfo } from './index';
-
 export type InfrastructureState =
   | { readonly $: 'Good' }
   | { readonly $: 'NotGood' }

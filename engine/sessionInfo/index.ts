@@ -1,0 +1,4 @@
+// The session info module.
+
+export * from './state';
+export { runSessionInfo } from './run';
