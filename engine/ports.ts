@@ -16,7 +16,6 @@ import {
   nullable,
   number,
   ok,
-  optionalField,
   record,
   string,
   value,
@@ -24,7 +23,7 @@ import {
 } from './core/decode';
 import { cursor, id, json, maybe, nothing, printValue, tuple, type Cursor, type Id } from './core/value';
 import { currentServerTime } from './clock';
-import type { DeepLinkMsg, Referrer } from './deeplink/state';
+import { deepLinkPortMessage } from './deeplink/state';
 import { decodeChallenge, decodeChallengeStatus, decodeContestScore, decodeRealtimeSelection } from './domain/challenges/decode';
 import type { ChallengesMessage } from './domain/challenges/messages';
 import { gamesSubscriptions } from './domain/games/ports';
@@ -33,7 +32,8 @@ import { findEntryFeed, type EntryPoints, type GroupMatchKey, type GroupsMsg } f
 import { deleteEntryEventMessage, newEntryEventMessage } from './domain/groups/ports';
 import { formKindById, type FormMsg } from './forms/state';
 import type { NavigationMsg, RouteMsg } from './navigation/state';
-import { decodeIncomingPush, type PushMsg } from './push/messages';
+import { pushPortMessage } from './push/decode';
+import type { PushMsg } from './push/messages';
 import { parsePushNotificationsStatus } from './push/status';
 import type {
   AppMessage,
@@ -182,14 +182,6 @@ const inviteTarget = (v: unknown): InviteTarget => {
   if (group.ok) return { $: 'JoinGroup', groupId: group.value };
   return { $: 'JoinMe' };
 };
-
-const referrer: Decoder<Referrer> = record({
-  avatar: field('avatar', nullable(string)),
-  uri: field('uri', string),
-  gameId: optionalField('gameId', int, null),
-  uuid: optionalField('uuid', userId, null),
-  groupId: optionalField('groupId', string, null),
-});
 
 const route: Decoder<RouteMsg> = record({
   name: field('name', string),
@@ -498,15 +490,7 @@ export const PORTS: readonly PortSpec[] = [
       ),
     ),
   ),
-  /* 82 */ anyValue('deepLinkSetReferrer', (v) => ({
-    $: 'DeepLinkMsg',
-    msg: decodePortPayload(
-      (r: Referrer): DeepLinkMsg => ({ $: 'SetReferrer', referrer: r }),
-      (text): DeepLinkMsg => ({ $: 'PortError', text }),
-      referrer,
-      v,
-    ),
-  })),
+  /* 82 */ anyValue('deepLinkSetReferrer', (v) => ({ $: 'DeepLinkMsg', msg: deepLinkPortMessage(v) })),
   /* 83 */ strict('formUpdateField', triple(string, string, string), ([formId, name, text], model) => {
     const kind = formKindById(formId, model.form);
     return kind === null ? formPortError(formId) : forms({ $: 'UpdateField', kind, field: name, value: text });
@@ -533,8 +517,8 @@ export const PORTS: readonly PortSpec[] = [
   /* 94 */ out('navigationUIReset'),
   /* 95 */ strict('pushNotificationsBadgeCount', int, (count) => push({ $: 'WSBadgeCount', count })),
   /* 96 */ strict('pushNotificationsUnreadCount', int, (count) => push({ $: 'UnreadNotificationsCount', count })),
-  /* 97 */ anyValue('pushNotificationsRun', (v) => push({ $: 'RunPushNotification', content: decodeIncomingPush(v) })),
-  /* 98 */ anyValue('pushNotificationsNew', (v) => push({ $: 'NewPushNotification', content: decodeIncomingPush(v) })),
+  /* 97 */ anyValue('pushNotificationsRun', (v) => pushPortMessage((content) => push({ $: 'RunPushNotification', content }), v)),
+  /* 98 */ anyValue('pushNotificationsNew', (v) => pushPortMessage((content) => push({ $: 'NewPushNotification', content }), v)),
   /* 99 */ strict('pushNotificationsSetPermissions', string, (text) => {
     const status = parsePushNotificationsStatus(text);
     return push(status.ok ? { $: 'ChangeStatus', status: status.value } : { $: 'PortError', text: status.error });
