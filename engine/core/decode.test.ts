@@ -115,7 +115,7 @@ describe('token payload', () => {
 
 it('decodePortPayload makes the message or the error message', () => {
   const toMsg = (n: number) => ({ $: 'Got', n });
-  const toErr = (text: string) => ({ $: 'PortError', n: text });
+  const toErr = (text: string) => ({ $: 'PortError', n: text.length });
   expect(decodePortPayload(toMsg, toErr, int, 3)).toEqual({ $: 'Got', n: 3 });
   expect(decodePortPayload(toMsg, toErr, int, 'x').$).toBe('PortError');
 });
