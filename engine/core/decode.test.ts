@@ -119,3 +119,12 @@ it('decodePortPayload makes the message or the error message', () => {
   expect(decodePortPayload(toMsg, toErr, int, 3)).toEqual({ $: 'Got', n: 3 });
   expect(decodePortPayload(toMsg, toErr, int, 'x').$).toBe('PortError');
 });
+
+it('failure texts never carry the value of a secret member', () => {
+  const r = result(field('user', string), { user: { name: 'a', idToken: 'eyJ.secret', password: 'hunter2' } });
+  expect(r.ok).toBe(false);
+  const text = r.ok ? '' : r.error;
+  expect(text).toContain('"name":"a"');
+  expect(text).not.toContain('secret');
+  expect(text).not.toContain('hunter2');
+});

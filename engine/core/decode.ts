@@ -1,6 +1,8 @@
 // Decoders turn outside JSON into engine values, or into a failure text that
 // names the path and what was expected. Nothing here throws.
 
+import { SECRET_NAMES } from './value';
+
 export type Result<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly error: string };
@@ -19,7 +21,10 @@ const at = (path: string | undefined, key: string | number): string =>
 const describe = (value: unknown): string => {
   if (value === undefined) return 'nothing';
   try {
-    const text = JSON.stringify(value) as string | undefined;
+    // Failure texts reach logs and notices: secrets inside the value stay out.
+    const text = JSON.stringify(value, (key, v: unknown) => (SECRET_NAMES.has(key) ? '*' : v)) as
+      | string
+      | undefined;
     if (text === undefined) return typeof value;
     return text.length > 120 ? `${text.slice(0, 117)}...` : text;
   } catch {
