@@ -4,6 +4,7 @@
 
 import { deliverMessage, send, type Cmd, type Step } from '../core/cmd';
 import { just, maybe } from '../core/value';
+import { challengesAnswer as handleChallengesResponse } from '../domain/challenges/answers';
 import type { AppMessage } from '../messages';
 import { encodeModel, type AppModel } from '../model';
 import { runNavigation } from '../navigation/run';
@@ -256,9 +257,9 @@ const friendsAnswer: AnswerHandler = commonAnswerHandling;
 
 const gamesAnswer: AnswerHandler = commonAnswerHandling;
 
-// ── Challenges (wired by the challenges module) ─────────────────────────────
+// ── Challenges ──────────────────────────────────────────────────────────────
 
-const challengesAnswer: AnswerHandler = commonAnswerHandling;
+const challengesAnswer: AnswerHandler = (c, model) => handleChallengesResponse(c, model);
 
 // ── Push notifications (wired by the push module) ───────────────────────────
 
