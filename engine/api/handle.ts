@@ -4,10 +4,13 @@
 
 import { deliverMessage, send, type Cmd, type Step } from '../core/cmd';
 import { just, maybe } from '../core/value';
+import { handleInvitationResponse } from '../deeplink/answers';
+import { runDeepLink } from '../deeplink/state';
 import { challengesAnswer as handleChallengesResponse } from '../domain/challenges/answers';
 import type { AppMessage } from '../messages';
 import { encodeModel, type AppModel } from '../model';
 import { runNavigation } from '../navigation/run';
+import { handlePushResponse } from '../push/answers';
 import {
   addNotification,
   makeErrorNotification,
@@ -173,8 +176,8 @@ const checkTranslations = (p: SessionProfile, model: AppModel): ApiStep =>
       )
     : [model, []];
 
-/** Where a stored invitation is carried out once a user is known (the invitations module fills it in). */
-const processReferrer = (model: AppModel): ApiStep => [model, []];
+/** A stored invitation is carried out now that a user is known. */
+const processReferrer = (model: AppModel): ApiStep => runDeepLink({ $: 'ProcessReferrer' }, model);
 
 const applySessionProfile = (p: SessionProfile, model: AppModel): ApiStep => {
   const counts: readonly Cmd<AppMessage>[] = [
@@ -261,13 +264,14 @@ const gamesAnswer: AnswerHandler = commonAnswerHandling;
 
 const challengesAnswer: AnswerHandler = (c, model) => handleChallengesResponse(c, model);
 
-// ── Push notifications (wired by the push module) ───────────────────────────
+// ── Push notifications ──────────────────────────────────────────────────────
 
-const pushAnswer: AnswerHandler = commonAnswerHandling;
+const pushAnswer: AnswerHandler = (c, model) => handlePushResponse(c, model) ?? commonAnswerHandling(c, model);
 
-// ── Invitations (wired by the invitations module) ───────────────────────────
+// ── Invitations ─────────────────────────────────────────────────────────────
 
-const invitationsAnswer: AnswerHandler = commonAnswerHandling;
+const invitationsAnswer: AnswerHandler = (c, model) =>
+  handleInvitationResponse(c, model) ?? commonAnswerHandling(c, model);
 
 // ── Groups and tournaments (wired by the groups module) ─────────────────────
 
