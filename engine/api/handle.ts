@@ -7,6 +7,7 @@ import { just, maybe } from '../core/value';
 import { handleInvitationResponse } from '../deeplink/answers';
 import { runDeepLink } from '../deeplink/state';
 import { challengesAnswer as handleChallengesResponse } from '../domain/challenges/answers';
+import { handleFriendsResponse } from '../domain/friends/answers';
 import type { AppMessage } from '../messages';
 import { encodeModel, type AppModel } from '../model';
 import { runNavigation } from '../navigation/run';
@@ -252,9 +253,9 @@ const contentAnswer = (c: ApiCompletion, r: AuthorizedRequest, model: AppModel):
   }
 };
 
-// ── Friends (wired by the friends module) ───────────────────────────────────
+// ── Friends ─────────────────────────────────────────────────────────────────
 
-const friendsAnswer: AnswerHandler = commonAnswerHandling;
+const friendsAnswer: AnswerHandler = (c, model) => handleFriendsResponse(c, model) ?? commonAnswerHandling(c, model);
 
 // ── Games (wired by the games module) ───────────────────────────────────────
 
