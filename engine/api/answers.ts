@@ -16,28 +16,7 @@ import {
 import { id, type Id } from '../core/value';
 import { challengeAnswerReader } from '../domain/challenges/readers';
 import { decodeFriends, decodeFriendWithFavorites, decodeOnlineUsers } from '../domain/friends/decode';
-import { decodeGame, decodeGames } from '../domain/games/decode';
-import {
-  decodeAdminFlag,
-  decodeCreatedTournament,
-  decodeGroup,
-  decodeGroupEntryFeedAndLineup,
-  decodeGroupInfoAnswer,
-  decodeGroupMemberIds,
-  decodeGroupMembersPage,
-  decodeGroupRanking,
-  decodeGroups,
-  decodeJoinedGroup,
-  decodeMatchesForGame,
-  decodeMatchRanking,
-  decodePlayersForEntry,
-  decodeSubmittedEntryStatus,
-  decodeSuggestedName,
-  decodeTournamentMatches,
-  decodeTournamentRanking,
-  decodeTournamentsPage,
-} from '../domain/groups/decode';
-import { decodeNotificationsPage } from '../push/decode';
+import { decodeGames } from '../domain/games/decode';
 import type { TokenPair } from '../session/authentication';
 import { decodeSessionProfile } from '../session/profile';
 import { decodeReleaseNotes, decodeScoringRules } from '../sessionInfo/decode';
@@ -128,7 +107,6 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
       // the clocks are read at the time the request was sent
       return decoded(decodeGames(ctx.now, ctx.endpoints.teamLogo));
     case 'GetMatchesForGame':
-      return decoded(decodeMatchesForGame);
     case 'GetFeedAndLineupForContest':
       return fromModule;
     case 'FetchChallenges':
@@ -146,39 +124,24 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
       return ignored;
     // groups and tournaments
     case 'FetchGroups':
-      return decoded(decodeGroups(true, ctx.endpoints.leagueIcon));
     case 'FetchPublicGroups':
-      return decoded(decodeGroups(false, ctx.endpoints.leagueIcon));
     case 'CreateGroup':
     case 'UpdateGroup':
-      return decoded(decodeGroup(ctx.endpoints.leagueIcon));
     case 'JoinGroup':
     case 'JoinGroupWithInvitation':
-      return decoded(decodeJoinedGroup(ctx.endpoints.leagueIcon));
     case 'FetchGroupInfo':
-      // the user is put first by the answer's handler, which knows who is signed in
-      return decoded(decodeGroupInfoAnswer);
     case 'FetchGroupMembers':
-      return decoded(decodeGroupMembersPage);
     case 'FetchGroupRankings':
-      return decoded(decodeGroupRanking);
     case 'FetchTournamentsForGroup':
     case 'FetchArchivedTournamentsForGroup':
-      return decoded(decodeTournamentsPage);
     case 'CreateTournament':
-      return decoded(decodeCreatedTournament(r.tournament.createdAt, r.tournament.matches));
     case 'FetchTournamentRankings':
-      return decoded(decodeTournamentRanking);
     case 'FetchTournamentMatches':
-      return decoded(decodeTournamentMatches(decodeGame(ctx.now, ctx.endpoints.teamLogo)));
     case 'FetchMatchRankings':
-      return decoded(decodeMatchRanking);
     case 'GetPlayersForGroupEntry':
-      return decoded(decodePlayersForEntry);
     case 'SubmitEntryForGroupMatch':
-      return decoded(decodeSubmittedEntryStatus);
     case 'GetFeedAndLineupForGroupEntry':
-      return decoded(decodeGroupEntryFeedAndLineup);
+      return fromModule;
     case 'DeleteGroup':
     case 'LeaveGroup':
     case 'AddMembersToGroup':
@@ -188,12 +151,12 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
     case 'UnArchiveTournament':
       return ignored;
     case 'FetchGroupMemberIds':
-      return decoded(decodeGroupMemberIds);
+      return decoded(field('data', list(decodeUuid)));
     case 'AssignAdminToGroup':
     case 'RemoveAdminFromGroup':
-      return decoded(decodeAdminFlag);
+      return decoded(path(['data', 'is_admin'], boolish));
     case 'GetSuggestedNameForTournament':
-      return decoded(decodeSuggestedName);
+      return decoded(path(['data', 'name'], string));
     // friends, invitations and notifications
     case 'FetchFriends':
       return decoded(decodeFriends);
@@ -203,7 +166,7 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
       return decoded(decodeFriendWithFavorites(ctx.endpoints.teamLogo));
     case 'FetchAllNotifications':
     case 'FetchAllNotificationsFromScratch':
-      return decoded(decodeNotificationsPage);
+      return fromModule;
     case 'UnfollowFriend':
     case 'MarkNotificationsAsRead':
     case 'MarkNotificationAsRead':

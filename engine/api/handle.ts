@@ -4,6 +4,7 @@
 
 import { deliverMessage, send, type Cmd, type Step } from '../core/cmd';
 import { just, maybe } from '../core/value';
+import { handleGamesResponse } from '../domain/games/answers';
 import { handleInvitationResponse } from '../deeplink/answers';
 import { runDeepLink } from '../deeplink/state';
 import { challengesAnswer as handleChallengesResponse } from '../domain/challenges/answers';
@@ -257,9 +258,9 @@ const contentAnswer = (c: ApiCompletion, r: AuthorizedRequest, model: AppModel):
 
 const friendsAnswer: AnswerHandler = (c, model) => handleFriendsResponse(c, model) ?? commonAnswerHandling(c, model);
 
-// ── Games (wired by the games module) ───────────────────────────────────────
+// ── Games ───────────────────────────────────────────────────────────────────
 
-const gamesAnswer: AnswerHandler = commonAnswerHandling;
+const gamesAnswer: AnswerHandler = (c, model) => handleGamesResponse(c, model) ?? commonAnswerHandling(c, model);
 
 // ── Challenges ──────────────────────────────────────────────────────────────
 
