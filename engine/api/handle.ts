@@ -4,11 +4,11 @@
 
 import { deliverMessage, send, type Cmd, type Step } from '../core/cmd';
 import { just, maybe } from '../core/value';
-import { handleGamesResponse } from '../domain/games/answers';
 import { handleInvitationResponse } from '../deeplink/answers';
 import { runDeepLink } from '../deeplink/state';
 import { challengesAnswer as handleChallengesResponse } from '../domain/challenges/answers';
 import { handleFriendsResponse } from '../domain/friends/answers';
+import { handleGamesResponse } from '../domain/games/answers';
 import type { AppMessage } from '../messages';
 import { encodeModel, type AppModel } from '../model';
 import { runNavigation } from '../navigation/run';
