@@ -66,9 +66,10 @@ export const startRuntime = <Model, Msg>(program: RuntimeProgram<Model, Msg>): P
     stopped = true;
     queue.length = 0;
     for (const handle of intervals) globalThis.clearInterval(handle as ReturnType<typeof setInterval>);
-    // The host may want to know why the engine went quiet.
+    // The host must be able to see why the engine went quiet.
     const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
     if (typeof report === 'function') report(error);
+    else globalThis.console?.error('Brain stopped for good:', error);
   };
 
   const guarded = (work: () => void) => (): void => {
