@@ -9,7 +9,8 @@ import { applyServerTime, currentServerTime } from './clock';
 import { getReferrerUuid, runDeepLink } from './deeplink/state';
 import { runChallenges, tickChallengeCountdowns } from './domain/challenges/run';
 import { updateGames } from './domain/games/state';
-import { findGroup, getSelectedPlayers, isGroupAdmin, updateGroups, type GroupsMsg } from './domain/groups/state';
+import { setAdminStatus, setGroupNotifications, submitEntry } from './domain/groups/dispatch';
+import { findGroup, isGroupAdmin, updateGroups, type GroupsMsg } from './domain/groups/state';
 import { submitForm } from './forms/submit';
 import { updateForms, type UserNames } from './forms/state';
 import { logError } from './log';
@@ -249,15 +250,7 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
     case 'PortError':
       return [addNotification(makeErrorNotification(msg.text), model), [logError(msg.text)]];
     case 'SubmitEntryForGroupMatch':
-      return publish(
-        andThen(
-          sendApiRequest(
-            { $: 'SubmitEntryForGroupMatch', key: msg.key, players: getSelectedPlayers(msg.key, model.groups) },
-            model,
-          ),
-          (m) => navigate({ $: 'CloseModal', name: 'SINGLE_TEAM_SELECTION' }, m),
-        ),
-      );
+      return publish(submitEntry(msg.key, model));
     case 'CreateTournament':
       return request({ $: 'CreateTournament', tournament: msg.tournament }, model);
     case 'UpdateTournament':
@@ -268,30 +261,13 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
       return request({ $: 'AddMembersToGroup', groupId: msg.groupId, members: msg.members }, model);
     case 'NextFromPaginatedCollection':
       return request(collectionRequest(msg.kind, msg.cursor), model);
-    case 'SetAdminStatus': {
-      const next = withGroups(
-        msg.isAdmin
-          ? { $: 'APIAssignAdmin', groupId: msg.groupId, userId: msg.userId }
-          : { $: 'APIUnassignAdmin', groupId: msg.groupId, userId: msg.userId },
-        model,
-      );
-      return request(
-        msg.isAdmin
-          ? { $: 'AssignAdminToGroup', groupId: msg.groupId, user: msg.userId }
-          : { $: 'RemoveAdminFromGroup', groupId: msg.groupId, user: msg.userId },
-        next,
-      );
-    }
+    case 'SetAdminStatus':
+      return publish(setAdminStatus(msg.groupId, msg.userId, msg.isAdmin, model));
     case 'SetPushNotificationsPermissions': {
       const target = msg.target;
       switch (target.$) {
-        case 'PermissionGroup': {
-          const next = withGroups(
-            { $: 'APISetPushNotifications', groupId: target.groupId, enable: target.enable },
-            model,
-          );
-          return request({ $: 'SetGroupNotifications', groupId: target.groupId, enable: target.enable }, next);
-        }
+        case 'PermissionGroup':
+          return publish(setGroupNotifications(target.groupId, target.enable, model));
         case 'PermissionGlobal':
           return unchanged(model);
         default: {

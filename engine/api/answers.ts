@@ -2,9 +2,7 @@
 // yet stand here as `moduleAnswer` (any JSON); swap in the module's decoder.
 
 import {
-  boolish,
   field,
-  list,
   map,
   maybeField,
   path,
@@ -13,10 +11,30 @@ import {
   value,
   type Decoder,
 } from '../core/decode';
-import { id, type Id } from '../core/value';
 import { challengeAnswerReader } from '../domain/challenges/readers';
 import { decodeFriends, decodeFriendWithFavorites, decodeOnlineUsers } from '../domain/friends/decode';
-import { decodeGames } from '../domain/games/decode';
+import { decodeGame, decodeGames } from '../domain/games/decode';
+import {
+  decodeAdminFlag,
+  decodeCreatedTournament,
+  decodeGroup,
+  decodeGroupEntryFeedAndLineup,
+  decodeGroupInfoAnswer,
+  decodeGroupMemberIds,
+  decodeGroupMembersPage,
+  decodeGroupRanking,
+  decodeGroups,
+  decodeJoinedGroup,
+  decodeMatchesForGame,
+  decodeMatchRanking,
+  decodePlayersForEntry,
+  decodeSubmittedEntryStatus,
+  decodeSuggestedName,
+  decodeTournamentMatches,
+  decodeTournamentRanking,
+  decodeTournamentsPage,
+} from '../domain/groups/decode';
+import { decodeNotificationsPage } from '../push/decode';
 import type { TokenPair } from '../session/authentication';
 import { decodeSessionProfile } from '../session/profile';
 import { decodeReleaseNotes, decodeScoringRules } from '../sessionInfo/decode';
@@ -40,8 +58,6 @@ export const decodeTokenPair: Decoder<TokenPair> = field(
   'data',
   record({ idToken: field('id_token', string), refreshToken: field('refresh_token', string) }),
 );
-
-const decodeUuid: Decoder<Id> = map(string, id);
 
 /** `avatar` under `data` must be there; a text is the new avatar, anything else none. */
 export const decodeDisconnectedAvatar: Decoder<string | null> = path(
@@ -107,6 +123,7 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
       // the clocks are read at the time the request was sent
       return decoded(decodeGames(ctx.now, ctx.endpoints.teamLogo));
     case 'GetMatchesForGame':
+      return decoded(decodeMatchesForGame);
     case 'GetFeedAndLineupForContest':
       return fromModule;
     case 'FetchChallenges':
@@ -124,24 +141,39 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
       return ignored;
     // groups and tournaments
     case 'FetchGroups':
+      return decoded(decodeGroups(true, ctx.endpoints.leagueIcon));
     case 'FetchPublicGroups':
+      return decoded(decodeGroups(false, ctx.endpoints.leagueIcon));
     case 'CreateGroup':
     case 'UpdateGroup':
+      return decoded(decodeGroup(ctx.endpoints.leagueIcon));
     case 'JoinGroup':
     case 'JoinGroupWithInvitation':
+      return decoded(decodeJoinedGroup(ctx.endpoints.leagueIcon));
     case 'FetchGroupInfo':
+      // the user is put first by the answer's handler, which knows who is signed in
+      return decoded(decodeGroupInfoAnswer);
     case 'FetchGroupMembers':
+      return decoded(decodeGroupMembersPage);
     case 'FetchGroupRankings':
+      return decoded(decodeGroupRanking);
     case 'FetchTournamentsForGroup':
     case 'FetchArchivedTournamentsForGroup':
+      return decoded(decodeTournamentsPage);
     case 'CreateTournament':
+      return decoded(decodeCreatedTournament(r.tournament.createdAt, r.tournament.matches));
     case 'FetchTournamentRankings':
+      return decoded(decodeTournamentRanking);
     case 'FetchTournamentMatches':
+      return decoded(decodeTournamentMatches(decodeGame(ctx.now, ctx.endpoints.teamLogo)));
     case 'FetchMatchRankings':
+      return decoded(decodeMatchRanking);
     case 'GetPlayersForGroupEntry':
+      return decoded(decodePlayersForEntry);
     case 'SubmitEntryForGroupMatch':
+      return decoded(decodeSubmittedEntryStatus);
     case 'GetFeedAndLineupForGroupEntry':
-      return fromModule;
+      return decoded(decodeGroupEntryFeedAndLineup);
     case 'DeleteGroup':
     case 'LeaveGroup':
     case 'AddMembersToGroup':
@@ -151,12 +183,12 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
     case 'UnArchiveTournament':
       return ignored;
     case 'FetchGroupMemberIds':
-      return decoded(field('data', list(decodeUuid)));
+      return decoded(decodeGroupMemberIds);
     case 'AssignAdminToGroup':
     case 'RemoveAdminFromGroup':
-      return decoded(path(['data', 'is_admin'], boolish));
+      return decoded(decodeAdminFlag);
     case 'GetSuggestedNameForTournament':
-      return decoded(path(['data', 'name'], string));
+      return decoded(decodeSuggestedName);
     // friends, invitations and notifications
     case 'FetchFriends':
       return decoded(decodeFriends);
@@ -166,7 +198,7 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
       return decoded(decodeFriendWithFavorites(ctx.endpoints.teamLogo));
     case 'FetchAllNotifications':
     case 'FetchAllNotificationsFromScratch':
-      return fromModule;
+      return decoded(decodeNotificationsPage);
     case 'UnfollowFriend':
     case 'MarkNotificationsAsRead':
     case 'MarkNotificationAsRead':

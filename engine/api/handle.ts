@@ -8,6 +8,7 @@ import { handleInvitationResponse } from '../deeplink/answers';
 import { runDeepLink } from '../deeplink/state';
 import { challengesAnswer as handleChallengesResponse } from '../domain/challenges/answers';
 import { handleFriendsResponse } from '../domain/friends/answers';
+import { groupsAnswer as handleGroupsResponse } from '../domain/groups/answers';
 import { handleGamesResponse } from '../domain/games/answers';
 import type { AppMessage } from '../messages';
 import { encodeModel, type AppModel } from '../model';
@@ -277,7 +278,7 @@ const invitationsAnswer: AnswerHandler = (c, model) =>
 
 // ── Groups and tournaments (wired by the groups module) ─────────────────────
 
-const groupsAnswer: AnswerHandler = commonAnswerHandling;
+const groupsAnswer: AnswerHandler = handleGroupsResponse;
 
 // ── Dispatch ────────────────────────────────────────────────────────────────
 

@@ -213,26 +213,28 @@ export const decodeGroupMembersPage: Decoder<GroupMembersPage> = map(
 
 export type GroupInfo = Tuple<readonly [GroupMembersPage, GroupDetails]>;
 
+/** Every row of the user leaves the page; the user comes first with the given flag. */
+export const withUserFirst = (userId: Id, isAdmin: boolean, page: GroupMembersPage): GroupMembersPage => ({
+  ...page,
+  members: {
+    ...page.members,
+    data: [{ isAdmin, userId }, ...page.members.data.filter((m) => !isSameId(m.userId, userId))],
+  },
+});
+
+/** The group info answer as the server lists it. */
+export const decodeGroupInfoAnswer: Decoder<GroupInfo> = map(
+  record({
+    page: decodeGroupMembersPage,
+    invitationLink: path(['meta', 'invite_link'], string),
+    hasPushNotifications: path(['meta', 'push_notification_status'], bool),
+  }),
+  ({ page, invitationLink, hasPushNotifications }) => tuple(page, { hasPushNotifications, invitationLink }),
+);
+
 /** The user is listed first, with the admin flag the request carried. */
 export const decodeGroupInfo = (userId: Id, isAdmin: boolean): Decoder<GroupInfo> =>
-  map(
-    record({
-      page: decodeGroupMembersPage,
-      invitationLink: path(['meta', 'invite_link'], string),
-      hasPushNotifications: path(['meta', 'push_notification_status'], bool),
-    }),
-    ({ page, invitationLink, hasPushNotifications }) =>
-      tuple(
-        {
-          ...page,
-          members: {
-            ...page.members,
-            data: [{ isAdmin, userId }, ...page.members.data.filter((m) => !isSameId(m.userId, userId))],
-          },
-        },
-        { hasPushNotifications, invitationLink },
-      ),
-  );
+  map(decodeGroupInfoAnswer, ([page, details]) => tuple(withUserFirst(userId, isAdmin, page), details));
 
 export const decodeGroupMemberIds: Decoder<readonly Id[]> = field('data', list(decodeId));
 
