@@ -3,6 +3,7 @@
 //
 // Delivery rules the shell relies on:
 // - `send` only decodes and queues; the work runs later on a zero-delay timer.
+//   Timers and finished exchanges hand their message in directly.
 // - Values sent before the first dispatch are held per port and handed over
 //   port by port in declaration order.
 // - Messages queued together are all handled before any of their values is
@@ -87,10 +88,12 @@ export const startRuntime = <Model, Msg>(program: RuntimeProgram<Model, Msg>): P
     globalThis.setTimeout(runWork, 0);
   };
 
+  // Timers and exchanges call back outside any port call, so their message
+  // is handled at once rather than one more event-loop turn later.
   const enqueue = (msg: Msg): void => {
     if (stopped) return;
     queue.push({ from: 'engine', msg });
-    schedule();
+    runWork();
   };
 
   const deliver = (steps: readonly (readonly Cmd<Msg>[])[]): void => {
