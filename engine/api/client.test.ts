@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   eventually,
@@ -10,6 +10,7 @@ import {
   startStubServer,
   validJwt,
   type Engine,
+  type RecordedRequest,
   type StubServer,
 } from '../testing/harness';
 
@@ -170,5 +171,147 @@ describe('failures', () => {
     });
     await sleepReal(100);
     expect(server.requests.filter((r) => r.url === '/auth/refresh')).toHaveLength(1);
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Real I/O runs between the fake timer steps.
+  const pumpUntil = async (check: () => boolean, what: string, stepMs = 0): Promise<void> => {
+    for (let i = 0; i < 300 && !check(); i++) {
+      await vi.advanceTimersByTimeAsync(stepMs);
+      await sleepReal(3);
+    }
+    if (!check()) throw new Error(`timed out waiting for ${what}`);
+  };
+
+  it('sends an unanswered request again after 20 s under a new number, and raises NETWORK_TIMEOUT the second time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    for (const key of START_PATHS) server.route(key, 'hold');
+    const engine = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+    );
+    await pumpUntil(() => server.requests.length === 9, 'the start requests');
+    await vi.advanceTimersByTimeAsync(19_000);
+    await sleepReal(50);
+    expect(server.requests).toHaveLength(9);
+
+    await pumpUntil(() => server.requests.length === 18, 'the resends', 10);
+    await pumpUntil(() => apiOf(engine).pendingRequests.length === 9, 'the resends pending');
+    const api = apiOf(engine);
+    expect(api.pendingRequests.map(([n]) => n)).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17]);
+    expect(api.timedOutRequests).toContain('Authorized FetchGames');
+    expect(noticesOf(engine).alert).toBeNull();
+    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual([]);
+
+    await pumpUntil(() => apiOf(engine).pendingRequests.length === 0, 'the second time-outs', 100);
+    const errors = engine.out('logging').filter((r) => (r as { level: string }).level === 'Error');
+    expect(errors).toHaveLength(9);
+    expect(errors).toContainEqual({
+      level: 'Error',
+      text: 'NETWORK_TIMEOUT',
+      parameters: { request_type: 'Authorized FetchGames' },
+    });
+    expect(apiOf(engine).timedOutRequests).toEqual([]);
+    expect((noticesOf(engine).alert as { text: string }).text).toBe('NETWORK_TIMEOUT');
+    await vi.advanceTimersByTimeAsync(25_000);
+    await sleepReal(50);
+    expect(server.requests).toHaveLength(18);
+  });
+});
+
+describe('connectivity and foreground', () => {
+  const BASE_EIGHT = START_PATHS.slice(0, 8);
+
+  it('drops requests silently while offline and sends the eight base requests when the network returns', async () => {
+    for (const key of START_PATHS) server.route(key, 'hold');
+    const engine = startEngine(
+      makeStartFlags({ api: server.url, isNetworkConnected: false, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+    );
+    engine.send('joinGroup', 'g1');
+    await sleepReal(100);
+    expect(server.requests).toEqual([]);
+    engine.send('sessionInfoSetConnection', true);
+    const received = await server.waitForRequests(8);
+    expect(received.map((r) => `${r.method} ${r.url}`).sort()).toEqual([...BASE_EIGHT].sort());
+    await eventually(() => engine.out('model').length > 0 && apiOf(engine).pendingRequests.length === 8);
+    expect(apiOf(engine).pendingRequests.map(([, t]) => t)).toEqual([
+      'Authorized RefreshUserData',
+      'Authorized FetchGames',
+      'Authorized FetchFriends',
+      'Authorized FetchChallenges',
+      'Authorized (FetchHistoricalChallenges (Cursor Nothing))',
+      'Authorized FetchAllNotificationsFromScratch',
+      'Authorized FetchGroups',
+      'Authorized FetchPublicGroups',
+    ]);
+    expect(noticesOf(engine).all).toEqual([]);
+    // already online: nothing more
+    engine.send('sessionInfoSetConnection', true);
+    await sleepReal(100);
+    expect(server.requests).toHaveLength(8);
+  });
+
+  it('"background" then "active" empties the pending list and sends the eight base requests again', async () => {
+    for (const key of START_PATHS) server.route(key, 'hold');
+    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }));
+    await server.waitForRequests(9);
+    engine.send('sessionInfoSetApplicationState', 'background');
+    engine.send('sessionInfoSetApplicationState', 'active');
+    const received = await server.waitForRequests(17);
+    expect(received.slice(9).map((r) => `${r.method} ${r.url}`).sort()).toEqual([...BASE_EIGHT].sort());
+    await eventually(() => apiOf(engine).nextId === 17);
+    expect(apiOf(engine).pendingRequests.map(([n]) => n)).toEqual([9, 10, 11, 12, 13, 14, 15, 16]);
+  });
+});
+
+describe('bodies, texts and paths', () => {
+  const signedIn = async (): Promise<Engine> => {
+    server.route('*', 'hold');
+    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }));
+    await server.waitForRequests(9);
+    return engine;
+  };
+  const isStart = (r: RecordedRequest): boolean => START_PATHS.includes(`${r.method} ${r.url}`);
+  const theNewRequest = async (): Promise<RecordedRequest> => {
+    const all = await server.waitForRequests(10);
+    const extra = all.filter((r) => !isStart(r));
+    expect(extra).toHaveLength(1);
+    return extra[0]!;
+  };
+
+  it('challengeFriend posts the opponent and fixture and is pending under its text', async () => {
+    server.route('POST /contests/challenges', 'hold');
+    const engine = await signedIn();
+    engine.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
+    const post = await theNewRequest();
+    expect(`${post.method} ${post.url}`).toBe('POST /contests/challenges');
+    expect(post.body).toBe('{"opponent_uuid":"u-z","fixture_id":10}');
+    expect(header(post, 'content-type')).toBe('application/json');
+    await eventually(() => engine.out('model').length > 0);
+    expect(apiOf(engine).pendingRequests).toContainEqual([9, 'Authorized (ChallengeFriendForGame (Id "u-z") 10 Nothing)']);
+  });
+
+  it.each([
+    [{ collectionName: 'GroupMembers', groupId: 'g1', cursor: 'c17' }, '/groups/g1/settings?cursor=c17'],
+    [{ collectionName: 'GroupMembers', groupId: '../account', cursor: null }, '/groups/..%2Faccount/settings'],
+    [{ collectionName: 'PushNotifications', cursor: 'a/b' }, '/notifications?cursor=a/b'],
+  ])('getNextFromPaginatedCollection %j gets %s', async (payload, url) => {
+    const engine = await signedIn();
+    engine.send('getNextFromPaginatedCollection', payload);
+    const last = await theNewRequest();
+    expect(`${last.method} ${last.url}`).toBe(`GET ${url}`);
+    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual([]);
+  });
+
+  it('a group id reaches the server as one encoded path segment', async () => {
+    const engine = await signedIn();
+    engine.send('joinGroup', '../account');
+    const last = await theNewRequest();
+    expect(`${last.method} ${last.url}`).toBe('POST /groups/..%2Faccount/join');
+    void engine;
   });
 });

@@ -119,7 +119,8 @@ export type StubRoute = StubAnswer | 'hold' | ((request: RecordedRequest) => Stu
 export type StubServer = {
   readonly url: string;
   readonly requests: RecordedRequest[];
-  /** Sets how `"METHOD /path"` is answered (path without the query; the latest setting wins). */
+  /** Sets how `"METHOD /path"` is answered (path without the query; the latest setting wins);
+   *  the key `*` sets the answer to everything else (200 `{}` by default). */
   readonly route: (key: string, answer: StubRoute) => void;
   readonly routed: (key: string) => boolean;
   /** Answers these in turn, then the last one again. */
@@ -151,7 +152,7 @@ export const startStubServer = async (): Promise<StubServer> => {
       };
       requests.push(recorded);
       const path = recorded.url.split('?')[0] ?? '';
-      const route = routes.get(`${recorded.method} ${path}`) ?? { status: 200, json: {} };
+      const route = routes.get(`${recorded.method} ${path}`) ?? routes.get('*') ?? { status: 200, json: {} };
       const answer = typeof route === 'function' ? route(recorded) : route;
       if (answer === 'hold') {
         held.push(res);
