@@ -184,7 +184,7 @@ const isFormId = (id: string): id is FormId => Object.prototype.hasOwnProperty.c
 
 /** The form under a port's form id, with a copy of its current state; null for an unknown id. */
 export const formKindById = (id: string, forms: Forms): FormKind | null =>
-  isFormId(id) ? ({ $: FORM_KINDS[id], form: forms[id] }) : null;
+  isFormId(id) ? { $: FORM_KINDS[id], form: forms[id] } : null;
 
 const encodeFieldValue = (value: FieldValue): string | boolean | number => {
   switch (value.$) {
