@@ -11,6 +11,9 @@ import { findGroup, isGroupAdmin, updateGroups, type GroupMatchKey } from '../do
 import type { AppModel } from '../model';
 import { hasUnreadPushNotifications } from '../push/update';
 
+export const challengeBasics = (challengeId: number, model: AppModel): ChallengeBasics | null =>
+  findChallengeBasics(challengeId, model.challenges);
+
 export const challengeBasicsWithContest = (
   challengeId: number,
   model: AppModel,

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
+import { requestText } from '../api/state';
 import { decode } from '../core/decode';
-import { id, json, printValue } from '../core/value';
+import { cursor, id, json, printValue } from '../core/value';
+import { challenge } from '../domain/challenges/fixtures';
+import { Valid } from '../domain/challenges/state';
+import { group } from '../domain/groups/fixtures';
+import { Admin } from '../domain/groups/state';
+import { notification } from '../push/fixtures';
+import { decodeStoredAuthentication } from '../session/authentication';
+import { storedAuthentication, validJwt } from '../testing/harness';
 import { initialModel, type AppModel } from '../model';
 import { emptyPersistedData, type StartFlags } from '../start';
 import { modalCloseEffects, modalOpenNeeds, pageNeeds, runOutMessages, screenNeeds } from './needs';
@@ -625,5 +633,110 @@ describe('encodeNavigation', () => {
     current: page('SingleGroup', parameters),
     previous: null,
     modal: modal('M', parameters),
+  });
+});
+
+describe('carrying out against the states of other modules', () => {
+  const now = Date.now();
+  const auth = decode(
+    decodeStoredAuthentication(now),
+    storedAuthentication({ idToken: validJwt(now), refreshToken: 'r' }),
+  );
+  if (!auth.ok) throw new Error(auth.error);
+  const signedIn: AppModel = {
+    ...initialModel({ ...flags, time: now }, emptyPersistedData),
+    authentication: auth.value,
+  };
+
+  const sent = (model: AppModel, outs: Parameters<typeof runOutMessages>[0]): string[] =>
+    [...runOutMessages(outs, [model, []])[0].api.pendingRequests.values()].map(requestText);
+
+  const withChallenge: AppModel = {
+    ...signedIn,
+    challenges: {
+      ...signedIn.challenges,
+      all: [challenge(5, { status: Valid, contestId: 9 })],
+      contests: [{ id: 9, feed: [], statistics: [] }],
+    },
+  };
+
+  it.each<[string, AppModel, Parameters<typeof runOutMessages>[0], string[]]>([
+    [
+      'feed of a known challenge with its contest',
+      withChallenge,
+      [{ $: 'NeedFeedAndLineup', parameters: { challengeId: 5, contestId: 9 } }],
+      [
+        'Authorized (GetFeedAndLineupForContest { adversary = { userName = "zed", id = Id "u-z", avatar = "z.png" }, challenger = { userId = Id "u-me", players = [], countdown = Nothing, points = 0, winnings = 0 }, contestId = 9, gameId = 10, id = 5, opponent = { userId = Id "u-z", players = [], countdown = Nothing, points = 0, winnings = 0 } })',
+      ],
+    ],
+    [
+      'feed of an unknown challenge',
+      signedIn,
+      [{ $: 'NeedFeedAndLineup', parameters: { challengeId: 5, contestId: 9 } }],
+      [],
+    ],
+    [
+      'adversary of a known challenge',
+      withChallenge,
+      [{ $: 'NeedAdversaryOnlineStatus', challengeId: 5 }],
+      ['Authorized (ChekOnlineFriends ([Id "u-z"]))'],
+    ],
+    [
+      'adversary of an unknown challenge: sent all the same',
+      signedIn,
+      [{ $: 'NeedAdversaryOnlineStatus', challengeId: 5 }],
+      ['Authorized (ChekOnlineFriends [])'],
+    ],
+    [
+      'tournaments of an unknown group',
+      signedIn,
+      [{ $: 'NeedGroupTournaments', groupId: 'g1' }],
+      [],
+    ],
+    [
+      'tournaments of a known group, with its cursor',
+      { ...signedIn, groups: { all: [group('g1', { tournamentsCursor: cursor('c2') })] } },
+      [{ $: 'NeedGroupTournaments', groupId: 'g1' }],
+      ['Authorized (FetchTournamentsForGroup "g1" (Cursor (Just "c2")))'],
+    ],
+    [
+      'archived tournaments of an unknown group',
+      signedIn,
+      [{ $: 'NeedArchivedTournaments', groupId: 'g1' }],
+      [],
+    ],
+    [
+      'group info of an admin',
+      { ...signedIn, groups: { all: [group('g1', { status: Admin })] } },
+      [{ $: 'NeedGroupInfo', groupId: 'g1' }],
+      ['Authorized (FetchGroupInfo "g1" True)'],
+    ],
+    [
+      'group info of an unknown group',
+      signedIn,
+      [{ $: 'NeedGroupInfo', groupId: 'g1' }],
+      ['Authorized (FetchGroupInfo "g1" False)'],
+    ],
+    ['read marks with nothing unread', signedIn, [{ $: 'ReadAllPushNotifications' }], []],
+    [
+      'read marks with an unread notification',
+      { ...signedIn, pushNotifications: { ...signedIn.pushNotifications, all: [notification()] } },
+      [{ $: 'ReadAllPushNotifications' }],
+      ['Authorized MarkNotificationsAsRead'],
+    ],
+    [
+      'friends when an update is due',
+      { ...signedIn, friends: { ...signedIn.friends, needUpdate: true } },
+      [{ $: 'NeedFriends' }],
+      ['Authorized FetchFriends'],
+    ],
+  ])('%s', (_name, model, outs, expected) => {
+    expect(sent(model, outs)).toEqual(expected);
+  });
+
+  it('entering SingleGroup with an unknown group sends nothing and raises nothing', () => {
+    const [after, cmds] = runNavigation(changePage('SingleGroup', { groupId: 'nope' }), signedIn);
+    expect(cmds).toEqual([]);
+    expect(after.notifications).toBe(signedIn.notifications);
   });
 });

@@ -13,6 +13,7 @@ import type { AppModel } from '../model';
 import { addNotification, makeErrorNotification } from '../notices';
 import {
   adversaryIds,
+  challengeBasics,
   challengeBasicsWithContest,
   hasUnreadNotifications,
   knownGroup,
@@ -306,7 +307,7 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
       return request({ $: 'GetAllPlayerStatistics', contestId: out.contestId }, step);
     case 'NeedPlayersStatistics': {
       const { challengeId, contestId, playerId } = out.parameters;
-      const challenge = challengeBasicsWithContest(challengeId, model);
+      const challenge = challengeBasics(challengeId, model);
       if (challenge === null) return step;
       const ids = playersNeedingStatisticsUnknown(challenge, playerId, model);
       return requests(
