@@ -353,3 +353,28 @@ describe('content answers', () => {
     expect(sent(cmds, 'newSessionInfo')).toEqual([77]);
   });
 });
+
+describe('log records of answers', () => {
+  it('the Debug records of a log-in answer and of the profile after it hold no token', () => {
+    const m = startModel({ signedIn: false });
+    const login = completion(
+      anonymous({ $: 'Login', kind: { $: 'WithPassword' }, credentials: { userName: 'bob', password: 'hunter22' } }),
+      success(TOKENS),
+      m,
+    );
+    const profile = completion(authorized({ $: 'RefreshUserData' }), success(profileOf()), m, {
+      loginKind: just<LogInKind>({ $: 'WithPassword' }),
+    });
+    const debugTexts = [login, profile].flatMap((c) =>
+      update({ $: 'APIMsg', completion: c }, m)[1].flatMap((cmd) =>
+        cmd.$ === 'Send' && cmd.port === 'logging' ? [JSON.stringify(cmd.value)] : [],
+      ),
+    );
+    expect(debugTexts.length).toBeGreaterThanOrEqual(2);
+    for (const text of debugTexts) {
+      expect(text).not.toContain(ID_TOKEN);
+      expect(text).not.toContain('refresh-1');
+      expect(text).not.toContain('hunter22');
+    }
+  });
+});
