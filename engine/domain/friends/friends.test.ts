@@ -250,6 +250,18 @@ describe('upsertFriend', () => {
     expect(names(s.potential)).toEqual(['zed']);
   });
 
+  it('a profile without source for a followed user keeps it in all and adds it to potential', () => {
+    const followed = friend('zed', { favorites });
+    const s = upsertFriend(
+      friend('zed', { relationType: 'potential', firstName: 'fresh' }),
+      state({ all: [followed] }),
+    );
+    expect(s.all).toEqual([followed]);
+    expect(s.potential).toEqual([
+      friend('zed', { relationType: 'potential', firstName: 'fresh', favorites }),
+    ]);
+  });
+
   it('keeps the known favourites when the answer has none', () => {
     const s = upsertFriend(friend('zed'), state({ all: [friend('zed', { favorites })] }));
     expect(s.all[0]?.favorites).toBe(favorites);
