@@ -5,6 +5,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { worker } from '../index';
+import { initialModel, type AppModel } from '../model';
+import { decodePersistedData, decodeStartFlags, emptyPersistedData } from '../start';
 import type { IncomingPort, OutgoingPort, Ports } from '../runtime';
 
 // Timers captured before any test fakes them, for real waits.
@@ -100,6 +102,14 @@ export const makeStartFlags = (o: StartOptions = {}): Record<string, unknown> =>
   },
   time: o.time ?? Date.now(),
 });
+
+/** The first model of an engine started with these options (no command run). */
+export const makeModel = (o: StartOptions = {}): AppModel => {
+  const flags = decodeStartFlags(makeStartFlags(o), '');
+  if (!flags.ok) throw new Error(flags.error);
+  const persisted = decodePersistedData(flags.value.time, flags.value.persistedData);
+  return initialModel(flags.value, persisted.ok ? persisted.value : emptyPersistedData);
+};
 
 // Stub server
 
