@@ -3,14 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { json } from '../../core/value';
 import type { NavigationState } from '../../navigation/state';
 import { challenge, game } from './fixtures';
-import {
-  isChallengePageOpenFor,
-  isPlayersStatisticsOpenFor,
-  isTeamSelectionOpenFor,
-  majorActionModalChange,
-  modalOfChallenge,
-  openWaitingWindowModal,
-} from './modals';
+import { isChallengePageOpenFor, isPlayersStatisticsOpenFor, isTeamSelectionOpenFor } from '../../navigation/state';
+import { majorActionModalChange, modalOfChallenge, openWaitingWindowModal } from './modals';
 import { WaitForOpponentToAccept } from './state';
 
 const withModal = (name: string, parameters: unknown, inside = name): NavigationState => ({
@@ -37,17 +31,18 @@ describe('which modal shows a challenge', () => {
     expect(modalOfChallenge(5, withModal(name, { challengeId: 5 }, inside))).toBe(expected);
   });
 
-  it('needs the challenge id as a whole number of that challenge, raw or as JSON', () => {
-    expect(isTeamSelectionOpenFor(5, withModal('TEAM_SELECTION', json({ challengeId: 5 })))).toBe(true);
+  it('needs the challenge id as a whole number of that challenge', () => {
+    expect(isTeamSelectionOpenFor(5, withModal('TEAM_SELECTION', { challengeId: 5 }))).toBe(true);
     expect(isTeamSelectionOpenFor(5, withModal('TEAM_SELECTION', { challengeId: '5' }))).toBe(false);
     expect(isTeamSelectionOpenFor(5, withModal('TEAM_SELECTION', { challengeId: 6 }))).toBe(false);
     expect(modalOfChallenge(5, onPage('ChallengeDetail', { challengeId: 5, contestId: 9 }))).toBeNull();
   });
 
   it('knows the challenge pages of a challenge', () => {
-    expect(isChallengePageOpenFor(5, onPage('LiveFeed', { challengeId: 5, contestId: 9 }))).toBe(true);
-    expect(isChallengePageOpenFor(5, onPage('LiveFeed', { challengeId: 5 }))).toBe(false);
-    expect(isChallengePageOpenFor(5, onPage('Lobby', { challengeId: 5, contestId: 9 }))).toBe(false);
+    const open = (nav: NavigationState): boolean => isChallengePageOpenFor(5, { navigation: nav });
+    expect(open(onPage('LiveFeed', { challengeId: 5, contestId: 9 }))).toBe(true);
+    expect(open(onPage('LiveFeed', { challengeId: 5 }))).toBe(false);
+    expect(open(onPage('Lobby', { challengeId: 5, contestId: 9 }))).toBe(false);
   });
 
   it.each([

@@ -1,23 +1,20 @@
-// The challenge modals: whether one is open for a challenge, and the
-// navigation messages that open and close them.
+// The challenge modals: which one shows a challenge, and the navigation
+// messages that open and close them.
 
 import { json, Json } from '../../core/value';
 import type { Team } from '../games/state';
-import type { NavigationMsg, NavigationState, Route } from '../../navigation/state';
+import {
+  ACCEPT_CHALLENGE,
+  isAcceptChallengeOpenFor,
+  isTeamSelectionOpenFor,
+  isWaitingWindowOpenFor,
+  SINGLE_TEAM_SELECTION,
+  TEAM_SELECTION,
+  WAITING_WINDOW,
+  type NavigationMsg,
+  type NavigationState,
+} from '../../navigation/state';
 import type { CurrentChallenge } from './state';
-
-export const TEAM_SELECTION = 'TEAM_SELECTION';
-export const ACCEPT_CHALLENGE = 'ACCEPT_CHALLENGE';
-export const WAITING_WINDOW = 'WAITING_WINDOW';
-export const SINGLE_TEAM_SELECTION = 'SINGLE_TEAM_SELECTION';
-
-const CHALLENGE_PAGES: ReadonlySet<string> = new Set([
-  'ChallengeDetail',
-  'NotificationChallengeDetail',
-  'PlayersStatistics',
-  'LiveFeed',
-  'GameStats',
-]);
 
 const raw = (parameters: unknown): unknown => (parameters instanceof Json ? parameters.value : parameters);
 
@@ -27,50 +24,6 @@ export const wholeParameter = (parameters: unknown, key: string): number | null 
   if (p === null || typeof p !== 'object' || Array.isArray(p)) return null;
   const v = (p as Record<string, unknown>)[key];
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
-};
-
-const modalFor = (challengeId: number, nav: NavigationState): boolean =>
-  nav.modal !== null && wholeParameter(nav.modal.parameters, 'challengeId') === challengeId;
-
-export const isTeamSelectionOpenFor = (challengeId: number, nav: NavigationState): boolean =>
-  modalFor(challengeId, nav) &&
-  nav.modal !== null &&
-  (nav.modal.name === TEAM_SELECTION ||
-    nav.modal.name === SINGLE_TEAM_SELECTION ||
-    nav.modal.current.name === 'TeamSelection');
-
-export const isAcceptChallengeOpenFor = (challengeId: number, nav: NavigationState): boolean =>
-  modalFor(challengeId, nav) && nav.modal?.name === ACCEPT_CHALLENGE;
-
-export const isWaitingWindowOpenFor = (challengeId: number, nav: NavigationState): boolean =>
-  modalFor(challengeId, nav) && nav.modal?.name === WAITING_WINDOW;
-
-export const isChallengePage = (route: Route): boolean => CHALLENGE_PAGES.has(route.name);
-
-/** A challenge page of that challenge, with the parameters of a challenge page. */
-export const isChallengePageOpenFor = (challengeId: number, nav: NavigationState): boolean =>
-  isChallengePage(nav.current) &&
-  wholeParameter(nav.current.parameters, 'challengeId') === challengeId &&
-  wholeParameter(nav.current.parameters, 'contestId') !== null;
-
-/** The statistics page of one player; criteria that are null match anything. */
-export const isPlayersStatisticsOpenFor = (
-  criteria: { readonly contestId: number | null; readonly challengeId: number | null; readonly playerId: number | null },
-  nav: NavigationState,
-): boolean => {
-  const page = nav.current;
-  if (page.name !== 'PlayersStatistics') return false;
-  const values = {
-    contestId: wholeParameter(page.parameters, 'contestId'),
-    challengeId: wholeParameter(page.parameters, 'challengeId'),
-    playerId: wholeParameter(page.parameters, 'playerId'),
-  };
-  if (values.contestId === null || values.challengeId === null || values.playerId === null) return false;
-  return (
-    (criteria.contestId === null || criteria.contestId === values.contestId) &&
-    (criteria.challengeId === null || criteria.challengeId === values.challengeId) &&
-    (criteria.playerId === null || criteria.playerId === values.playerId)
-  );
 };
 
 /** The modal that shows the challenge, in this order of precedence. */

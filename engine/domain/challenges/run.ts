@@ -9,7 +9,6 @@ import { logError } from '../../log';
 import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
 import { runNavigation } from '../../navigation/run';
-import type { NavigationMsg } from '../../navigation/state';
 import { addNotification, makeErrorNotification, makeInfoNotification } from '../../notices';
 import { setOnlineFriendIds } from '../friends/update';
 import { findGame, updateGames } from '../games/state';
@@ -17,13 +16,16 @@ import type { ChallengesMessage, ChallengesOutMessage } from './messages';
 import {
   ACCEPT_CHALLENGE,
   TEAM_SELECTION,
-  closeModal,
-  closeTeamSelectionModal,
   isAcceptChallengeOpenFor,
   isChallengePageOpenFor,
   isPlayersStatisticsOpenFor,
   isTeamSelectionOpenFor,
   isWaitingWindowOpenFor,
+  type NavigationMsg,
+} from '../../navigation/state';
+import {
+  closeModal,
+  closeTeamSelectionModal,
   majorActionModalChange,
   modalOfChallenge,
   openTeamSelectionModal,
@@ -124,7 +126,7 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
     case 'ChallengeTerminatedByGameEnd': {
       const c = out.challenge;
       if (modalOfChallenge(c.id, nav) !== null) return whenModalOpen('MATCH_IS_OVER', c, step);
-      return isChallengePageOpenFor(c.id, nav)
+      return isChallengePageOpenFor(c.id, model)
         ? request({ $: 'GetFeedAndLineupForContest', challenge: c }, step)
         : step;
     }
