@@ -259,6 +259,67 @@ describe('sign-up and onboarding', () => {
   });
 });
 
+describe('signed-in account changes', () => {
+  it('a password change signs in again with the new password and renews the tokens without a new session', async () => {
+    const renewed = validJwt(now, { sub: 'bob', v: 2 });
+    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('POST /account/password/change', { status: 204, body: '' });
+    server.route('POST /auth/login', { status: 200, json: { data: { id_token: renewed, refresh_token: 'refresh-2' } } });
+    const e = signedIn();
+    await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
+    typeInto(e, 'password', 'password', 'old-pass-1');
+    typeInto(e, 'password', 'newPassword', 'new-pass-2');
+    await settle();
+    e.send('formSubmit', ['password', []]);
+    await eventually(() => e.out('updateStorage').length === 2, 3000, 'the profile after the new log-in');
+
+    expect(JSON.parse(requestsTo('POST /account/password/change')[0]?.body ?? '{}')).toEqual({
+      password: 'old-pass-1',
+      new_password: 'new-pass-2',
+    });
+    expect(JSON.parse(requestsTo('POST /auth/login')[0]?.body ?? '{}')).toMatchObject({ user: 'bob', password: 'new-pass-2' });
+    expect(header(requestsTo('GET /account/profile')[1] as RecordedRequest, 'authorization')).toBe(`Bearer ${renewed}`);
+    expect(e.out('login')).toEqual([]);
+    expect(e.out('newIdToken').at(-1)).toEqual({ idToken: renewed, refreshToken: 'refresh-2' });
+    expect(notices(e).alert).toMatchObject({ text: 'PASSWORD_CHANGED', level: 'Info' });
+    expect(logTexts(e)).not.toContain('pass-');
+  });
+
+  it('Facebook: connecting while signed in links the account with the bearer, disconnecting drops it', async () => {
+    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('POST /facebook', { status: 200, json: tokensJson });
+    server.route('DELETE /facebook', { status: 200, json: { data: { avatar: 'https://a/new.png' } } });
+    const e = signedIn();
+    await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
+    const fb = {
+      accessToken: 'fb-access-secret',
+      applicationID: 'app',
+      email: 'bob@x.io',
+      first_name: 'Bob',
+      id: 'fb-1',
+      last_name: 'Stone',
+      picture: { data: { is_silhouette: false, url: 'https://fb/p.png' } },
+    };
+    e.send('connectToFacebook', fb);
+    await eventually(() => e.out('updateStorage').length === 2, 3000, 'the profile after linking');
+    const [link] = requestsTo('POST /facebook');
+    expect(header(link as RecordedRequest, 'authorization')).toBe(`Bearer ${ID_TOKEN}`);
+    expect(JSON.parse((link as RecordedRequest).body)).toMatchObject({ token: 'fb-access-secret', referrer_uid: null });
+    expect(e.out('login')).toEqual([]);
+
+    e.send('connectToFacebook', null);
+    await eventually(() => requestsTo('DELETE /facebook').length === 1, 3000, 'the disconnect');
+    await eventually(
+      () => (e.model().authentication as { user: { avatar: string | null } }).user.avatar === 'https://a/new.png',
+      3000,
+      'the new avatar',
+    );
+    expect((e.model().authentication as { facebook: unknown }).facebook).toBeNull();
+    expect(notices(e)).toEqual({ all: [], alert: null });
+    expect(logTexts(e)).not.toContain('fb-access-secret');
+  });
+});
+
 describe('forms through the ports', () => {
   it('validates at every change and refuses an unknown form id on submit', async () => {
     const e = start();
