@@ -104,10 +104,14 @@ export default tseslint.config(
       'zelvaron/import-boundary': ['error', { root: 'engine' }],
     },
   },
+  // Tests and their helpers (stub servers) run under Node only
   {
-    files: ['engine/**/*.test.ts'],
+    files: ['engine/**/*.test.ts', 'engine/testing/**/*.ts', 'engine/bench/**/*.ts'],
     rules: {
-      'zelvaron/import-boundary': ['error', { root: 'engine', packages: ['vitest', 'fast-check'] }],
+      'zelvaron/import-boundary': [
+        'error',
+        { root: 'engine', packages: ['vitest', 'fast-check', 'node:*'] },
+      ],
     },
   },
 

@@ -6,7 +6,8 @@
  * - `root`: when set, relative imports must resolve inside this folder (relative to the
  *   repository root), e.g. "engine";
  * - `packages`: when `root` is set, the bare specifiers (npm packages, node: built-ins)
- *   that are still allowed, e.g. ["vitest"] for test files; none by default;
+ *   that are still allowed, e.g. ["vitest"] for test files, "node:*" for every built-in;
+ *   none by default;
  * - `forbidden`: folders that relative imports must not reach, e.g. ["engine"].
  *
  * It checks static imports, `export … from`, dynamic `import()`, `require()`,
@@ -66,7 +67,8 @@ export const importBoundary = {
       const specifier = node.value;
       const isRelative = specifier.startsWith('.') || specifier.startsWith('/');
       if (!isRelative) {
-        if (root !== undefined && !packages.has(packageName(specifier))) {
+        const builtIn = specifier.startsWith('node:') && packages.has('node:*');
+        if (root !== undefined && !builtIn && !packages.has(packageName(specifier))) {
           context.report({ node, messageId: 'package', data: { specifier, root } });
         }
         return;
