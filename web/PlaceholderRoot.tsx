@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /**
- * Stands in for the root component of the app until the shell's root (Part 2.107) exists.
+ * Stands in for the root component of the app until the shell's root component exists.
  * The end-to-end smoke test looks for its test id.
  */
 export function PlaceholderRoot() {
