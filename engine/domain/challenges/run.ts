@@ -21,6 +21,7 @@ import {
   isPlayersStatisticsOpenFor,
   isTeamSelectionOpenFor,
   isWaitingWindowOpenFor,
+  routeMsg,
   type NavigationMsg,
 } from '../../navigation/state';
 import {
@@ -139,16 +140,11 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
     case 'ActiveChallengeCanGetDetails': {
       const c = out.challenge;
       if (!isTeamSelectionOpenFor(c.id, nav)) return step;
-      // Moving the UI leaves the navigation state as it is: only the port is told.
-      const page = { name: 'ChallengeDetail', parameters: { challengeId: c.id, contestId: c.contestId } };
-      return [
-        model,
-        [
-          ...step[1],
-          send<AppMessage>('navigationUIToNewPage', page),
-          delayMessage<AppMessage>(1000, { $: 'NavigationMsg', msg: closeTeamSelectionModal }),
-        ],
-      ];
+      const [next, cmds] = navigate(
+        { $: 'MoveUIToNewPage', route: routeMsg('ChallengeDetail', { challengeId: c.id, contestId: c.contestId }) },
+        step,
+      );
+      return [next, [...cmds, delayMessage<AppMessage>(1000, { $: 'NavigationMsg', msg: closeTeamSelectionModal })]];
     }
     case 'LoadWaitingWindow': {
       const game = findGame(out.challenge.gameId, model.games);
