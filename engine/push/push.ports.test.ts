@@ -1,0 +1,290 @@
+// Push notifications through the ports, against a stub server.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { challengeJson } from '../domain/challenges/fixtures';
+import { groupJson } from '../domain/groups/fixtures';
+import {
+  eventually as eventuallyHolds,
+  makeStartFlags,
+  sleepReal,
+  startEngine,
+  startStubServer,
+  validJwt,
+  type Engine,
+  type RecordedRequest,
+  type StubServer,
+} from '../testing/harness';
+
+const START_PATHS = [
+  'GET /account/profile',
+  'GET /lobby',
+  'GET /friends',
+  'GET /challenges/current',
+  'GET /challenges/past',
+  'GET /notifications',
+  'GET /groups',
+  'GET /groups/public',
+  'GET /scoring',
+];
+
+const PUSH_PORTS = [
+  'updateAppBadgeCount',
+  'getPushNotificationsToken',
+  'inAppNotification',
+  'navigationUIToNewPage',
+  'navigationUIBack',
+];
+
+type PushJson = {
+  all: { id: string; isRead: boolean }[];
+  badgeCount: number;
+  status: Record<string, unknown>;
+  unreadNotifications: number;
+};
+type NoticeJson = { text: string; level: string };
+type NoticesJson = { all: NoticeJson[]; alert: NoticeJson | null };
+type LogJson = { level: string; text: string };
+
+const pushOf = (e: Engine): PushJson => e.model().pushNotifications as PushJson;
+const noticesOf = (e: Engine): NoticesJson => e.model().notifications as NoticesJson;
+const noticeTexts = (e: Engine): string[] => {
+  const n = noticesOf(e);
+  return [...(n.alert === null ? [] : [n.alert]), ...n.all].map((x) => `${x.level} ${x.text}`);
+};
+const errorLogs = (e: Engine): string[] =>
+  (e.out('logging') as LogJson[]).filter((r) => r.level === 'Error').map((r) => r.text);
+
+const eventually = (check: () => boolean, what?: string): Promise<void> =>
+  eventuallyHolds(
+    () => {
+      try {
+        return check();
+      } catch {
+        return false;
+      }
+    },
+    3000,
+    what,
+  );
+
+let server: StubServer;
+beforeEach(async () => {
+  server = await startStubServer();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await server.close();
+});
+
+const requestsTo = (key: string): RecordedRequest[] =>
+  server.requests.filter((r) => `${r.method} ${r.url.split('?')[0] ?? ''}` === key);
+
+/** A signed-in engine (user u-me) whose start requests stay unanswered unless routed. */
+const started = async (): Promise<Engine> => {
+  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
+  const engine = startEngine(
+    makeStartFlags({ api: server.url, session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' } }),
+    PUSH_PORTS,
+  );
+  await server.waitForRequests(START_PATHS.length);
+  return engine;
+};
+
+const pushJson = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+  type: 'live_challenge_new',
+  created_at: 1_700_000_000_000,
+  id: 'n-1',
+  message: 'Zed challenges you',
+  is_read: false,
+  mentionable_type: 'contest',
+  mentionable_id: '77',
+  ...over,
+});
+
+describe('permission status', () => {
+  it('"UserWants" stores the status, asks for a token, and a 204 to the registration approves it', async () => {
+    server.route('POST /notifications/subscriptions', { status: 204, body: '' });
+    const e = await started();
+    e.send('pushNotificationsSetPermissions', 'UserWants');
+    await eventually(() => e.out('getPushNotificationsToken').length === 1, 'the token request');
+    const stored = e.out('updateStorage') as { pushNotifications: PushJson }[];
+    expect(stored[stored.length - 1]?.pushNotifications.status).toEqual({ tag: 'UserWants', approved: false });
+    expect(e.out('getPushNotificationsToken')).toEqual([null]);
+
+    e.send('pushNotificationsSetToken', 'tok-1');
+    await eventually(() => pushOf(e).status.approved === true, 'approval');
+    const [post] = requestsTo('POST /notifications/subscriptions');
+    expect(post?.body).toBe('{"token":"tok-1","platform":"android","device_uid":"device-1"}');
+    expect(pushOf(e).status).toEqual({ approved: true, token: 'tok-1' });
+    const last = e.out('updateStorage').at(-1) as { pushNotifications: PushJson };
+    expect(last.pushNotifications.status).toEqual({ approved: true, token: 'tok-1' });
+  });
+
+  it('a failed registration records RequestFailed with an Error notice', async () => {
+    server.route('POST /notifications/subscriptions', { status: 500, json: { message: 'BOOM' } });
+    const e = await started();
+    e.send('pushNotificationsSetToken', 'tok-1');
+    await eventually(() => pushOf(e).status.tag === 'RequestFailed', 'the failure');
+    expect(pushOf(e).status).toEqual({ tag: 'RequestFailed', approved: false });
+    expect(noticesOf(e).alert?.level).toBe('Error');
+  });
+
+  it('"UserDoesntWant" deletes the subscription and ends in Revoked', async () => {
+    server.route('DELETE /notifications/subscriptions', { status: 204, body: '' });
+    const e = await started();
+    e.send('pushNotificationsSetPermissions', 'UserDoesntWant');
+    await eventually(() => pushOf(e).status.tag === 'Revoked', 'revocation');
+    const [del] = requestsTo('DELETE /notifications/subscriptions');
+    expect(JSON.parse(del?.body ?? '')).toEqual({ platform: 'android', device_uid: 'device-1' });
+  });
+
+  it('"Approved" from the UI is logged and not shown, and the badge still follows', async () => {
+    const e = await started();
+    e.send('pushNotificationsSetPermissions', 'Approved');
+    await eventually(() => errorLogs(e).includes('unknown status Approved'), 'the log record');
+    await sleepReal(30);
+    expect(noticeTexts(e)).toEqual([]);
+    expect(pushOf(e).status).toEqual({ tag: 'NeverSet', approved: false });
+    expect(e.out('updateAppBadgeCount')).toEqual([0]);
+  });
+
+  it('sends the badge after every push message', async () => {
+    const e = await started();
+    e.send('pushNotificationsBadgeCount', 5);
+    e.send('pushNotificationsUnreadCount', 2);
+    e.send('pushNotificationsNew', { badge: 9 });
+    await eventually(() => e.out('updateAppBadgeCount').length === 3, 'three badges');
+    expect(e.out('updateAppBadgeCount')).toEqual([5, 5, 9]);
+    expect(pushOf(e).unreadNotifications).toBe(2);
+  });
+});
+
+describe('a notification that arrives', () => {
+  it('shows a banner, marks it read on the server and lists it once however often it arrives', async () => {
+    server.route('PUT /notifications/n-1/read', { status: 204, body: '' });
+    const e = await started();
+    e.send('pushNotificationsNew', pushJson());
+    await eventually(() => e.out('inAppNotification').length === 1, 'the banner');
+    expect(e.out('inAppNotification')).toEqual([
+      {
+        createdAt: 1_700_000_000_000,
+        id: 'n-1',
+        isRead: false,
+        mentionableId: '77',
+        mentionableType: 'contest',
+        message: 'Zed challenges you',
+        type: 'live_challenge_new',
+        retry: 3,
+        senderAvatar: null,
+      },
+    ]);
+    e.send('pushNotificationsNew', pushJson());
+    await eventually(() => requestsTo('PUT /notifications/n-1/read').length === 2, 'two read marks');
+    await sleepReal(30);
+    expect(pushOf(e).all.map((n) => [n.id, n.isRead])).toEqual([['n-1', true]]);
+  });
+
+  it('an empty message is not listed and shows nothing, but is marked read', async () => {
+    const e = await started();
+    e.send('pushNotificationsNew', pushJson({ id: 'n-2', message: '' }));
+    await eventually(() => requestsTo('PUT /notifications/n-2/read').length === 1, 'the read mark');
+    await sleepReal(30);
+    expect(pushOf(e).all).toEqual([]);
+    expect(e.out('inAppNotification')).toEqual([]);
+  });
+
+  it('an id from a payload reaches the path only percent-encoded', async () => {
+    const e = await started();
+    e.send('pushNotificationsNew', { id: '../../account', badge: 1 });
+    await server.waitForRequests(START_PATHS.length + 1);
+    expect(server.requests.at(-1)?.url).toBe('/notifications/..%2F..%2Faccount/read');
+  });
+});
+
+describe('an opened notification', () => {
+  it('"live_challenge_new" for a contest awaiting acceptance opens ACCEPT_CHALLENGE', async () => {
+    server.route('GET /challenges/current', {
+      json: [challengeJson({ id: 500, contest_id: 77, fixture_id: 10, challenger_uuid: 'u-z', opponent_uuid: 'u-me' })],
+    });
+    const e = await started();
+    await eventually(() => '500' in (e.model().challenges as { all: Record<string, unknown> }).all, 'the challenge');
+    e.send('pushNotificationsRun', pushJson());
+    await eventually(() => (e.model().navigation as { modal: unknown }).modal !== null, 'the modal');
+    expect((e.model().navigation as { modal: { name: string; parameters: unknown } }).modal).toMatchObject({
+      name: 'ACCEPT_CHALLENGE',
+      parameters: { challengeId: 500, contestId: 77, gameId: 10 },
+    });
+    await eventually(() => requestsTo('PUT /notifications/n-1/read').length === 1, 'the read mark');
+  });
+
+  it('a "league" notification of a held tournament moves the UI to SingleTournament', async () => {
+    server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1' })] } });
+    server.route('GET /groups/g1/tournaments', {
+      json: { data: [{ uid: 't1', created_at: '2027-01-01T10:00:00Z', name: 'Cup', num_matches: 1, winners: null, next_matches: null }], meta: { next: null } },
+    });
+    const e = await started();
+    await eventually(() => (e.model().groups as { all: unknown[] }).all.length === 1, 'the group');
+    e.send('getNextFromPaginatedCollection', { collectionName: 'GroupTournaments', groupId: 'g1', cursor: null });
+    await eventually(() => requestsTo('GET /groups/g1/tournaments').length === 1, 'the tournaments');
+    await sleepReal(50);
+    e.send('pushNotificationsRun', pushJson({ id: 'n-3', type: 'tournament_started', mentionable_type: 'league', mentionable_id: 't1' }));
+    await eventually(() => e.out('navigationUIToNewPage').length === 1, 'the page');
+    expect(e.out('navigationUIToNewPage')).toEqual([
+      { name: 'SingleTournament', parameters: { groupId: 'g1', tournamentId: 't1' } },
+    ]);
+  });
+
+  it('an unknown contest whose fetch fails is fetched at 0, 4, 8 and 12 s, then CHALLENGE_NOT_VALID, and nothing after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    server.route('GET /contests/4242', { status: 404, json: { message: 'INVALID_CONTEST' } });
+    const pump = async (check: () => boolean, what: string) => {
+      for (let i = 0; i < 200 && !check(); i++) {
+        await vi.advanceTimersByTimeAsync(0);
+        await sleepReal(5);
+      }
+      if (!check()) throw new Error(`timed out waiting for ${what}`);
+    };
+    for (const key of START_PATHS) server.route(key, 'hold');
+    const e = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' } }),
+      PUSH_PORTS,
+    );
+    await pump(() => server.requests.length === START_PATHS.length, 'the start requests');
+    const fetches = () => requestsTo('GET /contests/4242').length;
+    e.send('pushNotificationsRun', pushJson({ mentionable_id: 4242 }));
+    await pump(() => fetches() === 1, 'the first fetch');
+    for (const expected of [2, 3, 4]) {
+      await vi.advanceTimersByTimeAsync(3990);
+      await sleepReal(20);
+      expect(fetches()).toBe(expected - 1);
+      await vi.advanceTimersByTimeAsync(10);
+      await pump(() => fetches() === expected, `fetch ${expected}`);
+    }
+    await pump(() => noticeTexts(e).includes('Error CHALLENGE_NOT_VALID'), 'the notice');
+    expect(noticeTexts(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
+    expect(errorLogs(e)).toContain('CHALLENGE_NOT_VALID');
+    expect(requestsTo('PUT /notifications/n-1/read')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(6000);
+    await sleepReal(30);
+    expect(fetches()).toBe(4);
+    expect(noticeTexts(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
+  });
+});
+
+describe('logged out', () => {
+  it('push messages change nothing and send nothing', async () => {
+    const e = startEngine(makeStartFlags({ api: server.url }), PUSH_PORTS);
+    await eventually(() => e.out('model').length > 0, 'a first model');
+    const before = JSON.stringify(pushOf(e));
+    e.send('pushNotificationsNew', pushJson());
+    e.send('pushNotificationsRun', pushJson());
+    e.send('pushNotificationsBadgeCount', 4);
+    e.send('pushNotificationsSetToken', 'tok-1');
+    e.send('pushNotificationsSetPermissions', 'UserWants');
+    await sleepReal(80);
+    expect(JSON.stringify(pushOf(e))).toBe(before);
+    expect(server.requests).toEqual([]);
+    for (const port of ['updateAppBadgeCount', 'inAppNotification', 'getPushNotificationsToken']) expect(e.out(port)).toEqual([]);
+  });
+});
