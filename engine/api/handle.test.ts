@@ -20,13 +20,20 @@ const NOW = Date.UTC(2024, 4, 1, 12);
 const ID_TOKEN = validJwt(NOW);
 const TOKENS = { idToken: ID_TOKEN, refreshToken: 'refresh-1' };
 
-type Options = { readonly signedIn?: boolean; readonly users?: readonly string[]; readonly offline?: boolean };
+type Options = {
+  readonly signedIn?: boolean;
+  readonly users?: readonly string[];
+  readonly offline?: boolean;
+};
 
 const startModel = (o: Options = {}): AppModel => {
   const raw = makeStartFlags({
     time: NOW,
     isNetworkConnected: o.offline !== true,
-    session: o.signedIn === false ? null : { idToken: ID_TOKEN, refreshToken: 'refresh-1', userName: 'bob' },
+    session:
+      o.signedIn === false
+        ? null
+        : { idToken: ID_TOKEN, refreshToken: 'refresh-1', userName: 'bob' },
   });
   const flags = decode(decodeStartFlags, {
     ...raw,
@@ -68,7 +75,11 @@ const failure = (status: number, body: unknown): ApiResult => ({
   $: 'ApiFailure',
   error: {
     $: 'BadStatus',
-    response: { url: 'http://x', status: { code: status, message: '' }, body: JSON.stringify(body) },
+    response: {
+      url: 'http://x',
+      status: { code: status, message: '' },
+      body: JSON.stringify(body),
+    },
   } satisfies HttpError,
 });
 
@@ -93,14 +104,23 @@ const sent = (cmds: readonly Cmd<AppMessage>[], port: string): unknown[] =>
 const ports = (cmds: readonly Cmd<AppMessage>[]): string[] =>
   cmds.flatMap((c) => (c.$ === 'Send' ? [c.port] : []));
 const exchanges = (cmds: readonly Cmd<AppMessage>[]): string[] =>
-  cmds.flatMap((c) => (c.$ === 'Http' ? [`${c.exchange.method} ${c.exchange.url.replace(/^https?:\/\/[^/]+/, '')}`] : []));
+  cmds.flatMap((c) =>
+    c.$ === 'Http'
+      ? [`${c.exchange.method} ${c.exchange.url.replace(/^https?:\/\/[^/]+/, '')}`]
+      : [],
+  );
 const delivered = (cmds: readonly Cmd<AppMessage>[]): AppMessage[] =>
   cmds.flatMap((c) => (c.$ === 'Deliver' ? [c.msg] : []));
 const noticeTexts = (m: AppModel): string[] =>
   [m.notifications.alert, ...m.notifications.all].flatMap((n) => (n === null ? [] : [n.text]));
 
 const profileAnswer = (model: AppModel, kind: Maybe<LogInKind>, d: Record<string, unknown> = {}) =>
-  answer(model, completion(authorized({ $: 'RefreshUserData' }), success(profileOf(d)), model, { loginKind: kind }));
+  answer(
+    model,
+    completion(authorized({ $: 'RefreshUserData' }), success(profileOf(d)), model, {
+      loginKind: kind,
+    }),
+  );
 
 describe('answers of an ended session', () => {
   const ended = (): AppModel => {
@@ -130,7 +150,10 @@ describe('answers of an ended session', () => {
       kind: { $: 'WithPassword' },
       credentials: { userName: 'bob', password: 'pw' },
     });
-    const [after, cmds] = answer(m, completion(login, success(TOKENS), m, { session: m.api.session - 1 }));
+    const [after, cmds] = answer(
+      m,
+      completion(login, success(TOKENS), m, { session: m.api.session - 1 }),
+    );
     expect(after).toBe(m);
     expect(cmds).toEqual([]);
   });
@@ -170,9 +193,15 @@ describe('the profile answer path', () => {
 });
 
 describe('the beginning of a session', () => {
-  const begin = (kind: LogInKind, o: Options & { readonly push?: AppModel['pushNotifications']['status'] } = {}) => {
+  const begin = (
+    kind: LogInKind,
+    o: Options & { readonly push?: AppModel['pushNotifications']['status'] } = {},
+  ) => {
     const m0 = startModel({ ...o, signedIn: false });
-    const m = o.push === undefined ? m0 : { ...m0, pushNotifications: { ...m0.pushNotifications, status: o.push } };
+    const m =
+      o.push === undefined
+        ? m0
+        : { ...m0, pushNotifications: { ...m0.pushNotifications, status: o.push } };
     return profileAnswer(m, just(kind));
   };
 
@@ -223,13 +252,16 @@ describe('the beginning of a session', () => {
 });
 
 describe('the end of a session', () => {
-  it('rebuilds the model from the start record, keeping translations, the network flag and this step\'s notices', () => {
+  it("rebuilds the model from the start record, keeping translations, the network flag and this step's notices", () => {
     const m0 = startModel({ users: ['amy'] });
     const [signed] = profileAnswer(m0, nothing);
     const busy: AppModel = {
       ...signed,
       deviceInfo: { ...signed.deviceInfo, users: ['bob', 'amy'] },
-      navigation: { ...signed.navigation, modal: { name: 'X', parameters: {}, current: { name: 'Y', parameters: {} } } },
+      navigation: {
+        ...signed.navigation,
+        modal: { name: 'X', parameters: {}, current: { name: 'Y', parameters: {} } },
+      },
       pushNotifications: { ...signed.pushNotifications, status: approved('tok'), badgeCount: 9 },
       sessionInfo: { ...signed.sessionInfo, isNetworkAvailable: false, lastReleaseAt: 5 },
       translations: { data: { a: 1 }, locale: 'de', storedAt: 7 },
@@ -244,7 +276,11 @@ describe('the end of a session', () => {
     expect(after.deviceInfo.users).toEqual(['amy']);
     expect(after.navigation).toEqual(fresh.navigation);
     expect(after.form).toEqual(fresh.form);
-    expect(after.pushNotifications).toMatchObject({ badgeCount: 0, status: { $: 'NeverSet' }, all: [] });
+    expect(after.pushNotifications).toMatchObject({
+      badgeCount: 0,
+      status: { $: 'NeverSet' },
+      all: [],
+    });
     expect(after.sessionInfo).toMatchObject({ isNetworkAvailable: false, lastReleaseAt: null });
     expect(after.translations).toBe(busy.translations);
     expect(after.time).toEqual({ now: NOW, delta: 0 });
@@ -264,7 +300,10 @@ describe('the end of a session', () => {
 describe('account answers', () => {
   it('a password change raises PASSWORD_CHANGED and logs in again with the new password, masked in the books', () => {
     const m = startModel();
-    const request = authorized({ $: 'ChangePassword', body: json({ password: 'old-pw', new_password: 'new-pw-9' }) });
+    const request = authorized({
+      $: 'ChangePassword',
+      body: json({ password: 'old-pw', new_password: 'new-pw-9' }),
+    });
     const [after, cmds] = answer(m, completion(request, success(null), m));
     expect(noticeTexts(after)).toEqual(['PASSWORD_CHANGED']);
     const login = cmds.find((c) => c.$ === 'Http');
@@ -273,16 +312,24 @@ describe('account answers', () => {
       password: 'new-pw-9',
     });
     const texts = [...after.api.pendingRequests.values()].map((r) => printMasked(r));
-    expect(texts).toEqual(['Anonymous (Login AfterPasswordChanged { userName = "bob", password = * })']);
+    expect(texts).toEqual([
+      'Anonymous (Login AfterPasswordChanged { userName = "bob", password = * })',
+    ]);
   });
 
   it('a password reset answer closes its modal whether or not the server took it', () => {
     const m0 = startModel({ signedIn: false });
     const m: AppModel = {
       ...m0,
-      navigation: { ...m0.navigation, modal: { name: 'RESET_PASSWORD', parameters: {}, current: { name: '', parameters: {} } } },
+      navigation: {
+        ...m0.navigation,
+        modal: { name: 'RESET_PASSWORD', parameters: {}, current: { name: '', parameters: {} } },
+      },
     };
-    const request = anonymous({ $: 'ChangePasswordWithToken', body: json({ password: 'p', email: 'e', token: 't' }) });
+    const request = anonymous({
+      $: 'ChangePasswordWithToken',
+      body: json({ password: 'p', email: 'e', token: 't' }),
+    });
     const [ok] = answer(m, completion(request, success(null), m));
     const [refused] = answer(m, completion(request, failure(404, { message: 'TOKEN_EXPIRED' }), m));
     expect(ok.navigation.modal).toBeNull();
@@ -293,8 +340,16 @@ describe('account answers', () => {
 
   it('a failed sign-up masks the password in its error record', () => {
     const m = startModel({ signedIn: false });
-    const request = anonymous({ $: 'SignUp', referrer: nothing, body: json({ email: 'a@b.c', password: 'pw-123456' }), password: 'pw-123456' });
-    const [after, cmds] = answer(m, completion(request, failure(409, { message: 'EMAIL_TAKEN' }), m));
+    const request = anonymous({
+      $: 'SignUp',
+      referrer: nothing,
+      body: json({ email: 'a@b.c', password: 'pw-123456' }),
+      password: 'pw-123456',
+    });
+    const [after, cmds] = answer(
+      m,
+      completion(request, failure(409, { message: 'EMAIL_TAKEN' }), m),
+    );
     expect(JSON.stringify(cmds)).not.toContain('pw-123456');
     expect(noticeTexts(after)).toEqual(['EMAIL_TAKEN']);
   });
@@ -304,14 +359,21 @@ describe('account answers', () => {
     const m: AppModel = m0.authentication
       ? { ...m0, authentication: { ...m0.authentication, facebook: { id: 'fb' } } }
       : m0;
-    const [after] = answer(m, completion(authorized({ $: 'DisconnectFacebook' }), success('https://a/p.png'), m));
+    const [after] = answer(
+      m,
+      completion(authorized({ $: 'DisconnectFacebook' }), success('https://a/p.png'), m),
+    );
     expect(after.authentication?.facebook).toBeNull();
     expect(after.authentication?.user.avatar).toBe('https://a/p.png');
     expect(noticeTexts(after)).toEqual([]);
   });
 
   it.each([
-    ['UpdateUserData', { $: 'UpdateUserData', data: { userName: just('x'), firstName: nothing, lastName: nothing } }, ['USER_DATA_CHANGED']],
+    [
+      'UpdateUserData',
+      { $: 'UpdateUserData', data: { userName: just('x'), firstName: nothing, lastName: nothing } },
+      ['USER_DATA_CHANGED'],
+    ],
     ['ChangeUserName', { $: 'ChangeUserName', userName: 'x' }, []],
     ['ChangeEmail', { $: 'ChangeEmail', body: json({ email: 'a@b.c' }) }, ['EMAIL_CHANGED']],
     ['RevokeUserEmail', { $: 'RevokeUserEmail', email: 'a@b.c' }, ['EMAIL_REVOKED']],
@@ -324,12 +386,21 @@ describe('account answers', () => {
 
   it('a Facebook log-in while signed out begins a session with the permission modal', () => {
     const m = startModel({ signedIn: false });
-    const request = anonymous({ $: 'ConnectFacebook', referrer: nothing, accessToken: 'fb-secret' });
+    const request = anonymous({
+      $: 'ConnectFacebook',
+      referrer: nothing,
+      accessToken: 'fb-secret',
+    });
     const [afterLogin, cmds] = answer(m, completion(request, success(TOKENS), m));
     expect(exchanges(cmds)).toEqual(['GET /account/profile']);
     const http = cmds.find((c) => c.$ === 'Http');
-    expect(http?.$ === 'Http' && http.exchange.headers).toContainEqual(['Authorization', `Bearer ${ID_TOKEN}`]);
-    expect([...afterLogin.api.pendingRequests.values()].map((r) => printMasked(r))).toEqual(['Authorized RefreshUserData']);
+    expect(http?.$ === 'Http' && http.exchange.headers).toContainEqual([
+      'Authorization',
+      `Bearer ${ID_TOKEN}`,
+    ]);
+    expect([...afterLogin.api.pendingRequests.values()].map((r) => printMasked(r))).toEqual([
+      'Authorized RefreshUserData',
+    ]);
   });
 });
 
@@ -358,7 +429,11 @@ describe('log records of answers', () => {
   it('the Debug records of a log-in answer and of the profile after it hold no token', () => {
     const m = startModel({ signedIn: false });
     const login = completion(
-      anonymous({ $: 'Login', kind: { $: 'WithPassword' }, credentials: { userName: 'bob', password: 'hunter22' } }),
+      anonymous({
+        $: 'Login',
+        kind: { $: 'WithPassword' },
+        credentials: { userName: 'bob', password: 'hunter22' },
+      }),
       success(TOKENS),
       m,
     );

@@ -42,13 +42,17 @@ const then = ([model, first]: ApiStep, next: (m: AppModel) => ApiStep): ApiStep 
   return [after, [...first, ...second]];
 };
 
-const info = (code: string, model: AppModel): AppModel => addNotification(makeInfoNotification(code), model);
+const info = (code: string, model: AppModel): AppModel =>
+  addNotification(makeInfoNotification(code), model);
 
-const refreshProfile = (model: AppModel): ApiStep => sendApiRequest({ $: 'RefreshUserData' }, model);
+const refreshProfile = (model: AppModel): ApiStep =>
+  sendApiRequest({ $: 'RefreshUserData' }, model);
 
-const closeModal = (name: string, model: AppModel): ApiStep => runNavigation({ $: 'CloseModal', name }, model);
+const closeModal = (name: string, model: AppModel): ApiStep =>
+  runNavigation({ $: 'CloseModal', name }, model);
 
-const sessionMessage = (msg: SessionInfoMsg, model: AppModel): ApiStep => runSessionInfo(msg, model);
+const sessionMessage = (msg: SessionInfoMsg, model: AppModel): ApiStep =>
+  runSessionInfo(msg, model);
 
 // ── Session and account ─────────────────────────────────────────────────────
 
@@ -69,7 +73,9 @@ const failureNotice = (error: ApiError): Notification =>
 const anonymousAnswer = (c: ApiCompletion, r: AnonymousRequest, model: AppModel): ApiStep => {
   switch (r.$) {
     case 'Login':
-      return handleSuccess(c, model, (tokens, m) => fetchProfileAfterLogin(r.kind, tokens as TokenPair, m));
+      return handleSuccess(c, model, (tokens, m) =>
+        fetchProfileAfterLogin(r.kind, tokens as TokenPair, m),
+      );
     case 'ConnectFacebook':
       return handleSuccess(c, model, (tokens, m) =>
         fetchProfileAfterLogin(
@@ -79,7 +85,9 @@ const anonymousAnswer = (c: ApiCompletion, r: AnonymousRequest, model: AppModel)
         ),
       );
     case 'SignUp':
-      return handleSuccess(c, model, (userName, m) => logIn({ $: 'AfterSignup' }, userName as string, r.password, m));
+      return handleSuccess(c, model, (userName, m) =>
+        logIn({ $: 'AfterSignup' }, userName as string, r.password, m),
+      );
     case 'ResetPassword':
       return handleSuccess(c, model, (_none, m) => [info('LOGIN_DETAILS_SENT', m), []]);
     case 'ChangePasswordWithToken':
@@ -101,7 +109,11 @@ const sessionAnswer = (c: ApiCompletion, r: AuthorizedRequest, model: AppModel):
   switch (r.$) {
     case 'RefreshUserData':
       return handleSuccess(c, model, (profile, m) =>
-        profileAnswer(c.loginKind.$ === 'Just' ? c.loginKind.value : null, profile as SessionProfile, m),
+        profileAnswer(
+          c.loginKind.$ === 'Just' ? c.loginKind.value : null,
+          profile as SessionProfile,
+          m,
+        ),
       );
     case 'RefreshIdToken':
       return handleResponse(
@@ -174,7 +186,11 @@ export const checkAppVersion = (supported: AppVersionNumber, model: AppModel): A
 const checkTranslations = (p: SessionProfile, model: AppModel): ApiStep =>
   model.translations.storedAt < p.translationsStoredAt
     ? sendApiRequest(
-        { $: 'FetchTranslations', storedAt: p.translationsStoredAt, locale: p.authentication.user.language },
+        {
+          $: 'FetchTranslations',
+          storedAt: p.translationsStoredAt,
+          locale: p.authentication.user.language,
+        },
         model,
       )
     : [model, []];
@@ -184,7 +200,10 @@ const processReferrer = (model: AppModel): ApiStep => runDeepLink({ $: 'ProcessR
 
 const applySessionProfile = (p: SessionProfile, model: AppModel): ApiStep => {
   const counts: readonly Cmd<AppMessage>[] = [
-    deliverMessage<AppMessage>({ $: 'PushNotificationsMsg', msg: { $: 'BadgeCountFromAPI', count: p.badgeCount } }),
+    deliverMessage<AppMessage>({
+      $: 'PushNotificationsMsg',
+      msg: { $: 'BadgeCountFromAPI', count: p.badgeCount },
+    }),
     deliverMessage<AppMessage>({
       $: 'PushNotificationsMsg',
       msg: { $: 'UnreadNotificationsCount', count: p.unreadNotifications },
@@ -200,8 +219,14 @@ const applySessionProfile = (p: SessionProfile, model: AppModel): ApiStep => {
   };
   const step = then(
     then(
-      then(sessionMessage(init, model), (m) => checkTranslations(p, checkAppVersion(p.supportedAppVersion, m))),
-      (m) => acceptNewTokens({ idToken: p.authentication.idToken, refreshToken: p.authentication.refreshToken }, m),
+      then(sessionMessage(init, model), (m) =>
+        checkTranslations(p, checkAppVersion(p.supportedAppVersion, m)),
+      ),
+      (m) =>
+        acceptNewTokens(
+          { idToken: p.authentication.idToken, refreshToken: p.authentication.refreshToken },
+          m,
+        ),
     ),
     processReferrer,
   );
@@ -237,8 +262,12 @@ const contentAnswer = (c: ApiCompletion, r: AuthorizedRequest, model: AppModel):
     case 'FetchReleaseNotes':
       return handleSuccess(c, model, (notes, m) => {
         const latest = m.sessionInfo.latestReleaseAt;
-        const announce: readonly Cmd<AppMessage>[] = latest === null ? [] : [send('newSessionInfo', latest)];
-        const [after, commands] = sessionMessage({ $: 'ReleaseNotes', notes: notes as readonly ReleaseNote[] }, m);
+        const announce: readonly Cmd<AppMessage>[] =
+          latest === null ? [] : [send('newSessionInfo', latest)];
+        const [after, commands] = sessionMessage(
+          { $: 'ReleaseNotes', notes: notes as readonly ReleaseNote[] },
+          m,
+        );
         return [after, [...announce, ...commands]];
       });
     case 'FetchScoringData':
@@ -257,11 +286,13 @@ const contentAnswer = (c: ApiCompletion, r: AuthorizedRequest, model: AppModel):
 
 // ── Friends ─────────────────────────────────────────────────────────────────
 
-const friendsAnswer: AnswerHandler = (c, model) => handleFriendsResponse(c, model) ?? commonAnswerHandling(c, model);
+const friendsAnswer: AnswerHandler = (c, model) =>
+  handleFriendsResponse(c, model) ?? commonAnswerHandling(c, model);
 
 // ── Games ───────────────────────────────────────────────────────────────────
 
-const gamesAnswer: AnswerHandler = (c, model) => handleGamesResponse(c, model) ?? commonAnswerHandling(c, model);
+const gamesAnswer: AnswerHandler = (c, model) =>
+  handleGamesResponse(c, model) ?? commonAnswerHandling(c, model);
 
 // ── Challenges ──────────────────────────────────────────────────────────────
 
@@ -269,7 +300,8 @@ const challengesAnswer: AnswerHandler = (c, model) => handleChallengesResponse(c
 
 // ── Push notifications ──────────────────────────────────────────────────────
 
-const pushAnswer: AnswerHandler = (c, model) => handlePushResponse(c, model) ?? commonAnswerHandling(c, model);
+const pushAnswer: AnswerHandler = (c, model) =>
+  handlePushResponse(c, model) ?? commonAnswerHandling(c, model);
 
 // ── Invitations ─────────────────────────────────────────────────────────────
 

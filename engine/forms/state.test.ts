@@ -24,18 +24,22 @@ const kind = (id: string, forms: Forms) => {
 const run = (model: M, ...steps: ((m: M) => FormMsg)[]): M =>
   steps.reduce((m, step) => updateForms(null, step(m), m), model);
 
-const type = (id: string, field: string, value: string) => (m: M): FormMsg => ({
-  $: 'UpdateField',
-  kind: kind(id, m.form),
-  field,
-  value,
-});
-const focus = (id: string, field: string, on: boolean) => (m: M): FormMsg => ({
-  $: 'SetFocus',
-  kind: kind(id, m.form),
-  field,
-  focus: on,
-});
+const type =
+  (id: string, field: string, value: string) =>
+  (m: M): FormMsg => ({
+    $: 'UpdateField',
+    kind: kind(id, m.form),
+    field,
+    value,
+  });
+const focus =
+  (id: string, field: string, on: boolean) =>
+  (m: M): FormMsg => ({
+    $: 'SetFocus',
+    kind: kind(id, m.form),
+    field,
+    focus: on,
+  });
 
 const fresh = (): M => ({ form: initialForms(null) });
 
@@ -49,16 +53,29 @@ const errorsAfterTyping = (id: string, field: string, value: string): readonly s
 describe('fresh forms', () => {
   it('carry the errors of their initial values but are neither dirty nor valid', () => {
     const login = encodeForms(initialForms(null)).login as Record<string, unknown>;
-    expect(login.userName).toMatchObject({ errors: ['forms.errors.min_length'], firstTouch: true, dirty: false });
-    expect(login.password).toMatchObject({ errors: ['forms.errors.min_length'], name: 'password', value: '' });
+    expect(login.userName).toMatchObject({
+      errors: ['forms.errors.min_length'],
+      firstTouch: true,
+      dirty: false,
+    });
+    expect(login.password).toMatchObject({
+      errors: ['forms.errors.min_length'],
+      name: 'password',
+      value: '',
+    });
     expect(login.metaData).toEqual({ dirty: false, valid: false });
   });
 
   it('fill the change-of-name form with the user names, valid only after a change', () => {
     const forms = initialForms(bob);
-    expect(forms.userData.fields.firstName).toMatchObject({ errors: [], value: { $: 'FTString', text: 'Bob' } });
+    expect(forms.userData.fields.firstName).toMatchObject({
+      errors: [],
+      value: { $: 'FTString', text: 'Bob' },
+    });
     expect(forms.userData.metaData.valid).toBe(false);
-    const m = updateForms(bob, type('userData', 'lastName', 'Rock')({ form: forms }), { form: forms });
+    const m = updateForms(bob, type('userData', 'lastName', 'Rock')({ form: forms }), {
+      form: forms,
+    });
     expect(m.form.userData.metaData).toEqual({ dirty: true, valid: true });
   });
 
@@ -138,7 +155,12 @@ describe('validators', () => {
 describe('field updates', () => {
   it('typing marks the field and form dirty and keeps focus and firstTouch', () => {
     const m = run(fresh(), focus('login', 'userName', true), type('login', 'userName', 'bob'));
-    expect(m.form.login.fields.userName).toMatchObject({ active: true, dirty: true, firstTouch: true, errors: [] });
+    expect(m.form.login.fields.userName).toMatchObject({
+      active: true,
+      dirty: true,
+      firstTouch: true,
+      errors: [],
+    });
     expect(m.form.login.metaData).toEqual({ dirty: true, valid: false });
     const both = run(m, type('login', 'password', 'hunter22'));
     expect(both.form.login.metaData).toEqual({ dirty: true, valid: true });
@@ -146,7 +168,11 @@ describe('field updates', () => {
 
   it('focus alone neither dirties nor revalidates; leaving does both and ends firstTouch', () => {
     const focused = run(fresh(), focus('email', 'email', true));
-    expect(focused.form.email.fields.email).toMatchObject({ active: true, dirty: false, firstTouch: true });
+    expect(focused.form.email.fields.email).toMatchObject({
+      active: true,
+      dirty: false,
+      firstTouch: true,
+    });
     expect(focused.form.email.metaData.dirty).toBe(false);
     const left = run(focused, focus('email', 'email', false));
     expect(left.form.email.fields.email).toMatchObject({
@@ -189,7 +215,11 @@ describe('field updates', () => {
 
 describe('resets', () => {
   it('ALL restores every form, userData with the user names', () => {
-    const typed = run(fresh(), type('login', 'userName', 'bob'), type('userData', 'firstName', 'X'));
+    const typed = run(
+      fresh(),
+      type('login', 'userName', 'bob'),
+      type('userData', 'firstName', 'X'),
+    );
     const reset = updateForms(bob, { $: 'ResetAllForms' }, typed);
     expect(reset.form).toEqual(initialForms(bob));
   });

@@ -63,8 +63,18 @@ export type FormKind =
   | { readonly $: 'EditEmail'; readonly form: Form };
 
 export type FormMsg =
-  | { readonly $: 'UpdateField'; readonly kind: FormKind; readonly field: string; readonly value: string }
-  | { readonly $: 'SetFocus'; readonly kind: FormKind; readonly field: string; readonly focus: boolean }
+  | {
+      readonly $: 'UpdateField';
+      readonly kind: FormKind;
+      readonly field: string;
+      readonly value: string;
+    }
+  | {
+      readonly $: 'SetFocus';
+      readonly kind: FormKind;
+      readonly field: string;
+      readonly focus: boolean;
+    }
   | { readonly $: 'ResetForm'; readonly kind: FormKind }
   | { readonly $: 'ResetAllForms' }
   | { readonly $: 'PortError'; readonly text: string };
@@ -106,7 +116,10 @@ const check = (validator: Validator, value: FieldValue): string | null => {
   }
 };
 
-export const runValidators = (validators: readonly Validator[], value: FieldValue): readonly string[] =>
+export const runValidators = (
+  validators: readonly Validator[],
+  value: FieldValue,
+): readonly string[] =>
   validators.flatMap((v) => {
     const error = check(v, value);
     return error === null ? [] : [error];
@@ -128,7 +141,12 @@ const textField = (name: string, text: string, validators: readonly Validator[])
 
 const boolField = (name: string, flag: boolean, validators: readonly Validator[]): FormField => {
   const value: FieldValue = { $: 'FTBool', flag };
-  return { ...textField(name, '', []), value, errors: runValidators(validators, value), validators };
+  return {
+    ...textField(name, '', []),
+    value,
+    errors: runValidators(validators, value),
+    validators,
+  };
 };
 
 const form = (fields: Record<string, FormField>): Form => ({
@@ -304,7 +322,12 @@ const fieldKeyByName = (f: Form, name: string): string | null => {
   return null;
 };
 
-const changeField = (forms: Forms, kind: FormKind, name: string, change: (field: FormField) => FieldChange): Forms => {
+const changeField = (
+  forms: Forms,
+  kind: FormKind,
+  name: string,
+  change: (field: FormField) => FieldChange,
+): Forms => {
   const id = formIdOf(kind);
   const f = forms[id];
   const key = fieldKeyByName(f, name);
@@ -329,7 +352,10 @@ export const updateForms = <M extends { readonly form: Forms }>(
           value: parseFieldValue(field.value, msg.value),
         }));
       case 'SetFocus':
-        return changeField(model.form, msg.kind, msg.field, () => ({ $: 'Focus', focus: msg.focus }));
+        return changeField(model.form, msg.kind, msg.field, () => ({
+          $: 'Focus',
+          focus: msg.focus,
+        }));
       case 'ResetForm': {
         const id = formIdOf(msg.kind);
         return { ...model.form, [id]: freshForm(id, user) };

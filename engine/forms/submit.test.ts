@@ -16,13 +16,16 @@ type M = { readonly form: Forms };
 
 const NOW = Date.UTC(2024, 4, 1, 12);
 
-const startModel = (o: { readonly signedIn?: boolean; readonly offline?: boolean } = {}): AppModel => {
+const startModel = (
+  o: { readonly signedIn?: boolean; readonly offline?: boolean } = {},
+): AppModel => {
   const flags = decode(
     decodeStartFlags,
     makeStartFlags({
       time: NOW,
       isNetworkConnected: o.offline !== true,
-      session: o.signedIn === true ? { idToken: validJwt(NOW), refreshToken: 'r', userName: 'bob' } : null,
+      session:
+        o.signedIn === true ? { idToken: validJwt(NOW), refreshToken: 'r', userName: 'bob' } : null,
     }),
   );
   if (!flags.ok) throw new Error(flags.error);
@@ -35,12 +38,14 @@ const kind = (id: string, forms: Forms) => {
   return k;
 };
 
-const type = (id: string, field: string, value: string) => (m: M): FormMsg => ({
-  $: 'UpdateField',
-  kind: kind(id, m.form),
-  field,
-  value,
-});
+const type =
+  (id: string, field: string, value: string) =>
+  (m: M): FormMsg => ({
+    $: 'UpdateField',
+    kind: kind(id, m.form),
+    field,
+    value,
+  });
 
 const typed = <T extends M>(model: T, fields: readonly (readonly [string, string, string])[]): T =>
   fields.reduce((m, [id, f, v]) => updateForms(null, type(id, f, v)(m), m), model);
@@ -48,25 +53,52 @@ const typed = <T extends M>(model: T, fields: readonly (readonly [string, string
 const exchanges = (cmds: readonly Cmd<AppMessage>[]) =>
   cmds.flatMap((c) =>
     c.$ === 'Http'
-      ? [{ call: `${c.exchange.method} ${c.exchange.url.replace(/^https?:\/\/[^/]+/, '')}`, body: c.exchange.body }]
+      ? [
+          {
+            call: `${c.exchange.method} ${c.exchange.url.replace(/^https?:\/\/[^/]+/, '')}`,
+            body: c.exchange.body,
+          },
+        ]
       : [],
   );
 
-const pendingTexts = (m: AppModel): string[] => [...m.api.pendingRequests.values()].map((r) => printMasked(r));
+const pendingTexts = (m: AppModel): string[] =>
+  [...m.api.pendingRequests.values()].map((r) => printMasked(r));
 
 describe('submission bodies', () => {
   it.each([
     ['userName', [['userName', 'newbie']], { username: 'newbie' }],
-    ['userData', [['firstName', 'Ann'], ['lastName', 'Lee']], { first_name: 'Ann', last_name: 'Lee' }],
-    ['password', [['password', 'old123'], ['newPassword', 'new123']], { password: 'old123', new_password: 'new123' }],
+    [
+      'userData',
+      [
+        ['firstName', 'Ann'],
+        ['lastName', 'Lee'],
+      ],
+      { first_name: 'Ann', last_name: 'Lee' },
+    ],
+    [
+      'password',
+      [
+        ['password', 'old123'],
+        ['newPassword', 'new123'],
+      ],
+      { password: 'old123', new_password: 'new123' },
+    ],
     [
       'resetPassword',
-      [['password', 'p4ssword'], ['email', 'a@b.c'], ['token', 't0k']],
+      [
+        ['password', 'p4ssword'],
+        ['email', 'a@b.c'],
+        ['token', 't0k'],
+      ],
       { password: 'p4ssword', email: 'a@b.c', token: 't0k' },
     ],
     ['forgottenPassword', [['email', ' a@b.c ']], { email: ' a@b.c ' }],
   ] as const)('%s sends exactly its keys, values untrimmed', (id, fields, expected) => {
-    const m = typed(startModel(), fields.map(([f, v]) => [id, f, v] as const));
+    const m = typed(
+      startModel(),
+      fields.map(([f, v]) => [id, f, v] as const),
+    );
     const out = encodeFormSubmission(kind(id, m.form));
     expect(out).toEqual(expected);
     expect(Object.keys(out)).toEqual(Object.keys(expected));
@@ -78,9 +110,14 @@ describe('submitting', () => {
     const m = startModel();
     const [after, cmds] = submitForm(kind('login', m.form), [], m);
     expect(exchanges(cmds)).toEqual([
-      { call: 'POST /auth/login', body: expect.stringMatching(/^\{"user":"","password":"","meta":\{/) as unknown },
+      {
+        call: 'POST /auth/login',
+        body: expect.stringMatching(/^\{"user":"","password":"","meta":\{/) as unknown,
+      },
     ]);
-    expect(pendingTexts(after)).toEqual(['Anonymous (Login WithPassword { userName = "", password = * })']);
+    expect(pendingTexts(after)).toEqual([
+      'Anonymous (Login WithPassword { userName = "", password = * })',
+    ]);
     expect(after.form).toBe(m.form);
   });
 
@@ -92,20 +129,33 @@ describe('submitting', () => {
     const [after, cmds] = submitForm(kind('signUp', m.form), [], m);
     const [sent] = exchanges(cmds);
     expect(sent?.call).toBe('POST /account/create');
-    expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ password: 'pw-123456', confirmed: false, referrer_uid: null });
+    expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
+      password: 'pw-123456',
+      confirmed: false,
+      referrer_uid: null,
+    });
     expect(pendingTexts(after).join()).not.toContain('pw-123456');
   });
 
   it.each([
     [['ONBOARDING'], 'Authorized (ChangeUserName "newbie")'],
-    [[], 'Authorized (UpdateUserData { userName = Just "newbie", firstName = Nothing, lastName = Nothing })'],
-    [['OTHER'], 'Authorized (UpdateUserData { userName = Just "newbie", firstName = Nothing, lastName = Nothing })'],
-  ])('the user-name form with flags %j sends %s to PUT /account with only the user name', (flags, text) => {
-    const m = typed(startModel({ signedIn: true }), [['userName', 'userName', 'newbie']]);
-    const [after, cmds] = submitForm(kind('userName', m.form), flags, m);
-    expect(pendingTexts(after)).toEqual([text]);
-    expect(exchanges(cmds)).toEqual([{ call: 'PUT /account', body: '{"username":"newbie"}' }]);
-  });
+    [
+      [],
+      'Authorized (UpdateUserData { userName = Just "newbie", firstName = Nothing, lastName = Nothing })',
+    ],
+    [
+      ['OTHER'],
+      'Authorized (UpdateUserData { userName = Just "newbie", firstName = Nothing, lastName = Nothing })',
+    ],
+  ])(
+    'the user-name form with flags %j sends %s to PUT /account with only the user name',
+    (flags, text) => {
+      const m = typed(startModel({ signedIn: true }), [['userName', 'userName', 'newbie']]);
+      const [after, cmds] = submitForm(kind('userName', m.form), flags, m);
+      expect(pendingTexts(after)).toEqual([text]);
+      expect(exchanges(cmds)).toEqual([{ call: 'PUT /account', body: '{"username":"newbie"}' }]);
+    },
+  );
 
   it('the name form sends only the first and last name', () => {
     const m = typed(startModel({ signedIn: true }), [
@@ -113,7 +163,9 @@ describe('submitting', () => {
       ['userData', 'lastName', 'Lee'],
     ]);
     const [, cmds] = submitForm(kind('userData', m.form), [], m);
-    expect(exchanges(cmds)).toEqual([{ call: 'PUT /account', body: '{"first_name":"Ann","last_name":"Lee"}' }]);
+    expect(exchanges(cmds)).toEqual([
+      { call: 'PUT /account', body: '{"first_name":"Ann","last_name":"Lee"}' },
+    ]);
   });
 
   it('the password form masks both passwords in the books', () => {
@@ -123,7 +175,9 @@ describe('submitting', () => {
     ]);
     const [after, cmds] = submitForm(kind('password', m.form), [], m);
     expect(exchanges(cmds).map((e) => e.call)).toEqual(['POST /account/password/change']);
-    expect(pendingTexts(after)).toEqual(['Authorized (ChangePassword { password = *, new_password = * })']);
+    expect(pendingTexts(after)).toEqual([
+      'Authorized (ChangePassword { password = *, new_password = * })',
+    ]);
   });
 
   it.each(['resetPassword', 'forgottenPassword'])('%s while offline sends nothing', (id) => {

@@ -67,7 +67,11 @@ const formRequest = (kind: FormKind, flags: readonly string[], model: AppModel):
     case 'Login':
       return {
         $: 'Anonymous',
-        request: { $: 'Login', kind: { $: 'WithPassword' }, credentials: getLoginCredentials(model) },
+        request: {
+          $: 'Login',
+          kind: { $: 'WithPassword' },
+          credentials: getLoginCredentials(model),
+        },
       };
     case 'SignUp':
       return {
@@ -125,5 +129,7 @@ export const submitForm = (
   model: AppModel,
 ): Step<AppModel, AppMessage> => {
   const r = formRequest(kind, flags, model);
-  return r.$ === 'Anonymous' ? sendAnonymousApiRequest(r.request, model) : sendApiRequest(r.request, model);
+  return r.$ === 'Anonymous'
+    ? sendAnonymousApiRequest(r.request, model)
+    : sendApiRequest(r.request, model);
 };

@@ -76,16 +76,35 @@ describe('profile answer', () => {
   });
 
   it.each([
-    [{ facebook_id: 734 }, (p: ReturnType<typeof profile>) => p.authentication.facebook, { id: '734' }],
-    [{ facebook_id: 'fb9' }, (p: ReturnType<typeof profile>) => p.authentication.facebook, { id: 'fb9' }],
+    [
+      { facebook_id: 734 },
+      (p: ReturnType<typeof profile>) => p.authentication.facebook,
+      { id: '734' },
+    ],
+    [
+      { facebook_id: 'fb9' },
+      (p: ReturnType<typeof profile>) => p.authentication.facebook,
+      { id: 'fb9' },
+    ],
     [{ facebook_id: true }, (p: ReturnType<typeof profile>) => p.authentication.facebook, null],
     [{ gender: 'f' }, (p: ReturnType<typeof profile>) => p.authentication.user.gender.$, 'Female'],
-    [{ gender: null }, (p: ReturnType<typeof profile>) => p.authentication.user.gender.$, 'Unknown'],
+    [
+      { gender: null },
+      (p: ReturnType<typeof profile>) => p.authentication.user.gender.$,
+      'Unknown',
+    ],
     [{ avatar: 12 }, (p: ReturnType<typeof profile>) => p.authentication.user.avatar, null],
     [{ badge: '7' }, (p: ReturnType<typeof profile>) => p.badgeCount, 7],
     [{ badge: null }, (p: ReturnType<typeof profile>) => p.badgeCount, 0],
     [
-      { pending: { data: [{ createdAt: 5, email: 'a@b.c' }, { createdAt: 6, email: 'z@b.c' }] } },
+      {
+        pending: {
+          data: [
+            { createdAt: 5, email: 'a@b.c' },
+            { createdAt: 6, email: 'z@b.c' },
+          ],
+        },
+      },
       (p: ReturnType<typeof profile>) => p.authentication.pendingEmail,
       { createdAt: 5, email: 'a@b.c' },
     ],
@@ -126,7 +145,9 @@ describe('profile answer', () => {
 
   it('reads the supported version from a text or an object', () => {
     const fromText = profile(answer({}, { app_update_notification_version: '3.1.0' }));
-    const fromObject = profile(answer({}, { app_update_notification_version: { major: 3, minor: 1, patch: 0 } }));
+    const fromObject = profile(
+      answer({}, { app_update_notification_version: { major: 3, minor: 1, patch: 0 } }),
+    );
     expect(fromText.supportedAppVersion).toEqual({ major: 3, minor: 1, patch: 0 });
     expect(fromObject.supportedAppVersion).toEqual(fromText.supportedAppVersion);
   });
@@ -158,7 +179,10 @@ describe('profile answer', () => {
   });
 
   it('marks an expired id token invalid', () => {
-    const stale = decode(decodeSessionProfile(NOW, { idToken: jwt(NOW / 1000 - 1), refreshToken: 'r' }), answer());
+    const stale = decode(
+      decodeSessionProfile(NOW, { idToken: jwt(NOW / 1000 - 1), refreshToken: 'r' }),
+      answer(),
+    );
     expect(stale.ok && stale.value.authentication.isIDTokenValid).toBe(false);
   });
 });

@@ -51,12 +51,16 @@ export type SessionProfile = {
   readonly unreadNotifications: number;
 };
 
-const serverGender: Decoder<Gender> = map(value, (g) => (g === 'm' ? Male : g === 'f' ? Female : UnknownGender));
+const serverGender: Decoder<Gender> = map(value, (g) =>
+  g === 'm' ? Male : g === 'f' ? Female : UnknownGender,
+);
 
 // A key that must be there, whatever it holds.
 const present = (key: string): Decoder<unknown> => field(key, value);
 
-const avatar: Decoder<string | null> = map(present('avatar'), (a) => (typeof a === 'string' ? a : null));
+const avatar: Decoder<string | null> = map(present('avatar'), (a) =>
+  typeof a === 'string' ? a : null,
+);
 
 const facebookId: Decoder<FacebookAccount | null> = map(maybeField('facebook_id', value), (v) => {
   if (typeof v === 'string') return { id: v };
@@ -110,7 +114,9 @@ const subscription: Decoder<Subscription> = (v, p) => {
 
 const versionText = (text: string): Decoder<AppVersionNumber> => {
   const parts = text.split('.');
-  const numbers = parts.map((part) => (/^\d+$/.test(part) ? Number.parseInt(part, 10) : Number.NaN));
+  const numbers = parts.map((part) =>
+    /^\d+$/.test(part) ? Number.parseInt(part, 10) : Number.NaN,
+  );
   const [major, minor, patch] = numbers;
   if (
     numbers.length !== 3 ||
@@ -156,7 +162,14 @@ export const decodeSessionProfile = (now: number, tokens: TokenPair): Decoder<Se
     }),
     ({ data, meta }): SessionProfile => ({
       appStatusOk: meta.appStatusOk,
-      authentication: makeAuthentication(now, data.facebook, tokens, data.pendingEmail, data.subscription, data.user),
+      authentication: makeAuthentication(
+        now,
+        data.facebook,
+        tokens,
+        data.pendingEmail,
+        data.subscription,
+        data.user,
+      ),
       badgeCount: data.badge,
       supportedAppVersion: meta.supportedAppVersion,
       translationsStoredAt: data.translationsStoredAt,

@@ -70,10 +70,15 @@ afterEach(async () => {
 const EXTRA_PORTS = ['newTranslations', 'getPushNotificationsToken'];
 
 const start = (o: Parameters<typeof makeStartFlags>[0] = {}): Engine =>
-  startEngine(makeStartFlags({ api: server.url, staticContent: `${server.url}/static`, time: now, ...o }), EXTRA_PORTS);
+  startEngine(
+    makeStartFlags({ api: server.url, staticContent: `${server.url}/static`, time: now, ...o }),
+    EXTRA_PORTS,
+  );
 
 const signedIn = (): Engine =>
-  start({ session: { idToken: ID_TOKEN, refreshToken: REFRESH_TOKEN, userName: 'bob', userId: 'u-bob' } });
+  start({
+    session: { idToken: ID_TOKEN, refreshToken: REFRESH_TOKEN, userName: 'bob', userId: 'u-bob' },
+  });
 
 const notices = (e: Engine): Notices =>
   e.out('model').length === 0 ? { all: [], alert: null } : (e.model().notifications as Notices);
@@ -107,7 +112,11 @@ describe('password log-in', () => {
     expect(header(login as RecordedRequest, 'authorization')).toBeUndefined();
     const body = JSON.parse((login as RecordedRequest).body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['user', 'password', 'meta']);
-    expect(body).toMatchObject({ user: 'bob', password: 'hunter22', meta: { device_uid: 'device-1' } });
+    expect(body).toMatchObject({
+      user: 'bob',
+      password: 'hunter22',
+      meta: { device_uid: 'device-1' },
+    });
 
     const [profile] = requestsTo('GET /account/profile');
     expect(header(profile as RecordedRequest, 'authorization')).toBe(`Bearer ${ID_TOKEN}`);
@@ -135,11 +144,16 @@ describe('password log-in', () => {
     expect(e.out('newIdToken')).toEqual([{ idToken: ID_TOKEN, refreshToken: REFRESH_TOKEN }]);
     const stored = e.out('updateStorage');
     expect(stored).toHaveLength(1);
-    expect((stored[0] as { authentication: { user: { userName: string } } }).authentication.user.userName).toBe('bob');
+    expect(
+      (stored[0] as { authentication: { user: { userName: string } } }).authentication.user
+        .userName,
+    ).toBe('bob');
 
     await server.waitForRequests(2 + BASE_REQUESTS.length + 1);
     for (const key of BASE_REQUESTS) {
-      expect(requestsTo(key).map((r) => header(r, 'authorization'))).toEqual([`Bearer ${ID_TOKEN}`]);
+      expect(requestsTo(key).map((r) => header(r, 'authorization'))).toEqual([
+        `Bearer ${ID_TOKEN}`,
+      ]);
     }
     const [i18n] = requestsTo('GET /static/i18n/de');
     expect(i18n?.url).toBe(`/static/i18n/de?${Date.parse('2024-05-01T10:00:00.000Z')}`);
@@ -148,20 +162,40 @@ describe('password log-in', () => {
     expect(e.out('newTranslations')).toEqual([
       { storedAt: Date.parse('2024-05-01T10:00:00.000Z'), locale: 'de', data: { hello: 'Hallo' } },
     ]);
-    await eventually(() => (e.model().translations as { locale: string }).locale === 'de', 3000, 'stored table');
+    await eventually(
+      () => (e.model().translations as { locale: string }).locale === 'de',
+      3000,
+      'stored table',
+    );
 
     expect(logTexts(e)).not.toContain('hunter22');
     expect((e.model().deviceInfo as { users: string[] }).users).toEqual(['bob']);
-    expect(JSON.stringify((e.model().api as { pendingRequests: unknown }).pendingRequests)).not.toContain('hunter22');
+    expect(
+      JSON.stringify((e.model().api as { pendingRequests: unknown }).pendingRequests),
+    ).not.toContain('hunter22');
   });
 
   it('does not download a table that is not newer than the stored one', async () => {
     server.route('POST /auth/login', { status: 200, json: tokensJson });
     server.route('GET /account/profile', { status: 200, json: profileJson() });
-    const flags = makeStartFlags({ api: server.url, staticContent: `${server.url}/static`, time: now });
+    const flags = makeStartFlags({
+      api: server.url,
+      staticContent: `${server.url}/static`,
+      time: now,
+    });
     const persisted = flags.persistedData as Record<string, unknown>;
     const e = startEngine(
-      { ...flags, persistedData: { ...persisted, translations: { data: {}, locale: 'en', storedAt: Date.parse('2024-05-01T10:00:00.000Z') } } },
+      {
+        ...flags,
+        persistedData: {
+          ...persisted,
+          translations: {
+            data: {},
+            locale: 'en',
+            storedAt: Date.parse('2024-05-01T10:00:00.000Z'),
+          },
+        },
+      },
       EXTRA_PORTS,
     );
     await logInAsBob(e);
@@ -182,7 +216,9 @@ describe('password log-in', () => {
     expect(requestsTo('POST /auth/login')).toHaveLength(1);
     expect(requestsTo('POST /auth/refresh')).toHaveLength(0);
     expect(notices(e).alert).toMatchObject({ text: 'WRONG_CREDENTIALS', level: 'Error' });
-    expect(notices(e).alert?.parameters).toMatchObject({ '0': { code: '401', message: 'WRONG_CREDENTIALS' } });
+    expect(notices(e).alert?.parameters).toMatchObject({
+      '0': { code: '401', message: 'WRONG_CREDENTIALS' },
+    });
     expect(e.model().authentication).toBeNull();
     expect(logTexts(e)).not.toContain('hunter22');
   });
@@ -192,7 +228,10 @@ describe('sign-up and onboarding', () => {
   it('posts the form, logs in with the same password and opens the onboarding wizard', async () => {
     server.route('POST /account/create', { status: 200, json: { data: { username: 'ann.lee' } } });
     server.route('POST /auth/login', { status: 200, json: tokensJson });
-    server.route('GET /account/profile', { status: 200, json: profileJson({ username: 'ann.lee' }) });
+    server.route('GET /account/profile', {
+      status: 200,
+      json: profileJson({ username: 'ann.lee' }),
+    });
     const e = start();
     typeInto(e, 'signUp', 'first-name', 'Ann');
     typeInto(e, 'signUp', 'last-name', 'Lee');
@@ -226,8 +265,13 @@ describe('sign-up and onboarding', () => {
       referrer_uid: null,
     });
     const [login] = requestsTo('POST /auth/login');
-    expect(JSON.parse((login as RecordedRequest).body)).toMatchObject({ user: 'ann.lee', password: 's3cret!' });
-    expect((e.model().navigation as { modal: { name: string } | null }).modal?.name).toBe('ONBOARDING_WIZARD');
+    expect(JSON.parse((login as RecordedRequest).body)).toMatchObject({
+      user: 'ann.lee',
+      password: 's3cret!',
+    });
+    expect((e.model().navigation as { modal: { name: string } | null }).modal?.name).toBe(
+      'ONBOARDING_WIZARD',
+    );
     expect(logTexts(e)).not.toContain('s3cret!');
   });
 
@@ -239,7 +283,11 @@ describe('sign-up and onboarding', () => {
     typeInto(e, 'userName', 'userName', 'newbie');
     await settle();
     e.send('formSubmit', ['userName', ['ONBOARDING']]);
-    await eventually(() => requestsTo('GET /account/profile').length === 2, 3000, 'a second profile');
+    await eventually(
+      () => requestsTo('GET /account/profile').length === 2,
+      3000,
+      'a second profile',
+    );
     await settle();
     expect(requestsTo('PUT /account').map((r) => r.body)).toEqual(['{"username":"newbie"}']);
     expect(notices(e).alert).toBeNull();
@@ -264,21 +312,33 @@ describe('signed-in account changes', () => {
     const renewed = validJwt(now, { sub: 'bob', v: 2 });
     server.route('GET /account/profile', { status: 200, json: profileJson() });
     server.route('POST /account/password/change', { status: 204, body: '' });
-    server.route('POST /auth/login', { status: 200, json: { data: { id_token: renewed, refresh_token: 'refresh-2' } } });
+    server.route('POST /auth/login', {
+      status: 200,
+      json: { data: { id_token: renewed, refresh_token: 'refresh-2' } },
+    });
     const e = signedIn();
     await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
     typeInto(e, 'password', 'password', 'old-pass-1');
     typeInto(e, 'password', 'newPassword', 'new-pass-2');
     await settle();
     e.send('formSubmit', ['password', []]);
-    await eventually(() => e.out('updateStorage').length === 2, 3000, 'the profile after the new log-in');
+    await eventually(
+      () => e.out('updateStorage').length === 2,
+      3000,
+      'the profile after the new log-in',
+    );
 
     expect(JSON.parse(requestsTo('POST /account/password/change')[0]?.body ?? '{}')).toEqual({
       password: 'old-pass-1',
       new_password: 'new-pass-2',
     });
-    expect(JSON.parse(requestsTo('POST /auth/login')[0]?.body ?? '{}')).toMatchObject({ user: 'bob', password: 'new-pass-2' });
-    expect(header(requestsTo('GET /account/profile')[1] as RecordedRequest, 'authorization')).toBe(`Bearer ${renewed}`);
+    expect(JSON.parse(requestsTo('POST /auth/login')[0]?.body ?? '{}')).toMatchObject({
+      user: 'bob',
+      password: 'new-pass-2',
+    });
+    expect(header(requestsTo('GET /account/profile')[1] as RecordedRequest, 'authorization')).toBe(
+      `Bearer ${renewed}`,
+    );
     expect(e.out('login')).toEqual([]);
     expect(e.out('newIdToken').at(-1)).toEqual({ idToken: renewed, refreshToken: 'refresh-2' });
     expect(notices(e).alert).toMatchObject({ text: 'PASSWORD_CHANGED', level: 'Info' });
@@ -288,7 +348,10 @@ describe('signed-in account changes', () => {
   it('Facebook: connecting while signed in links the account with the bearer, disconnecting drops it', async () => {
     server.route('GET /account/profile', { status: 200, json: profileJson() });
     server.route('POST /facebook', { status: 200, json: tokensJson });
-    server.route('DELETE /facebook', { status: 200, json: { data: { avatar: 'https://a/new.png' } } });
+    server.route('DELETE /facebook', {
+      status: 200,
+      json: { data: { avatar: 'https://a/new.png' } },
+    });
     const e = signedIn();
     await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
     const fb = {
@@ -304,13 +367,18 @@ describe('signed-in account changes', () => {
     await eventually(() => e.out('updateStorage').length === 2, 3000, 'the profile after linking');
     const [link] = requestsTo('POST /facebook');
     expect(header(link as RecordedRequest, 'authorization')).toBe(`Bearer ${ID_TOKEN}`);
-    expect(JSON.parse((link as RecordedRequest).body)).toMatchObject({ token: 'fb-access-secret', referrer_uid: null });
+    expect(JSON.parse((link as RecordedRequest).body)).toMatchObject({
+      token: 'fb-access-secret',
+      referrer_uid: null,
+    });
     expect(e.out('login')).toEqual([]);
 
     e.send('connectToFacebook', null);
     await eventually(() => requestsTo('DELETE /facebook').length === 1, 3000, 'the disconnect');
     await eventually(
-      () => (e.model().authentication as { user: { avatar: string | null } }).user.avatar === 'https://a/new.png',
+      () =>
+        (e.model().authentication as { user: { avatar: string | null } }).user.avatar ===
+        'https://a/new.png',
       3000,
       'the new avatar',
     );
@@ -325,13 +393,27 @@ describe('forms through the ports', () => {
     const e = start();
     e.send('start', true);
     await eventually(() => e.out('model').length > 0, 3000, 'a model');
-    const form = () => e.model().form as Record<string, Record<string, { errors: string[] } & Record<string, unknown>>>;
-    expect(form().login?.userName).toMatchObject({ errors: ['forms.errors.min_length'], firstTouch: true });
+    const form = () =>
+      e.model().form as Record<
+        string,
+        Record<string, { errors: string[] } & Record<string, unknown>>
+      >;
+    expect(form().login?.userName).toMatchObject({
+      errors: ['forms.errors.min_length'],
+      firstTouch: true,
+    });
     expect(form().login?.metaData).toEqual({ dirty: false, valid: false });
-    expect(form().signUp?.email?.errors).toEqual(['forms.errors.invalid_email', 'forms.errors.min_length']);
+    expect(form().signUp?.email?.errors).toEqual([
+      'forms.errors.invalid_email',
+      'forms.errors.min_length',
+    ]);
     typeInto(e, 'userName', 'userName', 'two words');
     typeInto(e, 'signUp', 'email', 'a@b.c');
-    await eventually(() => form().userName?.userName?.errors[0] === 'forms.errors.single_word', 3000, 'revalidation');
+    await eventually(
+      () => form().userName?.userName?.errors[0] === 'forms.errors.single_word',
+      3000,
+      'revalidation',
+    );
     expect(form().signUp?.email?.errors).toEqual([]);
     typeInto(e, 'signUp', 'email', 'a@b.cdefgh');
     await settle();
@@ -356,7 +438,10 @@ describe('end of a session', () => {
     const body = JSON.parse((logout as RecordedRequest).body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['refresh_token', 'device_uid', 'meta']);
     expect(body).toMatchObject({ refresh_token: REFRESH_TOKEN, device_uid: 'device-1' });
-    expect(Object.keys(e.out('logout')[0] as object)).toEqual(['authentication', 'pushNotificationsStatus']);
+    expect(Object.keys(e.out('logout')[0] as object)).toEqual([
+      'authentication',
+      'pushNotificationsStatus',
+    ]);
     expect(e.out('logout')[0]).toMatchObject({
       authentication: { idToken: ID_TOKEN, user: { userName: 'bob' } },
       pushNotificationsStatus: { tag: 'NeverSet', approved: false },
@@ -401,7 +486,11 @@ describe('end of a session', () => {
     const e = signedIn();
     await eventually(() => e.out('logout').length === 1, 3000, 'the logout port');
     expect(e.model().authentication).toBeNull();
-    expect(notices(e).alert).toMatchObject({ text: 'INVALID_REFRESH_TOKEN', level: 'Error', id: 0 });
+    expect(notices(e).alert).toMatchObject({
+      text: 'INVALID_REFRESH_TOKEN',
+      level: 'Error',
+      id: 0,
+    });
     expect(notices(e).alert?.parameters).toMatchObject({ '0': { code: '400' } });
     expect(logTexts(e)).not.toContain(REFRESH_TOKEN);
   });
@@ -414,32 +503,58 @@ describe('profile checks', () => {
     ['2.4.0', 0],
     ['3.0.0', 1],
     ['1.9.9', 0],
-  ])('a supported version %s against app 2.4.1 gives %i notice(s) per profile answer', async (version, count) => {
-    server.route('GET /account/profile', { status: 200, json: profileJson({}, { app_update_notification_version: version }) });
-    const e = signedIn();
-    await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
-    const unsupported = () =>
-      [notices(e).alert, ...notices(e).all].filter((n) => n?.text === 'UNSUPPORTED_APP_VERSION');
-    expect(unsupported()).toHaveLength(count);
-    if (count === 0) return;
-    e.send('removeNotificationAt', notices(e).alert?.id);
-    e.send('postMultiPartResponse', [{ contentType: 'image/png', endpoint: 'x', idToken: 'x', name: 'a', uri: 'u' }, false]);
-    await eventually(() => e.out('updateStorage').length === 2, 3000, 'the second profile');
-    expect(unsupported()).toHaveLength(1);
-  });
+  ])(
+    'a supported version %s against app 2.4.1 gives %i notice(s) per profile answer',
+    async (version, count) => {
+      server.route('GET /account/profile', {
+        status: 200,
+        json: profileJson({}, { app_update_notification_version: version }),
+      });
+      const e = signedIn();
+      await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
+      const unsupported = () =>
+        [notices(e).alert, ...notices(e).all].filter((n) => n?.text === 'UNSUPPORTED_APP_VERSION');
+      expect(unsupported()).toHaveLength(count);
+      if (count === 0) return;
+      e.send('removeNotificationAt', notices(e).alert?.id);
+      e.send('postMultiPartResponse', [
+        { contentType: 'image/png', endpoint: 'x', idToken: 'x', name: 'a', uri: 'u' },
+        false,
+      ]);
+      await eventually(() => e.out('updateStorage').length === 2, 3000, 'the second profile');
+      expect(unsupported()).toHaveLength(1);
+    },
+  );
 
   it('a newer release than the stored one marks the release notes as new', async () => {
-    server.route('GET /account/profile', { status: 200, json: profileJson({ latest_release_at: '2024-06-01T00:00:00Z' }) });
+    server.route('GET /account/profile', {
+      status: 200,
+      json: profileJson({ latest_release_at: '2024-06-01T00:00:00Z' }),
+    });
     const flags = makeStartFlags({
       api: server.url,
       time: now,
       session: { idToken: ID_TOKEN, refreshToken: REFRESH_TOKEN, userName: 'bob' },
     });
     const persisted = flags.persistedData as Record<string, unknown>;
-    const older = startEngine({ ...flags, persistedData: { ...persisted, lastReleaseAt: Date.parse('2024-05-01T00:00:00Z') } });
-    const same = startEngine({ ...flags, persistedData: { ...persisted, lastReleaseAt: Date.parse('2024-06-01T00:00:00Z') } });
-    await eventually(() => older.out('updateStorage').length === 1 && same.out('updateStorage').length === 1, 3000, 'profiles');
-    expect((older.model().sessionInfo as { isActiveWhatsNew: boolean }).isActiveWhatsNew).toBe(true);
-    expect((same.model().sessionInfo as { isActiveWhatsNew: boolean }).isActiveWhatsNew).toBe(false);
+    const older = startEngine({
+      ...flags,
+      persistedData: { ...persisted, lastReleaseAt: Date.parse('2024-05-01T00:00:00Z') },
+    });
+    const same = startEngine({
+      ...flags,
+      persistedData: { ...persisted, lastReleaseAt: Date.parse('2024-06-01T00:00:00Z') },
+    });
+    await eventually(
+      () => older.out('updateStorage').length === 1 && same.out('updateStorage').length === 1,
+      3000,
+      'profiles',
+    );
+    expect((older.model().sessionInfo as { isActiveWhatsNew: boolean }).isActiveWhatsNew).toBe(
+      true,
+    );
+    expect((same.model().sessionInfo as { isActiveWhatsNew: boolean }).isActiveWhatsNew).toBe(
+      false,
+    );
   });
 });

@@ -20,8 +20,10 @@ type SessionStep = Step<AppModel, AppMessage>;
 export const mapAuthentication = <T>(f: (auth: Authentication) => T, model: AppModel): T | null =>
   model.authentication === null ? null : f(model.authentication);
 
-export const mapTokens = <T>(f: (idToken: string, refreshToken: string) => T, model: AppModel): T | null =>
-  mapAuthentication((a) => f(a.idToken, a.refreshToken), model);
+export const mapTokens = <T>(
+  f: (idToken: string, refreshToken: string) => T,
+  model: AppModel,
+): T | null => mapAuthentication((a) => f(a.idToken, a.refreshToken), model);
 
 export const mapPendingEmail = <T>(f: (pending: PendingEmail) => T, model: AppModel): T | null => {
   const pending = model.authentication?.pendingEmail ?? null;
@@ -29,7 +31,10 @@ export const mapPendingEmail = <T>(f: (pending: PendingEmail) => T, model: AppMo
 };
 
 /** The signed-in authentication changed by `f`; signed out, the model stays. */
-export const updateAuthentication = (f: (auth: Authentication) => Authentication, model: AppModel): AppModel =>
+export const updateAuthentication = (
+  f: (auth: Authentication) => Authentication,
+  model: AppModel,
+): AppModel =>
   model.authentication === null ? model : { ...model, authentication: f(model.authentication) };
 
 const afterLogInRequests: readonly AuthorizedRequest[] = [
@@ -81,14 +86,24 @@ const firstModal = (kind: LogInKind, firstTimeOnDevice: boolean): string | null 
   }
 };
 
-const openFirstModal = (kind: LogInKind, firstTimeOnDevice: boolean, model: AppModel): SessionStep => {
+const openFirstModal = (
+  kind: LogInKind,
+  firstTimeOnDevice: boolean,
+  model: AppModel,
+): SessionStep => {
   const name = firstModal(kind, firstTimeOnDevice);
-  return name === null ? [model, []] : runNavigation({ $: 'OpenModal', route: { name, parameters: json({}) } }, model);
+  return name === null
+    ? [model, []]
+    : runNavigation({ $: 'OpenModal', route: { name, parameters: json({}) } }, model);
 };
 
 /** The first profile answer of a new session: the device's user list, the shell's
  *  copies, push status, the first modal and the data of the new user. */
-export const afterLogIn = (kind: LogInKind, authentication: Authentication, model: AppModel): SessionStep => {
+export const afterLogIn = (
+  kind: LogInKind,
+  authentication: Authentication,
+  model: AppModel,
+): SessionStep => {
   const userName = authentication.user.userName;
   const before = model.deviceInfo.users;
   const users = [userName, ...before.filter((u) => u !== userName)];
