@@ -2,7 +2,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { challengeJson } from '../domain/challenges/fixtures';
+import { challengeJson, teamJson } from '../domain/challenges/fixtures';
 import { groupJson } from '../domain/groups/fixtures';
 import {
   eventually as eventuallyHolds,
@@ -267,6 +267,48 @@ describe('an opened notification', () => {
     expect(requestsTo('PUT /notifications/n-1/read')).toEqual([]);
     await vi.advanceTimersByTimeAsync(6000);
     await sleepReal(30);
+    expect(fetches()).toBe(4);
+    expect(noticeTexts(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
+  });
+});
+
+describe('a contest fetch that succeeds without the contest', () => {
+  it('routes again once and fetches no more than the four attempts ask for', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    server.route('GET /contests/4242', {
+      json: {
+        data: {
+          fixture_id: 10,
+          kickoff: '2026-05-01T18:00:00Z',
+          competition_id: 3,
+          teams: [teamJson(1, 'home'), teamJson(2, 'away')],
+          challenges: [],
+        },
+      },
+    });
+    const pump = async (check: () => boolean, what: string) => {
+      for (let i = 0; i < 200 && !check(); i++) {
+        await vi.advanceTimersByTimeAsync(0);
+        await sleepReal(5);
+      }
+      if (!check()) throw new Error(`timed out waiting for ${what}`);
+    };
+    for (const key of START_PATHS) server.route(key, 'hold');
+    const e = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' } }),
+      PUSH_PORTS,
+    );
+    await pump(() => server.requests.length === START_PATHS.length, 'the start requests');
+    const fetches = () => requestsTo('GET /contests/4242').length;
+    e.send('pushNotificationsRun', pushJson({ mentionable_id: 4242 }));
+    await pump(() => fetches() === 1, 'the first fetch');
+    await sleepReal(100);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetches()).toBe(1);
+    await vi.advanceTimersByTimeAsync(12000);
+    await pump(() => noticeTexts(e).includes('Error CHALLENGE_NOT_VALID'), 'the notice');
+    await vi.advanceTimersByTimeAsync(6000);
+    await sleepReal(50);
     expect(fetches()).toBe(4);
     expect(noticeTexts(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
   });
