@@ -12,6 +12,8 @@ import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
 import { runNavigation } from '../../navigation/run';
 import { changeModalParameters, closeModal, moveUIToNewPage, resetUI, type NavigationMsg } from '../../navigation/state';
+import { addPotentialFriends as addFriends } from '../friends/update';
+import type { Friend } from '../friends/state';
 import { findGame, updateGames, type Game } from '../games/state';
 import { withUserFirst, type GroupInfo, type PlayersForEntry, type TournamentMatch, type TournamentsPage } from './decode';
 import { findGroup } from './lookups';
@@ -22,7 +24,6 @@ import type {
   GroupTournament,
   GroupWithTournaments,
   MatchRankingEntry,
-  PotentialFriend,
   TournamentRankingRow,
   UserGroup,
   UserStatus,
@@ -45,8 +46,12 @@ const groups = (msg: GroupsMsg, model: AppModel): ApiStep => [withGroups(msg, mo
 
 const navigate = (msg: NavigationMsg) => (model: AppModel): ApiStep => runNavigation(msg, model);
 
-/** Members met in a group are offered as friends by the friends module, which is not wired here yet. */
-const addPotentialFriends = (_friends: readonly PotentialFriend[], model: AppModel): AppModel => model;
+/** Members met in a group whom the user does not follow become potential friends. */
+const addPotentialFriends = (users: readonly Friend[], model: AppModel): AppModel => {
+  if (users.length === 0) return model;
+  const friends = addFriends(users, model.friends);
+  return friends === model.friends ? model : { ...model, friends };
+};
 
 /** The ids of the leading run of matches whose known games kick off together with the first known one. */
 export const nextMatchIds = (matchIds: readonly number[], model: AppModel): readonly number[] => {

@@ -25,6 +25,8 @@ import {
 import { decodePlayer, type SquadPlayer } from '../../core/players';
 import { cursor, id, isSameId, tuple, type Cursor, type Id, type Tuple } from '../../core/value';
 import { orderAvailablePlayers } from '../challenges/players';
+import { decodePotentialFriend } from '../friends/decode';
+import type { Friend } from '../friends/state';
 import { decodeContestFeed, liveContestEvent } from '../games/feed';
 import {
   Admin,
@@ -50,7 +52,6 @@ import {
   type MatchRankingEntry,
   type MemberRole,
   type NoExtraData,
-  type PotentialFriend,
   type TournamentRankingRow,
   type TournamentSummary,
   type TournamentWinner,
@@ -157,34 +158,12 @@ export const decodeJoinedGroup =
 
 // Members
 
-type MemberItem = { readonly role: MemberRole; readonly friend: PotentialFriend | null };
+type MemberItem = { readonly role: MemberRole; readonly friend: Friend | null };
 
 const decodeMemberRole: Decoder<MemberRole> = record({
   isAdmin: field('is_admin', boolish),
   userId: field('uuid', decodeId),
 });
-
-export const decodePotentialFriend: Decoder<PotentialFriend> = map(
-  record({
-    avatar: textOrNone('avatar'),
-    firstName: field('first_name', string),
-    id: field('uuid', decodeId),
-    lastName: field('last_name', string),
-    userName: field('username', string),
-  }),
-  (f) => ({
-    avatar: f.avatar,
-    experience: 0,
-    favorites: null,
-    firstName: f.firstName,
-    id: f.id,
-    lastGameAt: null,
-    lastName: f.lastName,
-    relationType: 'potential',
-    statistics: { wins: 0, losses: 0, draws: 0 },
-    userName: f.userName,
-  }),
-);
 
 const profileMember: Decoder<MemberItem> = map(
   record({ friend: decodePotentialFriend, isAdmin: field('is_admin', boolish) }),

@@ -289,6 +289,7 @@ describe('administration', () => {
       data: [
         { source: 'invite', uuid: 'u-me', is_admin: false },
         { source: 'invite', uuid: 'u-x', is_admin: false },
+        { uuid: 'u-p', username: 'pia', first_name: 'Pia', last_name: 'P', avatar: null, is_admin: 0 },
       ],
       meta: { next: null, invite_link: 'https://l/g1', push_notification_status: true },
     },
@@ -301,9 +302,11 @@ describe('administration', () => {
     const engine = await started();
     await eventually(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
     engine.send('navigationChangePage', page('GroupInfo', { groupId: 'g1' }));
-    await eventually(() => groupOf(engine, 'g1')?.members?.length === 2, 'members');
+    await eventually(() => groupOf(engine, 'g1')?.members?.length === 3, 'members');
     expect(groupOf(engine, 'g1')?.members?.[0]).toEqual({ userId: 'u-me', isAdmin: true });
     expect(groupOf(engine, 'g1')?.info).toEqual({ hasPushNotifications: true, invitationLink: 'https://l/g1' });
+    const potential = (engine.model().friends as { potential: Record<string, { userName: string }> }).potential;
+    expect(Object.keys(potential)).toEqual(['u-p']);
 
     const published = engine.out('model').length;
     engine.send('setAdminStatus', { groupId: 'g1', userId: 'u-x', isAdmin: true });
@@ -323,7 +326,7 @@ describe('administration', () => {
     const engine = await started();
     await eventually(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
     engine.send('navigationChangePage', page('GroupInfo', { groupId: 'g1' }));
-    await eventually(() => groupOf(engine, 'g1')?.members?.length === 2, 'members');
+    await eventually(() => groupOf(engine, 'g1')?.members?.length === 3, 'members');
     engine.send('sessionInfoSetConnection', false);
     engine.send('setAdminStatus', { groupId: 'g1', userId: 'u-x', isAdmin: true });
     engine.send('setPushNotifcationsPermissions', { groupId: 'g1', enable: false });

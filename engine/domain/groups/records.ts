@@ -4,6 +4,7 @@
 import type { PaginatedCollection } from '../../core/list';
 import type { SquadPlayer } from '../../core/players';
 import { initialCursor, type Cursor, type Id } from '../../core/value';
+import type { Friend } from '../friends/state';
 import type { Feed, FeedEvent, LiveContestEvent } from '../games/feed';
 
 export type GroupMembershipName = 'Admin' | 'Private' | 'Public' | 'Available';
@@ -147,23 +148,9 @@ export type GroupWithTournaments = {
   readonly tournaments: readonly TournamentSummary[];
 };
 
-/** A user met as a group member, in the friends module's record form. */
-export type PotentialFriend = {
-  readonly avatar: string | null;
-  readonly experience: number;
-  readonly favorites: null;
-  readonly firstName: string;
-  readonly id: Id;
-  readonly lastGameAt: number | null;
-  readonly lastName: string;
-  readonly relationType: string;
-  readonly statistics: { readonly wins: number; readonly losses: number; readonly draws: number };
-  readonly userName: string;
-};
-
 export type GroupMembersPage = {
   readonly members: PaginatedCollection<MemberRole>;
-  readonly potentialFriends: readonly PotentialFriend[];
+  readonly potentialFriends: readonly Friend[];
 };
 
 export type EntryPoints = { readonly entryPoints: number; readonly eventId: number; readonly playerPoints: number };
