@@ -4,7 +4,6 @@
 import { deliverMessage, type Step } from '../../core/cmd';
 import type { ApiCompletion } from '../../api/completion';
 import { handleResponse, type ApiError, type FailureOptions } from '../../api/errors';
-import type { AuthorizedRequest } from '../../api/requests';
 import { sendApiRequest } from '../../api/send';
 import { commonAnswerHandling } from '../../api/receive';
 import type { AppMessage } from '../../messages';
@@ -40,9 +39,16 @@ const answer = (
   onError: (e: ApiError, m: AppModel) => AppStep = (_e, m) => [m, []],
 ): AppStep => handleResponse(c, model, onError, onSuccess, options);
 
-const run = (msg: ChallengesMessage) => (_content: unknown, m: AppModel): AppStep => runChallenges(msg, m);
+const run =
+  (msg: ChallengesMessage) =>
+  (_content: unknown, m: AppModel): AppStep =>
+    runChallenges(msg, m);
 
-const NEEDS_NEW_PLAYERS = ['WRONG_USER_MADE_SELECTION', 'TOO_MANY_PLAYERS_SELECTED', 'PLAYER_NOT_AVAILABLE'];
+const NEEDS_NEW_PLAYERS = [
+  'WRONG_USER_MADE_SELECTION',
+  'TOO_MANY_PLAYERS_SELECTED',
+  'PLAYER_NOT_AVAILABLE',
+];
 
 const online = (challengeId: number, selection: SelectionUpdate, model: AppModel): AppModel => {
   const c = findChallenge(challengeId, model.challenges);
@@ -61,12 +67,19 @@ export const challengesAnswer = (c: ApiCompletion, model: AppModel): AppStep => 
       // Taken in on a step of its own.
       return answer(c, model, (list, m) => [
         m,
-        [deliverMessage(challengesMsg({ $: 'APIChallenges', challenges: list as readonly CurrentChallenge[] }))],
+        [
+          deliverMessage(
+            challengesMsg({ $: 'APIChallenges', challenges: list as readonly CurrentChallenge[] }),
+          ),
+        ],
       ]);
     case 'FetchHistoricalChallenges':
       return answer(c, model, (page, m) => {
         const [challenges, cursor] = page as readonly [readonly HistoricalChallenge[], Cursor];
-        return [m, [deliverMessage(challengesMsg({ $: 'APIHistoricalChallenges', challenges, cursor }))]];
+        return [
+          m,
+          [deliverMessage(challengesMsg({ $: 'APIHistoricalChallenges', challenges, cursor }))],
+        ];
       });
     case 'FetchHistoricalContestForPN':
       return answer(
@@ -82,7 +95,12 @@ export const challengesAnswer = (c: ApiCompletion, model: AppModel): AppStep => 
           const auth = next.authentication;
           return auth === null
             ? [next, cmds]
-            : rerouteAfterContestFetch(auth.user, r.notification as Parameters<typeof rerouteAfterContestFetch>[1], next, cmds);
+            : rerouteAfterContestFetch(
+                auth.user,
+                r.notification as Parameters<typeof rerouteAfterContestFetch>[1],
+                next,
+                cmds,
+              );
         },
         { silent: withCodes('INVALID_CONTEST') },
       );
@@ -106,7 +124,11 @@ export const challengesAnswer = (c: ApiCompletion, model: AppModel): AppStep => 
         model,
         (players, m) =>
           runChallenges(
-            { $: 'APIAvailablePlayersForChallenge', challengeId: r.challengeId, players: players as PlayersForChallenge },
+            {
+              $: 'APIAvailablePlayersForChallenge',
+              challengeId: r.challengeId,
+              players: players as PlayersForChallenge,
+            },
             m,
           ),
         { silent: closing },
@@ -125,21 +147,35 @@ export const challengesAnswer = (c: ApiCompletion, model: AppModel): AppStep => 
             online(r.challengeId, selection, m),
           );
         },
-        { silent: (e) => refetch(e) || withCodes('TIME_IS_OUT', 'CONTEST_CANCELLED', 'CONTEST_LOCKED')(e) },
-        (e, m) => (refetch(e) ? sendApiRequest({ $: 'GetPlayersForChallenge', challengeId: r.challengeId }, m) : [m, []]),
+        {
+          silent: (e) =>
+            refetch(e) || withCodes('TIME_IS_OUT', 'CONTEST_CANCELLED', 'CONTEST_LOCKED')(e),
+        },
+        (e, m) =>
+          refetch(e)
+            ? sendApiRequest({ $: 'GetPlayersForChallenge', challengeId: r.challengeId }, m)
+            : [m, []],
       );
     }
     case 'GetPlayerStatistics':
       return answer(c, model, (statistics, m) =>
         runChallenges(
-          { $: 'APISinglePlayerStatistics', contestId: r.contestId, statistics: statistics as PlayerStatistics },
+          {
+            $: 'APISinglePlayerStatistics',
+            contestId: r.contestId,
+            statistics: statistics as PlayerStatistics,
+          },
           m,
         ),
       );
     case 'GetAllPlayerStatistics':
       return answer(c, model, (statistics, m) =>
         runChallenges(
-          { $: 'APIPlayerStatistics', contestId: r.contestId, statistics: statistics as readonly PlayerStatistics[] },
+          {
+            $: 'APIPlayerStatistics',
+            contestId: r.contestId,
+            statistics: statistics as readonly PlayerStatistics[],
+          },
           m,
         ),
       );
@@ -150,4 +186,3 @@ export const challengesAnswer = (c: ApiCompletion, model: AppModel): AppStep => 
       return commonAnswerHandling(c, model);
   }
 };
-

@@ -98,14 +98,21 @@ afterEach(async () => {
 });
 
 // Answers a test does not set stay unanswered.
-const HELD = [...START_PATHS, 'GET /challenges/500/players', 'POST /users/check/online', 'GET /users/check/online'];
+const HELD = [
+  ...START_PATHS,
+  'GET /challenges/500/players',
+  'POST /users/check/online',
+  'GET /users/check/online',
+];
 
 const started = async (signedIn = true): Promise<Engine> => {
   for (const key of HELD) if (!server.routed(key)) server.route(key, 'hold');
   const engine = startEngine(
     makeStartFlags({
       api: server.url,
-      session: signedIn ? { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' } : null,
+      session: signedIn
+        ? { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' }
+        : null,
     }),
     ['challengesOpenContestChannel', 'navigationUIToNewPage'],
   );
@@ -133,7 +140,10 @@ describe('challenging a friend', () => {
     expect(modalOf(engine)?.parameters).toEqual({ challengeId: 500, contestId: 900, gameId: 10 });
     await eventually(() => after(start).length >= 3, 'the needs of team selection');
     const needs = after(start + 1);
-    expect(needs.map(line)).toEqual(['GET /challenges/500/players', expect.stringContaining('/users/check/online')]);
+    expect(needs.map(line)).toEqual([
+      'GET /challenges/500/players',
+      expect.stringContaining('/users/check/online'),
+    ]);
     expect(needs[1]?.body).toContain('u-z');
     expect(engine.out('challengesOpenContestChannel')).toEqual([900]);
   });
@@ -167,15 +177,25 @@ describe('picking players', () => {
     server.route('GET /challenges/500/players', {
       json: {
         data: {
-          available: [playerJson(3), playerJson(5, { is_in_roster: false }), playerJson(77), playerJson(9)],
-          selected: [{ user_uuid: 'u-z', selections: [{ id: 9, selected_at: '2024-05-01T10:01:00Z' }] }],
+          available: [
+            playerJson(3),
+            playerJson(5, { is_in_roster: false }),
+            playerJson(77),
+            playerJson(9),
+          ],
+          selected: [
+            { user_uuid: 'u-z', selections: [{ id: 9, selected_at: '2024-05-01T10:01:00Z' }] },
+          ],
         },
       },
     });
     const engine = await started();
     await eventually(() => challengesOf(engine).current.includes(500), 'the challenge');
     openModal(engine, 'TEAM_SELECTION', { challengeId: 500, contestId: 900, gameId: 10 });
-    await eventually(() => (challengesOf(engine).all['500']?.availablePlayers.length ?? 0) > 0, 'the players');
+    await eventually(
+      () => (challengesOf(engine).all['500']?.availablePlayers.length ?? 0) > 0,
+      'the players',
+    );
     return engine;
   };
 
@@ -191,16 +211,26 @@ describe('picking players', () => {
     expect(c?.opponent.players.map((p) => p.id)).toEqual([9]);
     const start = server.requests.length;
     engine.send('challengesSelectPlayer', [77, 500]);
-    await eventually(() => pendingOf(engine).includes('Authorized (SelectPlayerForChallenge 500 77)'), 'the pick');
+    await eventually(
+      () => pendingOf(engine).includes('Authorized (SelectPlayerForChallenge 500 77)'),
+      'the pick',
+    );
     engine.send('challengesSelectPlayer', [3, 500]);
     await new Promise((r) => setTimeout(r, 100));
-    expect(after(start).map((r) => [line(r), r.body])).toEqual([['POST /challenges/500/select/77', '']]);
+    expect(after(start).map((r) => [line(r), r.body])).toEqual([
+      ['POST /challenges/500/select/77', ''],
+    ]);
   });
 
   it('a waiting answer gives the adversary the turn', async () => {
     server.route('POST /challenges/500/select/77', {
       json: {
-        data: { player_id: 77, selected_at: '2024-05-01T10:02:00Z', selected_by: 'u-me', selection_status: 'waiting' },
+        data: {
+          player_id: 77,
+          selected_at: '2024-05-01T10:02:00Z',
+          selected_by: 'u-me',
+          selection_status: 'waiting',
+        },
       },
     });
     const engine = await withChallenge();
@@ -214,16 +244,24 @@ describe('picking players', () => {
   it.each([
     ['PLAYER_NOT_AVAILABLE', 1],
     ['TIME_IS_OUT', 0],
-  ])('a 409 %s raises no notice and fetches the players %s more time(s)', async (code, refetches) => {
-    server.route('POST /challenges/500/select/77', { status: 409, json: { message: code } });
-    const engine = await withChallenge();
-    const start = server.requests.length;
-    engine.send('challengesSelectPlayer', [77, 500]);
-    await eventually(() => pendingOf(engine).every((t) => !t.includes('SelectPlayerForChallenge')), 'the refusal');
-    await new Promise((r) => setTimeout(r, 150));
-    expect(after(start).filter((r) => line(r) === 'GET /challenges/500/players')).toHaveLength(refetches);
-    expect(noticesOf(engine)).toEqual([]);
-  });
+  ])(
+    'a 409 %s raises no notice and fetches the players %s more time(s)',
+    async (code, refetches) => {
+      server.route('POST /challenges/500/select/77', { status: 409, json: { message: code } });
+      const engine = await withChallenge();
+      const start = server.requests.length;
+      engine.send('challengesSelectPlayer', [77, 500]);
+      await eventually(
+        () => pendingOf(engine).every((t) => !t.includes('SelectPlayerForChallenge')),
+        'the refusal',
+      );
+      await new Promise((r) => setTimeout(r, 150));
+      expect(after(start).filter((r) => line(r) === 'GET /challenges/500/players')).toHaveLength(
+        refetches,
+      );
+      expect(noticesOf(engine)).toEqual([]);
+    },
+  );
 });
 
 describe('realtime challenges', () => {
@@ -242,17 +280,30 @@ describe('realtime challenges', () => {
         adversary: { uuid: 'u-z', avatar: null },
       }),
     );
-    await eventually(() => challengesOf(engine).all['501']?.status.detail === 'NeedsMyAcceptance', 'the challenge');
+    await eventually(
+      () => challengesOf(engine).all['501']?.status.detail === 'NeedsMyAcceptance',
+      'the challenge',
+    );
     const start = server.requests.length;
     engine.send('challengesAcceptChallenge', 501);
     await eventually(() => modalOf(engine)?.name === 'TEAM_SELECTION', 'team selection');
     expect(engine.out('challengesOpenContestChannel')[0]).toBe(901);
-    await eventually(() => after(start).some((r) => line(r) === 'PUT /challenges/501/approve'), 'the approval');
-    await eventually(() => challengesOf(engine).all['501']?.opponent.countdown === 90, 'the countdowns');
+    await eventually(
+      () => after(start).some((r) => line(r) === 'PUT /challenges/501/approve'),
+      'the approval',
+    );
+    await eventually(
+      () => challengesOf(engine).all['501']?.opponent.countdown === 90,
+      'the countdowns',
+    );
     const c = challengesOf(engine).all['501'];
     expect([c?.status.detail, c?.challenger.countdown]).toEqual(['OpponentsTurnToSelect', 90]);
     // The challenger (the adversary) is on turn: only his countdown runs.
-    await eventually(() => (challengesOf(engine).all['501']?.challenger.countdown ?? 90) < 90, 'a tick', 2500);
+    await eventually(
+      () => (challengesOf(engine).all['501']?.challenger.countdown ?? 90) < 90,
+      'a tick',
+      2500,
+    );
     const ticked = challengesOf(engine).all['501'];
     expect(ticked?.challenger.countdown).toBeGreaterThan(87);
     expect(ticked?.opponent.countdown).toBe(90);
@@ -271,14 +322,19 @@ describe('realtime challenges', () => {
       { challenge_status: 'declined', contest_status: 'open', selection_status: null },
     ]);
     await eventually(() => modalOf(engine) === null, 'the modal closed');
-    expect(noticesOf(engine).map((n) => [n.text, n.level])).toEqual([['CHALLENGE_DECLINED', 'Info']]);
+    expect(noticesOf(engine).map((n) => [n.text, n.level])).toEqual([
+      ['CHALLENGE_DECLINED', 'Info'],
+    ]);
     expect(Object.keys(challengesOf(engine).invalid)).toEqual(['500']);
     expect(challengesOf(engine).current).toEqual([]);
   });
 
   it('an unknown combination of statuses raises an Error notice naming the port', async () => {
     const engine = await started();
-    engine.send('challengesUpdateChallengeStatus', [500, { challenge_status: 'accepted', contest_status: 'cancelled' }]);
+    engine.send('challengesUpdateChallengeStatus', [
+      500,
+      { challenge_status: 'accepted', contest_status: 'cancelled' },
+    ]);
     await eventually(() => noticesOf(engine).length > 0, 'the notice');
     const [notice] = noticesOf(engine);
     expect(notice?.level).toBe('Error');
@@ -291,7 +347,10 @@ describe('realtime challenges', () => {
     await eventually(() => engine.out('model').length > 0, 'a model');
     const before = JSON.stringify(challengesOf(engine));
     engine.send('challengesNewChallenge', challengeJson());
-    engine.send('challengesUpdateChallengeStatus', [500, { challenge_status: 'accepted', contest_status: 'cancelled' }]);
+    engine.send('challengesUpdateChallengeStatus', [
+      500,
+      { challenge_status: 'accepted', contest_status: 'cancelled' },
+    ]);
     engine.send('challengesAcceptChallenge', 500);
     await new Promise((r) => setTimeout(r, 1200));
     expect(JSON.stringify(challengesOf(engine))).toBe(before);
@@ -303,7 +362,9 @@ describe('realtime challenges', () => {
 describe('match outcomes', () => {
   it('a match that starts removes its waiting pre-match challenge and closes its modal', async () => {
     server.route('GET /lobby', { json: { data: [gameJson(10)] } });
-    server.route('GET /challenges/current', { json: [challengeJson({ challenger_uuid: 'u-z', opponent_uuid: 'u-me' })] });
+    server.route('GET /challenges/current', {
+      json: [challengeJson({ challenger_uuid: 'u-z', opponent_uuid: 'u-me' })],
+    });
     const engine = await started();
     await eventually(() => challengesOf(engine).current.includes(500), 'the challenge');
     openModal(engine, 'ACCEPT_CHALLENGE', { challengeId: 500, contestId: 900, gameId: 10 });
@@ -327,11 +388,19 @@ describe('match outcomes', () => {
     server.route('GET /contests/900/feed', 'hold');
     const engine = await started();
     await eventually(
-      () => challengesOf(engine).current.includes(500) && Object.keys(engine.model().games as object).length > 0,
+      () =>
+        challengesOf(engine).current.includes(500) &&
+        Object.keys(engine.model().games as object).length > 0,
       'the challenge and its game',
     );
-    engine.send('navigationChangePage', { name: 'ChallengeDetail', parameters: { challengeId: 500, contestId: 900 } });
-    await eventually(() => server.requests.some((r) => line(r) === 'GET /contests/900/feed'), 'the feed');
+    engine.send('navigationChangePage', {
+      name: 'ChallengeDetail',
+      parameters: { challengeId: 500, contestId: 900 },
+    });
+    await eventually(
+      () => server.requests.some((r) => line(r) === 'GET /contests/900/feed'),
+      'the feed',
+    );
     const start = server.requests.length;
     engine.send('gamesUpdateStatus', {
       id: 10,
@@ -342,7 +411,10 @@ describe('match outcomes', () => {
     await eventually(() => challengesOf(engine).historical.length === 1, 'the past challenge');
     expect(challengesOf(engine).historical[0]).toMatchObject({ id: 500, duration: 95 });
     expect(challengesOf(engine).all).toEqual({});
-    await eventually(() => after(start).some((r) => line(r) === 'GET /contests/900/feed'), 'the feed again');
+    await eventually(
+      () => after(start).some((r) => line(r) === 'GET /contests/900/feed'),
+      'the feed again',
+    );
     expect(noticesOf(engine)).toEqual([]);
   });
 });

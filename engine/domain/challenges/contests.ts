@@ -16,7 +16,10 @@ export const ensureContest = (
 ): ChallengesState =>
   findContest(challenge.contestId, state) !== null
     ? state
-    : { ...state, contests: [{ id: challenge.contestId, feed: [], statistics: [] }, ...state.contests] };
+    : {
+        ...state,
+        contests: [{ id: challenge.contestId, feed: [], statistics: [] }, ...state.contests],
+      };
 
 export const ensureContests = (
   challenges: readonly { readonly contestId: number }[],
@@ -34,14 +37,21 @@ const appendPlayer = (participant: Participant, player: AvailablePlayer): Partic
 });
 
 /** Marks the pick in the offered players and appends it to the picker's line-up. */
-export const applySelection = (pick: PlayerSelection, challenge: CurrentChallenge): CurrentChallenge => {
+export const applySelection = (
+  pick: PlayerSelection,
+  challenge: CurrentChallenge,
+): CurrentChallenge => {
   const picked = challenge.availablePlayers.find((p) => p.basic.id === pick.playerId);
   if (picked === undefined) return challenge;
   const availablePlayers = challenge.availablePlayers.map((p) =>
     p.basic.id === pick.playerId ? { ...p, takenBy: pick.userId } : p,
   );
   if (isSameId(challenge.challenger.userId, pick.userId))
-    return { ...challenge, availablePlayers, challenger: appendPlayer(challenge.challenger, picked) };
+    return {
+      ...challenge,
+      availablePlayers,
+      challenger: appendPlayer(challenge.challenger, picked),
+    };
   if (isSameId(challenge.opponent.userId, pick.userId))
     return { ...challenge, availablePlayers, opponent: appendPlayer(challenge.opponent, picked) };
   return { ...challenge, availablePlayers };

@@ -115,7 +115,11 @@ describe('decodeChallenge', () => {
     ['points sent as a text', { challenger_points: '7' }, 'challenger_points'],
     ['an unknown contest type', { contest_type: 'later' }, 'invalid contest type later'],
     ['an unreadable date', { created_at: 'yesterday' }, 'created_at'],
-    ['an unknown status triple', { challenge_status: 'accepted', contest_status: 'cancelled' }, 'error parsing ((Nothing,"accepted","cancelled"))'],
+    [
+      'an unknown status triple',
+      { challenge_status: 'accepted', contest_status: 'cancelled' },
+      'error parsing ((Nothing,"accepted","cancelled"))',
+    ],
   ])('fails on %s', (_name, over, text) => {
     const r = decode(decodeChallenge, challengeJson(over));
     expect(r.ok).toBe(false);
@@ -181,7 +185,10 @@ describe('decodeHistoricalPage', () => {
       [2, 1, 90, -4],
     ]);
     expect(r.ok && cursorText(r.value[1])).toBe('17');
-    expect(r.ok && [r.value[0][0]?.host.id, r.value[0][0]?.host.logo]).toEqual([1, 'https://static/logos/t1.png']);
+    expect(r.ok && [r.value[0][0]?.host.id, r.value[0][0]?.host.logo]).toEqual([
+      1,
+      'https://static/logos/t1.png',
+    ]);
   });
 
   it('needs meta.next and takes null as the last page', () => {
@@ -207,7 +214,12 @@ describe('decodePlayersForChallenge', () => {
   it('drops players outside the roster, marks the earliest pick and orders the rest', () => {
     const r = decode(decodePlayersForChallenge, {
       data: {
-        available: [player(1), player(2, { is_in_roster: false }), player(3), player(4, { points: 6 })],
+        available: [
+          player(1),
+          player(2, { is_in_roster: false }),
+          player(3),
+          player(4, { points: 6 }),
+        ],
         selected: [
           {
             user_uuid: 'u-z',
@@ -266,11 +278,9 @@ describe('pick answers', () => {
 
   it('reads a realtime pick as online and without a status', () => {
     const r = decode(decodeRealtimeSelection, pick);
-    expect(r.ok && [r.value.selectionStatus, r.value.isAdversaryOnline, r.value.secondsPerUser]).toEqual([
-      null,
-      true,
-      null,
-    ]);
+    expect(
+      r.ok && [r.value.selectionStatus, r.value.isAdversaryOnline, r.value.secondsPerUser],
+    ).toEqual([null, true, null]);
   });
 });
 
@@ -283,10 +293,11 @@ describe('decodeContestScore', () => {
     expect(r.ok && [r.value.challengerPoints, r.value.opponentPoints]).toEqual(expected);
   });
 
-  it.each([[{ challenger_points: '0x10', opponent_points: 1 }], [{ challenger_points: 1.5, opponent_points: 1 }], [{ challenger_points: 1 }]])(
-    'rejects %j',
-    (json) => {
-      expect(decode(decodeContestScore, json).ok).toBe(false);
-    },
-  );
+  it.each([
+    [{ challenger_points: '0x10', opponent_points: 1 }],
+    [{ challenger_points: 1.5, opponent_points: 1 }],
+    [{ challenger_points: 1 }],
+  ])('rejects %j', (json) => {
+    expect(decode(decodeContestScore, json).ok).toBe(false);
+  });
 });

@@ -23,7 +23,16 @@ import {
   type Decoder,
   type Result,
 } from '../../core/decode';
-import { cursor, id, isSameId, maybe, printValue, tuple, type Cursor, type Id } from '../../core/value';
+import {
+  cursor,
+  id,
+  isSameId,
+  maybe,
+  printValue,
+  tuple,
+  type Cursor,
+  type Id,
+} from '../../core/value';
 import { decodeHostAndGuest, type TeamLogo } from '../games/decode';
 import { decodeAvailablePlayer, orderAvailablePlayers, type AvailablePlayer } from './players';
 import {
@@ -113,7 +122,10 @@ const ENDED_BY_CHALLENGE: Readonly<Record<string, ChallengeStatus>> = {
   revoked: Revoked,
 };
 
-const lookup = (table: Readonly<Record<string, ChallengeStatus>>, key: string): ChallengeStatus | null =>
+const lookup = (
+  table: Readonly<Record<string, ChallengeStatus>>,
+  key: string,
+): ChallengeStatus | null =>
   Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? null) : null;
 
 /** The server's three status texts, tried row by row in the server's order. */
@@ -135,7 +147,9 @@ export const challengeStatusFromApi = (
   return err(`error parsing (${printTriple(selectionStatus, challengeStatus, contestStatus)})`);
 };
 
-export const selectionStatusFromPick = (selectionStatus: string | null): Result<ChallengeStatus> => {
+export const selectionStatusFromPick = (
+  selectionStatus: string | null,
+): Result<ChallengeStatus> => {
   switch (selectionStatus) {
     case null:
       return err('APIPlayerSelected: cannot find selection_status in response ');
@@ -161,11 +175,14 @@ export const decodeChallengeStatus: Decoder<ChallengeStatus> = andThen(
   (s) => fromResult(challengeStatusFromApi(s.challenge, s.contest, s.selection)),
 );
 
-export const decodeContestType: Decoder<ContestType> = andThen(field('contest_type', string), (t) => {
-  if (t === 'pre_match') return succeed(PreMatch);
-  if (t === 'in_play') return succeed(InPlay);
-  return fromResult(err(`invalid contest type ${t}`));
-});
+export const decodeContestType: Decoder<ContestType> = andThen(
+  field('contest_type', string),
+  (t) => {
+    if (t === 'pre_match') return succeed(PreMatch);
+    if (t === 'in_play') return succeed(InPlay);
+    return fromResult(err(`invalid contest type ${t}`));
+  },
+);
 
 // People
 
@@ -177,7 +194,10 @@ const flatAdversary: Decoder<Adversary> = record({
   avatar: field('avatar', (v) => ok(typeof v === 'string' ? v : null)),
 });
 
-export const decodeAdversary: Decoder<Adversary> = oneOf(flatAdversary, field('data', flatAdversary));
+export const decodeAdversary: Decoder<Adversary> = oneOf(
+  flatAdversary,
+  field('data', flatAdversary),
+);
 
 const points = (key: string): Decoder<number> => optionalField(key, int, 0);
 
@@ -257,13 +277,18 @@ export const decodeCreatedChallenge: Decoder<readonly [CurrentChallenge, boolean
 
 export const decodeChallengeSummary: Decoder<ChallengeSummary> = record({
   adversary: field('adversary', decodeAdversary),
-  dates: record({ createdAt: field('created_at', isoDate), updatedAt: field('updated_at', isoDate) }),
+  dates: record({
+    createdAt: field('created_at', isoDate),
+    updatedAt: field('updated_at', isoDate),
+  }),
   participants: decodeParticipants,
   ids: record({ contestId: field('contest_id', int), challengeId: field('challenge_id', int) }),
 });
 
 /** One fixture with its challenges. */
-export const challengesOfFixtureDecoder = (teamLogo: TeamLogo): Decoder<readonly HistoricalChallenge[]> =>
+export const challengesOfFixtureDecoder = (
+  teamLogo: TeamLogo,
+): Decoder<readonly HistoricalChallenge[]> =>
   map(
     record({
       gameId: field('fixture_id', int),
@@ -273,24 +298,22 @@ export const challengesOfFixtureDecoder = (teamLogo: TeamLogo): Decoder<readonly
       challenges: field('challenges', list(decodeChallengeSummary)),
     }),
     (f) =>
-      f.challenges.map(
-        (s): HistoricalChallenge => ({
-          adversary: s.adversary,
-          challenger: s.participants.challenger,
-          competitionId: f.competitionId,
-          contestId: s.ids.contestId,
-          createdAt: s.dates.createdAt,
-          duration: 90,
-          gameId: f.gameId,
-          guest: f.teams.guest,
-          host: f.teams.host,
-          id: s.ids.challengeId,
-          kickoff: f.kickoff,
-          opponent: s.participants.opponent,
-          score: scoreOf(s.adversary, s.participants),
-          updatedAt: s.dates.updatedAt,
-        }),
-      ),
+      f.challenges.map((s): HistoricalChallenge => ({
+        adversary: s.adversary,
+        challenger: s.participants.challenger,
+        competitionId: f.competitionId,
+        contestId: s.ids.contestId,
+        createdAt: s.dates.createdAt,
+        duration: 90,
+        gameId: f.gameId,
+        guest: f.teams.guest,
+        host: f.teams.host,
+        id: s.ids.challengeId,
+        kickoff: f.kickoff,
+        opponent: s.participants.opponent,
+        score: scoreOf(s.adversary, s.participants),
+        updatedAt: s.dates.updatedAt,
+      })),
   );
 
 const cursorDecoder: Decoder<Cursor> = (v, p) => {
@@ -313,8 +336,9 @@ export const decodeHistoricalPage = (
   );
 
 /** Answer to `FetchHistoricalContestForPN`. */
-export const decodeHistoricalContest = (teamLogo: TeamLogo): Decoder<readonly HistoricalChallenge[]> =>
-  field('data', challengesOfFixtureDecoder(teamLogo));
+export const decodeHistoricalContest = (
+  teamLogo: TeamLogo,
+): Decoder<readonly HistoricalChallenge[]> => field('data', challengesOfFixtureDecoder(teamLogo));
 
 // Picks
 
@@ -377,9 +401,11 @@ export const decodePlayersForChallenge: Decoder<PlayersForChallenge> = field(
     ({ available, selected }): PlayersForChallenge => {
       const picks = selected
         .flatMap((item) =>
-          item.selections.map(
-            (s): PlayerSelection => ({ playerId: s.playerId, selectedAt: s.selectedAt, userId: item.userId }),
-          ),
+          item.selections.map((s): PlayerSelection => ({
+            playerId: s.playerId,
+            selectedAt: s.selectedAt,
+            userId: item.userId,
+          })),
         )
         .sort((a, b) => a.selectedAt - b.selectedAt);
       const roster = available
@@ -401,7 +427,9 @@ export const decodePlayersForChallenge: Decoder<PlayersForChallenge> = field(
 // A whole number, a text of decimal digits with an optional sign, or null (0).
 const scorePoints: Decoder<number> = (v, p) =>
   typeof v === 'string' && !/^[+-]?\d+$/.test(v)
-    ? err(`${p ? `at ${p}: ` : ''}expected a whole number, a decimal text or null, got ${JSON.stringify(v)}`)
+    ? err(
+        `${p ? `at ${p}: ` : ''}expected a whole number, a decimal text or null, got ${JSON.stringify(v)}`,
+      )
     : intish(v, p);
 
 export const decodeContestScore: Decoder<ContestScore> = record({

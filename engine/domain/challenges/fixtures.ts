@@ -63,17 +63,18 @@ export const team = (teamId: number, home: boolean): Team => {
   };
 };
 
-export const game = (gameId: number, kickoff: number): Game => ({
-  guest: team(2, false),
-  host: team(1, true),
-  kickoff,
-  competitionId: 3,
-  id: gameId,
-  status: { $: 'Running' },
-  time: { period: { $: 'FirstHalf' }, startedAt: kickoff, minutes: 0, additionalMinutes: 0 },
-  isLive: true,
-  goals: [],
-} as unknown as Game);
+export const game = (gameId: number, kickoff: number): Game =>
+  ({
+    guest: team(2, false),
+    host: team(1, true),
+    kickoff,
+    competitionId: 3,
+    id: gameId,
+    status: { $: 'Running' },
+    time: { period: { $: 'FirstHalf' }, startedAt: kickoff, minutes: 0, additionalMinutes: 0 },
+    isLive: true,
+    goals: [],
+  }) as unknown as Game;
 
 export const squadPlayer = (pid: number, over: Partial<SquadPlayer> = {}): SquadPlayer => ({
   firstName: `F${pid}`,

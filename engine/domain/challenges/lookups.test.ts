@@ -10,7 +10,14 @@ import {
   isAwaitingMyAcceptance,
   isInTeamSelection,
 } from './lookups';
-import { Initialized, initialChallenges, MyTurnToSelect, NeedsMyAcceptance, Valid, type ChallengesState } from './state';
+import {
+  Initialized,
+  initialChallenges,
+  MyTurnToSelect,
+  NeedsMyAcceptance,
+  Valid,
+  type ChallengesState,
+} from './state';
 
 const state: ChallengesState = {
   ...initialChallenges,
@@ -19,7 +26,10 @@ const state: ChallengesState = {
     challenge(2, { status: Valid, contestId: 8 }),
     challenge(3, { status: Initialized, contestId: 7 }),
   ],
-  historical: [{ ...historical(4, 100), contestId: 9, gameId: 44 }, { ...historical(5, 90), contestId: 6 }],
+  historical: [
+    { ...historical(4, 100), contestId: 9, gameId: 44 },
+    { ...historical(5, 90), contestId: 6 },
+  ],
   contests: [9, 8, 6].map((id) => ({ id, feed: [], statistics: [] })),
 };
 
@@ -47,11 +57,20 @@ describe('challenge lookups', () => {
     expect(canShowContestDetails(9, state)).toBe(true);
     expect(canShowContestDetails(6, state)).toBe(true);
     expect(canShowContestDetails(7, state)).toBe(false);
-    const selecting = { ...state, all: [challenge(1, { status: MyTurnToSelect, contestId: 8 })], historical: [] };
+    const selecting = {
+      ...state,
+      all: [challenge(1, { status: MyTurnToSelect, contestId: 8 })],
+      historical: [],
+    };
     expect(canShowContestDetails(8, selecting)).toBe(false);
   });
 
   it('has a contest for a challenge only with its entry', () => {
-    expect([1, 3, 5, 99].map((id) => hasContestForChallenge(id, state))).toEqual([true, false, true, false]);
+    expect([1, 3, 5, 99].map((id) => hasContestForChallenge(id, state))).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 });

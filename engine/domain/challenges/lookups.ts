@@ -2,12 +2,21 @@
 
 import { err, ok, type Result } from '../../core/decode';
 import { findContest } from './contests';
-import type { Adversary, ChallengeBasics, ChallengesState, ContestDetails, CurrentChallenge, HistoricalChallenge } from './state';
+import type {
+  Adversary,
+  ChallengeBasics,
+  ChallengesState,
+  ContestDetails,
+  CurrentChallenge,
+  HistoricalChallenge,
+} from './state';
 
 export { findContest } from './contests';
 
-export const findChallenge = (challengeId: number, state: ChallengesState): CurrentChallenge | null =>
-  state.all.find((c) => c.id === challengeId) ?? null;
+export const findChallenge = (
+  challengeId: number,
+  state: ChallengesState,
+): CurrentChallenge | null => state.all.find((c) => c.id === challengeId) ?? null;
 
 const basicsOf = (c: CurrentChallenge | HistoricalChallenge): ChallengeBasics => ({
   adversary: c.adversary,
@@ -22,13 +31,19 @@ const findHistorical = (challengeId: number, state: ChallengesState): Historical
   state.historical.find((h) => h.id === challengeId) ?? null;
 
 /** A current challenge first, else a past one. */
-export const findChallengeBasics = (challengeId: number, state: ChallengesState): ChallengeBasics | null => {
+export const findChallengeBasics = (
+  challengeId: number,
+  state: ChallengesState,
+): ChallengeBasics | null => {
   const c = findChallenge(challengeId, state) ?? findHistorical(challengeId, state);
   return c === null ? null : basicsOf(c);
 };
 
 /** An error without text when the challenge is unknown. */
-export const isAwaitingMyAcceptance = (challengeId: number, state: ChallengesState): Result<boolean> => {
+export const isAwaitingMyAcceptance = (
+  challengeId: number,
+  state: ChallengesState,
+): Result<boolean> => {
   const c = findChallenge(challengeId, state);
   return c === null ? err('') : ok(c.status.$ === 'New' && c.status.step.$ === 'NeedsMyAcceptance');
 };
@@ -38,10 +53,15 @@ export const isInTeamSelection = (challengeId: number, state: ChallengesState): 
   const c = findChallenge(challengeId, state);
   if (c === null) return err('');
   const step = c.status.$ === 'New' ? c.status.step.$ : null;
-  return ok(step === 'MyTurnToSelect' || step === 'OpponentsTurnToSelect' || step === 'Initialized');
+  return ok(
+    step === 'MyTurnToSelect' || step === 'OpponentsTurnToSelect' || step === 'Initialized',
+  );
 };
 
-export const findChallengesOfContest = (contestId: number, state: ChallengesState): readonly ChallengeBasics[] => [
+export const findChallengesOfContest = (
+  contestId: number,
+  state: ChallengesState,
+): readonly ChallengeBasics[] => [
   ...state.all.filter((c) => c.contestId === contestId).map(basicsOf),
   ...state.historical.filter((h) => h.contestId === contestId).map(basicsOf),
 ];
@@ -60,8 +80,10 @@ export const contestFeed = (contestId: number, state: ChallengesState): ContestD
   findContest(contestId, state)?.feed ?? [];
 
 export const gameIdOfContest = (contestId: number, state: ChallengesState): number | null =>
-  (state.all.find((c) => c.contestId === contestId) ?? state.historical.find((h) => h.contestId === contestId))
-    ?.gameId ?? null;
+  (
+    state.all.find((c) => c.contestId === contestId) ??
+    state.historical.find((h) => h.contestId === contestId)
+  )?.gameId ?? null;
 
 export const contestAdversary = (contestId: number, state: ChallengesState): Adversary | null =>
   state.all.find((c) => c.contestId === contestId)?.adversary ?? null;

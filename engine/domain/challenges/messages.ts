@@ -13,7 +13,6 @@ import type {
   HistoricalChallenge,
 } from './state';
 
-
 export type ReactionRequest = {
   readonly contestId: number;
   readonly contestActionId: number;
@@ -34,15 +33,31 @@ export type ChallengesMessage =
       readonly challengeId: number;
       readonly players: PlayersForChallenge;
     }
-  | { readonly $: 'APIChallengeCreatedByMe'; readonly challenge: CurrentChallenge; readonly notified: boolean }
-  | { readonly $: 'APIFeedAndLineup'; readonly challenge: ChallengeBasics; readonly answer: ContestFeedAndLineup }
+  | {
+      readonly $: 'APIChallengeCreatedByMe';
+      readonly challenge: CurrentChallenge;
+      readonly notified: boolean;
+    }
+  | {
+      readonly $: 'APIFeedAndLineup';
+      readonly challenge: ChallengeBasics;
+      readonly answer: ContestFeedAndLineup;
+    }
   | {
       readonly $: 'APIHistoricalChallenges';
       readonly challenges: readonly HistoricalChallenge[];
       readonly cursor: Cursor;
     }
-  | { readonly $: 'APIPlayerSelected'; readonly challengeId: number; readonly selection: SelectionUpdate }
-  | { readonly $: 'APISinglePlayerStatistics'; readonly contestId: number; readonly statistics: PlayerStatistics }
+  | {
+      readonly $: 'APIPlayerSelected';
+      readonly challengeId: number;
+      readonly selection: SelectionUpdate;
+    }
+  | {
+      readonly $: 'APISinglePlayerStatistics';
+      readonly contestId: number;
+      readonly statistics: PlayerStatistics;
+    }
   | {
       readonly $: 'APIPlayerStatistics';
       readonly contestId: number;
@@ -57,7 +72,11 @@ export type ChallengesMessage =
   /** (player id, challenge id) */
   | { readonly $: 'UserSelectPlayer'; readonly pick: Tuple<readonly [number, number]> }
   | { readonly $: 'UserReactsToAction'; readonly request: ReactionRequest }
-  | { readonly $: 'WSChallengeStatus'; readonly challengeId: number; readonly status: ChallengeStatus }
+  | {
+      readonly $: 'WSChallengeStatus';
+      readonly challengeId: number;
+      readonly status: ChallengeStatus;
+    }
   | { readonly $: 'WSContestScore'; readonly contestId: number; readonly score: ContestScore }
   /** (contest id, status text) */
   | { readonly $: 'WSContestStatus'; readonly update: Tuple<readonly [number, string]> }
@@ -67,7 +86,11 @@ export type ChallengesMessage =
   | { readonly $: 'WSNewEvent'; readonly contestId: number; readonly event: LiveContestEvent }
   | { readonly $: 'WSNewChallenge'; readonly challenge: CurrentChallenge }
   | { readonly $: 'WSNewReaction'; readonly contestId: number; readonly reaction: ReactionEvent }
-  | { readonly $: 'WSPlayerSelectedByUser'; readonly contestId: number; readonly selection: SelectionUpdate }
+  | {
+      readonly $: 'WSPlayerSelectedByUser';
+      readonly contestId: number;
+      readonly selection: SelectionUpdate;
+    }
   | { readonly $: 'UserCloseTeamSelection'; readonly challengeId: number }
   | { readonly $: 'APIChallengeAcceptedByMe'; readonly challengeId: number }
   | { readonly $: 'APIChallengeRevokedByMe'; readonly challengeId: number }
@@ -75,7 +98,10 @@ export type ChallengesMessage =
   | { readonly $: 'APIAddReactionToContest'; readonly request: ReactionRequest }
   | { readonly $: 'PortError'; readonly text: string };
 
-type WithChallenge<Name extends string> = { readonly $: Name; readonly challenge: CurrentChallenge };
+type WithChallenge<Name extends string> = {
+  readonly $: Name;
+  readonly challenge: CurrentChallenge;
+};
 
 export type ChallengesOutMessage =
   | { readonly $: 'LastKnownGameTime'; readonly gameId: number; readonly time: GameTime }
@@ -84,8 +110,16 @@ export type ChallengesOutMessage =
   | WithChallenge<'ActiveChallengeCanGetDetails'>
   | WithChallenge<'OpenTeamSelection'>
   | WithChallenge<'ForceTeamSelection'>
-  | { readonly $: 'ChallengeCancelled'; readonly reason: CancelReason; readonly challenge: CurrentChallenge }
-  | { readonly $: 'UserCancelsChallenge'; readonly reason: CancelReason; readonly challenge: CurrentChallenge }
+  | {
+      readonly $: 'ChallengeCancelled';
+      readonly reason: CancelReason;
+      readonly challenge: CurrentChallenge;
+    }
+  | {
+      readonly $: 'UserCancelsChallenge';
+      readonly reason: CancelReason;
+      readonly challenge: CurrentChallenge;
+    }
   | WithChallenge<'ActiveChallengeRevoked'>
   | WithChallenge<'ActiveChallengeCancelled'>
   | WithChallenge<'ActiveChallengeDeclined'>
@@ -93,7 +127,11 @@ export type ChallengesOutMessage =
   | WithChallenge<'ChallengeTerminatedByGameEnd'>
   | WithChallenge<'ChallengeTerminatedByGamePostPoned'>
   | WithChallenge<'ChallengeTerminatedByGameStart'>
-  | { readonly $: 'LoadWaitingWindow'; readonly challenge: CurrentChallenge; readonly notified: boolean }
+  | {
+      readonly $: 'LoadWaitingWindow';
+      readonly challenge: CurrentChallenge;
+      readonly notified: boolean;
+    }
   | { readonly $: 'IOError'; readonly report: ErrorReport }
   /** (player id, challenge id) */
   | { readonly $: 'SelectPlayer'; readonly pick: Tuple<readonly [number, number]> }

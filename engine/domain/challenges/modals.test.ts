@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { json } from '../../core/value';
 import type { NavigationState } from '../../navigation/state';
 import { challenge, game } from './fixtures';
-import { isChallengePageOpenFor, isPlayersStatisticsOpenFor, isTeamSelectionOpenFor } from '../../navigation/state';
+import {
+  isChallengePageOpenFor,
+  isPlayersStatisticsOpenFor,
+  isTeamSelectionOpenFor,
+} from '../../navigation/state';
 import { majorActionModalChange, modalOfChallenge, openWaitingWindowModal } from './modals';
 import { WaitForOpponentToAccept } from './state';
 
@@ -33,9 +37,13 @@ describe('which modal shows a challenge', () => {
 
   it('needs the challenge id as a whole number of that challenge', () => {
     expect(isTeamSelectionOpenFor(5, withModal('TEAM_SELECTION', { challengeId: 5 }))).toBe(true);
-    expect(isTeamSelectionOpenFor(5, withModal('TEAM_SELECTION', { challengeId: '5' }))).toBe(false);
+    expect(isTeamSelectionOpenFor(5, withModal('TEAM_SELECTION', { challengeId: '5' }))).toBe(
+      false,
+    );
     expect(isTeamSelectionOpenFor(5, withModal('TEAM_SELECTION', { challengeId: 6 }))).toBe(false);
-    expect(modalOfChallenge(5, onPage('ChallengeDetail', { challengeId: 5, contestId: 9 }))).toBeNull();
+    expect(
+      modalOfChallenge(5, onPage('ChallengeDetail', { challengeId: 5, contestId: 9 })),
+    ).toBeNull();
   });
 
   it('knows the challenge pages of a challenge', () => {
@@ -52,7 +60,12 @@ describe('which modal shows a challenge', () => {
   ])('matches the statistics page of a player with %j', (criteria, expected) => {
     const nav = onPage('PlayersStatistics', { challengeId: 5, contestId: 9, playerId: 3 });
     expect(isPlayersStatisticsOpenFor(criteria, nav)).toBe(expected);
-    expect(isPlayersStatisticsOpenFor(criteria, onPage('PlayersStatistics', { challengeId: 5, contestId: 9 }))).toBe(false);
+    expect(
+      isPlayersStatisticsOpenFor(
+        criteria,
+        onPage('PlayersStatistics', { challengeId: 5, contestId: 9 }),
+      ),
+    ).toBe(false);
   });
 });
 
@@ -61,7 +74,8 @@ describe('modal messages', () => {
     const c = challenge(500, { status: WaitForOpponentToAccept });
     const msg = openWaitingWindowModal(c, true, game(10, 0));
     expect(msg.$ === 'OpenModal' && msg.route.name).toBe('WAITING_WINDOW');
-    const parameters = msg.$ === 'OpenModal' ? (msg.route.parameters.value as Record<string, unknown>) : {};
+    const parameters =
+      msg.$ === 'OpenModal' ? (msg.route.parameters.value as Record<string, unknown>) : {};
     expect(Object.entries(parameters)).toEqual([
       ['challengeId', 500],
       ['seconds', 0],
@@ -82,7 +96,19 @@ describe('modal messages', () => {
       parameters: json({ challengeId: 5, contestId: 9, gameId: 31, majorAction: 'goal' }),
     });
     expect(majorActionModalChange('goal', 32, open)).toBeNull();
-    expect(majorActionModalChange('goal', 31, withModal('TEAM_SELECTION', { challengeId: 5, gameId: 31 }))).toBeNull();
-    expect(majorActionModalChange('goal', 31, withModal('WAITING_WINDOW', { challengeId: 5, contestId: 9, gameId: 31 }))).toBeNull();
+    expect(
+      majorActionModalChange(
+        'goal',
+        31,
+        withModal('TEAM_SELECTION', { challengeId: 5, gameId: 31 }),
+      ),
+    ).toBeNull();
+    expect(
+      majorActionModalChange(
+        'goal',
+        31,
+        withModal('WAITING_WINDOW', { challengeId: 5, contestId: 9, gameId: 31 }),
+      ),
+    ).toBeNull();
   });
 });

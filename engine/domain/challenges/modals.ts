@@ -16,7 +16,8 @@ import {
 } from '../../navigation/state';
 import type { CurrentChallenge } from './state';
 
-const raw = (parameters: unknown): unknown => (parameters instanceof Json ? parameters.value : parameters);
+const raw = (parameters: unknown): unknown =>
+  parameters instanceof Json ? parameters.value : parameters;
 
 /** A whole-number parameter of a route or modal, or null. */
 export const wholeParameter = (parameters: unknown, key: string): number | null => {
@@ -91,7 +92,9 @@ export const majorActionModalChange = (
   const modal = nav.modal;
   if (modal === null) return null;
   const isTeamSelection =
-    modal.name === TEAM_SELECTION || modal.name === SINGLE_TEAM_SELECTION || modal.current.name === 'TeamSelection';
+    modal.name === TEAM_SELECTION ||
+    modal.name === SINGLE_TEAM_SELECTION ||
+    modal.current.name === 'TeamSelection';
   const challengeId = wholeParameter(modal.parameters, 'challengeId');
   const contestId = wholeParameter(modal.parameters, 'contestId');
   if (!isTeamSelection || challengeId === null || contestId === null) return null;

@@ -62,7 +62,12 @@ describe('orderSelectablePlayers', () => {
   });
 
   it('shows outfield players before keepers of the same ppm, higher ppm first', () => {
-    const players = [squad(1, { ppm: 2 }), squad(2, { keeper: true, ppm: 2, isBenchPlayer: true }), squad(3, { ppm: 2, isBenchPlayer: true }), squad(4, { ppm: 7 })];
+    const players = [
+      squad(1, { ppm: 2 }),
+      squad(2, { keeper: true, ppm: 2, isBenchPlayer: true }),
+      squad(3, { ppm: 2, isBenchPlayer: true }),
+      squad(4, { ppm: 7 }),
+    ];
     expect(ids(orderSelectablePlayers(players))).toEqual([4, 1, 3, 2]);
   });
 
@@ -113,10 +118,17 @@ describe('player statistics', () => {
     const r = decode(decodeAllPlayerStatistics, {
       data: [
         { player_id: 4, is_bench_player: 2, actions: { data: [] } },
-        { player_id: 2, total: 3, is_bench_player: 'x', actions: { data: [{ name: 'shot', count: 1, points: 3 }] } },
+        {
+          player_id: 2,
+          total: 3,
+          is_bench_player: 'x',
+          actions: { data: [{ name: 'shot', count: 1, points: 3 }] },
+        },
       ],
     });
-    expect(r.ok && r.value.map((s) => [s.id, s.isBenchPlayer, s.points, s.statistics.length])).toEqual([
+    expect(
+      r.ok && r.value.map((s) => [s.id, s.isBenchPlayer, s.points, s.statistics.length]),
+    ).toEqual([
       [4, true, null, 0],
       [2, null, 3, 1],
     ]);
@@ -127,7 +139,13 @@ describe('decodePlayer', () => {
   const base = { id: 1, first_name: 'A', last_name: 'B', position: 'defender', team_id: 3 };
 
   it('reads defaults and the substitution keys', () => {
-    const r = decode(decodePlayer, { ...base, jersey_num: null, substituted_player_id: 7, substituted_by_player_id: 9, substitution_at_second: 3000 });
+    const r = decode(decodePlayer, {
+      ...base,
+      jersey_num: null,
+      substituted_player_id: 7,
+      substituted_by_player_id: 9,
+      substitution_at_second: 3000,
+    });
     expect(r.ok && r.value).toMatchObject({
       isInRoster: true,
       isInjured: false,
@@ -140,8 +158,14 @@ describe('decodePlayer', () => {
 
   it.each([
     [{ substituted_by_player_id: 9 }, { $: 'None' }],
-    [{ substituted_by_player_id: 9, substitution_at_second: 60 }, { $: 'Out', byPlayerId: 9, seconds: 60 }],
-    [{ substituted_player_id: 7, substitution_at_second: 60 }, { $: 'In', playerId: 7, seconds: 60 }],
+    [
+      { substituted_by_player_id: 9, substitution_at_second: 60 },
+      { $: 'Out', byPlayerId: 9, seconds: 60 },
+    ],
+    [
+      { substituted_player_id: 7, substitution_at_second: 60 },
+      { $: 'In', playerId: 7, seconds: 60 },
+    ],
   ])('combines %j', (keys, expected) => {
     const r = decode(decodePlayer, { ...base, ...keys });
     expect(r.ok && r.value.substitution).toEqual(expected);
@@ -159,7 +183,9 @@ describe('decodePlayer', () => {
 describe('encodeAvailablePlayer', () => {
   it('writes members in ascending name order with nulls for absent values', () => {
     const record = encodeAvailablePlayer({
-      basic: squad(5, { substitution: { $: 'InAndOut', byPlayerId: 9, secondsOut: 70, playerId: 7 } }),
+      basic: squad(5, {
+        substitution: { $: 'InAndOut', byPlayerId: 9, secondsOut: 70, playerId: 7 },
+      }),
       points: null,
       statistics: [],
       takenBy: id('u-z'),

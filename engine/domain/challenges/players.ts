@@ -2,7 +2,6 @@
 // order in which selectable players are shown.
 
 import {
-  boolish,
   field,
   int,
   list,
@@ -92,7 +91,8 @@ const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 
 // Written for the list before it is reversed, so that after the reversal
 // jersey names ascend and last names descend.
 const compareNames = (a: SquadPlayer, b: SquadPlayer): number => {
-  if (a.jerseyName !== null && b.jerseyName !== null) return compareText(b.jerseyName, a.jerseyName);
+  if (a.jerseyName !== null && b.jerseyName !== null)
+    return compareText(b.jerseyName, a.jerseyName);
   if (a.jerseyName === null && b.jerseyName === null) return compareText(a.lastName, b.lastName);
   // Only one has a jersey name: it is set against its own last name.
   const named = a.jerseyName !== null ? a : b;
@@ -198,4 +198,3 @@ export const encodeAvailablePlayer = (p: AvailablePlayer): ChallengePlayerRecord
     unselectable: f.unselectable,
   };
 };
-

@@ -15,7 +15,10 @@ import {
 import { decodeAllPlayerStatistics, decodePlayerStatistics } from './players';
 
 /** How the answer to a challenge request is read; undefined for other requests. */
-export const challengeAnswerReader = (r: AuthorizedRequest, ctx: { readonly endpoints: { readonly teamLogo: TeamLogo } }): AnswerReader | undefined => {
+export const challengeAnswerReader = (
+  r: AuthorizedRequest,
+  ctx: { readonly endpoints: { readonly teamLogo: TeamLogo } },
+): AnswerReader | undefined => {
   const decoded = <T>(decoder: Decoder<T>): AnswerReader => jsonReader(decoder);
   switch (r.$) {
     case 'FetchChallenges':

@@ -54,13 +54,18 @@ const flags: StartFlags = {
     timezone: 'UTC',
     uniqueId: 'u',
     users: [],
-  } as unknown as StartFlags['deviceInfo'],
+  },
   isNetworkConnected: true,
   persistedData: null,
   time: NOW,
 };
 
-const signedIn = { idToken: token, refreshToken: 'r', isIDTokenValid: true, user: { id: ME } } as unknown as Authentication;
+const signedIn = {
+  idToken: token,
+  refreshToken: 'r',
+  isIDTokenValid: true,
+  user: { id: ME },
+} as unknown as Authentication;
 
 const modelWith = (
   challenges: readonly CurrentChallenge[],
@@ -105,7 +110,8 @@ const described = (cmds: readonly Cmd<AppMessage>[]): string[] =>
     }
   });
 
-const pending = (m: AppModel): string[] => [...m.api.pendingRequests.values()].map((r) => printValue(r));
+const pending = (m: AppModel): string[] =>
+  [...m.api.pendingRequests.values()].map((r) => printValue(r));
 
 const run = (msg: ChallengesMessage, m: AppModel) => runChallenges(msg, m);
 
@@ -125,10 +131,18 @@ describe('runChallenges', () => {
   });
 
   it('accepting opens team selection, asks for the channel first, then approves', () => {
-    const c = challenge(501, { status: NeedsMyAcceptance, contestType: InPlay, contestId: 901, userIs: 'opponent' });
+    const c = challenge(501, {
+      status: NeedsMyAcceptance,
+      contestType: InPlay,
+      contestId: 901,
+      userIs: 'opponent',
+    });
     const [next, cmds] = run({ $: 'UserAcceptChallenge', challengeId: 501 }, modelWith([c]));
     expect(next.navigation.modal?.name).toBe('TEAM_SELECTION');
-    expect(described(cmds).slice(0, 2)).toEqual(['challengesOpenContestChannel 901', 'PUT /challenges/501/approve']);
+    expect(described(cmds).slice(0, 2)).toEqual([
+      'challengesOpenContestChannel 901',
+      'PUT /challenges/501/approve',
+    ]);
     expect(pending(next)).toContain('Authorized (AcceptPendingChallenge 501)');
   });
 
@@ -146,13 +160,28 @@ describe('runChallenges', () => {
     [MyTurnToSelect, Declined, 'TEAM_SELECTION', ['CHALLENGE_DECLINED'], null],
     [MyTurnToSelect, Declined, null, ['CHALLENGE_DECLINED'], null],
     [WaitForOpponentToAccept, Declined, 'WAITING_WINDOW', [], 'WAITING_WINDOW'],
-    [WaitForOpponentToAccept, { $: 'Invalid', reason: { $: 'Revoked' } }, 'WAITING_WINDOW', ['CHALLENGE_REVOKED'], 'WAITING_WINDOW'],
-    [NeedsMyAcceptance, { $: 'Invalid', reason: { $: 'Cancelled' } }, 'ACCEPT_CHALLENGE', ['CHALLENGE_REVOKED'], null],
+    [
+      WaitForOpponentToAccept,
+      { $: 'Invalid', reason: { $: 'Revoked' } },
+      'WAITING_WINDOW',
+      ['CHALLENGE_REVOKED'],
+      'WAITING_WINDOW',
+    ],
+    [
+      NeedsMyAcceptance,
+      { $: 'Invalid', reason: { $: 'Cancelled' } },
+      'ACCEPT_CHALLENGE',
+      ['CHALLENGE_REVOKED'],
+      null,
+    ],
     [MyTurnToSelect, TeamSelectionTimedOut, 'TEAM_SELECTION', ['TEAM_SELECTION_TIMEOUT'], null],
     [WaitForOpponentToAccept, TeamSelectionTimedOut, null, [], null],
   ] as const)('status %o told %o with %s open', (before, status, open, notices, after) => {
     const c = challenge(5, { status: before });
-    const m = modelWith([c], open === null ? {} : modal(open, { challengeId: 5, contestId: 405, gameId: 10 }));
+    const m = modelWith(
+      [c],
+      open === null ? {} : modal(open, { challengeId: 5, contestId: 405, gameId: 10 }),
+    );
     const [next] = run({ $: 'WSChallengeStatus', challengeId: 5, status }, m);
     expect(noticeTexts(next)).toEqual(notices);
     expect(next.navigation.modal?.name ?? null).toBe(after);
@@ -162,9 +191,19 @@ describe('runChallenges', () => {
   it('opens team selection when the adversary accepts while the user waits, and not otherwise', () => {
     const c = challenge(5, { status: WaitForOpponentToAccept, contestType: InPlay });
     const waiting = modelWith([c], modal('WAITING_WINDOW', { challengeId: 5 }));
-    const [opened] = run({ $: 'WSChallengeStatus', challengeId: 5, status: MyTurnToSelect }, waiting);
-    expect(opened.navigation.modal?.parameters).toEqual({ challengeId: 5, contestId: 405, gameId: 10 });
-    const [closed] = run({ $: 'WSChallengeStatus', challengeId: 5, status: MyTurnToSelect }, modelWith([c]));
+    const [opened] = run(
+      { $: 'WSChallengeStatus', challengeId: 5, status: MyTurnToSelect },
+      waiting,
+    );
+    expect(opened.navigation.modal?.parameters).toEqual({
+      challengeId: 5,
+      contestId: 405,
+      gameId: 10,
+    });
+    const [closed] = run(
+      { $: 'WSChallengeStatus', challengeId: 5, status: MyTurnToSelect },
+      modelWith([c]),
+    );
     expect(closed.navigation.modal).toBeNull();
   });
 
@@ -185,11 +224,18 @@ describe('runChallenges', () => {
     const known = { ...unknownGame, games: upsertGame(game(10, NOW), unknownGame.games) };
     const [next] = run(msg, known);
     expect(next.navigation.modal?.name).toBe('WAITING_WINDOW');
-    expect(next.navigation.modal?.parameters).toMatchObject({ challengeId: 500, seconds: 0, wasNotified: false });
+    expect(next.navigation.modal?.parameters).toMatchObject({
+      challengeId: 500,
+      seconds: 0,
+      wasNotified: false,
+    });
   });
 
   it('a completed pick moves to the challenge page and closes team selection a second later', () => {
-    const m = modelWith([challenge(500, { status: MyTurnToSelect, contestId: 900 })], modal('TEAM_SELECTION', { challengeId: 500 }));
+    const m = modelWith(
+      [challenge(500, { status: MyTurnToSelect, contestId: 900 })],
+      modal('TEAM_SELECTION', { challengeId: 500 }),
+    );
     const selection = {
       playerPerUser: { playerId: 77, selectedAt: NOW, userId: ME },
       secondsPerUser: null,
@@ -205,16 +251,28 @@ describe('runChallenges', () => {
   });
 
   it('a match start closes the modal of its waiting pre-match challenge with a notice', () => {
-    const m = modelWith([challenge(5, { status: NeedsMyAcceptance })], modal('ACCEPT_CHALLENGE', { challengeId: 5 }));
+    const m = modelWith(
+      [challenge(5, { status: NeedsMyAcceptance })],
+      modal('ACCEPT_CHALLENGE', { challengeId: 5 }),
+    );
     const [next] = run({ $: 'GameIsLive', game: game(10, NOW) }, m);
-    expect([next.challenges.all, noticeTexts(next), next.navigation.modal]).toEqual([[], ['MATCH_HAS_STARTED'], null]);
-    const [quiet] = run({ $: 'GameIsLive', game: game(10, NOW) }, modelWith([challenge(5, { status: NeedsMyAcceptance })]));
+    expect([next.challenges.all, noticeTexts(next), next.navigation.modal]).toEqual([
+      [],
+      ['MATCH_HAS_STARTED'],
+      null,
+    ]);
+    const [quiet] = run(
+      { $: 'GameIsLive', game: game(10, NOW) },
+      modelWith([challenge(5, { status: NeedsMyAcceptance })]),
+    );
     expect(noticeTexts(quiet)).toEqual([]);
   });
 
   it('a match end on the challenge page fetches the feed once more without a notice', () => {
     const c = challenge(5, { status: Valid, contestId: 405 });
-    const m = modelWith([c], { current: { name: 'ChallengeDetail', parameters: { challengeId: 5, contestId: 405 } } });
+    const m = modelWith([c], {
+      current: { name: 'ChallengeDetail', parameters: { challengeId: 5, contestId: 405 } },
+    });
     const [next, cmds] = run({ $: 'GameIsOver', game: game(10, NOW - 90 * 60000) }, m);
     expect(next.challenges.historical.map((h) => [h.id, h.duration])).toEqual([[5, 90]]);
     expect(described(cmds)).toEqual(['GET /contests/405/feed']);
@@ -224,12 +282,22 @@ describe('runChallenges', () => {
   it('a port error is logged and shown', () => {
     const [next, cmds] = run({ $: 'PortError', text: 'challengesUpdateScore: bad' }, modelWith([]));
     expect(noticeTexts(next)).toEqual(['challengesUpdateScore: bad']);
-    expect(described(cmds)).toEqual(['logging {"level":"Error","text":"challengesUpdateScore: bad"}']);
+    expect(described(cmds)).toEqual([
+      'logging {"level":"Error","text":"challengesUpdateScore: bad"}',
+    ]);
   });
 
   it('a realtime pick marks the adversary online', () => {
-    const c = { ...challenge(5, { status: OpponentsTurnToSelect, contestId: 405 }), availablePlayers: [available(4)] };
-    const selection = { playerPerUser: { playerId: 4, selectedAt: NOW, userId: c.adversary.id }, secondsPerUser: null, selectionStatus: null, isAdversaryOnline: true };
+    const c = {
+      ...challenge(5, { status: OpponentsTurnToSelect, contestId: 405 }),
+      availablePlayers: [available(4)],
+    };
+    const selection = {
+      playerPerUser: { playerId: 4, selectedAt: NOW, userId: c.adversary.id },
+      secondsPerUser: null,
+      selectionStatus: null,
+      isAdversaryOnline: true,
+    };
     const [next] = run({ $: 'WSPlayerSelectedByUser', contestId: 405, selection }, modelWith([c]));
     expect(next.friends.onlineIds).toEqual([c.adversary.id]);
   });

@@ -91,7 +91,10 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
   switch (out.$) {
     case 'ChallengeAccepted': {
       const c = out.challenge;
-      const [next, sent] = sendApiRequest({ $: 'AcceptPendingChallenge', challengeId: c.id }, model);
+      const [next, sent] = sendApiRequest(
+        { $: 'AcceptPendingChallenge', challengeId: c.id },
+        model,
+      );
       return [next, [requestContestChannel(c.contestId), ...sent, ...step[1]]];
     }
     case 'ActiveChallengeRevoked':
@@ -141,20 +144,32 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
       const c = out.challenge;
       if (!isTeamSelectionOpenFor(c.id, nav)) return step;
       const [next, cmds] = navigate(
-        { $: 'MoveUIToNewPage', route: routeMsg('ChallengeDetail', { challengeId: c.id, contestId: c.contestId }) },
+        {
+          $: 'MoveUIToNewPage',
+          route: routeMsg('ChallengeDetail', { challengeId: c.id, contestId: c.contestId }),
+        },
         step,
       );
-      return [next, [...cmds, delayMessage<AppMessage>(1000, { $: 'NavigationMsg', msg: closeTeamSelectionModal })]];
+      return [
+        next,
+        [
+          ...cmds,
+          delayMessage<AppMessage>(1000, { $: 'NavigationMsg', msg: closeTeamSelectionModal }),
+        ],
+      ];
     }
     case 'LoadWaitingWindow': {
       const game = findGame(out.challenge.gameId, model.games);
-      return game === null ? step : navigate(openWaitingWindowModal(out.challenge, out.notified, game), step);
+      return game === null
+        ? step
+        : navigate(openWaitingWindowModal(out.challenge, out.notified, game), step);
     }
     case 'ForceTeamSelection':
       return navigate(openTeamSelectionModal(out.challenge), step);
     case 'OpenTeamSelection': {
       const c = out.challenge;
-      const firstPick = c.contestType.$ === 'PreMatch' && c.status.$ === 'New' && c.status.step.$ === 'Initialized';
+      const firstPick =
+        c.contestType.$ === 'PreMatch' && c.status.$ === 'New' && c.status.step.$ === 'Initialized';
       return isWaitingWindowOpenFor(c.id, nav) || (firstPick && nav.modal === null)
         ? navigate(openTeamSelectionModal(c), step)
         : step;
@@ -166,7 +181,10 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
         { contestId: out.contestId, challengeId: null, playerId: out.playerId },
         nav,
       )
-        ? request({ $: 'GetPlayerStatistics', contestId: out.contestId, playerId: out.playerId }, step)
+        ? request(
+            { $: 'GetPlayerStatistics', contestId: out.contestId, playerId: out.playerId },
+            step,
+          )
         : step;
     case 'AdversaryIsOnline': {
       const friends = setOnlineFriendIds([out.adversaryId], model.friends);
@@ -193,11 +211,23 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
 };
 
 /** The only way into the challenges module; dropped while nobody is logged in. */
-export const runChallenges = (msg: ChallengesMessage, model: AppModel, commands: Commands = []): AppStep => {
+export const runChallenges = (
+  msg: ChallengesMessage,
+  model: AppModel,
+  commands: Commands = [],
+): AppStep => {
   const auth = model.authentication;
   if (auth === null) return [model, commands];
-  const [challenges, outs] = updateChallenges(currentServerTime(model), auth.user.id, msg, model.challenges);
-  return outs.reduce<AppStep>((step, out) => carryOut(out, step), [withChallenges(challenges, model), commands]);
+  const [challenges, outs] = updateChallenges(
+    currentServerTime(model),
+    auth.user.id,
+    msg,
+    model.challenges,
+  );
+  return outs.reduce<AppStep>(
+    (step, out) => carryOut(out, step),
+    [withChallenges(challenges, model), commands],
+  );
 };
 
 /** The one-second tick: the participant on turn loses the elapsed time. */
@@ -208,8 +238,15 @@ export const tickChallengeCountdowns = (elapsedMs: number, model: AppModel): App
  * A major match action: with a team selection of that game open, its players
  * are fetched again and its parameters take the action; otherwise null.
  */
-export const runMajorTeamSelectionAction = (action: string, gameId: number, model: AppModel): AppStep | null => {
+export const runMajorTeamSelectionAction = (
+  action: string,
+  gameId: number,
+  model: AppModel,
+): AppStep | null => {
   const change = majorActionModalChange(action, gameId, model.navigation);
   if (change === null) return null;
-  return navigate(change.msg, sendApiRequest({ $: 'GetPlayersForChallenge', challengeId: change.challengeId }, model));
+  return navigate(
+    change.msg,
+    sendApiRequest({ $: 'GetPlayersForChallenge', challengeId: change.challengeId }, model),
+  );
 };

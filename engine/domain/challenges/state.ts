@@ -3,11 +3,7 @@
 import { initialCursor, type Cursor, type Id } from '../../core/value';
 import type { Feed } from '../games/feed';
 import { encodeTeam, type Team, type TeamRecord } from '../games/state';
-import {
-  encodeAvailablePlayer,
-  type AvailablePlayer,
-  type ChallengePlayerRecord,
-} from './players';
+import { encodeAvailablePlayer, type AvailablePlayer, type ChallengePlayerRecord } from './players';
 
 export type NewStatus =
   | { readonly $: 'NeedsMyAcceptance' }
@@ -97,7 +93,6 @@ export type CurrentChallenge = {
   readonly status: ChallengeStatus;
   readonly updatedAt: number;
 };
-
 
 export type HistoricalChallenge = {
   readonly adversary: Adversary;
@@ -333,7 +328,8 @@ export const encodeChallenges = (state: ChallengesState): ChallengesRecord => {
     contests: state.contests.map(encodeContest),
     current: [...state.current],
     historical: state.historical.map(encodeHistoricalChallenge),
-    historicalCursor: state.historicalCursor.next.$ === 'Just' ? state.historicalCursor.next.value : null,
+    historicalCursor:
+      state.historicalCursor.next.$ === 'Just' ? state.historicalCursor.next.value : null,
     invalid: keyedById(state.invalid),
     validChallengesToRemove: state.validChallengesToRemove.map(encodeCurrentChallenge),
   };

@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { cursor, cursorText, id, tuple } from '../../core/value';
 import type { SelectionUpdate } from './decode';
-import {
-  available,
-  challenge,
-  game,
-  historical,
-  ME,
-  participant,
-  ZED,
-} from './fixtures';
+import { available, challenge, game, historical, ME, participant, ZED } from './fixtures';
 import type { ChallengesMessage, ChallengesOutMessage } from './messages';
 import {
   Cancelled,
@@ -41,11 +33,13 @@ const stateWith = (...all: CurrentChallenge[]): ChallengesState =>
     contests: all.map((c) => ({ id: c.contestId, feed: [], statistics: [] })),
   });
 
-const run = (msg: ChallengesMessage, state: ChallengesState) => updateChallenges(NOW, ME, msg, state);
+const run = (msg: ChallengesMessage, state: ChallengesState) =>
+  updateChallenges(NOW, ME, msg, state);
 
 const named = (outs: readonly ChallengesOutMessage[]): string[] =>
   outs.map((o) => {
-    if (o.$ === 'ChallengeCancelled' || o.$ === 'UserCancelsChallenge') return `${o.$} ${o.reason.$}`;
+    if (o.$ === 'ChallengeCancelled' || o.$ === 'UserCancelsChallenge')
+      return `${o.$} ${o.reason.$}`;
     if ('challenge' in o) return `${o.$} ${o.challenge.id}`;
     return o.$;
   });
@@ -127,7 +121,9 @@ describe('user acts', () => {
   it('opening team selection restarts the countdowns of an in-play challenge', () => {
     const s = stateWith(challenge(1, { status: MyTurnToSelect, contestType: InPlay }));
     const [next, outs] = run({ $: 'UserOpenTeamSelection', challengeId: 1 }, s);
-    expect([find(next, 1).challenger.countdown, find(next, 1).opponent.countdown]).toEqual([90, 90]);
+    expect([find(next, 1).challenger.countdown, find(next, 1).opponent.countdown]).toEqual([
+      90, 90,
+    ]);
     expect(find(next, 1).updatedAt).toBe(NOW);
     expect(named(outs)).toEqual(['ForceTeamSelection 1']);
   });
@@ -136,13 +132,19 @@ describe('user acts', () => {
 describe('server answers', () => {
   it('an Initialized challenge of the user opens team selection; any other the waiting window', () => {
     const created = challenge(500, { status: Initialized, contestId: 900 });
-    const [next, outs] = run({ $: 'APIChallengeCreatedByMe', challenge: created, notified: true }, initialChallenges);
+    const [next, outs] = run(
+      { $: 'APIChallengeCreatedByMe', challenge: created, notified: true },
+      initialChallenges,
+    );
     expect(next.current).toEqual([500]);
     expect(next.contests).toEqual([{ id: 900, feed: [], statistics: [] }]);
     expect(named(outs)).toEqual(['OpenTeamSelection 500']);
 
     const pending = challenge(500, { status: WaitForOpponentToAccept, contestType: InPlay });
-    const [, outs2] = run({ $: 'APIChallengeCreatedByMe', challenge: pending, notified: false }, initialChallenges);
+    const [, outs2] = run(
+      { $: 'APIChallengeCreatedByMe', challenge: pending, notified: false },
+      initialChallenges,
+    );
     expect(outs2).toEqual([{ $: 'LoadWaitingWindow', challenge: pending, notified: false }]);
   });
 
@@ -151,7 +153,11 @@ describe('server answers', () => {
     [undefined, 'MyTurnToSelect', null],
   ])('an accepted %o challenge becomes %s with countdowns %s', (contestType, status, countdown) => {
     const s = stateWith(
-      challenge(501, { status: NeedsMyAcceptance, userIs: 'opponent', ...(contestType ? { contestType } : {}) }),
+      challenge(501, {
+        status: NeedsMyAcceptance,
+        userIs: 'opponent',
+        ...(contestType ? { contestType } : {}),
+      }),
     );
     const [next, outs] = run({ $: 'APIChallengeAcceptedByMe', challengeId: 501 }, s);
     expect(statusOf(next, 501)).toBe(status);
@@ -162,7 +168,12 @@ describe('server answers', () => {
   it('leaving makes the challenge Invalid (Declined)', () => {
     const s = stateWith(challenge(1, { status: MyTurnToSelect }));
     const [next, outs] = run({ $: 'APIChallengeRevokedByMe', challengeId: 1 }, s);
-    expect([statusOf(next, 1), next.current, next.invalid.length, outs]).toEqual(['Declined', [], 1, []]);
+    expect([statusOf(next, 1), next.current, next.invalid.length, outs]).toEqual([
+      'Declined',
+      [],
+      1,
+      [],
+    ]);
   });
 
   const pickAnswer = (selectionStatus: string | null): SelectionUpdate => ({
@@ -179,7 +190,10 @@ describe('server answers', () => {
     ['complete', 'Valid', ['ActiveChallengeCanGetDetails 500']],
   ])('a pick answered %s gives %s', (answer, status, outs) => {
     const s = stateWith(challenge(500, { status: MyTurnToSelect, contestType: InPlay }));
-    const [next, out] = run({ $: 'APIPlayerSelected', challengeId: 500, selection: pickAnswer(answer) }, s);
+    const [next, out] = run(
+      { $: 'APIPlayerSelected', challengeId: 500, selection: pickAnswer(answer) },
+      s,
+    );
     expect(statusOf(next, 500)).toBe(status);
     // The pick itself and its seconds come through the channel, not here.
     expect(find(next, 500).challenger.countdown).toBeNull();
@@ -188,9 +202,19 @@ describe('server answers', () => {
 
   it('an unreadable pick status is shown to the user and changes nothing', () => {
     const s = stateWith(challenge(500, { status: MyTurnToSelect }));
-    expect(run({ $: 'APIPlayerSelected', challengeId: 500, selection: pickAnswer('odd') }, s)).toEqual([
+    expect(
+      run({ $: 'APIPlayerSelected', challengeId: 500, selection: pickAnswer('odd') }, s),
+    ).toEqual([
       s,
-      [{ $: 'IOError', report: { showToUser: true, text: 'APIPlayerSelected: cannot recognize odd as selectionStatus' } }],
+      [
+        {
+          $: 'IOError',
+          report: {
+            showToUser: true,
+            text: 'APIPlayerSelected: cannot recognize odd as selectionStatus',
+          },
+        },
+      ],
     ]);
   });
 
@@ -208,7 +232,10 @@ describe('server answers', () => {
             { playerId: 2, selectedAt: 2, userId: ZED },
             { playerId: 9, selectedAt: 3, userId: ZED },
           ],
-          [{ secondsLeft: 42.5, userId: ZED }, { secondsLeft: 5, userId: id('u-x') }],
+          [
+            { secondsLeft: 42.5, userId: ZED },
+            { secondsLeft: 5, userId: id('u-x') },
+          ],
         ],
       },
       s,
@@ -239,11 +266,21 @@ describe('merging the server list', () => {
       ),
       historical: [{ ...historical(3, 100), challenger: participant(ME) }],
     };
-    const fresh = { ...challenge(1, { status: OpponentsTurnToSelect, contestType: InPlay }), score: 4 };
-    const [next] = run({ $: 'APIChallenges', challenges: [fresh, challenge(7, { status: NeedsMyAcceptance })] }, s);
+    const fresh = {
+      ...challenge(1, { status: OpponentsTurnToSelect, contestType: InPlay }),
+      score: 4,
+    };
+    const [next] = run(
+      { $: 'APIChallenges', challenges: [fresh, challenge(7, { status: NeedsMyAcceptance })] },
+      s,
+    );
     expect(next.all.map((c) => c.id)).toEqual([7, 4, 1]);
     const merged = find(next, 1);
-    expect([statusText(merged.status), merged.score, merged.challenger.countdown]).toEqual(['OpponentsTurnToSelect', 4, 40]);
+    expect([statusText(merged.status), merged.score, merged.challenger.countdown]).toEqual([
+      'OpponentsTurnToSelect',
+      4,
+      40,
+    ]);
     expect(merged.availablePlayers.map((p) => p.basic.id)).toEqual([5]);
     expect(next.validChallengesToRemove.map((c) => c.id)).toEqual([2]);
     expect(next.contests.map((c) => c.id)).toEqual([407, 401, 402, 403, 404, 406]);
@@ -252,13 +289,21 @@ describe('merging the server list', () => {
 
   it('does not list an Initialized challenge twice when the server already has it', () => {
     const s = stateWith(challenge(4, { status: Initialized }));
-    const [next] = run({ $: 'APIChallenges', challenges: [challenge(4, { status: WaitForOpponentToAccept })] }, s);
-    expect(next.all.map((c) => [c.id, statusText(c.status)])).toEqual([[4, 'WaitForOpponentToAccept']]);
+    const [next] = run(
+      { $: 'APIChallenges', challenges: [challenge(4, { status: WaitForOpponentToAccept })] },
+      s,
+    );
+    expect(next.all.map((c) => [c.id, statusText(c.status)])).toEqual([
+      [4, 'WaitForOpponentToAccept'],
+    ]);
     expect(next.current).toEqual([4]);
   });
 
   it('an empty list keeps only Initialized challenges and gives players to known historical ones', () => {
-    const picked = { ...challenge(2, { status: Valid }), opponent: participant(ZED, { players: [available(8)] }) };
+    const picked = {
+      ...challenge(2, { status: Valid }),
+      opponent: participant(ZED, { players: [available(8)] }),
+    };
     const s: ChallengesState = {
       ...stateWith(picked, challenge(4, { status: Initialized })),
       historical: [historical(2, 100)],
@@ -270,14 +315,21 @@ describe('merging the server list', () => {
   });
 
   it('a page of past challenges takes players from parked challenges and sorts by kickoff', () => {
-    const parked = { ...challenge(2, { status: Valid }), challenger: participant(ME, { players: [available(9)] }) };
+    const parked = {
+      ...challenge(2, { status: Valid }),
+      challenger: participant(ME, { players: [available(9)] }),
+    };
     const s: ChallengesState = {
       ...initialChallenges,
       historical: [historical(1, 300), historical(5, 100)],
       validChallengesToRemove: [parked],
     };
     const [next] = run(
-      { $: 'APIHistoricalChallenges', challenges: [historical(2, 200), { ...historical(5, 400), score: 3 }], cursor: cursor('abc') },
+      {
+        $: 'APIHistoricalChallenges',
+        challenges: [historical(2, 200), { ...historical(5, 400), score: 3 }],
+        cursor: cursor('abc'),
+      },
       s,
     );
     expect(next.historical.map((h) => [h.id, h.score])).toEqual([
@@ -297,21 +349,68 @@ describe('realtime events', () => {
     [MyTurnToSelect, InPlay, MyTurnToSelect, 'MyTurnToSelect', ['OpenTeamSelection 1'], 90],
     [NeedsMyAcceptance, undefined, MyTurnToSelect, 'OpponentsTurnToSelect', [], null],
     [MyTurnToSelect, undefined, Declined, 'Declined', ['ActiveChallengeDeclined 1'], null],
-    [OpponentsTurnToSelect, undefined, Cancelled, 'Cancelled', ['ActiveChallengeCancelled 1'], null],
+    [
+      OpponentsTurnToSelect,
+      undefined,
+      Cancelled,
+      'Cancelled',
+      ['ActiveChallengeCancelled 1'],
+      null,
+    ],
     [MyTurnToSelect, undefined, Revoked, 'Revoked', ['ActiveChallengeRevoked 1'], null],
-    [MyTurnToSelect, undefined, TeamSelectionTimedOut, 'TeamSelectionTimedOut', ['SelectionTimeOut 1'], null],
-    [WaitForOpponentToAccept, undefined, TeamSelectionTimedOut, 'TeamSelectionTimedOut', ['SelectionTimeOut 1'], null],
-    [WaitForOpponentToAccept, undefined, Declined, 'Declined', ['ChallengeCancelled ChallengeDeclined'], null],
-    [WaitForOpponentToAccept, undefined, Cancelled, 'Cancelled', ['ChallengeCancelled ChallengeRevoked'], null],
-    [NeedsMyAcceptance, undefined, Revoked, 'Revoked', ['ChallengeCancelled ChallengeRevoked'], null],
+    [
+      MyTurnToSelect,
+      undefined,
+      TeamSelectionTimedOut,
+      'TeamSelectionTimedOut',
+      ['SelectionTimeOut 1'],
+      null,
+    ],
+    [
+      WaitForOpponentToAccept,
+      undefined,
+      TeamSelectionTimedOut,
+      'TeamSelectionTimedOut',
+      ['SelectionTimeOut 1'],
+      null,
+    ],
+    [
+      WaitForOpponentToAccept,
+      undefined,
+      Declined,
+      'Declined',
+      ['ChallengeCancelled ChallengeDeclined'],
+      null,
+    ],
+    [
+      WaitForOpponentToAccept,
+      undefined,
+      Cancelled,
+      'Cancelled',
+      ['ChallengeCancelled ChallengeRevoked'],
+      null,
+    ],
+    [
+      NeedsMyAcceptance,
+      undefined,
+      Revoked,
+      'Revoked',
+      ['ChallengeCancelled ChallengeRevoked'],
+      null,
+    ],
     [NeedsMyAcceptance, InPlay, Valid, 'Valid', [], null],
-  ])('status %o on %o, told %o, becomes %s', (before, contestType, status, after, outs, countdown) => {
-    const s = stateWith(challenge(1, { status: before, ...(contestType ? { contestType } : {}) }));
-    const [next, out] = run({ $: 'WSChallengeStatus', challengeId: 1, status }, s);
-    expect(statusOf(next, 1)).toBe(after);
-    expect(named(out)).toEqual(outs);
-    expect(find(next, 1).challenger.countdown).toBe(countdown);
-  });
+  ])(
+    'status %o on %o, told %o, becomes %s',
+    (before, contestType, status, after, outs, countdown) => {
+      const s = stateWith(
+        challenge(1, { status: before, ...(contestType ? { contestType } : {}) }),
+      );
+      const [next, out] = run({ $: 'WSChallengeStatus', challengeId: 1, status }, s);
+      expect(statusOf(next, 1)).toBe(after);
+      expect(named(out)).toEqual(outs);
+      expect(find(next, 1).challenger.countdown).toBe(countdown);
+    },
+  );
 
   it('a turn to pick makes every challenge of the contest MyTurnToSelect', () => {
     const s = stateWith(
@@ -320,7 +419,11 @@ describe('realtime events', () => {
       challenge(3, { status: OpponentsTurnToSelect, contestId: 8 }),
     );
     const [next] = run({ $: 'WSIsMyTurnToPick', contestId: 9 }, s);
-    expect([1, 2, 3].map((i) => statusOf(next, i))).toEqual(['MyTurnToSelect', 'MyTurnToSelect', 'OpponentsTurnToSelect']);
+    expect([1, 2, 3].map((i) => statusOf(next, i))).toEqual([
+      'MyTurnToSelect',
+      'MyTurnToSelect',
+      'OpponentsTurnToSelect',
+    ]);
   });
 
   it.each([
@@ -328,7 +431,10 @@ describe('realtime events', () => {
     ['opponent', [12, 5, -7]],
   ] as const)('a score for a user who is the %s', (userIs, [c, o, score]) => {
     const s = stateWith(challenge(1, { status: Valid, contestId: 9, userIs }));
-    const [next] = run({ $: 'WSContestScore', contestId: 9, score: { challengerPoints: 12, opponentPoints: 5 } }, s);
+    const [next] = run(
+      { $: 'WSContestScore', contestId: 9, score: { challengerPoints: 12, opponentPoints: 5 } },
+      s,
+    );
     const x = find(next, 1);
     expect([x.challenger.points, x.opponent.points, x.score]).toEqual([c, o, score]);
   });
@@ -342,16 +448,28 @@ describe('realtime events', () => {
     const [next, outs] = run({ $: 'WSContestStatus', update: tuple(9, 'locked') }, s);
     expect(next.all.every((c) => c.status.$ === 'Valid')).toBe(true);
     // The challenges go in the order of `all` (3, 2, 1): the last one's comes first.
-    expect(named(outs)).toEqual(['ActiveChallengeCanGetDetails 1', 'ActiveChallengeCanGetDetails 3']);
+    expect(named(outs)).toEqual([
+      'ActiveChallengeCanGetDetails 1',
+      'ActiveChallengeCanGetDetails 3',
+    ]);
   });
 
   it('a cancelled contest removes its challenges and its entry without a word', () => {
-    const s = stateWith(challenge(1, { status: MyTurnToSelect, contestId: 9 }), challenge(2, { status: Valid, contestId: 8 }));
+    const s = stateWith(
+      challenge(1, { status: MyTurnToSelect, contestId: 9 }),
+      challenge(2, { status: Valid, contestId: 8 }),
+    );
     const [next, outs] = run({ $: 'WSContestStatus', update: tuple(9, 'cancelled') }, s);
-    expect([next.all.map((c) => c.id), next.current, next.contests.map((c) => c.id), outs]).toEqual([[2], [2], [8], []]);
+    expect([next.all.map((c) => c.id), next.current, next.contests.map((c) => c.id), outs]).toEqual(
+      [[2], [2], [8], []],
+    );
   });
 
-  const realtimePick = (playerId: number, userId = ME, secondsLeft: number | null = null): SelectionUpdate => ({
+  const realtimePick = (
+    playerId: number,
+    userId = ME,
+    secondsLeft: number | null = null,
+  ): SelectionUpdate => ({
     playerPerUser: { playerId, selectedAt: NOW, userId },
     secondsPerUser: secondsLeft === null ? null : { secondsLeft, userId },
     selectionStatus: null,
@@ -362,10 +480,17 @@ describe('realtime events', () => {
     'the first pick of the user as challenger waits for acceptance (%o)',
     (contestType) => {
       const c = {
-        ...challenge(500, { status: Initialized, contestId: 900, ...(contestType ? { contestType } : {}) }),
+        ...challenge(500, {
+          status: Initialized,
+          contestId: 900,
+          ...(contestType ? { contestType } : {}),
+        }),
         availablePlayers: [available(77), available(78)],
       };
-      const [next, outs] = run({ $: 'WSPlayerSelectedByUser', contestId: 900, selection: realtimePick(77) }, stateWith(c));
+      const [next, outs] = run(
+        { $: 'WSPlayerSelectedByUser', contestId: 900, selection: realtimePick(77) },
+        stateWith(c),
+      );
       const x = find(next, 500);
       expect(statusText(x.status)).toBe('WaitForOpponentToAccept');
       expect(x.challenger.players.map((p) => [p.basic.id, p.takenBy])).toEqual([[77, null]]);
@@ -380,14 +505,17 @@ describe('realtime events', () => {
       availablePlayers: [available(4)],
       challenger: participant(ME, { players: [available(1)] }),
     };
-    const [next] = run({ $: 'WSPlayerSelectedByUser', contestId: 9, selection: realtimePick(4, ZED, 61.5) }, stateWith(c));
+    const [next] = run(
+      { $: 'WSPlayerSelectedByUser', contestId: 9, selection: realtimePick(4, ZED, 61.5) },
+      stateWith(c),
+    );
     const x = find(next, 501);
-    expect([statusText(x.status), x.opponent.players.length, x.opponent.countdown, x.challenger.countdown]).toEqual([
-      'OpponentsTurnToSelect',
-      1,
-      61.5,
-      null,
-    ]);
+    expect([
+      statusText(x.status),
+      x.opponent.players.length,
+      x.opponent.countdown,
+      x.challenger.countdown,
+    ]).toEqual(['OpponentsTurnToSelect', 1, 61.5, null]);
   });
 });
 
@@ -424,7 +552,10 @@ describe('countdowns', () => {
   });
 
   it('leaves pre-match challenges alone', () => {
-    const c = { ...challenge(1, { status: MyTurnToSelect }), challenger: participant(ME, { countdown: 30 }) };
+    const c = {
+      ...challenge(1, { status: MyTurnToSelect }),
+      challenger: participant(ME, { countdown: 30 }),
+    };
     expect(tick(c, 1000)).toEqual([30, null]);
   });
 });
@@ -442,13 +573,22 @@ describe('match outcomes', () => {
     );
     const [next, outs] = run({ $: 'GameIsLive', game: game(10, kickoff) }, s);
     expect(next.all.map((c) => c.id).sort()).toEqual([2, 3, 5]);
-    expect(named(outs)).toEqual(['ChallengeTerminatedByGameStart 1', 'ChallengeTerminatedByGameStart 4']);
+    expect(named(outs)).toEqual([
+      'ChallengeTerminatedByGameStart 1',
+      'ChallengeTerminatedByGameStart 4',
+    ]);
   });
 
   it('a postponed match ends every challenge of it that is not Valid', () => {
-    const s = stateWith(challenge(2, { status: Valid }), challenge(3, { status: MyTurnToSelect, contestType: InPlay }));
+    const s = stateWith(
+      challenge(2, { status: Valid }),
+      challenge(3, { status: MyTurnToSelect, contestType: InPlay }),
+    );
     const [next, outs] = run({ $: 'GameIsPostPoned', game: game(10, kickoff) }, s);
-    expect([next.all.map((c) => c.id), named(outs)]).toEqual([[2], ['ChallengeTerminatedByGamePostPoned 3']]);
+    expect([next.all.map((c) => c.id), named(outs)]).toEqual([
+      [2],
+      ['ChallengeTerminatedByGamePostPoned 3'],
+    ]);
   });
 
   it('an ended match moves its Valid challenges to history with their duration', () => {
@@ -463,17 +603,24 @@ describe('match outcomes', () => {
     const [next, outs] = run({ $: 'GameIsOver', game: game(10, kickoff) }, s);
     expect(next.all.map((c) => c.id)).toEqual([4]);
     expect(next.current).toEqual([4]);
-    expect(next.historical.map((h) => [h.id, h.duration, h.score, h.kickoff, h.updatedAt])).toEqual([
-      [2, 96, 6, kickoff, NOW],
-      [1, 90, 0, 5, 5],
+    expect(next.historical.map((h) => [h.id, h.duration, h.score, h.kickoff, h.updatedAt])).toEqual(
+      [
+        [2, 96, 6, kickoff, NOW],
+        [1, 90, 0, 5, 5],
+      ],
+    );
+    expect(named(outs)).toEqual([
+      'ChallengeTerminatedByGameEnd 2',
+      'ChallengeTerminatedByGameEnd 3',
     ]);
-    expect(named(outs)).toEqual(['ChallengeTerminatedByGameEnd 2', 'ChallengeTerminatedByGameEnd 3']);
   });
 
   it('a port error is shown to the user', () => {
-    expect(run({ $: 'PortError', text: 'challengesNewChallenge: bad' }, initialChallenges)).toEqual([
-      initialChallenges,
-      [{ $: 'IOError', report: { showToUser: true, text: 'challengesNewChallenge: bad' } }],
-    ]);
+    expect(run({ $: 'PortError', text: 'challengesNewChallenge: bad' }, initialChallenges)).toEqual(
+      [
+        initialChallenges,
+        [{ $: 'IOError', report: { showToUser: true, text: 'challengesNewChallenge: bad' } }],
+      ],
+    );
   });
 });

@@ -3,7 +3,7 @@
 
 import { isSameId, type Cursor, type Id } from '../../core/value';
 import { applySelection, ensureContest, ensureContests, removeContest } from './contests';
-import { selectionStatusFromPick, type SecondsLeft } from './decode';
+import { selectionStatusFromPick, type ContestScore, type SecondsLeft } from './decode';
 import type { Game } from '../games/state';
 import type { ChallengesMessage, ChallengesOutMessage } from './messages';
 import {
@@ -21,7 +21,6 @@ import {
   type HistoricalChallenge,
   type Participant,
 } from './state';
-import type { ContestScore } from './decode';
 
 export type ChallengesUpdate = readonly [ChallengesState, readonly ChallengesOutMessage[]];
 
@@ -40,15 +39,18 @@ const patch = <T extends object>(value: T, changes: Partial<T>): T =>
     ? { ...value, ...changes }
     : value;
 
-const mapKeep = <T>(items: readonly T[], f: (item: T) => T): readonly T[] => keepIfSame(items, items.map(f));
+const mapKeep = <T>(items: readonly T[], f: (item: T) => T): readonly T[] =>
+  keepIfSame(items, items.map(f));
 
 const ref = (name: CancelReason['$']): CancelReason => ({ $: name });
 
 // Roles
 
 /** The user is the challenger when the opponent is the adversary. */
-export const isUserChallenger = (c: { readonly opponent: Participant; readonly adversary: { readonly id: Id } }): boolean =>
-  isSameId(c.opponent.userId, c.adversary.id);
+export const isUserChallenger = (c: {
+  readonly opponent: Participant;
+  readonly adversary: { readonly id: Id };
+}): boolean => isSameId(c.opponent.userId, c.adversary.id);
 
 const isInPlay = (c: CurrentChallenge): boolean => c.contestType.$ === 'InPlay';
 
@@ -60,7 +62,10 @@ const isPicking = (status: ChallengeStatus): boolean => {
 // Basic changes of `all`
 
 export const normaliseChallenges = (state: ChallengesState): ChallengesState => {
-  const all = keepIfSame(state.all, [...state.all].sort((a, b) => b.createdAt - a.createdAt));
+  const all = keepIfSame(
+    state.all,
+    [...state.all].sort((a, b) => b.createdAt - a.createdAt),
+  );
   return patch(state, {
     all,
     current: keepIfSame(
@@ -74,8 +79,14 @@ export const normaliseChallenges = (state: ChallengesState): ChallengesState => 
   });
 };
 
-export const upsertChallenge = (challenge: CurrentChallenge, state: ChallengesState): ChallengesState =>
-  normaliseChallenges({ ...state, all: [challenge, ...state.all.filter((c) => c.id !== challenge.id)] });
+export const upsertChallenge = (
+  challenge: CurrentChallenge,
+  state: ChallengesState,
+): ChallengesState =>
+  normaliseChallenges({
+    ...state,
+    all: [challenge, ...state.all.filter((c) => c.id !== challenge.id)],
+  });
 
 export const setChallengeStatus = (
   challengeId: number,
@@ -91,7 +102,10 @@ export const setChallengeStatus = (
   );
 
 /** `invalid` is left as it was until the next normalisation. */
-export const removeChallenges = (ids: readonly number[], state: ChallengesState): ChallengesState =>
+export const removeChallenges = (
+  ids: readonly number[],
+  state: ChallengesState,
+): ChallengesState =>
   ids.length === 0
     ? state
     : patch(state, {
@@ -109,20 +123,26 @@ const changeChallenge = (
   challengeId: number,
   f: (c: CurrentChallenge) => CurrentChallenge,
   state: ChallengesState,
-): ChallengesState => patch(state, { all: mapKeep(state.all, (c) => (c.id === challengeId ? f(c) : c)) });
+): ChallengesState =>
+  patch(state, { all: mapKeep(state.all, (c) => (c.id === challengeId ? f(c) : c)) });
 
 const changeContestChallenges = (
   contestId: number,
   f: (c: CurrentChallenge) => CurrentChallenge,
   state: ChallengesState,
-): ChallengesState => patch(state, { all: mapKeep(state.all, (c) => (c.contestId === contestId ? f(c) : c)) });
+): ChallengesState =>
+  patch(state, { all: mapKeep(state.all, (c) => (c.contestId === contestId ? f(c) : c)) });
 
 // Countdowns
 
 const withCountdown = (p: Participant, countdown: number | null): Participant =>
   patch(p, { countdown });
 
-export const restartCountdowns = (challengeId: number, now: number, state: ChallengesState): ChallengesState =>
+export const restartCountdowns = (
+  challengeId: number,
+  now: number,
+  state: ChallengesState,
+): ChallengesState =>
   changeChallenge(
     challengeId,
     (c) => {
@@ -171,14 +191,21 @@ const lowered = (countdown: number | null, elapsedMs: number): number | null => 
 };
 
 /** Only the participant on turn loses time; the end of a turn is the server's to announce. */
-export const tickSelectionCountdowns = (elapsedMs: number, state: ChallengesState): ChallengesState =>
+export const tickSelectionCountdowns = (
+  elapsedMs: number,
+  state: ChallengesState,
+): ChallengesState =>
   patch(state, {
     all: mapKeep(state.all, (c) => {
       if (!isInPlay(c) || !isPicking(c.status)) return c;
       const onTurn = playerOnTurn(c);
       if (onTurn !== null && isSameId(onTurn, c.challenger.userId))
-        return patch(c, { challenger: withCountdown(c.challenger, lowered(c.challenger.countdown, elapsedMs)) });
-      return patch(c, { opponent: withCountdown(c.opponent, lowered(c.opponent.countdown, elapsedMs)) });
+        return patch(c, {
+          challenger: withCountdown(c.challenger, lowered(c.challenger.countdown, elapsedMs)),
+        });
+      return patch(c, {
+        opponent: withCountdown(c.opponent, lowered(c.opponent.countdown, elapsedMs)),
+      });
     }),
   });
 
@@ -187,7 +214,10 @@ export const tickSelectionCountdowns = (elapsedMs: number, state: ChallengesStat
 const takeLocalParts = (fresh: Participant, old: Participant): Participant =>
   patch(fresh, { countdown: old.countdown, players: old.players });
 
-export const mergeChallengeList = (list: readonly CurrentChallenge[], state0: ChallengesState): ChallengesState => {
+export const mergeChallengeList = (
+  list: readonly CurrentChallenge[],
+  state0: ChallengesState,
+): ChallengesState => {
   const state = ensureContests(list, state0);
   const listed = new Set(list.map((c) => c.id));
   const vanished = state.all.filter((c) => c.status.$ === 'Valid' && !listed.has(c.id));
@@ -213,7 +243,9 @@ export const mergeChallengeList = (list: readonly CurrentChallenge[], state0: Ch
   });
   // The user's own challenge waiting for his first pick is not listed yet;
   // one that is listed already came in above.
-  const initialized = state.all.filter((c) => newStep(c.status) === 'Initialized' && !listed.has(c.id));
+  const initialized = state.all.filter(
+    (c) => newStep(c.status) === 'Initialized' && !listed.has(c.id),
+  );
   const inHistory = new Set(historical.map((h) => h.id));
   return normaliseChallenges(
     patch(state, {
@@ -341,12 +373,16 @@ const cancelReason = (userId: Id, c: CurrentChallenge): CancelReason => {
     case 'NeedsMyAcceptance':
       return ref('ChallengeDeclined');
     default:
-      return isSameId(c.challenger.userId, userId) ? ref('TeamSelectionRevoked') : ref('TeamSelectionDeclined');
+      return isSameId(c.challenger.userId, userId)
+        ? ref('TeamSelectionRevoked')
+        : ref('TeamSelectionDeclined');
   }
 };
 
-const withChallenge = <Name extends ChallengesOutMessage['$']>(name: Name, challenge: CurrentChallenge) =>
-  ({ $: name, challenge }) as Extract<ChallengesOutMessage, { $: Name }>;
+const withChallenge = <Name extends ChallengesOutMessage['$']>(
+  name: Name,
+  challenge: CurrentChallenge,
+) => ({ $: name, challenge }) as Extract<ChallengesOutMessage, { $: Name }>;
 
 const unchanged = (state: ChallengesState): ChallengesUpdate => [state, []];
 
@@ -356,7 +392,10 @@ const ofContest = (contestId: number, state: ChallengesState): readonly CurrentC
 const endGame = (
   state: ChallengesState,
   ended: readonly CurrentChallenge[],
-  outcome: 'ChallengeTerminatedByGameStart' | 'ChallengeTerminatedByGamePostPoned' | 'ChallengeTerminatedByGameEnd',
+  outcome:
+    | 'ChallengeTerminatedByGameStart'
+    | 'ChallengeTerminatedByGamePostPoned'
+    | 'ChallengeTerminatedByGameEnd',
 ): ChallengesUpdate => [
   removeChallenges(
     ended.map((c) => c.id),
@@ -429,11 +468,14 @@ export const updateChallenges = (
 
     case 'APIPlayerSelected': {
       const status = selectionStatusFromPick(msg.selection.selectionStatus);
-      if (!status.ok) return [state, [{ $: 'IOError', report: { showToUser: true, text: status.error } }]];
+      if (!status.ok)
+        return [state, [{ $: 'IOError', report: { showToUser: true, text: status.error } }]];
       const c = find(msg.challengeId);
       return [
         setChallengeStatus(msg.challengeId, status.value, state),
-        c !== undefined && status.value.$ === 'Valid' ? [withChallenge('ActiveChallengeCanGetDetails', c)] : [],
+        c !== undefined && status.value.$ === 'Valid'
+          ? [withChallenge('ActiveChallengeCanGetDetails', c)]
+          : [],
       ];
     }
 
@@ -448,12 +490,18 @@ export const updateChallenges = (
 
     case 'WSIsMyTurnToPick':
       return [
-        ofContest(msg.contestId, state).reduce((s, c) => setChallengeStatus(c.id, MyTurnToSelect, s), state),
+        ofContest(msg.contestId, state).reduce(
+          (s, c) => setChallengeStatus(c.id, MyTurnToSelect, s),
+          state,
+        ),
         [],
       ];
 
     case 'WSContestScore':
-      return [changeContestChallenges(msg.contestId, (c) => applyContestScore(msg.score, c), state), []];
+      return [
+        changeContestChallenges(msg.contestId, (c) => applyContestScore(msg.score, c), state),
+        [],
+      ];
 
     case 'WSContestStatus': {
       const [contestId, text] = msg.update;
@@ -463,7 +511,9 @@ export const updateChallenges = (
           return challenges.reduce<ChallengesUpdate>(
             ([s, outs], c) => [
               setChallengeStatus(c.id, Valid, s),
-              isPicking(c.status) ? [withChallenge('ActiveChallengeCanGetDetails', c), ...outs] : outs,
+              isPicking(c.status)
+                ? [withChallenge('ActiveChallengeCanGetDetails', c), ...outs]
+                : outs,
             ],
             [state, []],
           );
@@ -527,7 +577,9 @@ export const updateChallenges = (
       const lineup = (p: Participant): Participant => ({
         ...p,
         players: selections.flatMap((s) => {
-          const found = isSameId(s.userId, p.userId) ? players.find((x) => x.basic.id === s.playerId) : undefined;
+          const found = isSameId(s.userId, p.userId)
+            ? players.find((x) => x.basic.id === s.playerId)
+            : undefined;
           return found === undefined ? [] : [found];
         }),
       });
@@ -560,7 +612,10 @@ export const updateChallenges = (
         const h = toHistoricalChallenge(now, msg.game, c);
         return h === null ? [] : [h];
       });
-      const withHistory = finished.length === 0 ? state : { ...state, historical: [...finished, ...state.historical] };
+      const withHistory =
+        finished.length === 0
+          ? state
+          : { ...state, historical: [...finished, ...state.historical] };
       return endGame(withHistory, ended, 'ChallengeTerminatedByGameEnd');
     }
 
