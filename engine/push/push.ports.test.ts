@@ -202,6 +202,29 @@ describe('a notification that arrives', () => {
   });
 });
 
+describe('a notification about a user', () => {
+  const about = pushJson({ id: 'n-7', type: 'new_follower', mentionable_type: 'user', sender_uuid: 'u-z' });
+
+  it('marks the friends list for an update away from the friends page', async () => {
+    const e = await started();
+    e.send('pushNotificationsNew', about);
+    await eventually(() => (e.model().friends as { needUpdate: boolean }).needUpdate, 'the flag');
+    expect(requestsTo('GET /friends')).toHaveLength(1);
+  });
+
+  it('fetches the friends again on the friends page', async () => {
+    server.route('GET /friends', { json: { data: [] } });
+    const e = await started();
+    await sleepReal(50);
+    e.send('navigationChangePage', { name: 'Friends', parameters: {} });
+    await sleepReal(30);
+    const before = requestsTo('GET /friends').length;
+    e.send('pushNotificationsNew', about);
+    await eventually(() => requestsTo('GET /friends').length === before + 1, 'the refetch');
+    expect((e.model().friends as { needUpdate: boolean }).needUpdate).toBe(false);
+  });
+});
+
 describe('an opened notification', () => {
   it('"live_challenge_new" for a contest awaiting acceptance opens ACCEPT_CHALLENGE', async () => {
     server.route('GET /challenges/current', {
