@@ -7,8 +7,18 @@ const read = <T>(d: Decoder<T>, body: string) => decodeString(d, body);
 
 describe('answers read by the server client', () => {
   it.each<[string, Decoder<unknown>, string, unknown]>([
-    ['token pair', decodeTokenPair, '{"data":{"id_token":"i","refresh_token":"r"}}', { idToken: 'i', refreshToken: 'r' }],
-    ['avatar text', decodeDisconnectedAvatar, '{"data":{"avatar":"https://a/p.png"}}', 'https://a/p.png'],
+    [
+      'token pair',
+      decodeTokenPair,
+      '{"data":{"id_token":"i","refresh_token":"r"}}',
+      { idToken: 'i', refreshToken: 'r' },
+    ],
+    [
+      'avatar text',
+      decodeDisconnectedAvatar,
+      '{"data":{"avatar":"https://a/p.png"}}',
+      'https://a/p.png',
+    ],
     ['avatar null', decodeDisconnectedAvatar, '{"data":{"avatar":null}}', null],
     ['avatar of another type', decodeDisconnectedAvatar, '{"data":{"avatar":3}}', null],
     ['status text', decodeInfrastructureStatus, '{"status":"maintenance"}', 'maintenance'],

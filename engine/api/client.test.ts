@@ -14,7 +14,11 @@ import {
   type StubServer,
 } from '../testing/harness';
 
-type ApiRecord = { pendingRequests: [number, string][]; timedOutRequests: string[]; nextId: number };
+type ApiRecord = {
+  pendingRequests: [number, string][];
+  timedOutRequests: string[];
+  nextId: number;
+};
 const apiOf = (engine: Engine): ApiRecord => engine.model().api as ApiRecord;
 const noticesOf = (engine: Engine): { all: unknown[]; alert: unknown } =>
   engine.model().notifications as never;
@@ -45,12 +49,21 @@ describe('start with a stored session', () => {
   it('sends the nine start requests in order with the authorized headers and lists them as pending', async () => {
     const idToken = validJwt(now);
     for (const key of START_PATHS) server.route(key, 'hold');
-    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken, refreshToken: 'r-1' } }));
+    const engine = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken, refreshToken: 'r-1' } }),
+    );
     const received = await server.waitForRequests(9);
     // parallel connections may reorder arrivals; the issue order shows in the numbering below
     expect(received.map((r) => `${r.method} ${r.url}`).sort()).toEqual([...START_PATHS].sort());
     for (const r of received) {
-      const ours = ['authorization', 'x-zlv-app-version', 'x-zlv-app-build', 'accept', 'content-type', 'cache-control'];
+      const ours = [
+        'authorization',
+        'x-zlv-app-version',
+        'x-zlv-app-build',
+        'accept',
+        'content-type',
+        'cache-control',
+      ];
       expect(r.headers.map(([k]) => k.toLowerCase()).filter((k) => ours.includes(k))).toEqual([
         'authorization',
         'x-zlv-app-version',
@@ -80,9 +93,16 @@ describe('start with a stored session', () => {
 
   it('with an expired id token refreshes first, then sends the queued requests with the new bearer, last queued first', async () => {
     const fresh = validJwt(now, { n: 2 });
-    server.route('POST /auth/refresh', { json: { data: { id_token: fresh, refresh_token: 'r-2' } } });
+    server.route('POST /auth/refresh', {
+      json: { data: { id_token: fresh, refresh_token: 'r-2' } },
+    });
     for (const key of START_PATHS) server.route(key, 'hold');
-    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: expiredJwt(now), refreshToken: 'r-1' } }));
+    const engine = startEngine(
+      makeStartFlags({
+        api: server.url,
+        session: { idToken: expiredJwt(now), refreshToken: 'r-1' },
+      }),
+    );
     const received = await server.waitForRequests(10);
     const [refresh, ...rest] = received;
     expect(`${refresh?.method} ${refresh?.url}`).toBe('POST /auth/refresh');
@@ -90,8 +110,20 @@ describe('start with a stored session', () => {
     expect(Object.keys(body)).toEqual(['refresh_token', 'meta']);
     expect(body.refresh_token).toBe('r-1');
     expect(Object.keys(body.meta as object)).toEqual([
-      'app_version', 'brand', 'bundle_id', 'device_country', 'device_name', 'is_emulator', 'is_tablet',
-      'device_locale', 'manufacturer', 'model', 'system_name', 'system_version', 'timezone', 'device_uid',
+      'app_version',
+      'brand',
+      'bundle_id',
+      'device_country',
+      'device_name',
+      'is_emulator',
+      'is_tablet',
+      'device_locale',
+      'manufacturer',
+      'model',
+      'system_name',
+      'system_version',
+      'timezone',
+      'device_uid',
     ]);
     expect((body.meta as Record<string, unknown>).is_emulator).toBe(1);
     expect((body.meta as Record<string, unknown>).is_tablet).toBe(0);
@@ -109,7 +141,9 @@ describe('start with a stored session', () => {
 describe('failures', () => {
   const started = async (): Promise<Engine> => {
     for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }));
+    const engine = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+    );
     await server.waitForRequests(9);
     return engine;
   };
@@ -117,23 +151,34 @@ describe('failures', () => {
   it('a 500 with a text body gives an Error notice with that text and an Error log record', async () => {
     server.route('GET /lobby', { status: 500, body: '<html>down</html>' });
     const engine = await started();
-    await eventually(() => engine.out('logging').some((r) => (r as { level: string }).level === 'Error'));
+    await eventually(() =>
+      engine.out('logging').some((r) => (r as { level: string }).level === 'Error'),
+    );
     const error = engine.out('logging').find((r) => (r as { level: string }).level === 'Error');
     expect(error).toEqual({
       level: 'Error',
       text: '<html>down</html>',
-      parameters: { message: '<html>down</html>', code: '500', request_type: 'Authorized FetchGames' },
+      parameters: {
+        message: '<html>down</html>',
+        code: '500',
+        request_type: 'Authorized FetchGames',
+      },
     });
     await eventually(() => noticesOf(engine).alert !== null);
     expect(noticesOf(engine).alert).toMatchObject({
       text: '<html>down</html>',
       level: 'Error',
-      parameters: { 0: { message: '<html>down</html>', code: '500', request_type: 'Authorized FetchGames' } },
+      parameters: {
+        0: { message: '<html>down</html>', code: '500', request_type: 'Authorized FetchGames' },
+      },
     });
   });
 
   it('a 422 gives LOCALIZED_ERROR with the texts of the last key first', async () => {
-    server.route('GET /friends', { status: 422, json: { errors: { email: ['a', 'b'], name: ['c'] } } });
+    server.route('GET /friends', {
+      status: 422,
+      json: { errors: { email: ['a', 'b'], name: ['c'] } },
+    });
     const engine = await started();
     await eventually(() => noticesOf(engine).alert !== null);
     expect(noticesOf(engine).alert).toMatchObject({
@@ -144,20 +189,33 @@ describe('failures', () => {
 
   it('a 401 refreshes silently and sends the same request again with the new token', async () => {
     const fresh = validJwt(now, { n: 3 });
-    server.sequence('GET /lobby', [{ status: 401, json: { message: 'TOKEN_EXPIRED' } }, { json: { data: [] } }]);
-    server.route('POST /auth/refresh', { json: { data: { id_token: fresh, refresh_token: 'r-2' } } });
+    server.sequence('GET /lobby', [
+      { status: 401, json: { message: 'TOKEN_EXPIRED' } },
+      { json: { data: [] } },
+    ]);
+    server.route('POST /auth/refresh', {
+      json: { data: { id_token: fresh, refresh_token: 'r-2' } },
+    });
     const engine = await started();
     const received = await server.waitForRequests(11);
     const involved = received.filter((r) => r.url === '/lobby' || r.url === '/auth/refresh');
-    expect(involved.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /lobby', 'POST /auth/refresh', 'GET /lobby']);
+    expect(involved.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /lobby',
+      'POST /auth/refresh',
+      'GET /lobby',
+    ]);
     expect(header(involved[2]!, 'authorization')).toBe(`Bearer ${fresh}`);
     await eventually(
-      () => engine.out('model').length > 0 && !apiOf(engine).pendingRequests.some(([, t]) => t === 'Authorized FetchGames'),
+      () =>
+        engine.out('model').length > 0 &&
+        !apiOf(engine).pendingRequests.some(([, t]) => t === 'Authorized FetchGames'),
       3000,
       'the replayed lobby answer',
     );
     expect(noticesOf(engine).alert).toBeNull();
-    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual([]);
+    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual(
+      [],
+    );
   });
 
   it('a refresh answered 401 gives INVALID_ID_TOKEN and no further refresh', async () => {
@@ -167,7 +225,9 @@ describe('failures', () => {
     await eventually(() => noticesOf(engine).alert !== null);
     expect(noticesOf(engine).alert).toMatchObject({
       text: 'INVALID_ID_TOKEN',
-      parameters: { 0: { message: 'bad refresh', code: '401', request_type: 'Authorized RefreshIdToken' } },
+      parameters: {
+        0: { message: 'bad refresh', code: '401', request_type: 'Authorized RefreshIdToken' },
+      },
     });
     await sleepReal(100);
     expect(server.requests.filter((r) => r.url === '/auth/refresh')).toHaveLength(1);
@@ -205,7 +265,9 @@ describe('time-outs', () => {
     expect(api.pendingRequests.map(([n]) => n)).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17]);
     expect(api.timedOutRequests).toContain('Authorized FetchGames');
     expect(noticesOf(engine).alert).toBeNull();
-    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual([]);
+    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual(
+      [],
+    );
 
     await pumpUntil(() => apiOf(engine).pendingRequests.length === 0, 'the second time-outs', 100);
     const errors = engine.out('logging').filter((r) => (r as { level: string }).level === 'Error');
@@ -229,7 +291,11 @@ describe('connectivity and foreground', () => {
   it('drops requests silently while offline and sends the eight base requests when the network returns', async () => {
     for (const key of START_PATHS) server.route(key, 'hold');
     const engine = startEngine(
-      makeStartFlags({ api: server.url, isNetworkConnected: false, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+      makeStartFlags({
+        api: server.url,
+        isNetworkConnected: false,
+        session: { idToken: validJwt(now), refreshToken: 'r-1' },
+      }),
     );
     engine.send('joinGroup', 'g1');
     await sleepReal(100);
@@ -237,7 +303,9 @@ describe('connectivity and foreground', () => {
     engine.send('sessionInfoSetConnection', true);
     const received = await server.waitForRequests(8);
     expect(received.map((r) => `${r.method} ${r.url}`).sort()).toEqual([...BASE_EIGHT].sort());
-    await eventually(() => engine.out('model').length > 0 && apiOf(engine).pendingRequests.length === 8);
+    await eventually(
+      () => engine.out('model').length > 0 && apiOf(engine).pendingRequests.length === 8,
+    );
     expect(apiOf(engine).pendingRequests.map(([, t]) => t)).toEqual([
       'Authorized RefreshUserData',
       'Authorized FetchGames',
@@ -257,12 +325,19 @@ describe('connectivity and foreground', () => {
 
   it('"background" then "active" empties the pending list and sends the eight base requests again', async () => {
     for (const key of START_PATHS) server.route(key, 'hold');
-    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }));
+    const engine = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+    );
     await server.waitForRequests(9);
     engine.send('sessionInfoSetApplicationState', 'background');
     engine.send('sessionInfoSetApplicationState', 'active');
     const received = await server.waitForRequests(17);
-    expect(received.slice(9).map((r) => `${r.method} ${r.url}`).sort()).toEqual([...BASE_EIGHT].sort());
+    expect(
+      received
+        .slice(9)
+        .map((r) => `${r.method} ${r.url}`)
+        .sort(),
+    ).toEqual([...BASE_EIGHT].sort());
     await eventually(() => apiOf(engine).nextId === 17);
     expect(apiOf(engine).pendingRequests.map(([n]) => n)).toEqual([9, 10, 11, 12, 13, 14, 15, 16]);
   });
@@ -271,7 +346,9 @@ describe('connectivity and foreground', () => {
 describe('bodies, texts and paths', () => {
   const signedIn = async (): Promise<Engine> => {
     server.route('*', 'hold');
-    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }));
+    const engine = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+    );
     await server.waitForRequests(9);
     return engine;
   };
@@ -292,19 +369,30 @@ describe('bodies, texts and paths', () => {
     expect(post.body).toBe('{"opponent_uuid":"u-z","fixture_id":10}');
     expect(header(post, 'content-type')).toBe('application/json');
     await eventually(() => engine.out('model').length > 0);
-    expect(apiOf(engine).pendingRequests).toContainEqual([9, 'Authorized (ChallengeFriendForGame (Id "u-z") 10 Nothing)']);
+    expect(apiOf(engine).pendingRequests).toContainEqual([
+      9,
+      'Authorized (ChallengeFriendForGame (Id "u-z") 10 Nothing)',
+    ]);
   });
 
   it.each([
-    [{ collectionName: 'GroupMembers', groupId: 'g1', cursor: 'c17' }, '/groups/g1/settings?cursor=c17'],
-    [{ collectionName: 'GroupMembers', groupId: '../account', cursor: null }, '/groups/..%2Faccount/settings'],
+    [
+      { collectionName: 'GroupMembers', groupId: 'g1', cursor: 'c17' },
+      '/groups/g1/settings?cursor=c17',
+    ],
+    [
+      { collectionName: 'GroupMembers', groupId: '../account', cursor: null },
+      '/groups/..%2Faccount/settings',
+    ],
     [{ collectionName: 'PushNotifications', cursor: 'a/b' }, '/notifications?cursor=a/b'],
   ])('getNextFromPaginatedCollection %j gets %s', async (payload, url) => {
     const engine = await signedIn();
     engine.send('getNextFromPaginatedCollection', payload);
     const last = await theNewRequest();
     expect(`${last.method} ${last.url}`).toBe(`GET ${url}`);
-    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual([]);
+    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual(
+      [],
+    );
   });
 
   it('a group id reaches the server as one encoded path segment', async () => {

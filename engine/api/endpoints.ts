@@ -104,7 +104,8 @@ export const initEndpoints = (baseURLs: BaseURLs): Endpoints => {
       api(`/tournaments/${seg(tournamentId)}/matches/${seg(gameId)}/players`),
     group: (groupId) => api(`/groups/${seg(groupId)}`),
     groupAdmin: (groupId) => api(`/groups/${seg(groupId)}/admins`),
-    groupEntryFeedAndLineup: (groupId, entryId) => api(`/groups/${seg(groupId)}/entries/${seg(entryId)}`),
+    groupEntryFeedAndLineup: (groupId, entryId) =>
+      api(`/groups/${seg(groupId)}/entries/${seg(entryId)}`),
     groupMembers: (groupId, cursor) => withCursor(api(`/groups/${seg(groupId)}/settings`), cursor),
     groupMemberIds: (groupId) => api(`/groups/${seg(groupId)}/members-uid`),
     groupNotifications: (groupId) => api(`/groups/${seg(groupId)}/notifications`),
@@ -148,7 +149,8 @@ export const initEndpoints = (baseURLs: BaseURLs): Endpoints => {
     teamLogo: (name) => statics(`/logos/${name}`),
     tournamentMatches: (tournamentId) => api(`/tournaments/${seg(tournamentId)}/matches`),
     tournamentRankings: (tournamentId) => api(`/tournaments/${seg(tournamentId)}/ranking`),
-    tournaments: (groupId, cursor) => withCursor(api(`/groups/${seg(groupId)}/tournaments`), cursor),
+    tournaments: (groupId, cursor) =>
+      withCursor(api(`/groups/${seg(groupId)}/tournaments`), cursor),
     // The locale is a path segment of a request that carries the bearer token.
     translations: (locale, storedAt) => statics(`/i18n/${seg(locale)}?${String(storedAt)}`),
     unArchiveTournament: (tournamentId) => api(`/tournaments/${seg(tournamentId)}/unarchive`),

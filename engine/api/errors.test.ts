@@ -5,38 +5,101 @@ import type { HttpError, HttpResponse } from './completion';
 import { decodeValidationErrors, mapHttpError, maskBodyText, UNREADABLE_422 } from './errors';
 import { anonymous, authorized, type ApiRequest } from './requests';
 
-const response = (code: number, body: string): HttpResponse => ({ url: 'https://api.z/x', status: { code, message: '' }, body });
-const badStatus = (code: number, body: string): HttpError => ({ $: 'BadStatus', response: response(code, body) });
+const response = (code: number, body: string): HttpResponse => ({
+  url: 'https://api.z/x',
+  status: { code, message: '' },
+  body,
+});
+const badStatus = (code: number, body: string): HttpError => ({
+  $: 'BadStatus',
+  response: response(code, body),
+});
 const games = authorized({ $: 'FetchGames' });
 const refresh = authorized({ $: 'RefreshIdToken' });
-const login = anonymous({ $: 'Login', kind: { $: 'WithPassword' }, credentials: { userName: 'zed', password: 'hunter2' } });
+const login = anonymous({
+  $: 'Login',
+  kind: { $: 'WithPassword' },
+  credentials: { userName: 'zed', password: 'hunter2' },
+});
 
 const summary = (error: HttpError, request: ApiRequest) => {
   const e = mapHttpError(error, request);
-  return { message: e.message, data: e.data.map(([k, v]) => [k, v]), id: e.idTokenInvalid, refresh: e.refreshTokenInvalid };
+  return {
+    message: e.message,
+    data: e.data.map(([k, v]) => [k, v]),
+    id: e.idTokenInvalid,
+    refresh: e.refreshTokenInvalid,
+  };
 };
 
 describe('mapHttpError', () => {
   it.each<[string, HttpError, ApiRequest, ReturnType<typeof summary>]>([
-    ['time-out', { $: 'Timeout' }, games, { message: 'NETWORK_TIMEOUT', data: [['request_type', 'Authorized FetchGames']], id: false, refresh: false }],
-    ['network', { $: 'NetworkError' }, games, { message: 'NETWORK_ERROR', data: [['request_type', 'Authorized FetchGames']], id: false, refresh: false }],
+    [
+      'time-out',
+      { $: 'Timeout' },
+      games,
+      {
+        message: 'NETWORK_TIMEOUT',
+        data: [['request_type', 'Authorized FetchGames']],
+        id: false,
+        refresh: false,
+      },
+    ],
+    [
+      'network',
+      { $: 'NetworkError' },
+      games,
+      {
+        message: 'NETWORK_ERROR',
+        data: [['request_type', 'Authorized FetchGames']],
+        id: false,
+        refresh: false,
+      },
+    ],
     [
       '400 to the refresh',
       badStatus(400, '{"message":"EXPIRED"}'),
       refresh,
-      { message: 'INVALID_REFRESH_TOKEN', data: [['message', 'EXPIRED'], ['code', '400'], ['request_type', 'Authorized RefreshIdToken']], id: false, refresh: true },
+      {
+        message: 'INVALID_REFRESH_TOKEN',
+        data: [
+          ['message', 'EXPIRED'],
+          ['code', '400'],
+          ['request_type', 'Authorized RefreshIdToken'],
+        ],
+        id: false,
+        refresh: true,
+      },
     ],
     [
       '400 to another request: the server text',
       badStatus(400, '{"message":"NOPE"}'),
       games,
-      { message: 'NOPE', data: [['message', 'NOPE'], ['code', '400'], ['request_type', 'Authorized FetchGames']], id: false, refresh: false },
+      {
+        message: 'NOPE',
+        data: [
+          ['message', 'NOPE'],
+          ['code', '400'],
+          ['request_type', 'Authorized FetchGames'],
+        ],
+        id: false,
+        refresh: false,
+      },
     ],
     [
       '401 to an authorized request',
       badStatus(401, 'denied'),
       games,
-      { message: 'INVALID_ID_TOKEN', data: [['message', 'denied'], ['code', '401'], ['request_type', 'Authorized FetchGames']], id: true, refresh: false },
+      {
+        message: 'INVALID_ID_TOKEN',
+        data: [
+          ['message', 'denied'],
+          ['code', '401'],
+          ['request_type', 'Authorized FetchGames'],
+        ],
+        id: true,
+        refresh: false,
+      },
     ],
     [
       '401 to an anonymous request: the server code, masked request',
@@ -44,7 +107,11 @@ describe('mapHttpError', () => {
       login,
       {
         message: 'WRONG_CREDENTIALS',
-        data: [['message', 'WRONG_CREDENTIALS'], ['code', '401'], ['request_type', 'Anonymous (Login WithPassword { userName = "zed", password = * })']],
+        data: [
+          ['message', 'WRONG_CREDENTIALS'],
+          ['code', '401'],
+          ['request_type', 'Anonymous (Login WithPassword { userName = "zed", password = * })'],
+        ],
         id: false,
         refresh: false,
       },
@@ -55,7 +122,11 @@ describe('mapHttpError', () => {
       games,
       {
         message: '<html><body>oops</body></html>',
-        data: [['message', '<html><body>oops</body></html>'], ['code', '500'], ['request_type', 'Authorized FetchGames']],
+        data: [
+          ['message', '<html><body>oops</body></html>'],
+          ['code', '500'],
+          ['request_type', 'Authorized FetchGames'],
+        ],
         id: false,
         refresh: false,
       },
@@ -64,13 +135,30 @@ describe('mapHttpError', () => {
       'a message that is not a text: the whole body',
       badStatus(503, '{"message":5}'),
       games,
-      { message: '{"message":5}', data: [['message', '{"message":5}'], ['code', '503'], ['request_type', 'Authorized FetchGames']], id: false, refresh: false },
+      {
+        message: '{"message":5}',
+        data: [
+          ['message', '{"message":5}'],
+          ['code', '503'],
+          ['request_type', 'Authorized FetchGames'],
+        ],
+        id: false,
+        refresh: false,
+      },
     ],
     [
       'bad URL',
       { $: 'BadUrl', url: 'nope://x' },
       games,
-      { message: 'BAD_URL', data: [['message', 'nope://x'], ['request_type', 'Authorized FetchGames']], id: false, refresh: false },
+      {
+        message: 'BAD_URL',
+        data: [
+          ['message', 'nope://x'],
+          ['request_type', 'Authorized FetchGames'],
+        ],
+        id: false,
+        refresh: false,
+      },
     ],
     [
       'bad payload',
@@ -78,7 +166,12 @@ describe('mapHttpError', () => {
       games,
       {
         message: 'BAD_PAYLOAD',
-        data: [['decoderMessage', 'missing field `data`'], ['message', '{}'], ['code', '200'], ['request_type', 'Authorized FetchGames']],
+        data: [
+          ['decoderMessage', 'missing field `data`'],
+          ['message', '{}'],
+          ['code', '200'],
+          ['request_type', 'Authorized FetchGames'],
+        ],
         id: false,
         refresh: false,
       },
@@ -88,20 +181,43 @@ describe('mapHttpError', () => {
   });
 
   it('masks secrets of a body copied into the notice and the record', () => {
-    const e = mapHttpError(badStatus(500, '{"error":"x","password":"hunter2","refresh_token": "r-9"}'), games);
+    const e = mapHttpError(
+      badStatus(500, '{"error":"x","password":"hunter2","refresh_token": "r-9"}'),
+      games,
+    );
     expect(e.message).toBe('{"error":"x","password":*,"refresh_token": *}');
     const p = mapHttpError(
-      { $: 'BadPayload', message: 'expected a text, got {"id_token":42}', response: response(200, '{"data":{"id_token":42}}') },
+      {
+        $: 'BadPayload',
+        message: 'expected a text, got {"id_token":42}',
+        response: response(200, '{"data":{"id_token":42}}'),
+      },
       refresh,
     );
-    expect(p.data.map(([, v]) => v)).toEqual(['expected a text, got {"id_token":*}', '{"data":{"id_token":*}}', '200', 'Authorized RefreshIdToken']);
+    expect(p.data.map(([, v]) => v)).toEqual([
+      'expected a text, got {"id_token":*}',
+      '{"data":{"id_token":*}}',
+      '200',
+      'Authorized RefreshIdToken',
+    ]);
   });
 
   it('masks the reset token and passwords of form bodies in the request text', () => {
-    const reset = anonymous({ $: 'ChangePasswordWithToken', body: json({ password: 'p', email: 'e@z', token: 't-1' }) });
+    const reset = anonymous({
+      $: 'ChangePasswordWithToken',
+      body: json({ password: 'p', email: 'e@z', token: 't-1' }),
+    });
     const e = mapHttpError({ $: 'NetworkError' }, reset);
-    expect(e.data).toEqual([['request_type', 'Anonymous (ChangePasswordWithToken { password = *, email = "e@z", token = * })']]);
-    const fb = mapHttpError({ $: 'NetworkError' }, anonymous({ $: 'ConnectFacebook', referrer: nothing, accessToken: 'fb' }));
+    expect(e.data).toEqual([
+      [
+        'request_type',
+        'Anonymous (ChangePasswordWithToken { password = *, email = "e@z", token = * })',
+      ],
+    ]);
+    const fb = mapHttpError(
+      { $: 'NetworkError' },
+      anonymous({ $: 'ConnectFacebook', referrer: nothing, accessToken: 'fb' }),
+    );
     expect(fb.data).toEqual([['request_type', 'Anonymous (ConnectFacebook Nothing *)']]);
   });
 });

@@ -30,13 +30,20 @@ export type ApiError = {
   readonly requestType: ApiRequest;
 };
 
-const SECRET_KEYS = [...SECRET_NAMES].map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
-const SECRET_MEMBER = new RegExp(`("(?:${SECRET_KEYS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+const SECRET_KEYS = [...SECRET_NAMES]
+  .map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+  .join('|');
+const SECRET_MEMBER = new RegExp(
+  `("(?:${SECRET_KEYS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'g',
+);
 
 /** A body text with the value of every secret member written as `*`. */
 export const maskBodyText = (text: string): string => text.replace(SECRET_MEMBER, '$1*');
 
-const parseJson = (text: string): { readonly ok: true; readonly value: unknown } | { readonly ok: false } => {
+const parseJson = (
+  text: string,
+): { readonly ok: true; readonly value: unknown } | { readonly ok: false } => {
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
@@ -62,11 +69,13 @@ export const UNREADABLE_422 = 'common.errors.cannot_read_422_errors';
 /** The texts of a 422 answer: the last key's list first, each list in its own order. */
 export const decodeValidationErrors = (body: string): string => {
   const parsed = parseJson(body);
-  if (!parsed.ok || !isObject(parsed.value) || !isObject(parsed.value.errors)) return UNREADABLE_422;
+  if (!parsed.ok || !isObject(parsed.value) || !isObject(parsed.value.errors))
+    return UNREADABLE_422;
   const lists = Object.values(parsed.value.errors);
   const texts: string[] = [];
   for (const item of [...lists].reverse()) {
-    if (!Array.isArray(item) || !item.every((t): t is string => typeof t === 'string')) return UNREADABLE_422;
+    if (!Array.isArray(item) || !item.every((t): t is string => typeof t === 'string'))
+      return UNREADABLE_422;
     texts.push(...item);
   }
   return texts.join(' ');
@@ -84,16 +93,29 @@ export const mapHttpError = (error: HttpError, request: ApiRequest): ApiError =>
       const [status, serverText] = statusAndMessage(error.response);
       const text = maskBodyText(serverText);
       const code = parameter('code', String(status));
-      const data = (message: string): readonly NoticeParameter[] => [parameter('message', message), code, requestType];
+      const data = (message: string): readonly NoticeParameter[] => [
+        parameter('message', message),
+        code,
+        requestType,
+      ];
       const isAuthorized = request.$ === 'Authorized';
       if (status === 400 && isAuthorized && request.request.$ === 'RefreshIdToken') {
-        return { ...base, message: 'INVALID_REFRESH_TOKEN', data: data(text), refreshTokenInvalid: true };
+        return {
+          ...base,
+          message: 'INVALID_REFRESH_TOKEN',
+          data: data(text),
+          refreshTokenInvalid: true,
+        };
       }
       if (status === 401 && isAuthorized) {
         return { ...base, message: 'INVALID_ID_TOKEN', data: data(text), idTokenInvalid: true };
       }
       if (status === 422) {
-        return { ...base, message: 'LOCALIZED_ERROR', data: data(decodeValidationErrors(error.response.body)) };
+        return {
+          ...base,
+          message: 'LOCALIZED_ERROR',
+          data: data(decodeValidationErrors(error.response.body)),
+        };
       }
       return { ...base, message: text, data: data(text) };
     }
@@ -126,13 +148,19 @@ export const reportError = (
   model: AppModel,
 ): ApiStep => [
   addNotification(setNotificationParameters(makeErrorNotification(text), parameters), model),
-  [parameters.length === 0 ? logError<AppMessage>(text) : logError<AppMessage>(text, parametersObject(parameters))],
+  [
+    parameters.length === 0
+      ? logError<AppMessage>(text)
+      : logError<AppMessage>(text, parametersObject(parameters)),
+  ],
 ];
 
 const withoutTimedOut = (request: ApiRequest, model: AppModel): AppModel => {
   const list = model.api.timedOutRequests;
   const kept = list.filter((r) => !sameRequest(r, request));
-  return kept.length === list.length ? model : { ...model, api: { ...model.api, timedOutRequests: kept } };
+  return kept.length === list.length
+    ? model
+    : { ...model, api: { ...model.api, timedOutRequests: kept } };
 };
 
 export type FailureOptions = {
@@ -155,14 +183,21 @@ export const handleApiError = (
     options.silent?.(apiError) === true
       ? [m, [logError<AppMessage>(apiError.message, parametersObject(parameters))]]
       : reportError(apiError.message, parameters, m);
-  if (apiError.idTokenInvalid && request.$ === 'Authorized' && request.request.$ !== 'RefreshIdToken') {
+  if (
+    apiError.idTokenInvalid &&
+    request.$ === 'Authorized' &&
+    request.request.$ !== 'RefreshIdToken'
+  ) {
     return sendAuthorizedRequest(refreshIdToken, queueForIdToken(request.request, model));
   }
   if (error.$ === 'Timeout') {
     if (model.api.timedOutRequests.some((r) => sameRequest(r, request))) {
       return report(withoutTimedOut(request, model));
     }
-    const marked = { ...model, api: { ...model.api, timedOutRequests: [request, ...model.api.timedOutRequests] } };
+    const marked = {
+      ...model,
+      api: { ...model.api, timedOutRequests: [request, ...model.api.timedOutRequests] },
+    };
     return sendRequest(request, marked);
   }
   return report(model);
@@ -196,7 +231,12 @@ export const handleResponse = (
     case 'ApiSuccess':
       return onSuccess(result.content, withoutTimedOut(completion.request, model));
     case 'ApiFailure': {
-      const [common, commonCommands] = handleApiError(result.error, completion.request, model, options);
+      const [common, commonCommands] = handleApiError(
+        result.error,
+        completion.request,
+        model,
+        options,
+      );
       const [after, commands] = onError(mapHttpError(result.error, completion.request), common);
       return [after, [...commands, ...commonCommands] as readonly Cmd<AppMessage>[]];
     }
@@ -207,5 +247,8 @@ export const handleResponse = (
   }
 };
 
-export const handleSuccess = (completion: ApiCompletion, model: AppModel, onSuccess: OnSuccess): ApiStep =>
-  handleResponse(completion, model, noEffect, onSuccess);
+export const handleSuccess = (
+  completion: ApiCompletion,
+  model: AppModel,
+  onSuccess: OnSuccess,
+): ApiStep => handleResponse(completion, model, noEffect, onSuccess);

@@ -44,5 +44,10 @@ export const commonAnswerHandling = (completion: ApiCompletion, model: AppModel)
       (tokens, m) => idTokenRefreshed(tokens as TokenPair, m),
     );
   }
-  return handleResponse(completion, model, (_e, m) => [m, []], (_c, m) => [m, []]);
+  return handleResponse(
+    completion,
+    model,
+    (_e, m) => [m, []],
+    (_c, m) => [m, []],
+  );
 };

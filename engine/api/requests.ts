@@ -32,10 +32,18 @@ export type UserDataUpdate = {
   readonly firstName: Maybe<string>;
   readonly lastName: Maybe<string>;
 };
-export type NewGroup = { readonly name: string; readonly icon: Maybe<string>; readonly members: readonly Id[] };
+export type NewGroup = {
+  readonly name: string;
+  readonly icon: Maybe<string>;
+  readonly members: readonly Id[];
+};
 export type GroupUpdate = { readonly name: string; readonly icon: Maybe<string> };
 export type TournamentKey = { readonly groupId: string; readonly tournamentId: string };
-export type GroupMatchKey = { readonly groupId: string; readonly gameId: number; readonly tournamentId: string };
+export type GroupMatchKey = {
+  readonly groupId: string;
+  readonly gameId: number;
+  readonly tournamentId: string;
+};
 export type NewTournament = {
   readonly createdAt: number;
   readonly groupId: string;
@@ -48,7 +56,11 @@ export type TournamentChange = {
   readonly name: string;
   readonly matches: readonly number[];
 };
-export type ReactionRequest = { readonly contestId: number; readonly contestActionId: number; readonly emoji: string };
+export type ReactionRequest = {
+  readonly contestId: number;
+  readonly contestActionId: number;
+  readonly emoji: string;
+};
 export type Credentials = { readonly userName: string; readonly password: string };
 /** The challenge record of the challenges module; the request needs its contest. */
 export type ChallengeRef = { readonly contestId: number };
@@ -149,7 +161,10 @@ export type ApiRequest =
   | { readonly $: 'Authorized'; readonly request: AuthorizedRequest }
   | { readonly $: 'Anonymous'; readonly request: AnonymousRequest };
 
-export const authorized = (request: AuthorizedRequest): ApiRequest => ({ $: 'Authorized', request });
+export const authorized = (request: AuthorizedRequest): ApiRequest => ({
+  $: 'Authorized',
+  request,
+});
 export const anonymous = (request: AnonymousRequest): ApiRequest => ({ $: 'Anonymous', request });
 
 type ArgsOf<R extends { $: string }> = Exclude<keyof R, '$'>;
@@ -243,9 +258,13 @@ const ANONYMOUS_ARGUMENTS: ArgumentOrder<AnonymousRequest> = {
 export const AUTHORIZED_KINDS = Object.keys(AUTHORIZED_ARGUMENTS) as readonly AuthorizedKind[];
 export const ANONYMOUS_KINDS = Object.keys(ANONYMOUS_ARGUMENTS) as readonly AnonymousKind[];
 
-const ordered = <R extends { readonly $: string }>(request: R, names: readonly PropertyKey[]): R => {
+const ordered = <R extends { readonly $: string }>(
+  request: R,
+  names: readonly PropertyKey[],
+): R => {
   const out: Record<string, unknown> = { $: request.$ };
-  for (const name of names) out[name as string] = (request as Record<string, unknown>)[name as string];
+  for (const name of names)
+    out[name as string] = (request as Record<string, unknown>)[name as string];
   return out as R;
 };
 
@@ -254,11 +273,17 @@ export const canonicalRequest = (request: ApiRequest): ApiRequest =>
   request.$ === 'Authorized'
     ? {
         $: 'Authorized',
-        request: ordered(request.request, AUTHORIZED_ARGUMENTS[request.request.$] as readonly PropertyKey[]),
+        request: ordered(
+          request.request,
+          AUTHORIZED_ARGUMENTS[request.request.$] as readonly PropertyKey[],
+        ),
       }
     : {
         $: 'Anonymous',
-        request: ordered(request.request, ANONYMOUS_ARGUMENTS[request.request.$] as readonly PropertyKey[]),
+        request: ordered(
+          request.request,
+          ANONYMOUS_ARGUMENTS[request.request.$] as readonly PropertyKey[],
+        ),
       };
 
 const sameValue = (a: unknown, b: unknown): boolean => {
@@ -270,7 +295,11 @@ const sameValue = (a: unknown, b: unknown): boolean => {
   if (a instanceof Map || b instanceof Map) {
     if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) return false;
     for (const [k, v] of a as Map<unknown, unknown>) {
-      if (!(b as Map<unknown, unknown>).has(k) || !sameValue(v, (b as Map<unknown, unknown>).get(k))) return false;
+      if (
+        !(b as Map<unknown, unknown>).has(k) ||
+        !sameValue(v, (b as Map<unknown, unknown>).get(k))
+      )
+        return false;
     }
     return true;
   }
@@ -283,7 +312,11 @@ const sameValue = (a: unknown, b: unknown): boolean => {
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
   const rb = b as Record<string, unknown>;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && sameValue((a as Record<string, unknown>)[k], rb[k]));
+  return ka.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(rb, k) &&
+      sameValue((a as Record<string, unknown>)[k], rb[k]),
+  );
 };
 
 /** Two requests are the same when their kinds and all their arguments are equal, all the way down. */

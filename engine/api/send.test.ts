@@ -9,7 +9,13 @@ import { httpMessage, type ApiCompletion } from './completion';
 import { encodeApi, nextSessionApi } from './state';
 import { commonAnswerHandling, receiveCompletion } from './receive';
 import { authorized, type AuthorizedRequest } from './requests';
-import { authorizeRequest, fetchProfileAfterLogin, sendAnonymousRequest, sendAuthorizedRequest, sendRequests } from './send';
+import {
+  authorizeRequest,
+  fetchProfileAfterLogin,
+  sendAnonymousRequest,
+  sendAuthorizedRequest,
+  sendRequests,
+} from './send';
 
 const T = 1_800_000_000_000;
 const signedIn = (idToken = validJwt(T), extra: Partial<AppModel> = {}): AppModel => ({
@@ -19,12 +25,19 @@ const signedIn = (idToken = validJwt(T), extra: Partial<AppModel> = {}): AppMode
 const texts = (m: AppModel): string[] => encodeApi(m.api).pendingRequests.map(([, t]) => t);
 
 type Http = Extract<Cmd<AppMessage>, { $: 'Http' }>;
-const https = (cmds: readonly Cmd<AppMessage>[]): Http[] => cmds.filter((c): c is Http => c.$ === 'Http');
-const answer = (cmd: Http, outcome: HttpOutcome): ApiCompletion => httpMessage(cmd.tag, outcome).completion;
-const ok = (json: unknown): HttpOutcome => ({ $: 'Response', status: 200, body: JSON.stringify(json) });
+const https = (cmds: readonly Cmd<AppMessage>[]): Http[] =>
+  cmds.filter((c): c is Http => c.$ === 'Http');
+const answer = (cmd: Http, outcome: HttpOutcome): ApiCompletion =>
+  httpMessage(cmd.tag, outcome).completion;
+const ok = (json: unknown): HttpOutcome => ({
+  $: 'Response',
+  status: 200,
+  body: JSON.stringify(json),
+});
 const status = (code: number, body = ''): HttpOutcome => ({ $: 'Response', status: code, body });
 const receive = (c: ApiCompletion, m: AppModel) => receiveCompletion(c, m, commonAnswerHandling);
-const tokensAnswer = (idToken: string, refreshToken = 'r-2') => ok({ data: { id_token: idToken, refresh_token: refreshToken } });
+const tokensAnswer = (idToken: string, refreshToken = 'r-2') =>
+  ok({ data: { id_token: idToken, refresh_token: refreshToken } });
 
 const games: AuthorizedRequest = { $: 'FetchGames' };
 const friends: AuthorizedRequest = { $: 'FetchFriends' };
@@ -33,7 +46,14 @@ const groups: AuthorizedRequest = { $: 'FetchGroups' };
 describe('the token gate', () => {
   it.each<[string, AppModel, AuthorizedRequest, string]>([
     ['nobody signed in', makeModel({ time: T }), games, 'Stop'],
-    ['offline', signedIn(validJwt(T), { sessionInfo: { ...signedIn().sessionInfo, isNetworkAvailable: false } }), games, 'Stop'],
+    [
+      'offline',
+      signedIn(validJwt(T), {
+        sessionInfo: { ...signedIn().sessionInfo, isNetworkAvailable: false },
+      }),
+      games,
+      'Stop',
+    ],
     ['expired token', signedIn(expiredJwt(T)), games, 'Wait'],
     ['unreadable token', signedIn('not-a-token'), games, 'Wait'],
     ['expired token, the refresh itself', signedIn(expiredJwt(T)), { $: 'RefreshIdToken' }, 'Go'],
@@ -43,11 +63,20 @@ describe('the token gate', () => {
   });
 
   it('stops a request equal to a pending one, comparing by value', () => {
-    const [m] = sendAuthorizedRequest({ $: 'FetchGroupMembers', groupId: 'g1', cursor: { $: 'Cursor', next: { $: 'Nothing' } } }, signedIn());
-    const [again, cmds] = sendAuthorizedRequest({ $: 'FetchGroupMembers', groupId: 'g1', cursor: { $: 'Cursor', next: { $: 'Nothing' } } }, m);
+    const [m] = sendAuthorizedRequest(
+      { $: 'FetchGroupMembers', groupId: 'g1', cursor: { $: 'Cursor', next: { $: 'Nothing' } } },
+      signedIn(),
+    );
+    const [again, cmds] = sendAuthorizedRequest(
+      { $: 'FetchGroupMembers', groupId: 'g1', cursor: { $: 'Cursor', next: { $: 'Nothing' } } },
+      m,
+    );
     expect(again).toBe(m);
     expect(cmds).toEqual([]);
-    const [other, more] = sendAuthorizedRequest({ $: 'FetchGroupMembers', groupId: 'g2', cursor: { $: 'Cursor', next: { $: 'Nothing' } } }, m);
+    const [other, more] = sendAuthorizedRequest(
+      { $: 'FetchGroupMembers', groupId: 'g2', cursor: { $: 'Cursor', next: { $: 'Nothing' } } },
+      m,
+    );
     expect(https(more)).toHaveLength(1);
     expect(other.api.nextId).toBe(2);
   });
@@ -59,28 +88,53 @@ describe('the token gate', () => {
       [1, 'Authorized FetchFriends'],
       [2, 'Authorized FetchGroups'],
     ]);
-    expect(https(cmds).map((c) => c.exchange.url)).toEqual(['http://127.0.0.1:9/lobby', 'http://127.0.0.1:9/friends', 'http://127.0.0.1:9/groups']);
+    expect(https(cmds).map((c) => c.exchange.url)).toEqual([
+      'http://127.0.0.1:9/lobby',
+      'http://127.0.0.1:9/friends',
+      'http://127.0.0.1:9/groups',
+    ]);
   });
 
   it('drops anonymous requests offline and when already pending; a second login tap sends nothing', () => {
-    const request = { $: 'Login', kind: { $: 'WithPassword' }, credentials: { userName: 'zed', password: 'pw' } } as const;
+    const request = {
+      $: 'Login',
+      kind: { $: 'WithPassword' },
+      credentials: { userName: 'zed', password: 'pw' },
+    } as const;
     const offline = makeModel({ time: T, isNetworkConnected: false });
     expect(sendAnonymousRequest(request, offline)).toEqual([offline, []]);
     const [once, first] = sendAnonymousRequest(request, makeModel({ time: T }));
-    expect(https(first)[0]?.exchange.headers.map(([k]) => k)).toEqual(['x-zlv-app-version', 'x-zlv-app-build', 'Accept', 'Content-Type']);
-    expect(texts(once)).toEqual(['Anonymous (Login WithPassword { userName = "zed", password = * })']);
+    expect(https(first)[0]?.exchange.headers.map(([k]) => k)).toEqual([
+      'x-zlv-app-version',
+      'x-zlv-app-build',
+      'Accept',
+      'Content-Type',
+    ]);
+    expect(texts(once)).toEqual([
+      'Anonymous (Login WithPassword { userName = "zed", password = * })',
+    ]);
     expect(sendAnonymousRequest(request, once)[1]).toEqual([]);
   });
 
   it('connects Facebook with the stored tokens while signed in, still as an anonymous request', () => {
-    const [m, cmds] = sendAnonymousRequest({ $: 'ConnectFacebook', referrer: { $: 'Nothing' }, accessToken: 'fb' }, signedIn(expiredJwt(T)));
-    expect(https(cmds)[0]?.exchange.headers[0]).toEqual(['Authorization', `Bearer ${expiredJwt(T)}`]);
+    const [m, cmds] = sendAnonymousRequest(
+      { $: 'ConnectFacebook', referrer: { $: 'Nothing' }, accessToken: 'fb' },
+      signedIn(expiredJwt(T)),
+    );
+    expect(https(cmds)[0]?.exchange.headers[0]).toEqual([
+      'Authorization',
+      `Bearer ${expiredJwt(T)}`,
+    ]);
     expect(texts(m)).toEqual(['Anonymous (ConnectFacebook Nothing *)']);
   });
 
   it('fetches the profile after a log-in without the gate, with the new token, even offline', () => {
     const offline = makeModel({ time: T, isNetworkConnected: false });
-    const [m, cmds] = fetchProfileAfterLogin({ $: 'WithPassword' }, { idToken: 'new-id', refreshToken: 'new-r' }, offline);
+    const [m, cmds] = fetchProfileAfterLogin(
+      { $: 'WithPassword' },
+      { idToken: 'new-id', refreshToken: 'new-r' },
+      offline,
+    );
     expect(texts(m)).toEqual(['Authorized RefreshUserData']);
     const cmd = https(cmds)[0]!;
     expect(cmd.exchange.url).toBe('http://127.0.0.1:9/account/profile');
@@ -91,21 +145,40 @@ describe('the token gate', () => {
 
 describe('the queue for a new id token', () => {
   const expiredStart = (): readonly [AppModel, Http[]] => {
-    const [m, cmds] = sendRequests([games, friends, groups].map(authorized), signedIn(expiredJwt(T)));
+    const [m, cmds] = sendRequests(
+      [games, friends, groups].map(authorized),
+      signedIn(expiredJwt(T)),
+    );
     return [m, https(cmds)];
   };
 
   it('queues three requests behind one refresh and sends them after it, the last queued first', () => {
     const [m, cmds] = expiredStart();
     expect(cmds.map((c) => c.exchange.url)).toEqual(['http://127.0.0.1:9/auth/refresh']);
-    expect(m.api.queueForIdToken.map((r) => r.$)).toEqual(['FetchGroups', 'FetchFriends', 'FetchGames']);
+    expect(m.api.queueForIdToken.map((r) => r.$)).toEqual([
+      'FetchGroups',
+      'FetchFriends',
+      'FetchGames',
+    ]);
     const fresh = validJwt(T, { n: 1 });
     const [after, out] = receive(answer(cmds[0]!, tokensAnswer(fresh)), m);
     expect(after.api.queueForIdToken).toEqual([]);
-    expect(texts(after)).toEqual(['Authorized FetchGroups', 'Authorized FetchFriends', 'Authorized FetchGames']);
+    expect(texts(after)).toEqual([
+      'Authorized FetchGroups',
+      'Authorized FetchFriends',
+      'Authorized FetchGames',
+    ]);
     expect(https(out).every((c) => c.exchange.headers[0]?.[1] === `Bearer ${fresh}`)).toBe(true);
-    expect(out).toContainEqual({ $: 'Send', port: 'newIdToken', value: { idToken: fresh, refreshToken: 'r-2' } });
-    expect(after.authentication).toMatchObject({ idToken: fresh, refreshToken: 'r-2', isIDTokenValid: true });
+    expect(out).toContainEqual({
+      $: 'Send',
+      port: 'newIdToken',
+      value: { idToken: fresh, refreshToken: 'r-2' },
+    });
+    expect(after.authentication).toMatchObject({
+      idToken: fresh,
+      refreshToken: 'r-2',
+      isIDTokenValid: true,
+    });
   });
 
   it('keeps a request queued twice twice, and sends it once', () => {
@@ -143,7 +216,11 @@ describe('the queue for a new id token', () => {
     const [third, out2] = receive(answer(again[0]!, tokensAnswer(expiredJwt(T, { n: 2 }))), second);
     expect(https(out2)).toEqual([]);
     expect(third.notifications.alert?.text).toBe('INVALID_ID_TOKEN');
-    expect(third.api.queueForIdToken.map((r) => r.$)).toEqual(['FetchGroups', 'FetchFriends', 'FetchGames']);
+    expect(third.api.queueForIdToken.map((r) => r.$)).toEqual([
+      'FetchGroups',
+      'FetchFriends',
+      'FetchGames',
+    ]);
     expect(out2.filter((c) => c.$ === 'Send' && c.port === 'newIdToken')).toEqual([]);
     // a later request asks anew, with its one immediate retry again
     const [, out3] = sendAuthorizedRequest({ $: 'FetchChallenges' }, third);
@@ -186,19 +263,30 @@ describe('time-outs', () => {
   });
 
   it('resends an anonymous request once through the anonymous gate', () => {
-    const [m, cmds] = sendAnonymousRequest({ $: 'ResetPassword', body: json({ email: 'e' }) }, makeModel({ time: T }));
+    const [m, cmds] = sendAnonymousRequest(
+      { $: 'ResetPassword', body: json({ email: 'e' }) },
+      makeModel({ time: T }),
+    );
     const [resent, out] = receive(answer(https(cmds)[0]!, { $: 'Timeout' }), m);
     expect(https(out)).toHaveLength(1);
-    expect(encodeApi(resent.api).timedOutRequests).toEqual(['Anonymous (ResetPassword { email = "e" })']);
+    expect(encodeApi(resent.api).timedOutRequests).toEqual([
+      'Anonymous (ResetPassword { email = "e" })',
+    ]);
   });
 });
 
 describe('answers and sessions', () => {
   it('classifies an empty 204: success when ignored, BAD_PAYLOAD when decoded', () => {
-    const [, cmds] = sendRequests([authorized({ $: 'MarkNotificationsAsRead' }), authorized({ $: 'FetchScoringData' })], signedIn());
+    const [, cmds] = sendRequests(
+      [authorized({ $: 'MarkNotificationsAsRead' }), authorized({ $: 'FetchScoringData' })],
+      signedIn(),
+    );
     const [ignored, decoded] = https(cmds);
     expect(answer(ignored!, status(204)).result).toEqual({ $: 'ApiSuccess', content: null });
-    expect(answer(decoded!, status(204)).result).toMatchObject({ $: 'ApiFailure', error: { $: 'BadPayload' } });
+    expect(answer(decoded!, status(204)).result).toMatchObject({
+      $: 'ApiFailure',
+      error: { $: 'BadPayload' },
+    });
     expect(answer(decoded!, status(404, 'Not here')).result).toMatchObject({
       $: 'ApiFailure',
       error: { $: 'BadStatus', response: { status: { code: 404 }, body: 'Not here' } },

@@ -34,7 +34,8 @@ const Stop: GateDecision = Object.freeze({ $: 'Stop' });
 const Wait: GateDecision = Object.freeze({ $: 'Wait' });
 
 export const isRequestPending = (request: ApiRequest, api: ApiState): boolean => {
-  for (const pending of api.pendingRequests.values()) if (sameRequest(pending, request)) return true;
+  for (const pending of api.pendingRequests.values())
+    if (sameRequest(pending, request)) return true;
   return false;
 };
 
@@ -46,7 +47,8 @@ export const authorizeRequest = (request: AuthorizedRequest, model: AppModel): G
   if (!model.sessionInfo.isNetworkAvailable) return Stop;
   if (isRequestPending(authorized(request), model.api)) return Stop;
   // The refresh itself goes with the expired token; it is what cures it.
-  if (request.$ !== 'RefreshIdToken' && isIdTokenExpired(currentServerTime(model), auth.idToken)) return Wait;
+  if (request.$ !== 'RefreshIdToken' && isIdTokenExpired(currentServerTime(model), auth.idToken))
+    return Wait;
   return { $: 'Go', authentication: auth };
 };
 
@@ -132,7 +134,8 @@ export const sendAuthorizedRequest = (request: AuthorizedRequest, model: AppMode
 
 export const sendAnonymousRequest = (request: AnonymousRequest, model: AppModel): ApiStep => {
   const canonical = canonicalRequest(anonymous(request));
-  if (!model.sessionInfo.isNetworkAvailable || isRequestPending(canonical, model.api)) return [model, noCommands];
+  if (!model.sessionInfo.isNetworkAvailable || isRequestPending(canonical, model.api))
+    return [model, noCommands];
   // Connecting Facebook while signed in links the account: it goes with the stored tokens.
   const auth = request.$ === 'ConnectFacebook' ? model.authentication : null;
   return registerRequest(canonical, model, {
@@ -163,8 +166,10 @@ export const sendRequests = (requests: readonly ApiRequest[], model: AppModel): 
 };
 
 /** Sends authorized requests one after the other through the gate. */
-export const sendAuthorizedRequests = (requests: readonly AuthorizedRequest[], model: AppModel): ApiStep =>
-  sendRequests(requests.map(authorized), model);
+export const sendAuthorizedRequests = (
+  requests: readonly AuthorizedRequest[],
+  model: AppModel,
+): ApiStep => sendRequests(requests.map(authorized), model);
 
 const baseRequests: readonly AuthorizedRequest[] = [
   { $: 'RefreshUserData' },
@@ -178,16 +183,24 @@ const baseRequests: readonly AuthorizedRequest[] = [
 ];
 
 /** The nine requests of the start step. */
-export const startRequests: readonly AuthorizedRequest[] = [...baseRequests, { $: 'FetchScoringData' }];
+export const startRequests: readonly AuthorizedRequest[] = [
+  ...baseRequests,
+  { $: 'FetchScoringData' },
+];
 
 /** The base data again (the start requests without the scoring rules). */
 export const refetchAll = (model: AppModel): ApiStep => sendAuthorizedRequests(baseRequests, model);
 
 /** The nine start requests through the gate. */
-export const sendStartRequests = (model: AppModel): ApiStep => sendAuthorizedRequests(startRequests, model);
+export const sendStartRequests = (model: AppModel): ApiStep =>
+  sendAuthorizedRequests(startRequests, model);
 
 /** The profile right after a log-in, with the new tokens, before they are stored: no gate. */
-export const fetchProfileAfterLogin = (kind: LogInKind, tokens: TokenPair, model: AppModel): ApiStep =>
+export const fetchProfileAfterLogin = (
+  kind: LogInKind,
+  tokens: TokenPair,
+  model: AppModel,
+): ApiStep =>
   registerRequest(authorized({ $: 'RefreshUserData' }), model, {
     tokens,
     loginKind: just(kind),
@@ -196,4 +209,6 @@ export const fetchProfileAfterLogin = (kind: LogInKind, tokens: TokenPair, model
 
 /** Empties the pending list (the app came back to the foreground). */
 export const clearPendingRequests = (model: AppModel): AppModel =>
-  model.api.pendingRequests.size === 0 ? model : withApi(model, { ...model.api, pendingRequests: new Map() });
+  model.api.pendingRequests.size === 0
+    ? model
+    : withApi(model, { ...model.api, pendingRequests: new Map() });

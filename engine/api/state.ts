@@ -50,6 +50,8 @@ export type ApiRecord = {
 export const encodeApi = (api: ApiState): ApiRecord => ({
   apiVersion: api.apiVersion,
   nextId: api.nextId,
-  pendingRequests: [...api.pendingRequests].map(([n, request]) => [n, requestText(request)] as const),
+  pendingRequests: [...api.pendingRequests].map(
+    ([n, request]) => [n, requestText(request)] as const,
+  ),
   timedOutRequests: api.timedOutRequests.map(requestText),
 });

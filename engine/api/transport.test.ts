@@ -12,7 +12,13 @@ import {
   type AuthorizedRequest,
 } from './requests';
 import { requestText } from './state';
-import { anonymousPlan, authorizedPlan, buildExchange, deviceMeta, type RequestConfig } from './transport';
+import {
+  anonymousPlan,
+  authorizedPlan,
+  buildExchange,
+  deviceMeta,
+  type RequestConfig,
+} from './transport';
 
 const endpoints = initEndpoints({ api: 'https://api.z', staticContent: 'https://static.z' });
 const device = { ...testDeviceInfo, users: [] };
@@ -76,7 +82,12 @@ describe('the exchange and text of each request kind', () => {
       'Authorized (SelectPlayerForChallenge 5 9)',
     ],
     [
-      A({ $: 'ChallengeFriendForGame', opponent: id('u-z'), gameId: 10, link: just('https://l.z/1') }),
+      A({
+        $: 'ChallengeFriendForGame',
+        opponent: id('u-z'),
+        gameId: 10,
+        link: just('https://l.z/1'),
+      }),
       'POST',
       'https://api.z/contests/challenges',
       '{"opponent_uuid":"u-z","fixture_id":10,"branch_link":"https://l.z/1"}',
@@ -97,13 +108,22 @@ describe('the exchange and text of each request kind', () => {
       'Authorized (CreateGroup { name = "Z", icon = Nothing, members = [Id "a",Id "b"] })',
     ],
     [
-      A({ $: 'UpdateUserData', data: { userName: nothing, firstName: just('Zed'), lastName: just('Z') } }),
+      A({
+        $: 'UpdateUserData',
+        data: { userName: nothing, firstName: just('Zed'), lastName: just('Z') },
+      }),
       'PUT',
       'https://api.z/account',
       '{"first_name":"Zed","last_name":"Z"}',
       'Authorized (UpdateUserData { userName = Nothing, firstName = Just "Zed", lastName = Just "Z" })',
     ],
-    [A({ $: 'InviteFriend', target: { $: 'JoinMe' } }), 'POST', 'https://api.z/invites', '{}', 'Authorized (InviteFriend JoinMe)'],
+    [
+      A({ $: 'InviteFriend', target: { $: 'JoinMe' } }),
+      'POST',
+      'https://api.z/invites',
+      '{}',
+      'Authorized (InviteFriend JoinMe)',
+    ],
     [
       A({ $: 'InviteFriend', target: { $: 'JoinGame', gameId: 5 } }),
       'POST',
@@ -112,7 +132,10 @@ describe('the exchange and text of each request kind', () => {
       'Authorized (InviteFriend (JoinGame 5))',
     ],
     [
-      A({ $: 'ReactToContestAction', reaction: { contestId: 3, contestActionId: 8, emoji: 'FIRE' } }),
+      A({
+        $: 'ReactToContestAction',
+        reaction: { contestId: 3, contestActionId: 8, emoji: 'FIRE' },
+      }),
       'POST',
       'https://api.z/contests/3/reactions',
       '{"contest_action_id":8,"emoji":"fire","is_for_action":true}',
@@ -140,7 +163,10 @@ describe('the exchange and text of each request kind', () => {
       'Authorized (RevokeUserEmail "old@z.com")',
     ],
     [
-      A({ $: 'CreateTournament', tournament: { createdAt: 5, groupId: 'g1', name: 'Cup', matches: [1, 2] } }),
+      A({
+        $: 'CreateTournament',
+        tournament: { createdAt: 5, groupId: 'g1', name: 'Cup', matches: [1, 2] },
+      }),
       'POST',
       'https://api.z/groups/g1/tournaments',
       '{"matches":[1,2],"name":"Cup"}',
@@ -168,7 +194,11 @@ describe('the exchange and text of each request kind', () => {
       'Authorized (FollowFriendById (Id "u-f"))',
     ],
     [
-      A({ $: 'SubmitEntryForGroupMatch', key: { groupId: 'g1', gameId: 4, tournamentId: 't1' }, players: [1, 2] }),
+      A({
+        $: 'SubmitEntryForGroupMatch',
+        key: { groupId: 'g1', gameId: 4, tournamentId: 't1' },
+        players: [1, 2],
+      }),
       'POST',
       'https://api.z/tournaments/t1/matches/4/players',
       '{"players":[1,2]}',
@@ -182,7 +212,11 @@ describe('the exchange and text of each request kind', () => {
       'Authorized DoLogout',
     ],
     [
-      N({ $: 'Login', kind: { $: 'WithPassword' }, credentials: { userName: 'zed', password: 'hunter2' } }),
+      N({
+        $: 'Login',
+        kind: { $: 'WithPassword' },
+        credentials: { userName: 'zed', password: 'hunter2' },
+      }),
       'POST',
       'https://api.z/auth/login',
       `{"user":"zed","password":"hunter2","meta":${meta}}`,
@@ -199,7 +233,14 @@ describe('the exchange and text of each request kind', () => {
       N({
         $: 'SignUp',
         referrer: just(id('u-r')),
-        body: json({ gender: 'f', first_name: 'A', last_name: 'B', email: 'e', password: 'pw', confirmed: true }),
+        body: json({
+          gender: 'f',
+          first_name: 'A',
+          last_name: 'B',
+          email: 'e',
+          password: 'pw',
+          confirmed: true,
+        }),
         password: 'pw',
       }),
       'POST',
@@ -208,7 +249,10 @@ describe('the exchange and text of each request kind', () => {
       'Anonymous (SignUp (Just (Id "u-r")) { gender = "f", first_name = "A", last_name = "B", email = "e", password = *, confirmed = True } *)',
     ],
     [
-      N({ $: 'ChangePasswordWithToken', body: json({ password: 'pw', email: 'e', token: 'reset-1' }) }),
+      N({
+        $: 'ChangePasswordWithToken',
+        body: json({ password: 'pw', email: 'e', token: 'reset-1' }),
+      }),
       'POST',
       'https://api.z/account/password/reset',
       '{"password":"pw","email":"e","token":"reset-1"}',
@@ -222,8 +266,14 @@ describe('the exchange and text of each request kind', () => {
 
   it.each<[AuthorizedRequest, string]>([
     [{ $: 'JoinGroup', groupId: '../account' }, 'https://api.z/groups/..%2Faccount/join'],
-    [{ $: 'MarkNotificationAsRead', notificationId: 'n/1?x' }, 'https://api.z/notifications/n%2F1%3Fx/read'],
-    [{ $: 'FetchFriend', friend: id('../../auth/logout') }, 'https://api.z/friends/..%2F..%2Fauth%2Flogout'],
+    [
+      { $: 'MarkNotificationAsRead', notificationId: 'n/1?x' },
+      'https://api.z/notifications/n%2F1%3Fx/read',
+    ],
+    [
+      { $: 'FetchFriend', friend: id('../../auth/logout') },
+      'https://api.z/friends/..%2F..%2Fauth%2Flogout',
+    ],
     [
       { $: 'FetchTournamentsForGroup', groupId: 'a b', cursor: cursor('c/1') },
       'https://api.z/groups/a%20b/tournaments?cursor=c/1',
@@ -233,7 +283,12 @@ describe('the exchange and text of each request kind', () => {
   });
 
   it('prints arguments in their fixed order whatever order they were written in', () => {
-    const written = { gameId: 10, link: nothing, opponent: id('u-z'), $: 'ChallengeFriendForGame' } as const;
+    const written = {
+      gameId: 10,
+      link: nothing,
+      opponent: id('u-z'),
+      $: 'ChallengeFriendForGame',
+    } as const;
     expect(requestText(canonicalRequest(authorized(written)))).toBe(
       'Authorized (ChallengeFriendForGame (Id "u-z") 10 Nothing)',
     );
@@ -252,17 +307,30 @@ describe('headers, body and time-out', () => {
     ]);
     expect(withBody.timeoutMs).toBe(20000);
     const without = exchangeOf(A({ $: 'FetchGames' }), true);
-    expect(without.headers.map(([k]) => k)).toEqual(['Authorization', 'x-zlv-app-version', 'x-zlv-app-build', 'Accept']);
+    expect(without.headers.map(([k]) => k)).toEqual([
+      'Authorization',
+      'x-zlv-app-version',
+      'x-zlv-app-build',
+      'Accept',
+    ]);
   });
 
   it('sends anonymous requests with the common headers only', () => {
     const login = exchangeOf(N({ $: 'ResetPassword', body: json({ email: 'e' }) }), false);
-    expect(login.headers.map(([k]) => k)).toEqual(['x-zlv-app-version', 'x-zlv-app-build', 'Accept', 'Content-Type']);
+    expect(login.headers.map(([k]) => k)).toEqual([
+      'x-zlv-app-version',
+      'x-zlv-app-build',
+      'Accept',
+      'Content-Type',
+    ]);
     expect(login.timeoutMs).toBe(20000);
   });
 
   it('downloads translations from the static host without a time-out and with no-cache first', () => {
-    const t = exchangeOf(A({ $: 'FetchTranslations', storedAt: 1700000000000, locale: 'sv' }), true);
+    const t = exchangeOf(
+      A({ $: 'FetchTranslations', storedAt: 1700000000000, locale: 'sv' }),
+      true,
+    );
     expect(t.url).toBe('https://static.z/i18n/sv?1700000000000');
     expect(t.headers[0]).toEqual(['Cache-Control', 'no-cache']);
     expect(t.headers[1]).toEqual(['Authorization', 'Bearer i-tok']);

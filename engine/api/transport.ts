@@ -124,7 +124,10 @@ export const authorizedPlan = (
         device_uid: device.uniqueId,
       });
     case 'RevokeNotificationsPermission':
-      return del(e.pushNotificationsSubscription, { platform: device.platform, device_uid: device.uniqueId });
+      return del(e.pushNotificationsSubscription, {
+        platform: device.platform,
+        device_uid: device.uniqueId,
+      });
     case 'CheckInfrastructureStatus':
       return get(e.infrastructureStatus);
     case 'FetchScoringData':
@@ -305,10 +308,16 @@ export const commonHeaders = (c: RequestConfig): (readonly [string, string])[] =
 ];
 
 const headersOf = (c: RequestConfig): (readonly [string, string])[] =>
-  c.idToken === null ? commonHeaders(c) : [['Authorization', `Bearer ${c.idToken}`], ...commonHeaders(c)];
+  c.idToken === null
+    ? commonHeaders(c)
+    : [['Authorization', `Bearer ${c.idToken}`], ...commonHeaders(c)];
 
 /** The exchange of a request: headers in order, a compact JSON body, the time-out. */
-export const buildExchange = (request: ApiRequest, plan: Plan, config: RequestConfig): HttpExchange => {
+export const buildExchange = (
+  request: ApiRequest,
+  plan: Plan,
+  config: RequestConfig,
+): HttpExchange => {
   const translations = request.$ === 'Authorized' && request.request.$ === 'FetchTranslations';
   const headers: (readonly [string, string])[] = [
     ...(translations ? [['Cache-Control', 'no-cache'] as const] : []),

@@ -22,7 +22,10 @@ export const storeRefreshedTokens = (
 ): AppModel => {
   const auth = model.authentication;
   if (auth === null) return model;
-  return { ...model, authentication: { ...auth, idToken, refreshToken, ...tokenValidity(now, idToken) } };
+  return {
+    ...model,
+    authentication: { ...auth, idToken, refreshToken, ...tokenValidity(now, idToken) },
+  };
 };
 
 /** A token that the server issued already expired by our clock may be
@@ -36,7 +39,8 @@ const accept = (tokens: TokenPair, model: AppModel): Accepted => {
   const stored = storeRefreshedTokens(now, tokens.refreshToken, tokens.idToken, model);
   const api = stored.api;
   if (!isIdTokenExpired(now, tokens.idToken)) {
-    const settled = api.expiredOnArrival === 0 ? stored : { ...stored, api: { ...api, expiredOnArrival: 0 } };
+    const settled =
+      api.expiredOnArrival === 0 ? stored : { ...stored, api: { ...api, expiredOnArrival: 0 } };
     const payload = { idToken: tokens.idToken, refreshToken: tokens.refreshToken };
     return { step: [settled, [send<AppMessage>('newIdToken', payload)]], outcome: 'valid' };
   }
@@ -56,13 +60,15 @@ const accept = (tokens: TokenPair, model: AppModel): Accepted => {
 };
 
 /** Stores the tokens; announces them on `newIdToken`, or refreshes again when they came in expired. */
-export const acceptNewTokens = (tokens: TokenPair, model: AppModel): TokenStep => accept(tokens, model).step;
+export const acceptNewTokens = (tokens: TokenPair, model: AppModel): TokenStep =>
+  accept(tokens, model).step;
 
 /** A successful refresh: the new tokens are taken in and the waiting requests go out,
  *  the one queued last first. */
 export const idTokenRefreshed = (tokens: TokenPair, model: AppModel): TokenStep => {
   const queue = model.api.queueForIdToken;
-  const taken: AppModel = queue.length === 0 ? model : { ...model, api: { ...model.api, queueForIdToken: [] } };
+  const taken: AppModel =
+    queue.length === 0 ? model : { ...model, api: { ...model.api, queueForIdToken: [] } };
   const { step, outcome } = accept(tokens, taken);
   const [accepted, commands] = step;
   // Still no usable token: the requests keep waiting, in their order.

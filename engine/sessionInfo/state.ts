@@ -66,7 +66,10 @@ export const Background: ForegroundState = Object.freeze({ $: 'Background' });
 export const Inactive: ForegroundState = Object.freeze({ $: 'Inactive' });
 export const UnknownState: ForegroundState = Object.freeze({ $: 'Unknown' });
 
-export const initialSessionInfo = (isNetworkAvailable: boolean, lastReleaseAt: number | null): SessionInfoState => ({
+export const initialSessionInfo = (
+  isNetworkAvailable: boolean,
+  lastReleaseAt: number | null,
+): SessionInfoState => ({
   infrastructureStatus: Good,
   applicationState: Active,
   isNetworkAvailable,
@@ -118,7 +121,10 @@ export const updateSessionInfo = (
       ];
     }
     case 'InfrastructureOk':
-      return [info.infrastructureStatus.$ === 'Good' ? info : { ...info, infrastructureStatus: Good }, null];
+      return [
+        info.infrastructureStatus.$ === 'Good' ? info : { ...info, infrastructureStatus: Good },
+        null,
+      ];
     case 'InfrastructureError':
       return [
         {
@@ -138,7 +144,8 @@ export const updateSessionInfo = (
       const before = info.applicationState.$;
       const after = msg.state.$;
       const next = before === after ? info : { ...info, applicationState: msg.state };
-      if (after === 'Active' && (before === 'Background' || before === 'Inactive')) return [next, { $: 'WakeUp' }];
+      if (after === 'Active' && (before === 'Background' || before === 'Inactive'))
+        return [next, { $: 'WakeUp' }];
       if (after === 'Background' && before === 'Active') return [next, { $: 'Sleep' }];
       return [next, null];
     }
@@ -146,7 +153,12 @@ export const updateSessionInfo = (
       return [info, { $: 'IOError', text: msg.text }];
     case 'ReleaseNotes':
       return [
-        { ...info, releaseNotes: msg.notes, lastReleaseAt: info.latestReleaseAt, isActiveWhatsNew: false },
+        {
+          ...info,
+          releaseNotes: msg.notes,
+          lastReleaseAt: info.latestReleaseAt,
+          isActiveWhatsNew: false,
+        },
         null,
       ];
     case 'ScoringInfo':

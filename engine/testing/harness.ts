@@ -13,7 +13,8 @@ import type { IncomingPort, OutgoingPort, Ports } from '../runtime';
 const realSetTimeout = globalThis.setTimeout;
 const realNow = Date.now;
 
-export const sleepReal = (ms: number): Promise<void> => new Promise((resolve) => realSetTimeout(resolve, ms));
+export const sleepReal = (ms: number): Promise<void> =>
+  new Promise((resolve) => realSetTimeout(resolve, ms));
 
 const base64url = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
 
@@ -90,7 +91,10 @@ export type StartOptions = {
 export const makeStartFlags = (o: StartOptions = {}): Record<string, unknown> => ({
   apiVersion: o.apiVersion ?? 3,
   appBadgeCount: 0,
-  baseURLs: { api: o.api ?? 'http://127.0.0.1:9', staticContent: o.staticContent ?? 'http://127.0.0.1:9/static' },
+  baseURLs: {
+    api: o.api ?? 'http://127.0.0.1:9',
+    staticContent: o.staticContent ?? 'http://127.0.0.1:9/static',
+  },
   debug: false,
   deviceInfo: testDeviceInfo,
   isNetworkConnected: o.isNetworkConnected ?? true,
@@ -122,7 +126,11 @@ export type RecordedRequest = {
   readonly body: string;
 };
 
-export type StubAnswer = { readonly status?: number; readonly body?: string; readonly json?: unknown };
+export type StubAnswer = {
+  readonly status?: number;
+  readonly body?: string;
+  readonly json?: unknown;
+};
 /** An answer, `'hold'` to never answer, or a function of the request. */
 export type StubRoute = StubAnswer | 'hold' | ((request: RecordedRequest) => StubAnswer | 'hold');
 
@@ -162,7 +170,8 @@ export const startStubServer = async (): Promise<StubServer> => {
       };
       requests.push(recorded);
       const path = recorded.url.split('?')[0] ?? '';
-      const route = routes.get(`${recorded.method} ${path}`) ?? routes.get('*') ?? { status: 200, json: {} };
+      const route = routes.get(`${recorded.method} ${path}`) ??
+        routes.get('*') ?? { status: 200, json: {} };
       const answer = typeof route === 'function' ? route(recorded) : route;
       if (answer === 'hold') {
         held.push(res);
@@ -194,7 +203,9 @@ export const startStubServer = async (): Promise<StubServer> => {
       const until = realNow() + timeoutMs;
       while (requests.length < count) {
         if (realNow() > until) {
-          throw new Error(`expected ${count} requests, got ${requests.length}: ${requests.map((r) => `${r.method} ${r.url}`).join(', ')}`);
+          throw new Error(
+            `expected ${count} requests, got ${requests.length}: ${requests.map((r) => `${r.method} ${r.url}`).join(', ')}`,
+          );
         }
         await sleepReal(5);
       }
@@ -236,7 +247,10 @@ const SUBSCRIBED = [
 ];
 
 /** Starts the engine and subscribes to its main outgoing ports. */
-export const startEngine = (flags: Record<string, unknown>, extraPorts: readonly string[] = []): Engine => {
+export const startEngine = (
+  flags: Record<string, unknown>,
+  extraPorts: readonly string[] = [],
+): Engine => {
   const ports = worker(flags);
   const seen = new Map<string, unknown[]>();
   for (const name of [...SUBSCRIBED, ...extraPorts]) {
@@ -260,7 +274,11 @@ export const startEngine = (flags: Record<string, unknown>, extraPorts: readonly
 };
 
 /** Waits (in real time) until `check` holds. */
-export const eventually = async (check: () => boolean, timeoutMs = 3000, what = 'condition'): Promise<void> => {
+export const eventually = async (
+  check: () => boolean,
+  timeoutMs = 3000,
+  what = 'condition',
+): Promise<void> => {
   const until = realNow() + timeoutMs;
   while (!check()) {
     if (realNow() > until) throw new Error(`timed out waiting for ${what}`);
