@@ -202,6 +202,22 @@ describe('a notification that arrives', () => {
   });
 });
 
+describe('an "assigned_admin" notification', () => {
+  it('about a group match makes the user an admin of that group and shows its banner', async () => {
+    server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', is_admin: false })] } });
+    const e = await started();
+    const statusOf = () => (e.model().groups as { all: { id: string; status: string }[] }).all[0]?.status;
+    await eventually(() => statusOf() !== undefined, 'the group');
+    expect(statusOf()).not.toBe('Admin');
+    e.send(
+      'pushNotificationsNew',
+      pushJson({ id: 'n-8', type: 'assigned_admin', mentionable_type: 'league', mentionableId: { groupId: 'g1', fixtureId: 3 }, mentionable_id: undefined }),
+    );
+    await eventually(() => statusOf() === 'Admin', 'the admin status');
+    expect(e.out('inAppNotification')).toHaveLength(1);
+  });
+});
+
 describe('a notification about a user', () => {
   const about = pushJson({ id: 'n-7', type: 'new_follower', mentionable_type: 'user', sender_uuid: 'u-z' });
 
