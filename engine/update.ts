@@ -7,7 +7,11 @@ import { send, type Cmd, type Step } from './core/cmd';
 import { fromMaybe, json, nothing } from './core/value';
 import { applyServerTime, currentServerTime } from './clock';
 import { getReferrerUuid, runDeepLink } from './deeplink/state';
-import { runChallenges, tickChallengeCountdowns } from './domain/challenges/run';
+import {
+  runChallenges,
+  runMajorTeamSelectionAction,
+  tickChallengeCountdowns,
+} from './domain/challenges/run';
 import { updateGames } from './domain/games/state';
 import { setAdminStatus, setGroupNotifications, submitEntry } from './domain/groups/dispatch';
 import { findGroup, isGroupAdmin, updateGroups, type GroupsMsg } from './domain/groups/state';
@@ -33,12 +37,6 @@ import { runSessionInfo } from './sessionInfo/run';
 type AppStep = Step<AppModel, AppMessage>;
 
 const unchanged = (model: AppModel): AppStep => [model, []];
-
-/** Runs `next` on the step's model and batches the commands in order. */
-const andThen = ([model, first]: AppStep, next: (m: AppModel) => AppStep): AppStep => {
-  const [after, second] = next(model);
-  return [after, [...first, ...second]];
-};
 
 const publish = ([model, commands]: AppStep): AppStep => pushModelWithCommands(model, commands);
 
@@ -100,28 +98,6 @@ const avatarChosen = (file: AvatarFile, confirmed: boolean, model: AppModel): Ap
   return [model, [send<AppMessage>('uploadFile', upload)]];
 };
 
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-const majorTeamSelectionAction = (action: string, gameId: number, model: AppModel): AppStep => {
-  const modal = model.navigation.modal;
-  if (modal === null) return unchanged(model);
-  const isTeamSelection =
-    modal.name === 'TEAM_SELECTION' || modal.name === 'SINGLE_TEAM_SELECTION' || modal.current.name === 'TeamSelection';
-  const p = modal.parameters as Record<string, unknown> | null;
-  if (!isTeamSelection || p === null || typeof p !== 'object') return unchanged(model);
-  const { challengeId, contestId } = p;
-  if (!isWhole(challengeId) || !isWhole(contestId) || !isWhole(p.gameId) || p.gameId !== gameId) {
-    return unchanged(model);
-  }
-  return publish(
-    andThen(sendApiRequest({ $: 'GetPlayersForChallenge', challengeId }, model), (m) =>
-      navigate(
-        { $: 'ChangeModalParameters', parameters: json({ challengeId, contestId, gameId, majorAction: action }) },
-        m,
-      ),
-    ),
-  );
-};
 
 const gamesMessage = (msg: Extract<AppMessage, { $: 'GamesMsg' }>['msg'], model: AppModel): AppStep => {
   const [games, out] = updateGames(msg, currentServerTime(model), model.games);
@@ -294,7 +270,10 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
         model,
       );
     case 'MajorTeamSelectionAction':
-      return majorTeamSelectionAction(msg.action, msg.gameId, model);
+    {
+      const step = runMajorTeamSelectionAction(msg.action, msg.gameId, model);
+      return step === null ? unchanged(model) : publish(step);
+    }
     default: {
       const never: never = msg;
       return never;
