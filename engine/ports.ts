@@ -20,15 +20,16 @@ import {
   string,
   value,
   type Decoder,
+  cursorDecoder,
+  expected,
 } from './core/decode';
-import { cursor, id, json, maybe, nothing, printValue, tuple, type Cursor, type Id } from './core/value';
+import { id, json, maybe, nothing, printValue, tuple, type Cursor, type Id } from './core/value';
 import { currentServerTime } from './clock';
 import { deepLinkPortMessage } from './deeplink/state';
 import { decodeChallenge, decodeChallengeStatus, decodeContestScore, decodeRealtimeSelection } from './domain/challenges/decode';
 import type { ChallengesMessage } from './domain/challenges/messages';
 import { gamesSubscriptions } from './domain/games/ports';
-import { decodeEntryPoints, decodeNewEntryEvent, type NewEntryEvent } from './domain/groups/decode';
-import { findEntryFeed, type EntryPoints, type GroupMatchKey, type GroupsMsg } from './domain/groups/state';
+import type { GroupMatchKey, GroupsMsg } from './domain/groups/state';
 import { deleteEntryEventMessage, newEntryEventMessage } from './domain/groups/ports';
 import { formKindById, type FormMsg } from './forms/state';
 import type { NavigationMsg, RouteMsg } from './navigation/state';
@@ -63,8 +64,7 @@ export type PortSpec = IncomingPortSpec | OutgoingPortSpec;
 
 // Payload shapes
 
-const nullPayload: Decoder<null> = (v, p) =>
-  v === null ? ok(null) : err(`${p ? `at ${p}: ` : ''}expected null, got ${JSON.stringify(v) ?? String(v)}`);
+const nullPayload: Decoder<null> = (v, p) => (v === null ? ok(null) : expected('null', v, p));
 
 const userId: Decoder<Id> = map(string, id);
 
@@ -143,13 +143,7 @@ const entryPlayer = record({
   tournamentId: field('tournamentId', string),
 });
 
-/** A text as it comes, a number as its printed text, null as no cursor. */
-export const cursorDecoder: Decoder<Cursor> = (v, p) => {
-  if (v === null) return ok(cursor(null));
-  if (typeof v === 'string') return ok(cursor(v));
-  if (typeof v === 'number' && Number.isFinite(v)) return ok(cursor(printValue(v)));
-  return err(`${p ? `at ${p}: ` : ''}expected a text, a number or null, got ${JSON.stringify(v) ?? String(v)}`);
-};
+export { cursorDecoder };
 
 const collection: Decoder<{ readonly kind: CollectionKind; readonly cursor: Cursor }> = (v, p) => {
   const r = record({
@@ -225,7 +219,7 @@ const strict = <T>(
   name: string,
   decode: Decoder<T>,
   toMessage: ((v: T, model: AppModel) => AppMessage) | null,
-): IncomingPortSpec => ({ name, direction: 'in', decode, toMessage: toMessage as IncomingPortSpec['toMessage'] });
+): IncomingPortSpec => ({ name, direction: 'in', decode, toMessage: toMessage });
 
 const anyValue = (name: string, toMessage: (v: unknown, model: AppModel) => AppMessage): IncomingPortSpec =>
   strict(name, value, toMessage);
@@ -471,24 +465,10 @@ export const PORTS: readonly PortSpec[] = [
   /* 78 */ strict('groupsAddPlayerToEntry', entryPlayer, (entry) => groups({ $: 'AddPlayerToEntry', entry })),
   /* 79 */ strict('groupsRemovePlayerFromEntry', entryPlayer, (entry) => groups({ $: 'RemovePlayerFromEntry', entry })),
   /* 80 */ strict('groupsNewEventForEntry', triple(groupMatchKey, int, value), ([key, entryId, payload], model) =>
-    groups(
-      decodePortPayload(
-        (event: NewEntryEvent): GroupsMsg => ({ $: 'WSNewEntryEvent', key, entryId, event }),
-        (text): GroupsMsg => ({ $: 'PortError', text }),
-        decodeNewEntryEvent(findEntryFeed(key, entryId, model.groups)?.events ?? []),
-        payload,
-      ),
-    ),
+    groups(newEntryEventMessage(key, entryId, payload, model.groups)),
   ),
   /* 81 */ strict('groupsDeleteEventForEntry', triple(groupMatchKey, int, value), ([key, entryId, payload]) =>
-    groups(
-      decodePortPayload(
-        (points: EntryPoints): GroupsMsg => ({ $: 'WSDeleteEntryEvent', key, entryId, points }),
-        (text): GroupsMsg => ({ $: 'PortError', text }),
-        decodeEntryPoints,
-        payload,
-      ),
-    ),
+    groups(deleteEntryEventMessage(key, entryId, payload)),
   ),
   /* 82 */ anyValue('deepLinkSetReferrer', (v) => ({ $: 'DeepLinkMsg', msg: deepLinkPortMessage(v) })),
   /* 83 */ strict('formUpdateField', triple(string, string, string), ([formId, name, text], model) => {

@@ -3,6 +3,8 @@
 
 import { SECRET_NAMES } from './value';
 
+import { cursor, type Cursor } from './value';
+
 export type Result<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly error: string };
@@ -278,4 +280,12 @@ export const decodePortPayload = <T, M>(
 ): M => {
   const r = decoder(payload, '');
   return r.ok ? toMessage(r.value) : toErrorMessage(r.error);
+};
+
+/** A paging cursor: a text as it is, a number as its decimal text, null as no further page. */
+export const cursorDecoder: Decoder<Cursor> = (v, p) => {
+  if (v === null) return ok(cursor(null));
+  if (typeof v === 'string') return ok(cursor(v));
+  if (typeof v === 'number' && Number.isFinite(v)) return ok(cursor(String(v)));
+  return expected('a cursor (a text, a number or null)', v, p);
 };

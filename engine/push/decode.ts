@@ -18,8 +18,9 @@ import {
   path,
   string,
   type Decoder,
+  cursorDecoder,
 } from '../core/decode';
-import { cursor, id, maybe, type Cursor, type Id } from '../core/value';
+import { id, maybe, type Cursor, type Id } from '../core/value';
 import type { PushContent } from './messages';
 import type { Mentionable, PushNotification } from './state';
 
@@ -163,13 +164,7 @@ export const pushPortMessage = <M>(toMessage: (content: PushContent) => M, paylo
   );
 };
 
-/** A page id as the server sends it: a text, a whole number, or null for no further page. */
-const pageCursor: Decoder<Cursor> = (v, p) => {
-  if (v === null) return ok(cursor(null));
-  if (typeof v === 'string') return ok(cursor(v));
-  if (typeof v === 'number' && Number.isFinite(v)) return ok(cursor(String(v)));
-  return err(`${p ? `at ${p}: ` : ''}expected a cursor (text, number or null)`);
-};
+
 
 export type NotificationsPage = {
   readonly notifications: readonly PushNotification[];
@@ -180,7 +175,7 @@ export type NotificationsPage = {
 export const decodeNotificationsPage: Decoder<NotificationsPage> = (v, p) => {
   const notifications = field('data', list(decodePushNotification))(v, p);
   if (!notifications.ok) return notifications;
-  const next = path(['meta', 'next'], pageCursor)(v, p);
+  const next = path(['meta', 'next'], cursorDecoder)(v, p);
   if (!next.ok) return next;
   return ok({ notifications: notifications.value, cursor: next.value });
 };

@@ -22,9 +22,9 @@ import {
   succeed,
   type Decoder,
   type Result,
+  cursorDecoder,
 } from '../../core/decode';
 import {
-  cursor,
   id,
   isSameId,
   maybe,
@@ -316,12 +316,6 @@ export const challengesOfFixtureDecoder = (
       })),
   );
 
-const cursorDecoder: Decoder<Cursor> = (v, p) => {
-  if (v === null) return ok(cursor(null));
-  if (typeof v === 'string') return ok(cursor(v));
-  const n = number(v, p);
-  return n.ok ? ok(cursor(String(n.value))) : err(n.error);
-};
 
 /** A page of past challenges: the last fixture's challenges come first. */
 export const decodeHistoricalPage = (

@@ -13,7 +13,6 @@ import {
   map,
   maybeField,
   nullable,
-  number,
   ok,
   path,
   record,
@@ -21,6 +20,7 @@ import {
   succeed,
   type Decoder,
   type Result,
+  cursorDecoder,
 } from '../../core/decode';
 import { decodePlayer, type SquadPlayer } from '../../core/players';
 import { cursor, id, isSameId, tuple, type Cursor, type Id, type Tuple } from '../../core/value';
@@ -78,12 +78,7 @@ const textOrNone =
     return ok(typeof x === 'string' ? x : null);
   };
 
-export const cursorDecoder: Decoder<Cursor> = (v, p) => {
-  if (v === null) return ok(cursor(null));
-  if (typeof v === 'string') return ok(cursor(v));
-  const n = number(v, p);
-  return n.ok ? ok(cursor(String(n.value))) : n;
-};
+export { cursorDecoder };
 
 const nextCursor: Decoder<Cursor> = path(['meta', 'next'], cursorDecoder);
 
