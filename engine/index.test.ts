@@ -70,7 +70,7 @@ type Event = readonly [string, unknown];
 
 /** Starts the engine and subscribes to every outgoing port, recording values in arrival order. */
 const boot = (record: unknown = startRecord()) => {
-  const ports = worker(record) as Ports;
+  const ports = worker(record);
   const events: Event[] = [];
   for (const [name, port] of Object.entries(ports)) {
     if ('subscribe' in port) port.subscribe((value) => events.push([name, value]));

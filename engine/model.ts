@@ -149,10 +149,10 @@ const memos = new WeakMap<Encoder<never, unknown>, WeakMap<object, unknown>>();
 
 /** The encoder with its result kept per state object. */
 const memo = <S extends object, R>(encode: Encoder<S, R>): Encoder<S, R> => {
-  let cache = memos.get(encode as Encoder<never, unknown>) as WeakMap<S, R> | undefined;
+  let cache = memos.get(encode) as WeakMap<S, R> | undefined;
   if (cache === undefined) {
     cache = new WeakMap<S, R>();
-    memos.set(encode as Encoder<never, unknown>, cache as WeakMap<object, unknown>);
+    memos.set(encode, cache);
   }
   const store = cache;
   return (state) => {
