@@ -1,0 +1,119 @@
+// Loads the large account into a started engine through its ports: the start
+// requests and the page changes that fetch every group, tournament and feed.
+
+import {
+  makeStartFlags,
+  sleepReal,
+  startEngine,
+  startStubServer,
+  validJwt,
+  type Engine,
+  type StubServer,
+} from '../testing/harness';
+import { largeServer, loadingPages, ME, MY_NAME, type Answer, type Sizes } from './large-model';
+
+export type Backend = {
+  /** The base of the API; static content is under `/static`. */
+  readonly url: string;
+  /** Requests answered so far. */
+  readonly answered: () => number;
+  /** `METHOD /path` of every request, in order. */
+  readonly requested: () => readonly string[];
+  readonly close: () => Promise<void>;
+};
+
+/** The large account behind the stub server on 127.0.0.1. */
+export const serveOverHttp = async (answer: (method: string, path: string) => Answer): Promise<Backend & { readonly server: StubServer }> => {
+  const server = await startStubServer();
+  server.route('*', (r) => answer(r.method, r.url.split('?')[0] ?? ''));
+  return {
+    server,
+    url: server.url,
+    answered: () => server.requests.length,
+    requested: () => server.requests.map((r) => `${r.method} ${r.url.split('?')[0] ?? ''}`),
+    close: () => server.close(),
+  };
+};
+
+/**
+ * The large account behind `fetch` itself, without a socket: for fake timers,
+ * where the answers must come as soon as the microtasks run.
+ */
+export const serveInProcess = (answer: (method: string, path: string) => Answer): Backend => {
+  const base = 'http://127.0.0.1:1';
+  const original = globalThis.fetch;
+  const seen: string[] = [];
+  const fake = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    const method = init?.method ?? 'GET';
+    seen.push(`${method} ${url.pathname}`);
+    const a = answer(method, url.pathname);
+    return Promise.resolve(
+      new Response(JSON.stringify(a.json), { status: a.status, headers: { 'Content-Type': 'application/json' } }),
+    );
+  };
+  globalThis.fetch = fake;
+  return {
+    url: base,
+    answered: () => seen.length,
+    requested: () => seen,
+    close: () => {
+      globalThis.fetch = original;
+      return Promise.resolve();
+    },
+  };
+};
+
+export const pendingCount = (e: Engine): number => {
+  const models = e.out('model');
+  const last = models[models.length - 1] as { api: { pendingRequests: unknown[] } } | undefined;
+  return last === undefined ? -1 : last.api.pendingRequests.length;
+};
+
+type Wait = (check: () => boolean, what: string) => Promise<void>;
+
+/** Waits in real time, bounded. */
+export const waitReal =
+  (timeoutMs: number): Wait =>
+  async (check, what) => {
+    const until = Date.now() + timeoutMs;
+    while (!check()) {
+      if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+      await sleepReal(2);
+    }
+  };
+
+export type Loaded = { readonly engine: Engine; readonly backend: Backend; readonly idToken: string };
+
+export const signedInFlags = (url: string, now: number, idToken: string): Record<string, unknown> =>
+  makeStartFlags({
+    time: now,
+    api: url,
+    staticContent: `${url}/static`,
+    session: { idToken, refreshToken: 'refresh-zed', userName: MY_NAME, userId: ME },
+  });
+
+/** Starts a signed-in engine against `backend` and loads everything the large account holds. */
+export const loadLargeModel = async (
+  sizes: Sizes,
+  now: number,
+  backend: Backend,
+  wait: Wait = waitReal(20_000),
+  extraPorts: readonly string[] = [],
+): Promise<Loaded> => {
+  const idToken = validJwt(now + 7 * 24 * 3_600_000, { sub: ME });
+  const engine = startEngine(signedInFlags(backend.url, now, idToken), extraPorts);
+  // nine start requests and the translation table
+  await wait(() => backend.answered() >= 10 && pendingCount(engine) === 0, 'the start answers');
+  const pages = loadingPages(sizes);
+  for (let i = 0; i < pages.length; i += 25) {
+    const before = backend.answered();
+    const chunk = pages.slice(i, i + 25);
+    for (const page of chunk) engine.send('navigationChangePage', page);
+    await wait(() => backend.answered() > before && pendingCount(engine) === 0, 'the page answers');
+  }
+  return { engine, backend, idToken };
+};
+
+export const defaultLarge = (sizes: Sizes, now: number): ((method: string, path: string) => Answer) =>
+  largeServer(sizes, now);
