@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { worker } from './index';
-import type { IncomingPort, OutgoingPort, Ports } from './runtime';
+import type { IncomingPort, OutgoingPort } from './runtime';
 
 const T0 = 1_700_000_000_000;
 
