@@ -28,6 +28,9 @@ import { currentServerTime } from './clock';
 import { deepLinkPortMessage } from './deeplink/state';
 import { decodeChallenge, decodeChallengeStatus, decodeContestScore, decodeRealtimeSelection } from './domain/challenges/decode';
 import type { ChallengesMessage } from './domain/challenges/messages';
+import { decodeActionReactions, decodeReactionEvent } from './domain/challenges/feeds';
+import { contestFeed } from './domain/challenges/lookups';
+import { liveContestEvent } from './domain/games/feed';
 import { gamesSubscriptions } from './domain/games/ports';
 import type { GroupMatchKey, GroupsMsg } from './domain/groups/state';
 import { deleteEntryEventMessage, newEntryEventMessage } from './domain/groups/ports';
@@ -398,10 +401,13 @@ export const PORTS: readonly PortSpec[] = [
   /* 60 */ strict('challengesDeleteAction', triple(int, int, int), ([contestId, actionId, points]) =>
     challenges({ $: 'WSDeleteAction', deletion: tuple(contestId, actionId, points) }),
   ),
-  // The contest's feed decides how a new action reads; until contests are
-  // built the action is handed over as it came.
-  /* 61 */ strict('challengesNewAction', toPair(int, value), ([contestId, event]) =>
-    challenges({ $: 'WSNewEvent', contestId, event: json(event) }),
+  // An action is timed against the contest's feed as it is when the message is made.
+  /* 61 */ strict('challengesNewAction', toPair(int, value), ([contestId, payload], model) =>
+    contestPair(
+      'challengesNewAction',
+      liveContestEvent(decodeActionReactions, contestFeed(contestId, model.challenges)),
+      (id, event) => ({ $: 'WSNewEvent', contestId: id, event }),
+    )([contestId, payload]),
   ),
   /* 62 */ anyValue(
     'challengesNewChallenge',
@@ -427,8 +433,14 @@ export const PORTS: readonly PortSpec[] = [
     }),
     (request) => challenges({ $: 'UserReactsToAction', request }),
   ),
-  /* 67 */ strict('challengesAddReactionToContest', toPair(int, value), ([contestId, reaction]) =>
-    challenges({ $: 'WSNewReaction', contestId, reaction: json(reaction) }),
+  /* 67 */ strict(
+    'challengesAddReactionToContest',
+    toPair(int, value),
+    contestPair('challengesAddReactionToContest', decodeReactionEvent, (contestId, reaction) => ({
+      $: 'WSNewReaction',
+      contestId,
+      reaction,
+    })),
   ),
   /* 68 */ strict('challengesSelectPlayer', toPair(int, int), ([playerId, challengeId]) =>
     challenges({ $: 'UserSelectPlayer', pick: tuple(playerId, challengeId) }),

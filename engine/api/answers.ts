@@ -125,7 +125,6 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
     case 'GetMatchesForGame':
       return decoded(decodeMatchesForGame);
     case 'GetFeedAndLineupForContest':
-      return fromModule;
     case 'FetchChallenges':
     case 'FetchHistoricalChallenges':
     case 'FetchHistoricalContestForPN':

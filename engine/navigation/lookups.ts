@@ -7,6 +7,7 @@ import {
   hasContestForChallenge,
 } from '../domain/challenges/lookups';
 import type { ChallengeBasics } from '../domain/challenges/state';
+import { findPlayersNeedingStatistics } from '../domain/challenges/statistics';
 import { findGroup, isGroupAdmin, updateGroups, type GroupMatchKey } from '../domain/groups/state';
 import type { AppModel } from '../model';
 import { hasUnreadPushNotifications } from '../push/update';
@@ -52,9 +53,8 @@ export const resetEntryPlayers = (key: GroupMatchKey, model: AppModel): AppModel
 export const hasUnreadNotifications = (model: AppModel): boolean =>
   hasUnreadPushNotifications(model.pushNotifications);
 
-// Until the challenges module provides it, no player is known to need statistics.
-export const playersNeedingStatisticsUnknown = (
-  _challenge: ChallengeBasics,
-  _playerId: number | null,
-  _model: AppModel,
-): readonly number[] => [];
+export const playersNeedingStatistics = (
+  challenge: ChallengeBasics,
+  playerId: number | null,
+  model: AppModel,
+): readonly number[] => findPlayersNeedingStatistics(challenge, playerId, model.challenges);

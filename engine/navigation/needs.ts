@@ -17,7 +17,7 @@ import {
   challengeBasicsWithContest,
   hasUnreadNotifications,
   knownGroup,
-  playersNeedingStatisticsUnknown,
+  playersNeedingStatistics,
   resetEntryPlayers,
 } from './lookups';
 import {
@@ -309,7 +309,7 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
       const { challengeId, contestId, playerId } = out.parameters;
       const challenge = challengeBasics(challengeId, model);
       if (challenge === null) return step;
-      const ids = playersNeedingStatisticsUnknown(challenge, playerId, model);
+      const ids = playersNeedingStatistics(challenge, playerId, model);
       return requests(
         ids.map((id) => ({ $: 'GetPlayerStatistics', contestId, playerId: id })),
         step,

@@ -12,6 +12,7 @@ import { runNavigation } from '../../navigation/run';
 import { rerouteAfterContestFetch } from '../../push/run';
 import { setOnlineFriendIds } from '../friends/update';
 import type { PlayersForChallenge, SelectionUpdate } from './decode';
+import { challengeBasicsOf, type ContestFeedAndLineup } from './feeds';
 import { findChallenge } from './lookups';
 import type { ChallengesMessage } from './messages';
 import { closeTeamSelectionModal } from './modals';
@@ -181,7 +182,17 @@ export const challengesAnswer = (c: ApiCompletion, model: AppModel): AppStep => 
       );
     case 'ReactToContestAction':
       return answer(c, model, run({ $: 'APIAddReactionToContest', request: r.reaction }));
-    // The contest feed and line-ups are read by the contest feeds.
+    case 'GetFeedAndLineupForContest':
+      return answer(c, model, (content, m) =>
+        runChallenges(
+          {
+            $: 'APIFeedAndLineup',
+            challenge: challengeBasicsOf(r.challenge),
+            answer: content as ContestFeedAndLineup,
+          },
+          m,
+        ),
+      );
     default:
       return commonAnswerHandling(c, model);
   }

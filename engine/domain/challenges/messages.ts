@@ -4,6 +4,7 @@ import type { Cursor, Id, Tuple } from '../../core/value';
 import type { GameTime } from '../games/clock';
 import type { Game } from '../games/state';
 import type { PlayersForChallenge, ContestScore, SelectionUpdate } from './decode';
+import type { ContestEvent, ContestFeedAndLineup, ReactionEvent } from './feeds';
 import type { PlayerStatistics } from './players';
 import type {
   CancelReason,
@@ -21,11 +22,9 @@ export type ReactionRequest = {
 
 export type ErrorReport = { readonly showToUser: boolean; readonly text: string };
 
-/** Records of the contest feeds, held as their module gives them. */
-export type ContestFeedAndLineup = unknown;
-/** Read over the contest's feed once contest feeds are kept. */
-export type LiveContestEvent = unknown;
-export type ReactionEvent = unknown;
+export type { ContestFeedAndLineup, ReactionEvent } from './feeds';
+/** A realtime event as read over the contest's feed. */
+export type LiveContestEvent = ContestEvent;
 
 export type ChallengesMessage =
   | {

@@ -12,6 +12,7 @@ import {
   decodePlayerSelected,
   decodePlayersForChallenge,
 } from './decode';
+import { challengeBasicsOf, decodeContestFeedAndLineup } from './feeds';
 import { decodeAllPlayerStatistics, decodePlayerStatistics } from './players';
 
 /** How the answer to a challenge request is read; undefined for other requests. */
@@ -37,6 +38,8 @@ export const challengeAnswerReader = (
       return decoded(decodePlayerStatistics(r.playerId));
     case 'GetAllPlayerStatistics':
       return decoded(decodeAllPlayerStatistics);
+    case 'GetFeedAndLineupForContest':
+      return decoded(decodeContestFeedAndLineup(challengeBasicsOf(r.challenge)));
     case 'AcceptPendingChallenge':
     case 'DeclineChallenge':
     case 'ReactToContestAction':

@@ -2,7 +2,7 @@
 // the contest channel, and small results for the games and friends modules.
 
 import { delayMessage, send, type Cmd, type Step } from '../../core/cmd';
-import { sendApiRequest } from '../../api/send';
+import { authorizeRequest, sendApiRequest } from '../../api/send';
 import type { AuthorizedRequest } from '../../api/requests';
 import { currentServerTime } from '../../clock';
 import { logError } from '../../log';
@@ -32,6 +32,7 @@ import {
   openTeamSelectionModal,
   openWaitingWindowModal,
 } from './modals';
+import { withdrawReaction } from './reactions';
 import type { ChallengesState, CurrentChallenge } from './state';
 import { tickSelectionCountdowns, updateChallenges } from './update';
 
@@ -174,8 +175,17 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
         ? navigate(openTeamSelectionModal(c), step)
         : step;
     }
-    case 'ReactToAction':
-      return request({ $: 'ReactToContestAction', reaction: out.request }, step);
+    case 'ReactToAction': {
+      const r: AuthorizedRequest = { $: 'ReactToContestAction', reaction: out.request };
+      // Shown at once; one the gate drops would stay on screen unseen by the server.
+      if (authorizeRequest(r, model).$ === 'Stop') {
+        const auth = model.authentication;
+        if (auth === null) return step;
+        const withdrawn = withdrawReaction(auth.user.id, out.request, model.challenges);
+        return [withChallenges(withdrawn, model), step[1]];
+      }
+      return request(r, step);
+    }
     case 'PlayerStatisticsChanged':
       return isPlayersStatisticsOpenFor(
         { contestId: out.contestId, challengeId: null, playerId: out.playerId },

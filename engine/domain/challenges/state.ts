@@ -3,6 +3,7 @@
 import { initialCursor, type Cursor, type Id } from '../../core/value';
 import type { Feed } from '../games/feed';
 import { encodeTeam, type Team, type TeamRecord } from '../games/state';
+import { encodeFeedEvent, type FeedItemRecord } from './feeds';
 import { encodeAvailablePlayer, type AvailablePlayer, type ChallengePlayerRecord } from './players';
 
 export type NewStatus =
@@ -251,7 +252,7 @@ export type HistoricalChallengeRecord = {
 } & ChallengeFieldsRecord;
 
 export type ContestRecord = {
-  readonly feed: readonly unknown[];
+  readonly feed: readonly FeedItemRecord[];
   readonly id: number;
   readonly statistics: readonly ContestStatistic[];
 };
@@ -309,7 +310,7 @@ export const encodeContestStatistic = (s: ContestStatistic): ContestStatistic =>
 });
 
 export const encodeContest = (c: ContestDetails): ContestRecord => ({
-  feed: c.feed,
+  feed: c.feed.map(encodeFeedEvent),
   id: c.id,
   statistics: c.statistics.map(encodeContestStatistic),
 });

@@ -3,6 +3,7 @@
 
 import { isSameId, type Cursor, type Id } from '../../core/value';
 import { applySelection, ensureContest, ensureContests, removeContest } from './contests';
+import { updateContests } from './contestUpdate';
 import { selectionStatusFromPick, type ContestScore, type SecondsLeft } from './decode';
 import type { Game } from '../games/state';
 import type { ChallengesMessage, ChallengesOutMessage } from './messages';
@@ -639,26 +640,3 @@ export const updateChallenges = (
     }
   }
 };
-
-type ContestMessage = Extract<
-  ChallengesMessage,
-  {
-    $:
-      | 'APIFeedAndLineup'
-      | 'WSNewEvent'
-      | 'WSDeleteAction'
-      | 'UserReactsToAction'
-      | 'APIAddReactionToContest'
-      | 'WSNewReaction'
-      | 'APISinglePlayerStatistics'
-      | 'APIPlayerStatistics';
-  }
->;
-
-/** The contest side (feeds, reactions, statistics) is not kept yet: nothing changes. */
-export const updateContests = (
-  _now: number,
-  _userId: Id,
-  _msg: ContestMessage,
-  state: ChallengesState,
-): ChallengesUpdate => unchanged(state);

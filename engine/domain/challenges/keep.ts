@@ -1,0 +1,16 @@
+// Changes that change nothing give back the very same value, so that screens
+// and the model's encoders can skip what did not move.
+
+export const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+export const keepIfSame = <T>(before: readonly T[], after: readonly T[]): readonly T[] =>
+  sameItems(before, after) ? before : after;
+
+export const patch = <T extends object>(value: T, changes: Partial<T>): T =>
+  (Object.keys(changes) as (keyof T)[]).some((k) => changes[k] !== value[k])
+    ? { ...value, ...changes }
+    : value;
+
+export const mapKeep = <T>(items: readonly T[], f: (item: T) => T): readonly T[] =>
+  keepIfSame(items, items.map(f));
