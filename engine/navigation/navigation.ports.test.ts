@@ -224,6 +224,8 @@ describe('modals', () => {
   });
 
   it('closing with another name leaves the modal open', async () => {
+    // a failed feed would close the modal itself
+    server.route('GET /groups/g1/entries/15', 'hold');
     const engine = await started();
     engine.send('navigationOpenModal', {
       name: 'SINGLE_LIVE_FEED',
