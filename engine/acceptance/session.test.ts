@@ -1,0 +1,299 @@
+// Sessions through `worker` and the ports, against a stub server on 127.0.0.1
+// whose answers can be held back and released at a chosen moment.
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { afterEach, describe, expect, it } from 'vitest';
+
+import {
+  eventually,
+  makeStartFlags,
+  sleepReal,
+  startEngine,
+  testDeviceInfo,
+  validJwt,
+  type Engine,
+} from '../testing/harness';
+
+type Seen = {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly body: string;
+};
+type Reply = { readonly status: number; readonly json?: unknown };
+
+/** A server whose routes may answer at once or wait until released. */
+const startHoldingServer = async () => {
+  const seen: Seen[] = [];
+  const replies = new Map<string, Reply>();
+  const waiting = new Map<string, ServerResponse[]>();
+  const held = new Set<string>();
+  const write = (res: ServerResponse, reply: Reply) => {
+    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+    res.end(reply.json === undefined ? '' : JSON.stringify(reply.json));
+  };
+  const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const url = req.url ?? '';
+      const key = `${req.method ?? ''} ${url.split('?')[0] ?? ''}`;
+      seen.push({
+        method: req.method ?? '',
+        url,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      if (held.has(key) || !replies.has(key)) {
+        waiting.set(key, [...(waiting.get(key) ?? []), res]);
+        return;
+      }
+      write(res, replies.get(key) as Reply);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    /** Answers `key` with `reply` from now on (unrouted keys wait for ever). */
+    answer: (key: string, reply: Reply) => {
+      replies.set(key, reply);
+      held.delete(key);
+    },
+    /** Requests to `key` wait until `release`. */
+    hold: (key: string, reply: Reply) => {
+      replies.set(key, reply);
+      held.add(key);
+    },
+    waitingFor: (key: string): number => waiting.get(key)?.length ?? 0,
+    release: (key: string) => {
+      const reply = replies.get(key);
+      if (reply === undefined) throw new Error(`no reply for ${key}`);
+      for (const res of waiting.get(key) ?? []) write(res, reply);
+      waiting.delete(key);
+    },
+    to: (key: string): Seen[] =>
+      seen.filter((r) => `${r.method} ${r.url.split('?')[0] ?? ''}` === key),
+    close: async () => {
+      for (const list of waiting.values()) for (const res of list) res.destroy();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+};
+
+type HoldingServer = Awaited<ReturnType<typeof startHoldingServer>>;
+
+const servers: HoldingServer[] = [];
+afterEach(async () => {
+  for (const s of servers.splice(0)) await s.close();
+});
+
+const now = Date.now();
+const ID_TOKEN = validJwt(now, { sub: 'bob' });
+const REFRESH_TOKEN = 'refresh-bob';
+const STORED_AT = '2024-05-01T10:00:00.000Z';
+
+const profileJson = {
+  data: {
+    username: 'bob',
+    last_name: 'Stone',
+    language: 'de',
+    uuid: 'u-bob',
+    gender: 'm',
+    first_name: 'Bob',
+    experience_level: 2,
+    email: 'bob@x.io',
+    avatar: null,
+    facebook_id: null,
+    badge: 3,
+    pending: { data: [] },
+    unread_number: 4,
+    translations_stored_at: STORED_AT,
+    latest_release_at: null,
+  },
+  meta: { app_update_notification_version: '2.4.1', status_ok: true },
+};
+
+const BASE_PATHS = [
+  'GET /lobby',
+  'GET /friends',
+  'GET /challenges/current',
+  'GET /challenges/past',
+  'GET /notifications',
+  'GET /groups',
+  'GET /groups/public',
+  'GET /scoring',
+];
+const BASE_KINDS = [
+  'FetchGames',
+  'FetchFriends',
+  'FetchChallenges',
+  'FetchHistoricalChallenges',
+  'FetchAllNotificationsFromScratch',
+  'FetchGroups',
+  'FetchPublicGroups',
+  'FetchScoringData',
+];
+
+const engineFor = (server: HoldingServer, users: readonly string[] = []): Engine =>
+  startEngine(
+    {
+      ...makeStartFlags({ api: server.url, staticContent: `${server.url}/static`, time: now }),
+      deviceInfo: { ...testDeviceInfo, users: [...users] },
+    },
+    ['newTranslations'],
+  );
+
+const logText = (e: Engine): string => JSON.stringify(e.out('logging'));
+
+const logInAsBob = async (e: Engine): Promise<void> => {
+  e.send('formUpdateField', ['login', 'userName', 'bob']);
+  e.send('formUpdateField', ['login', 'password', 'hunter22']);
+  await sleepReal(30);
+  e.send('formSubmit', ['login', []]);
+  await eventually(() => e.out('login').length === 1, 3000, 'the login port');
+};
+
+const pendingKinds = (e: Engine): string[] =>
+  ((e.model().api as { pendingRequests: [number, string][] }).pendingRequests ?? []).map(
+    ([, text]) => /^Authorized \(?(\w+)/.exec(text)?.[1] ?? text,
+  );
+
+describe('password log-in end to end', () => {
+  it('sends the credentials once, then the profile with the new bearer, then begins the session', async () => {
+    const server = await startHoldingServer();
+    servers.push(server);
+    server.answer('POST /auth/login', {
+      status: 200,
+      json: { data: { id_token: ID_TOKEN, refresh_token: REFRESH_TOKEN } },
+    });
+    server.answer('GET /account/profile', { status: 200, json: profileJson });
+    server.hold('GET /static/i18n/de', { status: 200, json: { hi: 'Hallo' } });
+    const e = engineFor(server);
+    await logInAsBob(e);
+
+    const [login] = server.to('POST /auth/login');
+    expect(login?.headers.authorization).toBeUndefined();
+    const body = JSON.parse(login?.body ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['user', 'password', 'meta']);
+    expect(body.user).toBe('bob');
+    expect(body.password).toBe('hunter22');
+    expect(typeof body.meta).toBe('object');
+
+    const [profile] = server.to('GET /account/profile');
+    expect(profile?.headers.authorization).toBe(`Bearer ${ID_TOKEN}`);
+    expect(server.seen.findIndex((r) => r === profile)).toBeGreaterThan(
+      server.seen.findIndex((r) => r === login),
+    );
+
+    expect(e.out('login')).toEqual([
+      {
+        facebook: null,
+        idToken: ID_TOKEN,
+        isIDTokenValid: true,
+        idTokenExpiresAt: expect.stringMatching(/^<.*>$/) as unknown,
+        pendingEmail: null,
+        refreshToken: REFRESH_TOKEN,
+        subscription: { accountType: 'basic', payload: null },
+        user: {
+          avatar: null,
+          email: 'bob@x.io',
+          experience: 2,
+          firstName: 'Bob',
+          gender: 'Male',
+          id: 'u-bob',
+          language: 'de',
+          lastName: 'Stone',
+          userName: 'bob',
+        },
+      },
+    ]);
+    expect(e.out('newAuthorizedUsersList')).toEqual([['bob']]);
+    expect(e.out('newIdToken')).toEqual([{ idToken: ID_TOKEN, refreshToken: REFRESH_TOKEN }]);
+    await eventually(() => e.out('updateStorage').length === 1, 3000, 'updateStorage');
+
+    // The base data goes out in its order, each with the new bearer; the table is newer.
+    await eventually(
+      () => BASE_PATHS.every((k) => server.waitingFor(k) === 1),
+      3000,
+      'the base requests',
+    );
+    await eventually(() => server.waitingFor('GET /static/i18n/de') === 1, 3000, 'the table');
+    expect(pendingKinds(e)).toEqual([...BASE_KINDS, 'FetchTranslations']);
+    for (const key of BASE_PATHS) {
+      expect(server.to(key).map((r) => r.headers.authorization)).toEqual([`Bearer ${ID_TOKEN}`]);
+    }
+    const [table] = server.to('GET /static/i18n/de');
+    expect(table?.url).toBe(`/static/i18n/de?${Date.parse(STORED_AT)}`);
+    expect(table?.headers['cache-control']).toBe('no-cache');
+
+    expect(logText(e)).not.toContain('hunter22');
+  });
+});
+
+describe('log-out', () => {
+  it('posts the refresh token and device, starts afresh, and a late profile answer changes nothing', async () => {
+    const server = await startHoldingServer();
+    servers.push(server);
+    server.answer('POST /auth/login', {
+      status: 200,
+      json: { data: { id_token: ID_TOKEN, refresh_token: REFRESH_TOKEN } },
+    });
+    server.answer('GET /account/profile', { status: 200, json: profileJson });
+    server.answer('PUT /account', { status: 204 });
+    server.answer('POST /auth/logout', { status: 200, json: {} });
+    const e = engineFor(server, ['ann']);
+    await logInAsBob(e);
+    await eventually(() => e.out('updateStorage').length === 1, 3000, 'the first profile');
+    expect((e.model().deviceInfo as { users: string[] }).users).toEqual(['bob', 'ann']);
+
+    // A profile request that is still out when the session ends.
+    server.hold('GET /account/profile', { status: 200, json: profileJson });
+    e.send('formUpdateField', ['userName', 'userName', 'bobby']);
+    e.send('formSubmit', ['userName', ['ONBOARDING']]);
+    await eventually(
+      () => server.waitingFor('GET /account/profile') === 1,
+      3000,
+      'a held profile request',
+    );
+
+    e.send('logOut', null);
+    await eventually(() => e.out('logout').length === 1, 3000, 'the logout port');
+    const [logout] = server.to('POST /auth/logout');
+    const body = JSON.parse(logout?.body ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['refresh_token', 'device_uid', 'meta']);
+    expect(body.refresh_token).toBe(REFRESH_TOKEN);
+    expect(body.device_uid).toBe('device-1');
+    expect(e.out('logout')).toEqual([
+      {
+        authentication: e.out('login')[0],
+        pushNotificationsStatus: expect.anything() as unknown,
+      },
+    ]);
+    expect(Object.keys(e.out('logout')[0] as object)).toEqual([
+      'authentication',
+      'pushNotificationsStatus',
+    ]);
+    const fresh = e.model();
+    expect(fresh.authentication).toBeNull();
+    expect((fresh.deviceInfo as { users: string[] }).users).toEqual(['ann']);
+
+    const counts = () =>
+      ['login', 'logout', 'newIdToken', 'updateStorage', 'newAuthorizedUsersList'].map(
+        (p) => e.out(p).length,
+      );
+    const before = counts();
+    const requestsBefore = server.seen.length;
+    server.release('GET /account/profile');
+    await sleepReal(150);
+    expect(e.model().authentication).toBeNull();
+    expect((e.model().deviceInfo as { users: string[] }).users).toEqual(['ann']);
+    expect(e.model().notifications).toEqual(fresh.notifications);
+    expect(counts()).toEqual(before);
+    expect(server.seen.length).toBe(requestsBefore);
+  });
+});
