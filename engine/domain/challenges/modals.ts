@@ -1,13 +1,16 @@
 // The challenge modals: which one shows a challenge, and the navigation
 // messages that open and close them.
 
-import { json, Json } from '../../core/value';
+import { Json } from '../../core/value';
 import type { Team } from '../games/state';
 import {
   ACCEPT_CHALLENGE,
+  changeModalParameters,
+  closeModal,
   isAcceptChallengeOpenFor,
   isTeamSelectionOpenFor,
   isWaitingWindowOpenFor,
+  openModal,
   SINGLE_TEAM_SELECTION,
   TEAM_SELECTION,
   WAITING_WINDOW,
@@ -37,7 +40,7 @@ export const modalOfChallenge = (challengeId: number, nav: NavigationState): str
 
 // Navigation messages
 
-export const closeModal = (name: string): NavigationMsg => ({ $: 'CloseModal', name });
+export { closeModal };
 export const closeTeamSelectionModal = closeModal(TEAM_SELECTION);
 export const closeAcceptChallengeModal = closeModal(ACCEPT_CHALLENGE);
 export const closeWaitingWindowModal = closeModal(WAITING_WINDOW);
@@ -45,11 +48,6 @@ export const closeSingleTeamSelectionModal = closeModal(SINGLE_TEAM_SELECTION);
 export const closeSingleLiveFeedModal = closeModal('SINGLE_LIVE_FEED');
 export const closeCreateTournamentModal = closeModal('CREATE_TOURNAMENT');
 export const closeUpdateTournamentModal = closeModal('UPDATE_TOURNAMENT');
-
-const openModal = (name: string, parameters: Record<string, unknown>): NavigationMsg => ({
-  $: 'OpenModal',
-  route: { name, parameters: json(parameters) },
-});
 
 type ChallengeKeys = Pick<CurrentChallenge, 'id' | 'contestId' | 'gameId'>;
 
@@ -101,9 +99,6 @@ export const majorActionModalChange = (
   if (wholeParameter(modal.parameters, 'gameId') !== gameId) return null;
   return {
     challengeId,
-    msg: {
-      $: 'ChangeModalParameters',
-      parameters: json({ challengeId, contestId, gameId, majorAction: action }),
-    },
+    msg: changeModalParameters({ challengeId, contestId, gameId, majorAction: action }),
   };
 };
