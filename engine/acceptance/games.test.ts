@@ -1,0 +1,175 @@
+// Lobby days are cut at the device's local midnight: fix the zone before any Date use.
+process.env.TZ = 'Pacific/Auckland';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { iso, serverGame, serverTeam } from '../domain/games/fixtures';
+import {
+  eventually as holds,
+  makeStartFlags,
+  sleepReal,
+  startEngine,
+  startStubServer,
+  validJwt,
+  type Engine,
+  type StubServer,
+} from '../testing/harness';
+
+const START_PATHS = [
+  'GET /account/profile',
+  'GET /lobby',
+  'GET /friends',
+  'GET /challenges/current',
+  'GET /challenges/past',
+  'GET /notifications',
+  'GET /groups',
+  'GET /groups/public',
+  'GET /scoring',
+];
+const MIN = 60_000;
+const DAY = 24 * 3_600_000;
+
+type GameJson = {
+  status: string;
+  isLive: boolean;
+  host: { logo: string | null };
+  time: { period: string; startedAt: number; minutes: number; additionalMinutes: number };
+};
+type GamesJson = {
+  all: Record<string, GameJson>;
+  byDay: { day: number; ids: number[] }[];
+  competitions: unknown[];
+  pristine: boolean;
+};
+type Notice = { text: string; parameters: Record<string, Record<string, string>> };
+
+const eventually = (check: () => boolean, what: string): Promise<void> =>
+  holds(
+    () => {
+      try {
+        return check();
+      } catch {
+        return false;
+      }
+    },
+    3000,
+    what,
+  );
+
+let server: StubServer;
+beforeEach(async () => {
+  server = await startStubServer();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await server.close();
+});
+
+const started = async (now = Date.now()): Promise<Engine> => {
+  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
+  const e = startEngine(
+    makeStartFlags({
+      time: now,
+      api: server.url,
+      staticContent: `${server.url}/static`,
+      session: { idToken: validJwt(now), refreshToken: 'r-1' },
+    }),
+  );
+  await server.waitForRequests(START_PATHS.length);
+  return e;
+};
+
+const games = (e: Engine): GamesJson => e.model().games as GamesJson;
+
+describe('the lobby', () => {
+  it('gives all, the local days, pristine false and full logo addresses', async () => {
+    expect(process.env.TZ).toBe('Pacific/Auckland');
+    expect(new Date(Date.UTC(2030, 0, 15)).getTimezoneOffset()).toBe(-780);
+    // 12:30 UTC on 1 May is 00:30 on 2 May in Auckland (UTC+12 in May).
+    const kickoff = Date.UTC(2030, 4, 1, 12, 30);
+    server.route('GET /lobby', {
+      json: {
+        data: [
+          serverGame(10, kickoff, {
+            teams: [serverTeam(101, 'home', { logo: 'a.png' }), serverTeam(102, 'away')],
+          }),
+          serverGame(11, kickoff),
+          serverGame(12, kickoff + DAY),
+        ],
+      },
+    });
+    const e = await started();
+    await eventually(() => !games(e).pristine, 'the lobby');
+    const firstDay = Date.UTC(2030, 4, 1, 12, 0);
+    expect(Object.keys(games(e).all)).toEqual(['10', '11', '12']);
+    expect(games(e).byDay).toEqual([
+      { day: firstDay, ids: [11, 10] },
+      { day: firstDay + DAY, ids: [12] },
+    ]);
+    expect(games(e).pristine).toBe(false);
+    expect(games(e).competitions).toEqual([]);
+    expect(games(e).all['10']?.host.logo).toBe(`${server.url}/static/logos/a.png`);
+  });
+
+  it.each([
+    ['half_time', 'HalfTime', 45, 0],
+    ['penalties', 'Penalties', 0, 0],
+    ['first_half', 'FirstHalf', 45, 6],
+  ])('a live game in "%s" started 50 min 10 s ago shows %s %d and %d', async (name, period, m, a) => {
+    const now = Date.now();
+    const startedAt = now - (50 * MIN + 10_000);
+    server.route('GET /lobby', {
+      json: {
+        data: [
+          serverGame(5, startedAt, {
+            status: 'running',
+            is_live: true,
+            period: { name, started_at: iso(startedAt) },
+          }),
+        ],
+      },
+    });
+    const e = await started(now);
+    await eventually(() => games(e).all['5'] !== undefined, 'the lobby');
+    expect(games(e).all['5']?.time).toEqual({
+      period,
+      startedAt,
+      minutes: m,
+      additionalMinutes: a,
+    });
+  });
+
+  it('an undecodable team side fails the answer with BAD_PAYLOAD naming it in decoderMessage', async () => {
+    server.route('GET /lobby', {
+      json: {
+        data: [
+          serverGame(10, Date.now(), {
+            teams: [serverTeam(1, 'home'), serverTeam(2, 'away', { team_status: 'left' })],
+          }),
+        ],
+      },
+    });
+    const e = await started();
+    const alert = () => (e.model().notifications as { alert: Notice | null }).alert;
+    await eventually(() => alert()?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
+    const [parameters] = Object.values(alert()?.parameters ?? {});
+    expect(parameters?.decoderMessage).toContain('invalid team status left');
+    expect(games(e).pristine).toBe(true);
+  });
+});
+
+describe('realtime games', () => {
+  it('a new game that does not decode gives one Error record and nothing else', async () => {
+    server.route('GET /lobby', { json: { data: [serverGame(10, Date.now() + DAY)] } });
+    const e = await started();
+    await eventually(() => !games(e).pristine, 'the lobby');
+    const errors = () =>
+      (e.out('logging') as { level: string }[]).filter((r) => r.level === 'Error');
+    const before = JSON.stringify({ g: games(e), n: e.model().notifications });
+    e.send('gamesNewGame', { id: 'x' });
+    await eventually(() => errors().length > 0, 'the Error record');
+    await sleepReal(30);
+    expect(errors()).toHaveLength(1);
+    expect(JSON.stringify({ g: games(e), n: e.model().notifications })).toBe(before);
+  });
+});
