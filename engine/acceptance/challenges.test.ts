@@ -1,0 +1,194 @@
+// Head-to-head challenges through `worker` and the ports, against a stub
+// server on 127.0.0.1: the pick countdown on a match under way, and the exact
+// parameters of the challenge modals.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { challengeJson, teamJson } from '../domain/challenges/fixtures';
+import {
+  eventually as eventuallyHolds,
+  makeStartFlags,
+  sleepReal,
+  startEngine,
+  startStubServer,
+  validJwt,
+  type Engine,
+  type StubServer,
+} from '../testing/harness';
+
+const START_PATHS = [
+  'GET /account/profile',
+  'GET /lobby',
+  'GET /friends',
+  'GET /challenges/current',
+  'GET /challenges/past',
+  'GET /notifications',
+  'GET /groups',
+  'GET /groups/public',
+  'GET /scoring',
+];
+
+type ParticipantJson = { countdown: number | null; userId: string };
+type ChallengeJson = {
+  status: { section: string; detail: string };
+  challenger: ParticipantJson;
+  opponent: ParticipantJson;
+};
+type ModalJson = { name: string; parameters: Record<string, unknown> } | null;
+
+const challengeOf = (model: Record<string, unknown>, id: number): ChallengeJson | undefined =>
+  (model.challenges as { all: Record<string, ChallengeJson> }).all[String(id)];
+const modalOf = (e: Engine): ModalJson => (e.model().navigation as { modal: ModalJson }).modal;
+
+const eventually = (check: () => boolean, what: string): Promise<void> =>
+  eventuallyHolds(
+    () => {
+      try {
+        return check();
+      } catch {
+        return false;
+      }
+    },
+    3000,
+    what,
+  );
+
+let server: StubServer;
+beforeEach(async () => {
+  server = await startStubServer();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await server.close();
+});
+
+const signedIn = (): Engine =>
+  startEngine(
+    makeStartFlags({
+      api: server.url,
+      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
+    }),
+    ['challengesOpenContestChannel'],
+  );
+
+describe('the pick countdown of an accepted in-play challenge', () => {
+  it('starts both at 90 and lowers only the one on turn by each tick until it drops below 1 s', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    const holds = (check: () => boolean): boolean => {
+      try {
+        return check();
+      } catch {
+        return false;
+      }
+    };
+    const pump = async (check: () => boolean, what: string): Promise<void> => {
+      for (let i = 0; i < 300 && !holds(check); i++) {
+        await vi.advanceTimersByTimeAsync(0);
+        await sleepReal(5);
+      }
+      if (!holds(check)) throw new Error(`timed out waiting for ${what}`);
+    };
+    for (const key of START_PATHS) server.route(key, 'hold');
+    server.route('PUT /challenges/501/approve', { json: {} });
+    server.route('GET /challenges/501/players', 'hold');
+    const e = signedIn();
+    await pump(() => server.requests.length >= START_PATHS.length, 'the start requests');
+    e.send(
+      'challengesNewChallenge',
+      challengeJson({
+        id: 501,
+        contest_id: 901,
+        contest_type: 'in_play',
+        challenge_status: 'pending',
+        challenger_uuid: 'u-z',
+        opponent_uuid: 'u-me',
+        adversary: { uuid: 'u-z', username: 'zed', avatar: null },
+      }),
+    );
+    await pump(
+      () => challengeOf(e.model(), 501)?.status.detail === 'NeedsMyAcceptance',
+      'the challenge',
+    );
+    e.send('challengesAcceptChallenge', 501);
+    await pump(
+      () => server.requests.some((r) => r.method === 'PUT' && r.url === '/challenges/501/approve'),
+      'the approval',
+    );
+    await pump(() => challengeOf(e.model(), 501)?.opponent.countdown === 90, 'the countdowns');
+    const accepted = challengeOf(e.model(), 501);
+    expect([accepted?.status.detail, accepted?.challenger.countdown, accepted?.opponent.countdown]).toEqual([
+      'OpponentsTurnToSelect',
+      90,
+      90,
+    ]);
+
+    // The challenger is the adversary, who is on turn: only his countdown runs.
+    const seen: (number | null)[] = [];
+    for (let tick = 0; tick < 92; tick++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      const c = challengeOf(e.model(), 501);
+      seen.push(c?.challenger.countdown ?? null);
+      expect(c?.opponent.countdown).toBe(90);
+    }
+    const expected = [...Array.from({ length: 89 }, (_, i) => 89 - i), null, null, null];
+    expect(seen).toEqual(expected);
+  });
+});
+
+describe('the modals of a challenge the user creates', () => {
+  const gameJson = {
+    id: 10,
+    competition_id: 3,
+    status: 'open',
+    kickoff: '2030-05-01T18:00:00Z',
+    teams: [teamJson(1, 'home'), teamJson(2, 'away')],
+    period: { name: 'pre_match', started_at: '2030-05-01T18:00:00Z' },
+    is_live: false,
+  };
+
+  it.each<[string, boolean, string, Record<string, unknown>]>([
+    [
+      'initialized',
+      true,
+      'TEAM_SELECTION',
+      { challengeId: 500, contestId: 900, gameId: 10 },
+    ],
+    [
+      'pending',
+      true,
+      'WAITING_WINDOW',
+      {
+        challengeId: 500,
+        seconds: 0,
+        wasNotified: true,
+        adversaryAvatar: 'https://img/z.png',
+        adversaryName: 'zed',
+        hostLogo: 'http://127.0.0.1:9/static/logos/t1.png',
+        guestLogo: 'http://127.0.0.1:9/static/logos/t2.png',
+      },
+    ],
+  ])('a %s answer (notified %s) opens %s with its parameters in order', async (status, notified, name, parameters) => {
+    for (const key of START_PATHS) server.route(key, 'hold');
+    server.route('GET /lobby', { json: { data: [gameJson] } });
+    server.route('GET /challenges/500/players', 'hold');
+    server.route('POST /contests/challenges', {
+      json: {
+        data: {
+          ...challengeJson({
+            challenge_status: status,
+            adversary: { uuid: 'u-z', username: 'zed', avatar: 'https://img/z.png' },
+          }),
+          notified,
+        },
+      },
+    });
+    const e = signedIn();
+    await server.waitForRequests(START_PATHS.length);
+    await eventually(() => Object.keys(e.model().games as object).length > 0, 'the lobby');
+    e.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
+    await eventually(() => modalOf(e)?.name === name, name);
+    expect(JSON.stringify(modalOf(e)?.parameters)).toBe(JSON.stringify(parameters));
+  });
+});
