@@ -94,6 +94,14 @@ const V = {
   AcceptTaC: { $: 'AcceptTaC' },
 } as const satisfies Record<Validator['$'], Validator>;
 
+// Unicode white space (next line included, byte order mark not), unlike `\s` and `trim`.
+const WHITE_SPACE = /\p{White_Space}+/u;
+const EDGE_WHITE_SPACE = /^\p{White_Space}+|\p{White_Space}+$/gu;
+
+/** The pieces of the trimmed text; the empty text is one piece. */
+const words = (text: string): number =>
+  text.replace(EDGE_WHITE_SPACE, '').split(WHITE_SPACE).length;
+
 const check = (validator: Validator, value: FieldValue): string | null => {
   const text = value.$ === 'FTString' ? value.text : '';
   switch (validator.$) {
@@ -106,7 +114,7 @@ const check = (validator: Validator, value: FieldValue): string | null => {
     case 'Max150Char':
       return text.length <= 150 ? null : 'forms.errors.max_length';
     case 'SingleWord':
-      return text.trim().split(/\s+/u).length <= 1 ? null : 'forms.errors.single_word';
+      return words(text) <= 1 ? null : 'forms.errors.single_word';
     case 'AcceptTaC':
       return value.$ === 'FTBool' && value.flag ? null : 'forms.errors.TaC_not_accepted ';
     default: {
