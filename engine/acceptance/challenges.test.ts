@@ -118,11 +118,11 @@ describe('the pick countdown of an accepted in-play challenge', () => {
     );
     await pump(() => challengeOf(e.model(), 501)?.opponent.countdown === 90, 'the countdowns');
     const accepted = challengeOf(e.model(), 501);
-    expect([accepted?.status.detail, accepted?.challenger.countdown, accepted?.opponent.countdown]).toEqual([
-      'OpponentsTurnToSelect',
-      90,
-      90,
-    ]);
+    expect([
+      accepted?.status.detail,
+      accepted?.challenger.countdown,
+      accepted?.opponent.countdown,
+    ]).toEqual(['OpponentsTurnToSelect', 90, 90]);
 
     // The challenger is the adversary, who is on turn: only his countdown runs.
     const seen: (number | null)[] = [];
@@ -149,12 +149,7 @@ describe('the modals of a challenge the user creates', () => {
   };
 
   it.each<[string, boolean, string, Record<string, unknown>]>([
-    [
-      'initialized',
-      true,
-      'TEAM_SELECTION',
-      { challengeId: 500, contestId: 900, gameId: 10 },
-    ],
+    ['initialized', true, 'TEAM_SELECTION', { challengeId: 500, contestId: 900, gameId: 10 }],
     [
       'pending',
       true,
@@ -169,26 +164,89 @@ describe('the modals of a challenge the user creates', () => {
         guestLogo: 'http://127.0.0.1:9/static/logos/t2.png',
       },
     ],
-  ])('a %s answer (notified %s) opens %s with its parameters in order', async (status, notified, name, parameters) => {
-    for (const key of START_PATHS) server.route(key, 'hold');
-    server.route('GET /lobby', { json: { data: [gameJson] } });
-    server.route('GET /challenges/500/players', 'hold');
-    server.route('POST /contests/challenges', {
-      json: {
-        data: {
-          ...challengeJson({
-            challenge_status: status,
-            adversary: { uuid: 'u-z', username: 'zed', avatar: 'https://img/z.png' },
-          }),
-          notified,
+  ])(
+    'a %s answer (notified %s) opens %s with its parameters in order',
+    async (status, notified, name, parameters) => {
+      for (const key of START_PATHS) server.route(key, 'hold');
+      server.route('GET /lobby', { json: { data: [gameJson] } });
+      server.route('GET /challenges/500/players', 'hold');
+      server.route('POST /contests/challenges', {
+        json: {
+          data: {
+            ...challengeJson({
+              challenge_status: status,
+              adversary: { uuid: 'u-z', username: 'zed', avatar: 'https://img/z.png' },
+            }),
+            notified,
+          },
         },
-      },
+      });
+      const e = signedIn();
+      await server.waitForRequests(START_PATHS.length);
+      await eventually(() => Object.keys(e.model().games as object).length > 0, 'the lobby');
+      e.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
+      await eventually(() => modalOf(e)?.name === name, name);
+      expect(JSON.stringify(modalOf(e)?.parameters)).toBe(JSON.stringify(parameters));
+    },
+  );
+});
+
+describe('a major match action during team selection', () => {
+  const openTeamSelection = async (): Promise<Engine> => {
+    for (const key of START_PATHS) server.route(key, 'hold');
+    server.route('GET /challenges/current', {
+      json: [challengeJson({ challenge_status: 'accepted', selection_status: 'pick' })],
     });
+    if (!server.routed('GET /challenges/500/players'))
+      server.route('GET /challenges/500/players', 'hold');
     const e = signedIn();
     await server.waitForRequests(START_PATHS.length);
-    await eventually(() => Object.keys(e.model().games as object).length > 0, 'the lobby');
-    e.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
-    await eventually(() => modalOf(e)?.name === name, name);
-    expect(JSON.stringify(modalOf(e)?.parameters)).toBe(JSON.stringify(parameters));
+    await eventually(() => challengeOf(e.model(), 500) !== undefined, 'the challenge');
+    e.send('navigationOpenModal', {
+      name: 'TEAM_SELECTION',
+      parameters: { challengeId: 500, contestId: 900, gameId: 10 },
+    });
+    await eventually(
+      () => server.requests.some((r) => r.url === '/challenges/500/players'),
+      'the players',
+    );
+    await sleepReal(30);
+    return e;
+  };
+  const playerFetches = (): number =>
+    server.requests.filter((r) => r.method === 'GET' && r.url === '/challenges/500/players').length;
+
+  it('of its game fetches the players again and adds the action to the modal parameters', async () => {
+    server.route('GET /challenges/500/players', {
+      status: 200,
+      json: { data: { available: [], selected: [] } },
+    });
+    const e = await openTeamSelection();
+    const before = playerFetches();
+    e.send('majorTeamSelectionAction', ['goal', 10]);
+    await eventually(() => playerFetches() === before + 1, 'the players again');
+    await eventually(() => modalOf(e)?.parameters.majorAction === 'goal', 'the parameters');
+    expect(JSON.stringify(modalOf(e))).toContain(
+      '"parameters":{"challengeId":500,"contestId":900,"gameId":10,"majorAction":"goal"}',
+    );
+  });
+
+  it('of another game fetches nothing and leaves the parameters', async () => {
+    const e = await openTeamSelection();
+    const before = playerFetches();
+    const published = e.out('model').length;
+    e.send('majorTeamSelectionAction', ['goal', 11]);
+    await sleepReal(50);
+    expect(playerFetches()).toBe(before);
+    expect(
+      e
+        .out('model')
+        .slice(published)
+        .every((m) => {
+          const modal = (m as { navigation: { modal: ModalJson } }).navigation.modal;
+          return modal !== null && !('majorAction' in modal.parameters);
+        }),
+    ).toBe(true);
+    expect(modalOf(e)?.parameters).toEqual({ challengeId: 500, contestId: 900, gameId: 10 });
   });
 });
