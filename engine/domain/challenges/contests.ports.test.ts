@@ -382,6 +382,50 @@ describe('realtime actions', () => {
   });
 });
 
+describe('player statistics', () => {
+  it('fill in from the statistics modal, which then asks only for the players out of date', async () => {
+    server.route('GET /contests/900/players/statistics', {
+      json: {
+        data: [
+          {
+            player_id: 3,
+            total: 2,
+            is_bench_player: 0,
+            actions: { data: [{ name: 'shot', count: 1, points: 2 }] },
+          },
+        ],
+      },
+    });
+    server.route('GET /contests/900/player/1/statistics', 'hold');
+    const engine = await started();
+    await onChallengePage(engine);
+    engine.send('navigationOpenModal', {
+      name: 'PLAYERS_STATISTICS',
+      parameters: { challengeId: 500, contestId: 900 },
+    });
+    await eventually(() => playerOf(engine, 'opponent', 3)?.statistics.length === 1, 'statistics');
+    expect(playerOf(engine, 'opponent', 3)).toMatchObject({
+      points: 2,
+      statistics: [{ actionType: 'shot', count: 1, points: 2 }],
+    });
+    const start = server.requests.length;
+    // Player 3 and his neighbour 4 are up to date; player 1 has points but no statistics.
+    engine.send('navigationChangeModalParameters', {
+      challengeId: 500,
+      contestId: 900,
+      playerId: 3,
+    });
+    engine.send('navigationChangeModalParameters', {
+      challengeId: 500,
+      contestId: 900,
+      playerId: 1,
+    });
+    await eventually(() => after(start).length > 0, 'a statistics request');
+    await sleepReal(50);
+    expect(after(start).map(line)).toEqual(['GET /contests/900/player/1/statistics']);
+  });
+});
+
 describe('realtime deletions', () => {
   it('mark the action deleted, lower its statistics to zero and set the player’s points', async () => {
     const engine = await started();
