@@ -88,6 +88,11 @@ describe('a realtime action', () => {
     expect(once.all[0]?.challenger.players.map((p) => p.basic.id)).toEqual([1, 2, 44]);
   });
 
+  it('a period the feed already holds reports no clock again', () => {
+    const state = contestState([HALF, START]);
+    expect(run(newEvent(HALF, null), state)).toEqual([state, []]);
+  });
+
   it('of a player nobody holds reports only the clock', () => {
     const [, outs] = run(
       newEvent(action(9, { playerId: 77, actedAt: 9000 })),
