@@ -1,0 +1,76 @@
+// The engine frame through `worker` and the ports: messages whose branch does
+// nothing, and texts that must come out exactly.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { worker } from '../index';
+import type { IncomingPort } from '../runtime';
+import { makeStartFlags, validJwt } from '../testing/harness';
+
+const T0 = 1_700_000_000_000;
+let fetchSpy: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  fetchSpy = vi.fn(() => new Promise<Response>(() => {}));
+  vi.stubGlobal('fetch', fetchSpy);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+/** A started engine with a stored valid session, past its first dispatch. */
+const signedIn = async () => {
+  const ports = worker(
+    makeStartFlags({ time: T0, api: 'http://127.0.0.1:9', session: { idToken: validJwt(T0), refreshToken: 'r-1' } }),
+  );
+  const events: [string, unknown][] = [];
+  for (const [name, port] of Object.entries(ports)) {
+    if ('subscribe' in port) (port).subscribe((v) => events.push([name, v]));
+  }
+  await vi.advanceTimersByTimeAsync(1);
+  events.length = 0;
+  fetchSpy.mockClear();
+  const send = (name: string, value: unknown) => (ports[name] as IncomingPort).send(value);
+  return { events, send };
+};
+
+const url = (call: unknown[]): string => {
+  const u = new URL(call[0] as string);
+  return `${u.pathname}${u.search}`;
+};
+
+describe('branches that do nothing', () => {
+  it.each<[string, unknown, string]>([
+    ['deleteGroup', 'g9', 'DeleteGroup "g9"'],
+    ['setPushNotifcationsPermissions', { groupId: null, enable: true }, 'SetPushNotificationsPermissions (PermissionGlobal True)'],
+    ['updateItemData', { groupId: 'g9', name: 'New' }, 'UpdateItem (ItemGroup "g9" (Just "New") Nothing)'],
+    ['revokeEmail', null, 'RevokeEmail'],
+    ['majorTeamSelectionAction', ['SUBSTITUTION', 5], 'MajorTeamSelectionAction "SUBSTITUTION" 5'],
+    ['serverTimeStamp', T0 - 300, `ServerTime ${T0 - 300}`],
+  ])('%s %j: only its Debug record, no model, no request', async (port, value, text) => {
+    const { events, send } = await signedIn();
+    send(port, value);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual([['logging', { level: 'Debug', text }]]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('paging cursors from the shell', () => {
+  it.each<[unknown, string, string]>([
+    [17, '/notifications?cursor=17', 'Authorized (FetchAllNotifications (Cursor (Just "17")))'],
+    [-4, '/notifications?cursor=-4', 'Authorized (FetchAllNotifications (Cursor (Just "-4")))'],
+    [2.5, '/notifications?cursor=2.5', 'Authorized (FetchAllNotifications (Cursor (Just "2.5")))'],
+  ])('a cursor %j is sent as %s', async (cursor, path, text) => {
+    const { events, send } = await signedIn();
+    send('getNextFromPaginatedCollection', { collectionName: 'PushNotifications', cursor });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetchSpy.mock.calls.map(url)).toEqual([path]);
+    const model = events.find(([n]) => n === 'model')?.[1] as { api: { pendingRequests: [number, string][] } };
+    expect(model.api.pendingRequests.at(-1)).toEqual([9, text]);
+  });
+});
