@@ -10,6 +10,8 @@ import {
   type Engine,
   type StubServer,
 } from '../testing/harness';
+import { worker } from '../index';
+import type { IncomingPort } from '../runtime';
 import { largeServer, loadingPages, ME, MY_NAME, type Answer, type Sizes } from './large-model';
 
 export type Backend = {
@@ -64,6 +66,38 @@ export const serveInProcess = (answer: (method: string, path: string) => Answer)
   };
 };
 
+/** Started like the harness's engine, keeping only the last value per port
+ *  (so that a long run holds no history), and counting log records by level. */
+export const startLean = (flags: Record<string, unknown>): Engine & { readonly logCount: (level: string) => number; readonly logBytes: () => number } => {
+  const ports = worker(flags);
+  const last = new Map<string, unknown>();
+  const levels = new Map<string, number>();
+  let bytes = 0;
+  for (const [name, port] of Object.entries(ports)) {
+    if (!('subscribe' in port)) continue;
+    port.subscribe((v) => {
+      last.set(name, v);
+      if (name === 'logging') {
+        const r = v as { level: string; text: string };
+        levels.set(r.level, (levels.get(r.level) ?? 0) + 1);
+        bytes += r.text.length;
+      }
+    });
+  }
+  return {
+    ports,
+    out: (name) => (last.has(name) ? [last.get(name)] : []),
+    model: () => {
+      const m = last.get('model');
+      if (m === undefined) throw new Error('no model published yet');
+      return m as Record<string, unknown>;
+    },
+    send: (name, value) => (ports[name] as IncomingPort).send(value),
+    logCount: (level) => levels.get(level) ?? 0,
+    logBytes: () => bytes,
+  };
+};
+
 export const pendingCount = (e: Engine): number => {
   const models = e.out('model');
   const last = models[models.length - 1] as { api: { pendingRequests: unknown[] } } | undefined;
@@ -99,10 +133,10 @@ export const loadLargeModel = async (
   now: number,
   backend: Backend,
   wait: Wait = waitReal(20_000),
-  extraPorts: readonly string[] = [],
+  start: (flags: Record<string, unknown>) => Engine = (flags) => startEngine(flags),
 ): Promise<Loaded> => {
   const idToken = validJwt(now + 7 * 24 * 3_600_000, { sub: ME });
-  const engine = startEngine(signedInFlags(backend.url, now, idToken), extraPorts);
+  const engine = start(signedInFlags(backend.url, now, idToken));
   // nine start requests and the translation table
   await wait(() => backend.answered() >= 10 && pendingCount(engine) === 0, 'the start answers');
   const pages = loadingPages(sizes);

@@ -309,14 +309,33 @@ export const encodeContestStatistic = (s: ContestStatistic): ContestStatistic =>
   myPoints: s.myPoints,
 });
 
+// A realtime event changes one challenge or one contest: the others, and a
+// contest's older feed events, keep the records built for them before.
+const perObject = <S extends object, R>(encode: (s: S) => R): ((s: S) => R) => {
+  const cache = new WeakMap<S, R>();
+  return (s) => {
+    const known = cache.get(s);
+    if (known !== undefined) return known;
+    const record = encode(s);
+    cache.set(s, record);
+    return record;
+  };
+};
+
+const encodeFeedEventKept = perObject(encodeFeedEvent);
+
 export const encodeContest = (c: ContestDetails): ContestRecord => ({
-  feed: c.feed.map(encodeFeedEvent),
+  feed: c.feed.map((e) => encodeFeedEventKept(e)),
   id: c.id,
   statistics: c.statistics.map(encodeContestStatistic),
 });
 
+const encodeCurrentKept = perObject(encodeCurrentChallenge);
+const encodeHistoricalKept = perObject(encodeHistoricalChallenge);
+const encodeContestKept = perObject(encodeContest);
+
 const keyedById = (challenges: readonly CurrentChallenge[]): Record<string, ChallengeRecord> =>
-  Object.fromEntries(challenges.map((c) => [String(c.id), encodeCurrentChallenge(c)]));
+  Object.fromEntries(challenges.map((c) => [String(c.id), encodeCurrentKept(c)]));
 
 const encoded = new WeakMap<ChallengesState, ChallengesRecord>();
 
@@ -326,13 +345,13 @@ export const encodeChallenges = (state: ChallengesState): ChallengesRecord => {
   if (known !== undefined) return known;
   const record: ChallengesRecord = {
     all: keyedById(state.all),
-    contests: state.contests.map(encodeContest),
+    contests: state.contests.map(encodeContestKept),
     current: [...state.current],
-    historical: state.historical.map(encodeHistoricalChallenge),
+    historical: state.historical.map(encodeHistoricalKept),
     historicalCursor:
       state.historicalCursor.next.$ === 'Just' ? state.historicalCursor.next.value : null,
     invalid: keyedById(state.invalid),
-    validChallengesToRemove: state.validChallengesToRemove.map(encodeCurrentChallenge),
+    validChallengesToRemove: state.validChallengesToRemove.map(encodeCurrentKept),
   };
   encoded.set(state, record);
   return record;
