@@ -2,7 +2,13 @@
 
 import { describe, expect, it } from 'vitest';
 
-import { eventually, makeStartFlags, sleepReal, startEngine, type Engine } from '../testing/harness';
+import {
+  eventually,
+  makeStartFlags,
+  sleepReal,
+  startEngine,
+  type Engine,
+} from '../testing/harness';
 
 type FieldJson = {
   active: boolean;

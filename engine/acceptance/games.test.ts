@@ -115,29 +115,32 @@ describe('the lobby', () => {
     ['half_time', 'HalfTime', 45, 0],
     ['penalties', 'Penalties', 0, 0],
     ['first_half', 'FirstHalf', 45, 6],
-  ])('a live game in "%s" started 50 min 10 s ago shows %s %d and %d', async (name, period, m, a) => {
-    const now = Date.now();
-    const startedAt = now - (50 * MIN + 10_000);
-    server.route('GET /lobby', {
-      json: {
-        data: [
-          serverGame(5, startedAt, {
-            status: 'running',
-            is_live: true,
-            period: { name, started_at: iso(startedAt) },
-          }),
-        ],
-      },
-    });
-    const e = await started(now);
-    await eventually(() => games(e).all['5'] !== undefined, 'the lobby');
-    expect(games(e).all['5']?.time).toEqual({
-      period,
-      startedAt,
-      minutes: m,
-      additionalMinutes: a,
-    });
-  });
+  ])(
+    'a live game in "%s" started 50 min 10 s ago shows %s %d and %d',
+    async (name, period, m, a) => {
+      const now = Date.now();
+      const startedAt = now - (50 * MIN + 10_000);
+      server.route('GET /lobby', {
+        json: {
+          data: [
+            serverGame(5, startedAt, {
+              status: 'running',
+              is_live: true,
+              period: { name, started_at: iso(startedAt) },
+            }),
+          ],
+        },
+      });
+      const e = await started(now);
+      await eventually(() => games(e).all['5'] !== undefined, 'the lobby');
+      expect(games(e).all['5']?.time).toEqual({
+        period,
+        startedAt,
+        minutes: m,
+        additionalMinutes: a,
+      });
+    },
+  );
 
   it('an undecodable team side fails the answer with BAD_PAYLOAD naming it in decoderMessage', async () => {
     server.route('GET /lobby', {

@@ -297,3 +297,113 @@ describe('log-out', () => {
     expect(server.seen.length).toBe(requestsBefore);
   });
 });
+
+describe('secrets stay out of records', () => {
+  type Case = {
+    readonly what: string;
+    readonly signedIn: boolean;
+    readonly path: string;
+    readonly secrets: readonly string[];
+    readonly act: (e: Engine) => void;
+  };
+  const typeAndSubmit =
+    (form: string, fields: readonly (readonly [string, string])[]) =>
+    (e: Engine): void => {
+      for (const [name, value] of fields) e.send('formUpdateField', [form, name, value]);
+      e.send('formSubmit', [form, []]);
+    };
+  const cases: readonly Case[] = [
+    {
+      what: 'log-in',
+      signedIn: false,
+      path: 'POST /auth/login',
+      secrets: ['Pw-login-9'],
+      act: typeAndSubmit('login', [
+        ['userName', 'bob'],
+        ['password', 'Pw-login-9'],
+      ]),
+    },
+    {
+      what: 'sign-up',
+      signedIn: false,
+      path: 'POST /account/create',
+      secrets: ['Pw-signup-9'],
+      act: typeAndSubmit('signUp', [
+        ['email', 'a@b.cd'],
+        ['password', 'Pw-signup-9'],
+      ]),
+    },
+    {
+      what: 'password reset with a token',
+      signedIn: false,
+      path: 'POST /account/password/reset',
+      secrets: ['Pw-reset-9', 'Tk-reset-9'],
+      act: typeAndSubmit('resetPassword', [
+        ['password', 'Pw-reset-9'],
+        ['email', 'a@b.cd'],
+        ['token', 'Tk-reset-9'],
+      ]),
+    },
+    {
+      what: 'password change',
+      signedIn: true,
+      path: 'POST /account/password/change',
+      secrets: ['Pw-old-9', 'Pw-new-9'],
+      act: typeAndSubmit('password', [
+        ['password', 'Pw-old-9'],
+        ['newPassword', 'Pw-new-9'],
+      ]),
+    },
+    {
+      what: 'Facebook log-in',
+      signedIn: false,
+      path: 'POST /facebook',
+      secrets: ['Fb-tok-9'],
+      act: (e) =>
+        e.send('connectToFacebook', {
+          accessToken: 'Fb-tok-9',
+          applicationID: 'app',
+          email: 'b@x.io',
+          first_name: 'B',
+          id: 'fb-1',
+          last_name: 'S',
+          picture: { data: { is_silhouette: true, url: 'u' } },
+        }),
+    },
+  ];
+
+  const engine = (server: HoldingServer, signedIn: boolean): Engine =>
+    startEngine(
+      makeStartFlags({
+        api: server.url,
+        staticContent: `${server.url}/static`,
+        time: now,
+        session: signedIn ? { idToken: ID_TOKEN, refreshToken: REFRESH_TOKEN } : null,
+      }),
+    );
+
+  it.each(cases)('$what: pending, Debug records and the failure', async (c) => {
+    const server = await startHoldingServer();
+    servers.push(server);
+    server.hold(c.path, { status: 500, json: { message: 'NOPE' } });
+    const e = engine(server, c.signedIn);
+    c.act(e);
+    await eventually(() => server.waitingFor(c.path) === 1, 3000, c.path);
+    await sleepReal(30);
+    const pending = JSON.stringify((e.model().api as { pendingRequests: unknown }).pendingRequests);
+    expect(pending).toContain('*');
+    server.release(c.path);
+    await eventually(
+      () => (e.out('logging') as { level: string }[]).some((r) => r.level === 'Error'),
+      3000,
+      'the Error record',
+    );
+    await sleepReal(30);
+    const published = JSON.stringify({
+      logging: e.out('logging'),
+      pending,
+      notices: e.model().notifications,
+    });
+    for (const secret of c.secrets) expect(published).not.toContain(secret);
+  });
+});
