@@ -98,7 +98,7 @@ const V = {
 const WHITE_SPACE = /\p{White_Space}+/u;
 const EDGE_WHITE_SPACE = /^\p{White_Space}+|\p{White_Space}+$/gu;
 
-/** The pieces of the trimmed text; the empty text is one piece. */
+/** How many pieces the trimmed text splits into; the empty text is one. */
 const words = (text: string): number =>
   text.replace(EDGE_WHITE_SPACE, '').split(WHITE_SPACE).length;
 
