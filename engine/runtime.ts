@@ -231,12 +231,14 @@ export const startRuntime = <Model, Msg>(program: RuntimeProgram<Model, Msg>): P
         globalThis.setInterval(() => enqueue(timer.toMessage(Date.now())), timer.everyMs),
       );
     }
-    deliver([program.init[1]]);
+    // Held values were sent before anything the shell sends from a callback of
+    // the first step, so they are queued first.
     for (const port of program.ports) {
       if (port.direction !== 'in') continue;
       for (const value of held.get(port) ?? []) queue.push({ from: 'port', port, value });
     }
     held.clear();
+    deliver([program.init[1]]);
     runSlice();
   });
 

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { worker } from '../index';
-import type { IncomingPort } from '../runtime';
+import type { IncomingPort, OutgoingPort } from '../runtime';
 import { makeStartFlags, validJwt } from '../testing/harness';
 
 const T0 = 1_700_000_000_000;
@@ -72,5 +72,18 @@ describe('paging cursors from the shell', () => {
     expect(fetchSpy.mock.calls.map(url)).toEqual([path]);
     const model = events.find(([n]) => n === 'model')?.[1] as { api: { pendingRequests: [number, string][] } };
     expect(model.api.pendingRequests.at(-1)).toEqual([9, text]);
+  });
+});
+
+describe('values held before the first dispatch', () => {
+  it('are handled before values the shell sends from a callback of the first step', async () => {
+    const ports = worker(makeStartFlags({ time: T0 }));
+    const texts: string[] = [];
+    (ports.logging as OutgoingPort).subscribe((r) => texts.push((r as { text: string }).text));
+    (ports.initialized as OutgoingPort).subscribe(() => (ports.start as IncomingPort).send(false));
+    (ports.removeNotificationAt as IncomingPort).send(7);
+    (ports.start as IncomingPort).send(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(texts).toEqual(['Start True', 'RemoveNotification 7', 'Start False']);
   });
 });
