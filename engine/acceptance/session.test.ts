@@ -407,3 +407,34 @@ describe('secrets stay out of records', () => {
     for (const secret of c.secrets) expect(published).not.toContain(secret);
   });
 });
+
+describe('profile answers that do not decode', () => {
+  it.each([
+    ['3.1', 'invalid app version ["3","1"]'],
+    ['3.1.0.2', 'invalid app version ["3","1","0","2"]'],
+  ])('a supported version "%s" fails the answer with "%s"', async (version, text) => {
+    const server = await startHoldingServer();
+    servers.push(server);
+    server.answer('GET /account/profile', {
+      status: 200,
+      json: {
+        ...profileJson,
+        meta: { ...profileJson.meta, app_update_notification_version: version },
+      },
+    });
+    const e = startEngine(
+      makeStartFlags({
+        api: server.url,
+        time: now,
+        session: { idToken: ID_TOKEN, refreshToken: REFRESH_TOKEN, userName: 'bob' },
+      }),
+    );
+    type Alert = { text: string; parameters: Record<string, Record<string, string>> };
+    const alert = () => (e.model().notifications as { alert: Alert | null }).alert;
+    await eventually(() => e.out('model').length > 0 && alert() !== null, 3000, 'an alert');
+    expect(alert()?.text).toBe('BAD_PAYLOAD');
+    const [parameters] = Object.values(alert()?.parameters ?? {});
+    expect(parameters?.decoderMessage).toBe(text);
+    expect(e.out('updateStorage')).toEqual([]);
+  });
+});

@@ -130,10 +130,15 @@ const versionText = (text: string): Decoder<AppVersionNumber> => {
   return () => ok({ major, minor, patch });
 };
 
-export const decodeSupportedAppVersion: Decoder<AppVersionNumber> = oneOf<AppVersionNumber>(
-  andThen(string, versionText),
-  record({ major: field('major', int), minor: field('minor', int), patch: field('patch', int) }),
-);
+const versionObject: Decoder<AppVersionNumber> = record({
+  major: field('major', int),
+  minor: field('minor', int),
+  patch: field('patch', int),
+});
+
+// A text is read as a text only, so that its failure names the parts read.
+export const decodeSupportedAppVersion: Decoder<AppVersionNumber> = (v, p) =>
+  typeof v === 'string' ? andThen(string, versionText)(v, p) : versionObject(v, p);
 
 /** The profile answer read at `now`; the session keeps the tokens the request went with. */
 export const decodeSessionProfile = (now: number, tokens: TokenPair): Decoder<SessionProfile> =>
