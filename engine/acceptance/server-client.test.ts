@@ -181,3 +181,46 @@ describe('texts of pending requests', () => {
 });
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('failures of the exchange itself', () => {
+  const errorsOf = (engine: Engine) =>
+    engine.out('logging').filter((r) => (r as { level: string }).level === 'Error');
+
+  it('an address that cannot be opened gives BAD_URL with the URL, once per request', async () => {
+    const engine = startEngine(
+      makeStartFlags({ api: 'not a base', session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+    );
+    await eventually(() => errorsOf(engine).length === 9, 3000, 'nine reports');
+    expect(calls).toEqual([]);
+    expect(errorsOf(engine)[0]).toEqual({
+      level: 'Error',
+      text: 'BAD_URL',
+      parameters: { message: 'not a base/account/profile', request_type: 'Authorized RefreshUserData' },
+    });
+    await eventually(() => engine.out('model').length > 0);
+    expect(apiOf(engine).pendingRequests).toEqual([]);
+  });
+
+  it('a refused connection gives NETWORK_ERROR with the request text', async () => {
+    const closed = await startStubServer();
+    await closed.close();
+    const engine = startEngine(
+      makeStartFlags({ api: closed.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+    );
+    await eventually(() => errorsOf(engine).length === 9, 3000, 'nine reports');
+    expect(errorsOf(engine)).toContainEqual({
+      level: 'Error',
+      text: 'NETWORK_ERROR',
+      parameters: { request_type: 'Authorized FetchScoringData' },
+    });
+    const notices = engine.model().notifications as { alert: { text: string; parameters: Record<string, unknown> } };
+    expect(notices.alert.text).toBe('NETWORK_ERROR');
+    // Answers come in any order: each folded notice keeps its own id and request text.
+    expect(Object.keys(notices.alert.parameters)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(
+      Object.values(notices.alert.parameters)
+        .map((p) => (p as { request_type: string }).request_type)
+        .sort(),
+    ).toEqual(START_TEXTS.map(([, t]) => t).sort());
+  });
+});
