@@ -250,3 +250,131 @@ describe('a major match action during team selection', () => {
     expect(modalOf(e)?.parameters).toEqual({ challengeId: 500, contestId: 900, gameId: 10 });
   });
 });
+
+describe('realtime statuses while the user waits in the waiting window', () => {
+  const lobbyGame = {
+    id: 10,
+    competition_id: 3,
+    status: 'open',
+    kickoff: '2030-05-01T18:00:00Z',
+    teams: [teamJson(1, 'home'), teamJson(2, 'away')],
+    period: { name: 'pre_match', started_at: '2030-05-01T18:00:00Z' },
+    is_live: false,
+  };
+  type NoticeJson = { text: string; level: string };
+  const noticesOf = (e: Engine): string[] => {
+    const n = e.model().notifications as { all: NoticeJson[]; alert: NoticeJson | null };
+    return [...(n.alert === null ? [] : [n.alert]), ...n.all].map((x) => `${x.level} ${x.text}`);
+  };
+
+  it.each<[string, string, Record<string, unknown>, string, string[], string]>([
+    [
+      'pre_match',
+      'declined',
+      { challenge_status: 'declined', contest_status: 'open' },
+      'WAITING_WINDOW',
+      [],
+      'Declined',
+    ],
+    [
+      'pre_match',
+      'revoked',
+      { challenge_status: 'revoked', contest_status: 'open' },
+      'WAITING_WINDOW',
+      ['Info CHALLENGE_REVOKED'],
+      'Revoked',
+    ],
+    [
+      'pre_match',
+      'cancelled',
+      { challenge_status: 'cancelled', contest_status: 'cancelled' },
+      'WAITING_WINDOW',
+      ['Info CHALLENGE_REVOKED'],
+      'Cancelled',
+    ],
+    [
+      'pre_match',
+      'accepted with the user on turn',
+      { challenge_status: 'accepted', contest_status: 'open', selection_status: 'pick' },
+      'WAITING_WINDOW',
+      [],
+      'OpponentsTurnToSelect',
+    ],
+    [
+      'in_play',
+      'accepted with the user on turn',
+      { challenge_status: 'accepted', contest_status: 'open', selection_status: 'pick' },
+      'TEAM_SELECTION',
+      [],
+      'MyTurnToSelect',
+    ],
+  ])(
+    'a %s challenge %s: its modal, notices and status',
+    async (type, _what, status, modal, notices, detail) => {
+      for (const key of START_PATHS) server.route(key, 'hold');
+      server.route('POST /users/check/online', 'hold');
+      server.route('GET /lobby', { json: { data: [lobbyGame] } });
+      server.route('GET /challenges/500/players', 'hold');
+      server.route('POST /contests/challenges', {
+        json: {
+          data: {
+            ...challengeJson({ challenge_status: 'pending', contest_type: type }),
+            notified: true,
+          },
+        },
+      });
+      const e = signedIn();
+      await server.waitForRequests(START_PATHS.length);
+      await eventually(() => Object.keys(e.model().games as object).length > 0, 'the lobby');
+      e.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
+      await eventually(() => modalOf(e)?.name === 'WAITING_WINDOW', 'the waiting window');
+      e.send('challengesUpdateChallengeStatus', [500, status]);
+      await eventually(() => challengeOf(e.model(), 500)?.status.detail === detail, detail);
+      await sleepReal(30);
+      expect(modalOf(e)?.name).toBe(modal);
+      expect(noticesOf(e)).toEqual(notices);
+    },
+  );
+});
+
+describe('a pick that completes the team selection', () => {
+  it('moves the UI to the challenge detail at once and closes the team selection afterwards', async () => {
+    for (const key of START_PATHS) server.route(key, 'hold');
+    server.route('GET /challenges/current', {
+      json: [challengeJson({ challenge_status: 'accepted', selection_status: 'pick' })],
+    });
+    server.route('GET /challenges/500/players', 'hold');
+    server.route('POST /challenges/500/select/77', {
+      json: {
+        data: {
+          player_id: 77,
+          selected_at: '2024-05-01T10:02:00Z',
+          selected_by: 'u-me',
+          selection_status: 'complete',
+        },
+      },
+    });
+    const e = startEngine(
+      makeStartFlags({
+        api: server.url,
+        session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
+      }),
+      ['navigationUIToNewPage'],
+    );
+    await server.waitForRequests(START_PATHS.length);
+    await eventually(() => challengeOf(e.model(), 500) !== undefined, 'the challenge');
+    e.send('navigationOpenModal', {
+      name: 'TEAM_SELECTION',
+      parameters: { challengeId: 500, contestId: 900, gameId: 10 },
+    });
+    await eventually(() => modalOf(e)?.name === 'TEAM_SELECTION', 'team selection');
+    e.send('challengesSelectPlayer', [77, 500]);
+    await eventually(() => e.out('navigationUIToNewPage').length === 1, 'the detail page');
+    expect(e.out('navigationUIToNewPage')).toEqual([
+      { name: 'ChallengeDetail', parameters: { challengeId: 500, contestId: 900 } },
+    ]);
+    expect(challengeOf(e.model(), 500)?.status).toEqual({ section: 'Valid', detail: '' });
+    expect(modalOf(e)?.name).toBe('TEAM_SELECTION');
+    await eventuallyHolds(() => modalOf(e) === null, 3000, 'the modal closed');
+  });
+});
