@@ -1,0 +1,187 @@
+// Groups and tournaments through `worker` and the ports, against a stub
+// server on 127.0.0.1: leaving and deleting, a join answer without its
+// publicity, and archiving a tournament.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { groupJson } from '../domain/groups/fixtures';
+import type { GroupRecord, GroupsRecord } from '../domain/groups/encode';
+import {
+  eventually as eventuallyHolds,
+  makeStartFlags,
+  sleepReal,
+  startEngine,
+  startStubServer,
+  validJwt,
+  type Engine,
+  type StubServer,
+} from '../testing/harness';
+
+const START_PATHS = [
+  'GET /account/profile',
+  'GET /lobby',
+  'GET /friends',
+  'GET /challenges/current',
+  'GET /challenges/past',
+  'GET /notifications',
+  'GET /groups',
+  'GET /groups/public',
+  'GET /scoring',
+];
+
+type NoticeJson = { text: string; level: string };
+type LogJson = { level: string; text: string; parameters?: Record<string, string> };
+
+const eventually = (check: () => boolean, what: string): Promise<void> =>
+  eventuallyHolds(
+    () => {
+      try {
+        return check();
+      } catch {
+        return false;
+      }
+    },
+    3000,
+    what,
+  );
+
+const groupsOf = (e: Engine): GroupsRecord => e.model().groups as GroupsRecord;
+const groupOf = (e: Engine, id: string): GroupRecord | undefined =>
+  groupsOf(e).all.find((g) => g.id === id);
+const alertOf = (e: Engine): NoticeJson | null =>
+  (e.model().notifications as { alert: NoticeJson | null }).alert;
+
+let server: StubServer;
+beforeEach(async () => {
+  server = await startStubServer();
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const started = async (): Promise<Engine> => {
+  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
+  const e = startEngine(
+    makeStartFlags({
+      api: server.url,
+      staticContent: 'http://static.test',
+      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
+    }),
+    ['navigationUIReset', 'navigationUIToNewPage'],
+  );
+  await server.waitForRequests(START_PATHS.length);
+  return e;
+};
+
+const requestLines = (): string[] =>
+  server.requests.slice(START_PATHS.length).map((r) => `${r.method} ${r.url}`);
+
+describe('leaving and deleting', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a private group', { is_admin: false }],
+    ['a group the user administers', { is_admin: true }],
+  ])('leaving %s removes it and resets the UI to the group list', async (_what, flags) => {
+    server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', ...flags })] } });
+    server.route('DELETE /groups/g1/users', { status: 200, body: '' });
+    const e = await started();
+    await eventually(() => groupOf(e, 'g1') !== undefined, 'g1');
+    e.send('leaveGroup', 'g1');
+    await eventually(() => groupOf(e, 'g1') === undefined, 'g1 left');
+    expect(requestLines()).toEqual(['DELETE /groups/g1/users']);
+    expect(e.out('navigationUIReset')).toEqual([{ index: 0, routeName: 'AllGroups' }]);
+  });
+
+  it('deleting a group the user administers deletes it on the server, drops it and resets the UI', async () => {
+    server.route('GET /groups', {
+      json: {
+        data: [groupJson({ uid: 'g1', is_admin: true }), groupJson({ uid: 'g2', name: 'Beta' })],
+      },
+    });
+    server.route('DELETE /groups/g1', { status: 200, body: '' });
+    const e = await started();
+    await eventually(() => groupsOf(e).all.length === 2, 'two groups');
+    e.send('deleteGroup', 'g1');
+    await eventually(() => groupOf(e, 'g1') === undefined, 'g1 deleted');
+    expect(requestLines()).toEqual(['DELETE /groups/g1']);
+    expect(groupsOf(e).all.map((g) => g.id)).toEqual(['g2']);
+    expect(e.out('navigationUIReset')).toEqual([{ index: 0, routeName: 'AllGroups' }]);
+  });
+});
+
+describe('joining', () => {
+  it('an answer without meta.is_public fails as BAD_PAYLOAD with its text and adds nothing', async () => {
+    server.route('POST /groups/g7/join', {
+      json: { data: groupJson({ uid: 'g7', name: 'Seven' }), meta: {} },
+    });
+    const e = await started();
+    e.send('joinGroup', 'g7');
+    await eventually(() => alertOf(e)?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
+    const failure = (e.out('logging') as LogJson[]).find(
+      (r) => r.level === 'Error' && r.text === 'BAD_PAYLOAD',
+    );
+    expect(failure?.parameters?.decoderMessage).toBe('no meta.is_public found');
+    expect(groupsOf(e).all).toEqual([]);
+    expect(e.out('navigationUIToNewPage')).toEqual([]);
+  });
+
+  it.each<[boolean, string]>([
+    [true, 'Public'],
+    [false, 'Private'],
+  ])('an answer with is_public %s adds the group as %s and opens it', async (isPublic, status) => {
+    server.route('POST /groups/g7/join', {
+      json: {
+        data: groupJson({ uid: 'g7', name: 'Seven', is_member: true }),
+        meta: { is_public: isPublic },
+      },
+    });
+    const e = await started();
+    e.send('joinGroup', 'g7');
+    await eventually(() => groupOf(e, 'g7') !== undefined, 'g7 joined');
+    expect(groupOf(e, 'g7')?.status).toBe(status);
+    expect(e.out('navigationUIToNewPage')).toEqual([
+      {
+        name: 'SingleGroup',
+        parameters: { groupId: 'g7', shouldReset: false, isJustJoined: true },
+      },
+    ]);
+  });
+});
+
+describe('archiving a tournament', () => {
+  const tournament = (uid: string) => ({
+    uid,
+    created_at: '2027-01-01T10:00:00Z',
+    name: `Cup ${uid}`,
+    num_matches: 1,
+    winners: null,
+    next_matches: [{ id: 7, user_status: null }],
+  });
+
+  it('moves it to the end of the archived list, which was never loaded, and back', async () => {
+    server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', is_admin: true })] } });
+    server.route('GET /groups/g1/tournaments', {
+      json: { data: [tournament('t1'), tournament('t2')], meta: { next: null } },
+    });
+    server.route('PUT /tournaments/t1/archive', { status: 200, body: '' });
+    server.route('PUT /tournaments/t1/unarchive', { status: 200, body: '' });
+    const e = await started();
+    await eventually(() => groupOf(e, 'g1') !== undefined, 'g1');
+    e.send('navigationChangePage', { name: 'SingleGroup', parameters: { groupId: 'g1' } });
+    await eventually(() => groupOf(e, 'g1')?.tournaments?.length === 2, 'the tournaments');
+    expect(groupOf(e, 'g1')?.archivedTournaments).toBeNull();
+
+    e.send('changeTournamentHistoricalStatus', [{ groupId: 'g1', tournamentId: 't1' }, true]);
+    await eventually(() => groupOf(e, 'g1')?.archivedTournaments?.length === 1, 'archived');
+    expect(groupOf(e, 'g1')?.tournaments?.map((t) => t.id)).toEqual(['t2']);
+    expect(groupOf(e, 'g1')?.archivedTournaments?.map((t) => t.id)).toEqual(['t1']);
+
+    e.send('changeTournamentHistoricalStatus', [{ groupId: 'g1', tournamentId: 't1' }, false]);
+    await eventually(() => groupOf(e, 'g1')?.archivedTournaments?.length === 0, 'unarchived');
+    expect(groupOf(e, 'g1')?.tournaments?.map((t) => t.id)).toEqual(['t2', 't1']);
+    await sleepReal(20);
+    expect(requestLines().filter((l) => l.startsWith('PUT'))).toEqual([
+      'PUT /tournaments/t1/archive',
+      'PUT /tournaments/t1/unarchive',
+    ]);
+  });
+});
