@@ -385,7 +385,31 @@ describe('match outcomes', () => {
     server.route('GET /challenges/current', {
       json: [challengeJson({ challenge_status: 'accepted', contest_status: 'locked' })],
     });
-    server.route('GET /contests/900/feed', 'hold');
+    // An equal request still pending would be dropped by the gate, so the first one is answered.
+    server.route('GET /contests/900/feed', {
+      json: {
+        data: {
+          actions: {
+            data: [
+              {
+                id: 2,
+                acted_at: new Date().toISOString(),
+                match_time_seconds: 0,
+                action_type: 'first_half_started',
+              },
+              {
+                id: 1,
+                acted_at: new Date().toISOString(),
+                match_time_seconds: 0,
+                action_type: 'challenge_started',
+              },
+            ],
+          },
+          lineup: { data: [] },
+          statistics: { data: [] },
+        },
+      },
+    });
     const engine = await started();
     await eventually(
       () =>
@@ -398,8 +422,10 @@ describe('match outcomes', () => {
       parameters: { challengeId: 500, contestId: 900 },
     });
     await eventually(
-      () => server.requests.some((r) => line(r) === 'GET /contests/900/feed'),
-      'the feed',
+      () =>
+        server.requests.some((r) => line(r) === 'GET /contests/900/feed') &&
+        !pendingOf(engine).some((t) => t.includes('GetFeedAndLineupForContest')),
+      'the feed answered',
     );
     const start = server.requests.length;
     engine.send('gamesUpdateStatus', {

@@ -1,6 +1,7 @@
 // Carries out what the challenge update asks: requests, notices, modals,
 // the contest channel, and small results for the games and friends modules.
 
+import { challengeBasicsOf } from './feeds';
 import { delayMessage, send, type Cmd, type Step } from '../../core/cmd';
 import { authorizeRequest, sendApiRequest } from '../../api/send';
 import type { AuthorizedRequest } from '../../api/requests';
@@ -132,7 +133,7 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
       const c = out.challenge;
       if (modalOfChallenge(c.id, nav) !== null) return whenModalOpen('MATCH_IS_OVER', c, step);
       return isChallengePageOpenFor(c.id, model)
-        ? request({ $: 'GetFeedAndLineupForContest', challenge: c }, step)
+        ? request({ $: 'GetFeedAndLineupForContest', challenge: challengeBasicsOf(c) }, step)
         : step;
     }
     case 'SelectPlayer': {
