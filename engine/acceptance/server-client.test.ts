@@ -224,3 +224,33 @@ describe('failures of the exchange itself', () => {
     ).toEqual(START_TEXTS.map(([, t]) => t).sort());
   });
 });
+
+describe('a request the server keeps refusing', () => {
+  it('is refreshed for and sent again once; its second 401 is reported and nothing more is sent', async () => {
+    server.route('*', 'hold');
+    server.route('GET /lobby', { status: 401, body: 'no' });
+    let refreshes = 0;
+    server.route('POST /auth/refresh', () => {
+      refreshes++;
+      return { json: { data: { id_token: validJwt(now, { n: refreshes }), refresh_token: `r-${refreshes + 1}` } } };
+    });
+    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }));
+    await eventually(
+      () => engine.out('logging').some((r) => (r as { level: string }).level === 'Error'),
+      3000,
+      'the report',
+    );
+    await sleep(100);
+    expect(refreshes).toBe(1);
+    expect(calls.filter((c) => c.call === 'GET /lobby')).toHaveLength(2);
+    const errors = engine.out('logging').filter((r) => (r as { level: string }).level === 'Error');
+    expect(errors).toEqual([
+      {
+        level: 'Error',
+        text: 'INVALID_ID_TOKEN',
+        parameters: { message: 'no', code: '401', request_type: 'Authorized FetchGames' },
+      },
+    ]);
+    expect((engine.model().notifications as { alert: { text: string } }).alert.text).toBe('INVALID_ID_TOKEN');
+  });
+});

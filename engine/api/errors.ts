@@ -15,7 +15,7 @@ import {
   type NoticeParameter,
 } from '../notices';
 import type { ApiCompletion, HttpError, HttpResponse } from './completion';
-import { sameRequest, type ApiRequest } from './requests';
+import { authorized, sameRequest, type ApiRequest } from './requests';
 import { queueForIdToken, refreshIdToken, sendAuthorizedRequest, sendRequest } from './send';
 import { requestText } from './state';
 
@@ -163,6 +163,22 @@ const withoutTimedOut = (request: ApiRequest, model: AppModel): AppModel => {
     : { ...model, api: { ...model.api, timedOutRequests: kept } };
 };
 
+const isRefused = (request: ApiRequest, model: AppModel): boolean =>
+  request.$ === 'Authorized' &&
+  model.api.refusedRequests.some((r) => sameRequest(authorized(r), request));
+
+const withoutRefused = (request: ApiRequest, model: AppModel): AppModel => {
+  if (!isRefused(request, model)) return model;
+  const refusedRequests = model.api.refusedRequests.filter(
+    (r) => !sameRequest(authorized(r), request),
+  );
+  return { ...model, api: { ...model.api, refusedRequests } };
+};
+
+/** The books of a request that succeeded: no longer timed out or refused. */
+const withoutMarks = (request: ApiRequest, model: AppModel): AppModel =>
+  withoutRefused(request, withoutTimedOut(request, model));
+
 export type FailureOptions = {
   /** Parameters added after the error's own. */
   readonly extra?: readonly NoticeParameter[];
@@ -188,7 +204,13 @@ export const handleApiError = (
     request.$ === 'Authorized' &&
     request.request.$ !== 'RefreshIdToken'
   ) {
-    return sendAuthorizedRequest(refreshIdToken, queueForIdToken(request.request, model));
+    // Refused again with a fresh token: refreshing once more would loop for ever.
+    if (isRefused(request, model)) return report(withoutRefused(request, model));
+    const marked = {
+      ...model,
+      api: { ...model.api, refusedRequests: [request.request, ...model.api.refusedRequests] },
+    };
+    return sendAuthorizedRequest(refreshIdToken, queueForIdToken(request.request, marked));
   }
   if (error.$ === 'Timeout') {
     if (model.api.timedOutRequests.some((r) => sameRequest(r, request))) {
@@ -229,7 +251,7 @@ export const handleResponse = (
   const result = completion.result;
   switch (result.$) {
     case 'ApiSuccess':
-      return onSuccess(result.content, withoutTimedOut(completion.request, model));
+      return onSuccess(result.content, withoutMarks(completion.request, model));
     case 'ApiFailure': {
       const [common, commonCommands] = handleApiError(
         result.error,

@@ -19,6 +19,8 @@ export type ApiState = {
   readonly session: number;
   /** Refreshes sent in a row because the token just received had already expired. */
   readonly expiredOnArrival: number;
+  /** Requests answered 401 once and sent again after a refresh; a second 401 is reported. */
+  readonly refusedRequests: readonly AuthorizedRequest[];
 };
 
 export const initApi = (apiVersion: number, baseURLs: BaseURLs, session = 0): ApiState => ({
@@ -30,6 +32,7 @@ export const initApi = (apiVersion: number, baseURLs: BaseURLs, session = 0): Ap
   timedOutRequests: [],
   session,
   expiredOnArrival: 0,
+  refusedRequests: [],
 });
 
 /** The API state of the next session: everything fresh, numbering from 0,
