@@ -185,3 +185,59 @@ describe('archiving a tournament', () => {
     ]);
   });
 });
+
+describe("a game's groups and tournaments", () => {
+  const summary = (uid: string) => ({
+    created_at: '2027-01-01T10:00:00Z',
+    name: `Cup ${uid}`,
+    status: 'ok',
+    uid,
+    rank: 2,
+  });
+  const entriesOf = (groups: unknown[]) => ({ json: { data: groups } });
+  const answerGroup = (uid: string, tournaments: unknown[], isPublic = false) => ({
+    is_public: isPublic,
+    icon: 'raw.png',
+    uid,
+    name: `Group ${uid}`,
+    status: 'ok',
+    tournaments,
+  });
+
+  it.each<[string, unknown[], unknown]>([
+    ['no tournament', [], []],
+    ['one tournament', [summary('t1')], ['t1']],
+  ])(
+    'with %s of a known group whose tournaments were never loaded become its tournaments',
+    async (_what, tournaments, expected) => {
+      server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1' })] } });
+      server.route('GET /groups/entries/10', entriesOf([answerGroup('g1', tournaments)]));
+      const e = await started();
+      await eventually(() => groupOf(e, 'g1') !== undefined, 'g1');
+      expect(groupOf(e, 'g1')?.tournaments).toBeNull();
+      e.send('navigationChangePage', { name: 'OpponentSelection', parameters: { gameId: 10 } });
+      await eventually(
+        () => server.requests.some((r) => r.url === '/groups/entries/10'),
+        'the request',
+      );
+      await eventually(() => groupOf(e, 'g1')?.tournaments !== null, 'the tournaments');
+      expect(groupOf(e, 'g1')?.tournaments?.map((t) => t.id)).toEqual(expected);
+    },
+  );
+
+  it('adds an unknown group with the status of its flag and its icon as sent', async () => {
+    server.route('GET /groups/entries/10', entriesOf([answerGroup('g9', [summary('t9')], true)]));
+    const e = await started();
+    e.send('navigationChangePage', { name: 'OpponentSelection', parameters: { gameId: 10 } });
+    await eventually(() => groupOf(e, 'g9') !== undefined, 'g9');
+    const g = groupOf(e, 'g9');
+    expect([g?.status, g?.icon, g?.archivedTournaments]).toEqual(['Public', 'raw.png', []]);
+    expect(
+      g?.tournaments?.map((t) => [
+        t.id,
+        t.numberOfMatches,
+        t.matches?.map((m) => [m.gameId, m.status, m.rank, m.points]),
+      ]),
+    ).toEqual([['t9', 0, [[10, 'Ready', 2, 0]]]]);
+  });
+});

@@ -257,14 +257,13 @@ export const mergeTournaments = (
   incoming: readonly GroupTournament[],
   merge: MergeTournament,
   group: UserGroup,
-): UserGroup =>
-  incoming.length === 0
+): UserGroup => {
+  // A list never loaded takes the given one as it is, even an empty one.
+  if (group.tournaments === null) return { ...group, tournaments: incoming };
+  return incoming.length === 0
     ? group
-    : {
-        ...group,
-        tournaments:
-          group.tournaments === null ? incoming : mergeTournamentList(incoming, merge, group.tournaments),
-      };
+    : { ...group, tournaments: mergeTournamentList(incoming, merge, group.tournaments) };
+};
 
 /** Maps the items and gives back the same list when no item changed. */
 export const mapSame = <T>(items: readonly T[], f: (item: T) => T): readonly T[] => {
