@@ -173,6 +173,8 @@ export const startRuntime = <Model, Msg>(program: RuntimeProgram<Model, Msg>): P
     const init: RequestInit = {
       method: exchange.method,
       headers: exchange.headers.map(([k, v]) => [k, v] as [string, string]),
+      // A 3xx is a failed status; following it would carry the bearer elsewhere.
+      redirect: 'manual',
       signal: controller.signal,
     };
     if (exchange.body !== null) init.body = exchange.body;

@@ -1,6 +1,9 @@
 // The server client seen from outside: what leaves through `fetch`, in the
 // order the engine calls it, and what the published model says about it.
 
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -252,5 +255,40 @@ describe('a request the server keeps refusing', () => {
       },
     ]);
     expect((engine.model().notifications as { alert: { text: string } }).alert.text).toBe('INVALID_ID_TOKEN');
+  });
+});
+
+describe('a redirect', () => {
+  it('is a failed status with its code, and is not followed with the bearer', async () => {
+    const seen: string[] = [];
+    const redirecting = createServer((req, res) => {
+      seen.push(req.url ?? '');
+      if (req.url === '/lobby') {
+        res.writeHead(302, { Location: '/elsewhere' });
+        res.end('moved');
+      } else if (req.url === '/elsewhere') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"data":[]}');
+      }
+      // every other request is left unanswered
+    });
+    await new Promise<void>((resolve) => redirecting.listen(0, '127.0.0.1', resolve));
+    const { port } = redirecting.address() as AddressInfo;
+    try {
+      const engine = startEngine(
+        makeStartFlags({ api: `http://127.0.0.1:${port}`, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+      );
+      const isError = (r: unknown): boolean => (r as { level: string }).level === 'Error';
+      await eventually(() => engine.out('logging').some(isError), 3000, 'the report');
+      expect(engine.out('logging').find(isError)).toEqual({
+        level: 'Error',
+        text: 'moved',
+        parameters: { message: 'moved', code: '302', request_type: 'Authorized FetchGames' },
+      });
+      expect(seen).not.toContain('/elsewhere');
+    } finally {
+      redirecting.closeAllConnections();
+      await new Promise<void>((resolve) => redirecting.close(() => resolve()));
+    }
   });
 });
