@@ -378,3 +378,47 @@ describe('a pick that completes the team selection', () => {
     await eventuallyHolds(() => modalOf(e) === null, 3000, 'the modal closed');
   });
 });
+
+describe('declining a challenge', () => {
+  type NoticeJson = { text: string; level: string };
+  const noticesOf = (e: Engine): string[] => {
+    const n = e.model().notifications as { all: NoticeJson[]; alert: NoticeJson | null };
+    return [...(n.alert === null ? [] : [n.alert]), ...n.all].map((x) => `${x.level} ${x.text}`);
+  };
+
+  it.each<[string, { status?: number; json?: unknown }, string, string[]]>([
+    ['a success', { json: {} }, 'Declined', []],
+    ['a 404', { status: 404, json: { message: 'NOT_FOUND' } }, 'NeedsMyAcceptance', []],
+  ])(
+    'puts the cancellation and after %s leaves the status %s',
+    async (_what, answer, detail, notices) => {
+      for (const key of START_PATHS) server.route(key, 'hold');
+      server.route('GET /challenges/current', {
+        json: [challengeJson({ challenger_uuid: 'u-z', opponent_uuid: 'u-me' })],
+      });
+      server.route('PUT /challenges/500/cancel', answer);
+      const e = signedIn();
+      await server.waitForRequests(START_PATHS.length);
+      await eventually(
+        () => challengeOf(e.model(), 500)?.status.detail === 'NeedsMyAcceptance',
+        'the challenge',
+      );
+      e.send('challengesDeclineChallenge', 500);
+      await eventually(
+        () => server.requests.some((r) => r.method === 'PUT' && r.url === '/challenges/500/cancel'),
+        'the cancellation',
+      );
+      // A failure is logged; a success declines the challenge.
+      const settled = (): boolean =>
+        challengeOf(e.model(), 500)?.status.detail === 'Declined' ||
+        (e.out('logging') as { level: string; parameters?: { request_type?: string } }[]).some(
+          (r) =>
+            r.level === 'Error' && (r.parameters?.request_type ?? '').includes('DeclineChallenge'),
+        );
+      await eventually(settled, 'the answer');
+      await sleepReal(30);
+      expect(challengeOf(e.model(), 500)?.status.detail).toBe(detail);
+      expect(noticesOf(e)).toEqual(notices);
+    },
+  );
+});
