@@ -119,6 +119,24 @@ const holdsSecretValue = (value: Record<string, unknown>): boolean => {
 const isSecret = (name: string, owner: Record<string, unknown>, mask: boolean): boolean =>
   mask && (SECRET_NAMES.has(name) || (name === 'value' && holdsSecretValue(owner)));
 
+const HIDDEN = '\u0000masked\u0000';
+
+/** A server body as text, with the value of every secret JSON member written as `*`;
+ *  a body that is not JSON is kept as it is. */
+export const maskJsonText = (text: string): string => {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (parsed === null || typeof parsed !== 'object') return text;
+  return JSON.stringify(parsed, (key, v: unknown) => (SECRET_NAMES.has(key) ? HIDDEN : v)).replaceAll(
+    JSON.stringify(HIDDEN),
+    '*',
+  );
+};
+
 const printFields = (
   entries: readonly (readonly [string, unknown])[],
   mask: boolean,
@@ -126,9 +144,12 @@ const printFields = (
   owner: Record<string, unknown> = {},
 ): string => {
   if (entries.length === 0) return '{}';
-  const parts = entries.map(
-    ([name, v]) => `${name} = ${isSecret(name, owner, mask) ? '*' : print(v, mask, jsonMode)}`,
-  );
+  const parts = entries.map(([name, v]) => {
+    if (isSecret(name, owner, mask)) return `${name} = *`;
+    // An answer's body is a text, yet it carries the server's tokens as JSON members.
+    if (mask && name === 'body' && typeof v === 'string') return `${name} = ${printText(maskJsonText(v))}`;
+    return `${name} = ${print(v, mask, jsonMode)}`;
+  });
   return `{ ${parts.join(', ')} }`;
 };
 
