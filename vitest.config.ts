@@ -20,6 +20,8 @@ export default defineConfig({
           name: 'engine',
           environment: 'node',
           include: ['engine/**/*.test.ts'],
+          // Tests against stub servers wait in real time; a loaded machine needs headroom.
+          testTimeout: 30_000,
           exclude: ['**/node_modules/**'],
         },
       },

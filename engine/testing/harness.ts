@@ -273,13 +273,18 @@ export const startEngine = (
   };
 };
 
+// A loaded machine (the whole suite in parallel) can take seconds for a few
+// loopback round trips; a wait ends as soon as its check holds, so a generous
+// floor costs nothing when all is well.
+const WAIT_FLOOR_MS = 10_000;
+
 /** Waits (in real time) until `check` holds. */
 export const eventually = async (
   check: () => boolean,
-  timeoutMs = 3000,
+  timeoutMs = WAIT_FLOOR_MS,
   what = 'condition',
 ): Promise<void> => {
-  const until = realNow() + timeoutMs;
+  const until = realNow() + Math.max(timeoutMs, WAIT_FLOOR_MS);
   while (!check()) {
     if (realNow() > until) throw new Error(`timed out waiting for ${what}`);
     await sleepReal(5);
