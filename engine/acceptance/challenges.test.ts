@@ -422,3 +422,75 @@ describe('declining a challenge', () => {
     },
   );
 });
+
+describe('pages of past challenges', () => {
+  const summary = (challengeId: number, contestId: number) => ({
+    adversary: { uuid: 'u-z', username: 'zed', avatar: null },
+    challenge_id: challengeId,
+    contest_id: contestId,
+    created_at: '2024-05-01T10:00:00Z',
+    updated_at: '2024-05-01T12:00:00Z',
+    challenger_uuid: 'u-me',
+    opponent_uuid: 'u-z',
+    challenger_points: 3,
+    opponent_points: 8,
+  });
+  const fixture = (fixtureId: number, kickoff: string, challenges: unknown[]) => ({
+    fixture_id: fixtureId,
+    kickoff,
+    competition_id: 3,
+    teams: [teamJson(1, 'home'), teamJson(2, 'away')],
+    challenges,
+  });
+
+  it('are kept latest kickoff first with their cursor, and the last page leaves no cursor', async () => {
+    for (const key of START_PATHS) server.route(key, 'hold');
+    server.route('GET /challenges/past', (r) =>
+      r.url.includes('cursor=p2')
+        ? {
+            json: {
+              data: [fixture(12, '2024-04-20T18:00:00Z', [summary(603, 903)])],
+              meta: { next: null },
+            },
+          }
+        : {
+            json: {
+              data: [
+                fixture(10, '2024-04-01T18:00:00Z', [summary(601, 901)]),
+                fixture(11, '2024-04-10T18:00:00Z', [summary(602, 902)]),
+              ],
+              meta: { next: 'p2' },
+            },
+          },
+    );
+    const e = signedIn();
+    type PastJson = { id: number; gameId: number; duration: number; score: number };
+    const past = () =>
+      e.model().challenges as {
+        historical: PastJson[];
+        historicalCursor: string | null;
+        contests: { id: number }[];
+      };
+    await eventually(() => past().historical.length === 2, 'the first page');
+    expect(past().historicalCursor).toBe('p2');
+    expect(past().historical.map((h) => [h.id, h.gameId, h.duration, h.score])).toEqual([
+      [602, 11, 90, -5],
+      [601, 10, 90, -5],
+    ]);
+    e.send('getNextFromPaginatedCollection', {
+      collectionName: 'HistoricalChallenges',
+      cursor: 'p2',
+    });
+    await eventually(() => past().historical.length === 3, 'the next page');
+    expect(
+      server.requests.filter((r) => r.url.startsWith('/challenges/past')).map((r) => r.url),
+    ).toEqual(['/challenges/past', '/challenges/past?cursor=p2']);
+    expect(past().historical.map((h) => h.id)).toEqual([603, 602, 601]);
+    expect(past().historicalCursor).toBeNull();
+    expect(
+      past()
+        .contests.map((c) => c.id)
+        .sort(),
+    ).toEqual([901, 902, 903]);
+  });
+});
