@@ -191,7 +191,9 @@ describe('a payload that does not fit an any-value port', () => {
     ['navigationOpenModal', { name: 3 }, 'Navigation:PortError:at name: expected a text, got 3'],
   ];
 
-  it.each(cases)('%s given %j: an Error record (and notice) with the text, and the engine goes on', async (port, payload, text, notice = true) => {
+  const rows = cases.map(([port, payload, text, notice]): [string, unknown, string, boolean] => [port, payload, text, notice ?? true]);
+
+  it.each(rows)('%s given %j: an Error record (and notice) with the text, and the engine goes on', async (port, payload, text, notice) => {
     const engine = await startFuzzed();
     e = engine;
     const before = logs(engine).length;
