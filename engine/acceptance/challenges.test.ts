@@ -183,7 +183,10 @@ describe('the modals of a challenge the user creates', () => {
       });
       const e = signedIn();
       await server.waitForRequests(START_PATHS.length);
-      await eventually(() => Object.keys(e.model().games as object).length > 0, 'the lobby');
+      await eventually(
+        () => Object.keys((e.model().games as { all: object }).all).length > 0,
+        'the lobby',
+      );
       e.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
       await eventually(() => modalOf(e)?.name === name, name);
       expect(JSON.stringify(modalOf(e)?.parameters)).toBe(JSON.stringify(parameters));
@@ -325,7 +328,10 @@ describe('realtime statuses while the user waits in the waiting window', () => {
       });
       const e = signedIn();
       await server.waitForRequests(START_PATHS.length);
-      await eventually(() => Object.keys(e.model().games as object).length > 0, 'the lobby');
+      await eventually(
+        () => Object.keys((e.model().games as { all: object }).all).length > 0,
+        'the lobby',
+      );
       e.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
       await eventually(() => modalOf(e)?.name === 'WAITING_WINDOW', 'the waiting window');
       e.send('challengesUpdateChallengeStatus', [500, status]);

@@ -4,6 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { teamJson } from '../domain/challenges/fixtures';
 import { groupJson } from '../domain/groups/fixtures';
 import type { GroupRecord, GroupsRecord } from '../domain/groups/encode';
 import {
@@ -239,5 +240,63 @@ describe("a game's groups and tournaments", () => {
         t.matches?.map((m) => [m.gameId, m.status, m.rank, m.points]),
       ]),
     ).toEqual([['t9', 0, [[10, 'Ready', 2, 0]]]]);
+  });
+});
+
+describe('a match that goes live', () => {
+  it('leaves the next matches of the current tournaments', async () => {
+    server.route('GET /lobby', {
+      json: {
+        data: [7, 8].map((id) => ({
+          id,
+          competition_id: 3,
+          status: 'open',
+          kickoff: '2030-05-01T18:00:00Z',
+          teams: [teamJson(1, 'home'), teamJson(2, 'away')],
+          period: { name: 'pre_match', started_at: '2030-05-01T18:00:00Z' },
+          is_live: false,
+        })),
+      },
+    });
+    server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1' })] } });
+    server.route('GET /groups/g1/tournaments', {
+      json: {
+        data: [
+          {
+            uid: 't1',
+            created_at: '2027-01-01T10:00:00Z',
+            name: 'Cup',
+            num_matches: 2,
+            winners: null,
+            next_matches: [
+              { id: 7, user_status: null },
+              { id: 8, user_status: 'ok' },
+            ],
+          },
+        ],
+        meta: { next: null },
+      },
+    });
+    const e = await started();
+    await eventually(
+      () => Object.keys((e.model().games as { all: object }).all).length > 0,
+      'the lobby',
+    );
+    await eventually(() => groupOf(e, 'g1') !== undefined, 'g1');
+    e.send('navigationChangePage', { name: 'SingleGroup', parameters: { groupId: 'g1' } });
+    await eventually(() => groupOf(e, 'g1')?.tournaments?.length === 1, 'the tournament');
+    expect(groupOf(e, 'g1')?.tournaments?.[0]?.nextMatches).toEqual([7, 8]);
+    e.send('gamesUpdateStatus', {
+      id: 7,
+      status: 'running',
+      period: { name: 'first_half', started_at: new Date().toISOString() },
+      is_live: true,
+    });
+    await eventually(
+      () => groupOf(e, 'g1')?.tournaments?.[0]?.nextMatches.length === 1,
+      'the match gone live',
+    );
+    expect(groupOf(e, 'g1')?.tournaments?.[0]?.nextMatches).toEqual([8]);
+    expect(groupOf(e, 'g1')?.tournaments?.[0]?.matches?.map((m) => m.gameId)).toEqual([7, 8]);
   });
 });
