@@ -1,6 +1,7 @@
 // A signed-in engine on fake timers, answered in-process, with every value
 // of its outgoing ports recorded: the ground for the robustness tests.
 
+import fc from 'fast-check';
 import { vi } from 'vitest';
 
 import { largeServer, type Answer, type Sizes } from './large-model';
@@ -87,3 +88,34 @@ export const notices = (e: Engine): NoticeRecord[] => {
   const n = e.model().notifications as { all: NoticeRecord[]; alert: NoticeRecord | null };
   return [...(n.alert === null ? [] : [n.alert]), ...n.all];
 };
+
+/** Every path of a JSON value, objects and arrays alike. */
+const paths = (v: unknown, at: readonly (string | number)[] = []): (readonly (string | number)[])[] => {
+  if (v === null || typeof v !== 'object') return [at];
+  const keys = Array.isArray(v) ? v.map((_, i) => i) : Object.keys(v);
+  return [at, ...keys.flatMap((k) => paths((v as Record<string | number, unknown>)[k], [...at, k]))];
+};
+
+const REMOVE = Symbol('remove');
+
+const replaceAt = (v: unknown, at: readonly (string | number)[], by: unknown): unknown => {
+  if (at.length === 0) return by === REMOVE ? undefined : by;
+  const [head, ...rest] = at;
+  if (Array.isArray(v)) {
+    const copy = [...(v as unknown[])];
+    if (rest.length === 0 && by === REMOVE) copy.splice(head as number, 1);
+    else copy[head as number] = replaceAt(copy[head as number], rest, by);
+    return copy;
+  }
+  const copy = { ...(v as Record<string, unknown>) };
+  if (rest.length === 0 && by === REMOVE) delete copy[head as string];
+  else copy[head as string] = replaceAt(copy[head as string], rest, by);
+  return copy;
+};
+
+/** The sample with one place removed or replaced by any JSON (a number, a text, null, a list...). */
+export const mutated = (sample: unknown): fc.Arbitrary<unknown> =>
+  fc
+    .tuple(fc.constantFrom(...paths(sample)), fc.oneof(fc.constant<unknown>(REMOVE), fc.jsonValue({ maxDepth: 2 }), fc.constantFrom(null, -1, 1.5, '', 'x', [], {}, 1e308, true)))
+    .map(([at, by]) => replaceAt(sample, at, by) ?? null);
+

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { incomingPorts, logs, startFuzzed, useFakeClock, type Fuzzed } from '../bench/fuzz';
+import { incomingPorts, logs, mutated, startFuzzed, useFakeClock, type Fuzzed } from '../bench/fuzz';
 import { value } from '../core/decode';
 
 // Whatever the shell sends, on any port: a strict port may refuse the value
@@ -75,35 +75,6 @@ const SAMPLES: Readonly<Record<string, unknown>> = {
   pushNotificationsRun: { type: 'live_challenge_new', mentionable_type: 'contest', mentionable_id: 9000, id: 'n-1', created_at: 1, message: 'm' },
   pushNotificationsNew: { type: 'league_invite', mentionable_type: 'league', mentionable_id: 'g-0', id: 'n-2', created_at: 1, message: 'm', badge: 2 },
 };
-
-/** Every path of a JSON value, objects and arrays alike. */
-const paths = (v: unknown, at: readonly (string | number)[] = []): (readonly (string | number)[])[] => {
-  if (v === null || typeof v !== 'object') return [at];
-  const keys = Array.isArray(v) ? v.map((_, i) => i) : Object.keys(v);
-  return [at, ...keys.flatMap((k) => paths((v as Record<string | number, unknown>)[k], [...at, k]))];
-};
-
-const replaceAt = (v: unknown, at: readonly (string | number)[], by: unknown): unknown => {
-  if (at.length === 0) return by === REMOVE ? undefined : by;
-  const [head, ...rest] = at;
-  if (Array.isArray(v)) {
-    const copy = [...(v as unknown[])];
-    if (rest.length === 0 && by === REMOVE) copy.splice(head as number, 1);
-    else copy[head as number] = replaceAt(copy[head as number], rest, by);
-    return copy;
-  }
-  const copy = { ...(v as Record<string, unknown>) };
-  if (rest.length === 0 && by === REMOVE) delete copy[head as string];
-  else copy[head as string] = replaceAt(copy[head as string], rest, by);
-  return copy;
-};
-const REMOVE = Symbol('remove');
-
-/** The sample with one place removed or replaced by any JSON (a number, a text, null, a list...). */
-const mutated = (sample: unknown): fc.Arbitrary<unknown> =>
-  fc
-    .tuple(fc.constantFrom(...paths(sample)), fc.oneof(fc.constant<unknown>(REMOVE), fc.jsonValue({ maxDepth: 2 }), fc.constantFrom(null, -1, 1.5, '', 'x', [], {}, 1e308, true)))
-    .map(([at, by]) => replaceAt(sample, at, by) ?? null);
 
 const payloads = (port: string): fc.Arbitrary<unknown> =>
   SAMPLES[port] === undefined
