@@ -154,7 +154,7 @@ describe('challenging a friend', () => {
       json: { data: { ...challengeJson({ challenge_status: 'pending' }), notified: false } },
     });
     const engine = await started();
-    await eventually(() => Object.keys(engine.model().games as object).length > 0, 'the lobby');
+    await eventually(() => Object.keys((engine.model().games as { all: object }).all).length > 0, 'the lobby');
     engine.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
     await eventually(() => modalOf(engine)?.name === 'WAITING_WINDOW', 'the waiting window');
     expect(modalOf(engine)?.parameters).toEqual({
@@ -414,7 +414,7 @@ describe('match outcomes', () => {
     await eventually(
       () =>
         challengesOf(engine).current.includes(500) &&
-        Object.keys(engine.model().games as object).length > 0,
+        Object.keys((engine.model().games as { all: object }).all).length > 0,
       'the challenge and its game',
     );
     engine.send('navigationChangePage', {
