@@ -50,6 +50,12 @@ export const serveInProcess = (answer: (method: string, path: string) => Answer)
     const method = init?.method ?? 'GET';
     seen.push(`${method} ${url.pathname}`);
     const a = answer(method, url.pathname);
+    // status 0: the server never answers; only the engine's time-out ends the exchange
+    if (a.status === 0) {
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    }
     return Promise.resolve(
       new Response(JSON.stringify(a.json), { status: a.status, headers: { 'Content-Type': 'application/json' } }),
     );
