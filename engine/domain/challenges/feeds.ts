@@ -18,8 +18,14 @@ import {
   type Decoder,
 } from '../../core/decode';
 import { id, isSameId, type Id } from '../../core/value';
-import { decodeContestFeed, type Feed, type FeedEvent, type LiveContestEvent } from '../games/feed';
-import { assertNever } from '../games/clock';
+import {
+  decodeContestFeed,
+  encodeFeedEventWith,
+  type Feed,
+  type FeedEvent,
+  type FeedEventRecord,
+  type LiveContestEvent,
+} from '../games/feed';
 import { decodeAvailablePlayer, type AvailablePlayer } from './players';
 import type { ChallengeBasics, ContestActionInfo, ContestStatistic, Reaction } from './state';
 
@@ -203,8 +209,6 @@ export const decodeContestFeedAndLineup = (
 
 // Model form
 
-type TimeRecord = { readonly minutes: number; readonly additionalMinutes: number };
-
 export type ReactionRecord = {
   readonly contestActionId: number;
   readonly createdAt: number;
@@ -212,29 +216,11 @@ export type ReactionRecord = {
   readonly userId: string;
 };
 
-export type FeedItemRecord =
-  | {
-      readonly actedAt: number;
-      readonly period: string;
-      readonly id: number;
-      readonly secondsFromStart: number;
-      readonly time: TimeRecord;
-    }
-  | {
-      readonly actedAt: number;
-      readonly actionType: string;
-      readonly deleted: boolean;
-      readonly id: number;
-      readonly playerId: number;
-      readonly points: number;
-      readonly replaces: number | null;
-      readonly replacedBy: number | null;
-      readonly secondsFromStart: number;
-      readonly time: TimeRecord;
-      readonly reactions: readonly ReactionRecord[];
-      readonly contestActionId: number;
-      readonly userId: string;
-    };
+export type FeedItemRecord = FeedEventRecord<{
+  readonly reactions: readonly ReactionRecord[];
+  readonly contestActionId: number;
+  readonly userId: string;
+}>;
 
 export const encodeReaction = (r: Reaction): ReactionRecord => ({
   contestActionId: r.contestActionId,
@@ -243,33 +229,9 @@ export const encodeReaction = (r: Reaction): ReactionRecord => ({
   userId: r.userId.text,
 });
 
-export const encodeFeedEvent = (e: FeedEvent<ContestActionInfo>): FeedItemRecord => {
-  switch (e.$) {
-    case 'Period':
-      return {
-        actedAt: e.period.actedAt,
-        period: e.period.period,
-        id: e.period.id,
-        secondsFromStart: e.period.secondsFromStart,
-        time: { minutes: e.time.minutes, additionalMinutes: e.time.additionalMinutes },
-      };
-    case 'Action':
-      return {
-        actedAt: e.action.actedAt,
-        actionType: e.action.actionType,
-        deleted: e.action.deleted,
-        id: e.action.id,
-        playerId: e.action.playerId,
-        points: e.action.points,
-        replaces: e.action.replaces,
-        replacedBy: e.action.replacedBy,
-        secondsFromStart: e.action.secondsFromStart,
-        time: { minutes: e.time.minutes, additionalMinutes: e.time.additionalMinutes },
-        reactions: e.extra.reactions.map(encodeReaction),
-        contestActionId: e.extra.contestActionId,
-        userId: e.extra.userId.text,
-      };
-    default:
-      return assertNever(e);
-  }
-};
+export const encodeFeedEvent: (e: FeedEvent<ContestActionInfo>) => FeedItemRecord =
+  encodeFeedEventWith((x: ContestActionInfo) => ({
+    reactions: x.reactions.map(encodeReaction),
+    contestActionId: x.contestActionId,
+    userId: x.userId.text,
+  }));

@@ -28,6 +28,7 @@ import {
   type GamePeriod,
   type GameTime,
 } from './clock';
+import { encodeEventTime, type EventTimeRecord } from './state';
 
 export type PeriodRecord = {
   /** ms */
@@ -513,3 +514,60 @@ export const gameTimeFromFeedEvent = <X>(feed: Feed<X>, event: FeedEvent<X>): Re
       })
     : period;
 };
+
+// Model form
+
+export type PeriodItemRecord = {
+  readonly actedAt: number;
+  readonly period: string;
+  readonly id: number;
+  readonly secondsFromStart: number;
+  readonly time: EventTimeRecord;
+};
+
+export type ActionItemRecord = {
+  readonly actedAt: number;
+  readonly actionType: string;
+  readonly deleted: boolean;
+  readonly id: number;
+  readonly playerId: number;
+  readonly points: number;
+  readonly replaces: number | null;
+  readonly replacedBy: number | null;
+  readonly secondsFromStart: number;
+  readonly time: EventTimeRecord;
+};
+
+/** A feed event as published; an action's extra members follow its own. */
+export type FeedEventRecord<R> = PeriodItemRecord | (ActionItemRecord & R);
+
+export const encodeFeedEventWith =
+  <X, R extends object>(extra: (x: X) => R) =>
+  (e: FeedEvent<X>): FeedEventRecord<R> => {
+    switch (e.$) {
+      case 'Period':
+        return {
+          actedAt: e.period.actedAt,
+          period: e.period.period,
+          id: e.period.id,
+          secondsFromStart: e.period.secondsFromStart,
+          time: encodeEventTime(e.time),
+        };
+      case 'Action':
+        return {
+          actedAt: e.action.actedAt,
+          actionType: e.action.actionType,
+          deleted: e.action.deleted,
+          id: e.action.id,
+          playerId: e.action.playerId,
+          points: e.action.points,
+          replaces: e.action.replaces,
+          replacedBy: e.action.replacedBy,
+          secondsFromStart: e.action.secondsFromStart,
+          time: encodeEventTime(e.time),
+          ...extra(e.extra),
+        };
+      default:
+        return assertNever(e);
+    }
+  };

@@ -3,7 +3,7 @@
 
 import { encodePlayerFields, type PlayerFieldsRecord } from '../../core/players';
 import { encodeCursor, idText } from '../../core/value';
-import { assertNever } from '../games/clock';
+import { encodeFeedEventWith, type FeedEventRecord } from '../games/feed';
 import type {
   EntryCandidate,
   EntryFeed,
@@ -20,28 +20,7 @@ import type {
   UserGroup,
 } from './records';
 
-type TimeRecord = { readonly minutes: number; readonly additionalMinutes: number };
-
-export type EntryFeedEventRecord =
-  | {
-      readonly actedAt: number;
-      readonly period: string;
-      readonly id: number;
-      readonly secondsFromStart: number;
-      readonly time: TimeRecord;
-    }
-  | {
-      readonly actedAt: number;
-      readonly actionType: string;
-      readonly deleted: boolean;
-      readonly id: number;
-      readonly playerId: number;
-      readonly points: number;
-      readonly replaces: number | null;
-      readonly replacedBy: number | null;
-      readonly secondsFromStart: number;
-      readonly time: TimeRecord;
-    };
+export type EntryFeedEventRecord = FeedEventRecord<object>;
 
 export type RankingRecord = {
   readonly avatar: string | null;
@@ -121,39 +100,9 @@ export type GroupRecord = {
 
 export type GroupsRecord = { readonly all: readonly GroupRecord[] };
 
-const time = (t: { readonly minutes: number; readonly additionalMinutes: number }): TimeRecord => ({
-  minutes: t.minutes,
-  additionalMinutes: t.additionalMinutes,
-});
-
 /** Group entries carry no reactions. */
-export const encodeEntryFeedEvent = (e: EntryFeedEvent): EntryFeedEventRecord => {
-  switch (e.$) {
-    case 'Period':
-      return {
-        actedAt: e.period.actedAt,
-        period: e.period.period,
-        id: e.period.id,
-        secondsFromStart: e.period.secondsFromStart,
-        time: time(e.time),
-      };
-    case 'Action':
-      return {
-        actedAt: e.action.actedAt,
-        actionType: e.action.actionType,
-        deleted: e.action.deleted,
-        id: e.action.id,
-        playerId: e.action.playerId,
-        points: e.action.points,
-        replaces: e.action.replaces,
-        replacedBy: e.action.replacedBy,
-        secondsFromStart: e.action.secondsFromStart,
-        time: time(e.time),
-      };
-    default:
-      return assertNever(e);
-  }
-};
+export const encodeEntryFeedEvent: (e: EntryFeedEvent) => EntryFeedEventRecord =
+  encodeFeedEventWith(() => ({}));
 
 export const encodeRankingFields = (r: TournamentRankingRow): RankingRecord => ({
   avatar: r.avatar,
