@@ -1,9 +1,15 @@
 // The participants' line-ups: the real substitutions of a running match, and
 // the line-ups of a fetched contest feed.
 
-import { getSubstitutionSeconds, noSubstitution, type SquadPlayer } from '../../core/players';
+import { getSubstitutionSeconds, noSubstitution } from '../../core/players';
 import { isSameId } from '../../core/value';
-import { findChallengeStart, type ActionRecord, type Feed, type LiveType } from '../games/feed';
+import {
+  cameOnPlayer,
+  findChallengeStart,
+  type ActionRecord,
+  type Feed,
+  type LiveType,
+} from '../games/feed';
 import type { ContestFeedAndLineup, ParticipantLineup } from './feeds';
 import { mapKeep, patch } from './keep';
 import type { AvailablePlayer } from './players';
@@ -36,23 +42,7 @@ export const applyLiveSubstitution = (
   const substitute = (p: Participant): Participant => {
     const replaced = p.players.find((x) => x.basic.id === incoming.replacesPlayerId);
     if (replaced === undefined) return p;
-    const basic: SquadPlayer = {
-      firstName: incoming.firstName,
-      id: incoming.id,
-      isBenchPlayer: null,
-      isInjured: false,
-      isInRoster: false,
-      isPredictedForLineup: false,
-      isStar: false,
-      jerseyName: incoming.jerseyName,
-      lastName: incoming.lastName,
-      number: incoming.number,
-      position: incoming.position,
-      ppm: null,
-      substitution: { $: 'In', playerId: incoming.replacesPlayerId, seconds },
-      teamId: replaced.basic.teamId,
-      unselectable: null,
-    };
+    const basic = cameOnPlayer(incoming, replaced.basic.teamId, seconds);
     const newcomer: AvailablePlayer = { basic, points, statistics: [], takenBy: owner };
     const marked = p.players.map((x) =>
       x.basic.id === incoming.replacesPlayerId

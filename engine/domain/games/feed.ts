@@ -18,7 +18,7 @@ import {
   type Decoder,
   type Result,
 } from '../../core/decode';
-import { decodePosition, type Position } from '../../core/players';
+import { decodePosition, type Position, type SquadPlayer } from '../../core/players';
 import {
   assertNever,
   capEventTime,
@@ -97,6 +97,29 @@ export type IncomingPlayer = {
   readonly position: Position;
   readonly replacesPlayerId: number;
 };
+
+/** The squad player who came on, `seconds` after kick-off, for the team of the one he replaced. */
+export const cameOnPlayer = (
+  incoming: IncomingPlayer,
+  teamId: number,
+  seconds: number,
+): SquadPlayer => ({
+  firstName: incoming.firstName,
+  id: incoming.id,
+  isBenchPlayer: null,
+  isInjured: false,
+  isInRoster: false,
+  isPredictedForLineup: false,
+  isStar: false,
+  jerseyName: incoming.jerseyName,
+  lastName: incoming.lastName,
+  number: incoming.number,
+  position: incoming.position,
+  ppm: null,
+  substitution: { $: 'In', playerId: incoming.replacesPlayerId, seconds },
+  teamId,
+  unselectable: null,
+});
 
 export type LiveType =
   | { readonly $: 'PlayerOn'; readonly player: IncomingPlayer }

@@ -5,7 +5,13 @@
 import { getSubstitutionSeconds, noSubstitution, type SquadPlayer } from '../../core/players';
 import { isSameId, type Cursor, type Id, type Tuple } from '../../core/value';
 import { assertNever } from '../games/clock';
-import { findChallengeStart, insertFeedEvent, type ActionRecord, type LiveType } from '../games/feed';
+import {
+  cameOnPlayer,
+  findChallengeStart,
+  insertFeedEvent,
+  type ActionRecord,
+  type LiveType,
+} from '../games/feed';
 import type { TournamentsPage } from './decode';
 import {
   Admin,
@@ -357,23 +363,7 @@ export const applyEntrySubstitution = (
           ? { ...p, substitution: { $: 'Out' as const, byPlayerId: action.playerId, seconds } }
           : p,
       );
-      const cameOn: SquadPlayer = {
-        firstName: incoming.firstName,
-        id: incoming.id,
-        isBenchPlayer: null,
-        isInjured: false,
-        isInRoster: false,
-        isPredictedForLineup: false,
-        isStar: false,
-        jerseyName: incoming.jerseyName,
-        lastName: incoming.lastName,
-        number: incoming.number,
-        position: incoming.position,
-        ppm: null,
-        substitution: { $: 'In', playerId: incoming.replacesPlayerId, seconds },
-        teamId: replaced.teamId,
-        unselectable: null,
-      };
+      const cameOn = cameOnPlayer(incoming, replaced.teamId, seconds);
       return [...marked, cameOn];
     }
     default:
