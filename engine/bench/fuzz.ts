@@ -38,7 +38,10 @@ export type Fuzzed = Engine & {
 };
 
 export const useFakeClock = (): void => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: NOW });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    now: NOW,
+  });
 };
 
 const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
@@ -78,11 +81,19 @@ export const startFuzzed = async (
   };
 };
 
-export type LogRecord = { readonly level: string; readonly text: string; readonly parameters?: unknown };
+export type LogRecord = {
+  readonly level: string;
+  readonly text: string;
+  readonly parameters?: unknown;
+};
 
 export const logs = (e: Engine): LogRecord[] => e.out('logging') as LogRecord[];
 
-export type NoticeRecord = { readonly text: string; readonly level: string; readonly parameters: Record<string, unknown> };
+export type NoticeRecord = {
+  readonly text: string;
+  readonly level: string;
+  readonly parameters: Record<string, unknown>;
+};
 
 export const notices = (e: Engine): NoticeRecord[] => {
   const n = e.model().notifications as { all: NoticeRecord[]; alert: NoticeRecord | null };
@@ -90,10 +101,16 @@ export const notices = (e: Engine): NoticeRecord[] => {
 };
 
 /** Every path of a JSON value, objects and arrays alike. */
-const paths = (v: unknown, at: readonly (string | number)[] = []): (readonly (string | number)[])[] => {
+const paths = (
+  v: unknown,
+  at: readonly (string | number)[] = [],
+): (readonly (string | number)[])[] => {
   if (v === null || typeof v !== 'object') return [at];
   const keys = Array.isArray(v) ? v.map((_, i) => i) : Object.keys(v);
-  return [at, ...keys.flatMap((k) => paths((v as Record<string | number, unknown>)[k], [...at, k]))];
+  return [
+    at,
+    ...keys.flatMap((k) => paths((v as Record<string | number, unknown>)[k], [...at, k])),
+  ];
 };
 
 const REMOVE = Symbol('remove');
@@ -116,6 +133,12 @@ const replaceAt = (v: unknown, at: readonly (string | number)[], by: unknown): u
 /** The sample with one place removed or replaced by any JSON (a number, a text, null, a list...). */
 export const mutated = (sample: unknown): fc.Arbitrary<unknown> =>
   fc
-    .tuple(fc.constantFrom(...paths(sample)), fc.oneof(fc.constant<unknown>(REMOVE), fc.jsonValue({ maxDepth: 2 }), fc.constantFrom(null, -1, 1.5, '', 'x', [], {}, 1e308, true)))
+    .tuple(
+      fc.constantFrom(...paths(sample)),
+      fc.oneof(
+        fc.constant<unknown>(REMOVE),
+        fc.jsonValue({ maxDepth: 2 }),
+        fc.constantFrom(null, -1, 1.5, '', 'x', [], {}, 1e308, true),
+      ),
+    )
     .map(([at, by]) => replaceAt(sample, at, by) ?? null);
-

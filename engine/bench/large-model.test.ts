@@ -12,7 +12,13 @@ type Model = {
   games: { all: Record<string, unknown> };
   friends: { all: unknown[] };
   challenges: { current: number[]; historical: unknown[]; contests: { id: number }[] };
-  groups: { all: { id: string; rankings: unknown[]; tournaments: { rankings: unknown[]; matches: unknown[] | null }[] | null }[] };
+  groups: {
+    all: {
+      id: string;
+      rankings: unknown[];
+      tournaments: { rankings: unknown[]; matches: unknown[] | null }[] | null;
+    }[];
+  };
   pushNotifications: { all: unknown[] };
   translations: { data: unknown };
   notifications: { all: unknown[]; alert: unknown };
@@ -35,7 +41,9 @@ describe('the generated large account, loaded through the ports', () => {
     expect(m.challenges.current).toHaveLength(SMALL.currentChallenges);
     expect(m.challenges.historical).toHaveLength(SMALL.pastChallenges);
     expect(m.pushNotifications.all).toHaveLength(SMALL.notifications);
-    expect(JSON.stringify(m.translations.data).length).toBeGreaterThanOrEqual(SMALL.translationBytes);
+    expect(JSON.stringify(m.translations.data).length).toBeGreaterThanOrEqual(
+      SMALL.translationBytes,
+    );
     const mine = m.groups.all.filter((g) => g.id.startsWith('g-'));
     expect(mine).toHaveLength(SMALL.groups);
     expect(m.groups.all).toHaveLength(SMALL.groups + 10);
@@ -57,7 +65,9 @@ describe('the generated large account, loaded through the ports', () => {
     expect(m.notifications).toEqual({ all: [], alert: null });
     expect(m.api.pendingRequests).toEqual([]);
     expect(m.api.timedOutRequests).toEqual([]);
-    const errors = loaded.engine.out('logging').filter((r) => (r as { level: string }).level !== 'Debug');
+    const errors = loaded.engine
+      .out('logging')
+      .filter((r) => (r as { level: string }).level !== 'Debug');
     expect(errors).toEqual([]);
   });
 
@@ -66,7 +76,9 @@ describe('the generated large account, loaded through the ports', () => {
     const count = (re: RegExp) => asked.filter((r) => re.test(r)).length;
     expect(count(/^GET \/contests\/\d+\/feed$/)).toBe(SMALL.currentChallenges);
     expect(count(/^GET \/groups\/g-\d+\/ranking$/)).toBe(SMALL.groups);
-    expect(count(/^GET \/tournaments\/t-[\d-]+\/ranking$/)).toBe(SMALL.groups * SMALL.tournamentsPerGroup);
+    expect(count(/^GET \/tournaments\/t-[\d-]+\/ranking$/)).toBe(
+      SMALL.groups * SMALL.tournamentsPerGroup,
+    );
     expect(count(/^GET \/static\/i18n\/en$/)).toBe(1);
   });
 });

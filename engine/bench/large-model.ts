@@ -105,7 +105,10 @@ export const gameJson = (sizes: Sizes, now: number, i: number): Json => {
     competition_id: 1 + (i % 6),
     status: ended ? 'ended' : running ? 'running' : 'open',
     kickoff: iso(kickoff),
-    teams: [team(gameId(i) * 10 + 1, 'home', score), team(gameId(i) * 10 + 2, 'away', score === null ? null : 1)],
+    teams: [
+      team(gameId(i) * 10 + 1, 'home', score),
+      team(gameId(i) * 10 + 2, 'away', score === null ? null : 1),
+    ],
     period,
     is_live: running,
     goals:
@@ -122,7 +125,11 @@ export const gameJson = (sizes: Sizes, now: number, i: number): Json => {
   };
 };
 
-const adversary = (i: number): Json => ({ uuid: friendId(i), username: `friend${i}`, avatar: `a${i}.png` });
+const adversary = (i: number): Json => ({
+  uuid: friendId(i),
+  username: `friend${i}`,
+  avatar: `a${i}.png`,
+});
 
 const CHALLENGE_STATES: readonly (readonly [string, string, string | null])[] = [
   ['accepted', 'locked', null],
@@ -135,11 +142,9 @@ const CHALLENGE_STATES: readonly (readonly [string, string, string | null])[] = 
 
 /** A current challenge; most are live contests (their contest is locked). */
 export const currentChallengeJson = (sizes: Sizes, i: number): Json => {
-  const [challengeStatus, contestStatus, selection] = CHALLENGE_STATES[i % CHALLENGE_STATES.length] ?? [
-    'accepted',
-    'locked',
-    null,
-  ];
+  const [challengeStatus, contestStatus, selection] = CHALLENGE_STATES[
+    i % CHALLENGE_STATES.length
+  ] ?? ['accepted', 'locked', null];
   const mine = i % 2 === 0;
   return {
     id: challengeId(i),
@@ -280,7 +285,12 @@ const tournamentJson = (sizes: Sizes, now: number, g: number, t: number): Json =
 const tournamentMatchesJson = (sizes: Sizes, now: number, g: number, t: number): Json => ({
   data: Array.from({ length: 5 }, (_, k) => {
     const i = (g * 7 + t * 5 + k) % sizes.games;
-    return { ...gameJson(sizes, now, i), user_status: k % 2 === 0 ? 'ok' : null, user_points: k * 4, stage: 'group' };
+    return {
+      ...gameJson(sizes, now, i),
+      user_status: k % 2 === 0 ? 'ok' : null,
+      user_points: k * 4,
+      stage: 'group',
+    };
   }),
 });
 
@@ -304,13 +314,26 @@ const PERIODS: readonly (readonly [number, string])[] = [
   [2701, 'second_half_started'],
 ];
 
-const ACTIONS = ['shot_on_target', 'tackle', 'pass', 'yellow_card', 'goal', 'assist', 'save'] as const;
+const ACTIONS = [
+  'shot_on_target',
+  'tackle',
+  'pass',
+  'yellow_card',
+  'goal',
+  'assist',
+  'save',
+] as const;
 
 /** A live contest's feed as the server sends it: newest first, periods and actions. */
 export const feedJson = (sizes: Sizes, now: number, c: number): Json[] => {
   const start = now - 80 * MINUTE;
   const oldestFirst: Json[] = [
-    { id: c * 1000, acted_at: iso(start - MINUTE), match_time_seconds: 0, action_type: 'challenge_started' },
+    {
+      id: c * 1000,
+      acted_at: iso(start - MINUTE),
+      match_time_seconds: 0,
+      action_type: 'challenge_started',
+    },
   ];
   const actions = Math.max(0, sizes.feedEvents - 1 - PERIODS.length);
   let p = 0;
@@ -318,7 +341,12 @@ export const feedJson = (sizes: Sizes, now: number, c: number): Json[] => {
     const second = Math.floor((k * 80 * 60) / actions) + 1;
     while (p < PERIODS.length && (PERIODS[p]?.[0] ?? Infinity) <= second) {
       const [at, name] = PERIODS[p] ?? [0, ''];
-      oldestFirst.push({ id: c * 1000 + 900 + p, acted_at: iso(start + at * 1000), match_time_seconds: at, action_type: name });
+      oldestFirst.push({
+        id: c * 1000 + 900 + p,
+        acted_at: iso(start + at * 1000),
+        match_time_seconds: at,
+        action_type: name,
+      });
       p++;
     }
     oldestFirst.push(actionJson(c, c * 1000 + 1 + k, start + second * 1000, second));
@@ -397,23 +425,46 @@ const ok = (json: unknown): Answer => ({ status: 200, json });
  * The server of the large account: answers by method and path (no query).
  * Built once per `now`; the big answers are shared between calls.
  */
-export const largeServer = (sizes: Sizes, now: number): ((method: string, path: string) => Answer) => {
+export const largeServer = (
+  sizes: Sizes,
+  now: number,
+): ((method: string, path: string) => Answer) => {
   const fixtures = Math.ceil(sizes.pastChallenges / PER_FIXTURE);
   const fixed = new Map<string, Answer>([
     ['GET /account/profile', ok(profileJson(now - 60 * MINUTE))],
-    ['GET /lobby', ok({ data: Array.from({ length: sizes.games }, (_, i) => gameJson(sizes, now, i)) })],
+    [
+      'GET /lobby',
+      ok({ data: Array.from({ length: sizes.games }, (_, i) => gameJson(sizes, now, i)) }),
+    ],
     ['GET /friends', ok({ data: Array.from({ length: sizes.friends }, (_, i) => friendJson(i)) })],
-    ['GET /challenges/current', ok(Array.from({ length: sizes.currentChallenges }, (_, i) => currentChallengeJson(sizes, i)))],
+    [
+      'GET /challenges/current',
+      ok(Array.from({ length: sizes.currentChallenges }, (_, i) => currentChallengeJson(sizes, i))),
+    ],
     [
       'GET /challenges/past',
-      ok({ data: Array.from({ length: fixtures }, (_, f) => pastFixtureJson(sizes, now, f)), meta: { next: null } }),
+      ok({
+        data: Array.from({ length: fixtures }, (_, f) => pastFixtureJson(sizes, now, f)),
+        meta: { next: null },
+      }),
     ],
     [
       'GET /notifications',
-      ok({ data: Array.from({ length: sizes.notifications }, (_, i) => notificationJson(sizes, now, i)), meta: { next: null } }),
+      ok({
+        data: Array.from({ length: sizes.notifications }, (_, i) =>
+          notificationJson(sizes, now, i),
+        ),
+        meta: { next: null },
+      }),
     ],
-    ['GET /groups', ok({ data: Array.from({ length: sizes.groups }, (_, g) => groupJson(sizes, g, true)) })],
-    ['GET /groups/public', ok({ data: Array.from({ length: 10 }, (_, g) => groupJson(sizes, g, false)) })],
+    [
+      'GET /groups',
+      ok({ data: Array.from({ length: sizes.groups }, (_, g) => groupJson(sizes, g, true)) }),
+    ],
+    [
+      'GET /groups/public',
+      ok({ data: Array.from({ length: 10 }, (_, g) => groupJson(sizes, g, false)) }),
+    ],
     ['GET /scoring', ok({ data: ACTIONS.map((action, k) => ({ action, points: k - 1 })) })],
     ['GET /static/i18n/en', ok(translationTable(sizes.translationBytes))],
   ]);
@@ -423,7 +474,9 @@ export const largeServer = (sizes: Sizes, now: number): ((method: string, path: 
     if (method === 'GET' && (m = /^\/groups\/g-(\d+)\/tournaments$/.exec(path))) {
       const g = Number(m[1]);
       return ok({
-        data: Array.from({ length: sizes.tournamentsPerGroup }, (_, t) => tournamentJson(sizes, now, g, t)),
+        data: Array.from({ length: sizes.tournamentsPerGroup }, (_, t) =>
+          tournamentJson(sizes, now, g, t),
+        ),
         meta: { next: null },
       });
     }
@@ -442,7 +495,11 @@ export const largeServer = (sizes: Sizes, now: number): ((method: string, path: 
     if (method === 'GET' && /^\/groups\/g-\d+\/settings$/.test(path)) {
       return ok({
         data: Array.from({ length: 20 }, (_, k) => ({ ...friendJson(k), is_admin: k === 0 })),
-        meta: { next: null, invite_link: 'https://zelvaron.example/i/abc', push_notification_status: true },
+        meta: {
+          next: null,
+          invite_link: 'https://zelvaron.example/i/abc',
+          push_notification_status: true,
+        },
       });
     }
     return ok({});
@@ -458,13 +515,21 @@ export const largeServer = (sizes: Sizes, now: number): ((method: string, path: 
 };
 
 /** The page changes that make the engine load every group, tournament and contest feed. */
-export const loadingPages = (sizes: Sizes): { readonly name: string; readonly parameters: Json }[] => [
+export const loadingPages = (
+  sizes: Sizes,
+): { readonly name: string; readonly parameters: Json }[] => [
   ...Array.from({ length: sizes.groups }, (_, g) => [
     { name: 'SingleGroup', parameters: { groupId: groupId(g) } },
     { name: 'GroupRankings', parameters: { groupId: groupId(g) } },
     ...Array.from({ length: sizes.tournamentsPerGroup }, (_, t) => [
-      { name: 'TournamentRankings', parameters: { groupId: groupId(g), tournamentId: tournamentId(g, t) } },
-      { name: 'SingleTournament', parameters: { groupId: groupId(g), tournamentId: tournamentId(g, t) } },
+      {
+        name: 'TournamentRankings',
+        parameters: { groupId: groupId(g), tournamentId: tournamentId(g, t) },
+      },
+      {
+        name: 'SingleTournament',
+        parameters: { groupId: groupId(g), tournamentId: tournamentId(g, t) },
+      },
     ]).flat(),
   ]).flat(),
   ...Array.from({ length: sizes.currentChallenges }, (_, i) => ({

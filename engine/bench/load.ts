@@ -25,7 +25,9 @@ export type Backend = {
 };
 
 /** The large account behind the stub server on 127.0.0.1. */
-export const serveOverHttp = async (answer: (method: string, path: string) => Answer): Promise<Backend & { readonly server: StubServer }> => {
+export const serveOverHttp = async (
+  answer: (method: string, path: string) => Answer,
+): Promise<Backend & { readonly server: StubServer }> => {
   const server = await startStubServer();
   server.route('*', (r) => answer(r.method, r.url.split('?')[0] ?? ''));
   return {
@@ -46,7 +48,9 @@ export const serveInProcess = (answer: (method: string, path: string) => Answer)
   const original = globalThis.fetch;
   const seen: string[] = [];
   const fake = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+    );
     const method = init?.method ?? 'GET';
     seen.push(`${method} ${url.pathname}`);
     const a = answer(method, url.pathname);
@@ -57,7 +61,10 @@ export const serveInProcess = (answer: (method: string, path: string) => Answer)
       });
     }
     return Promise.resolve(
-      new Response(JSON.stringify(a.json), { status: a.status, headers: { 'Content-Type': 'application/json' } }),
+      new Response(JSON.stringify(a.json), {
+        status: a.status,
+        headers: { 'Content-Type': 'application/json' },
+      }),
     );
   };
   globalThis.fetch = fake;
@@ -74,11 +81,19 @@ export const serveInProcess = (answer: (method: string, path: string) => Answer)
 
 /** Started like the harness's engine, keeping only the last value per port
  *  (so that a long run holds no history), and counting log records by level. */
-export const startLean = (flags: Record<string, unknown>): Engine & { readonly logCount: (level: string) => number; readonly logBytes: () => number } => {
+export type LeanEngine = Engine & {
+  readonly logCount: (level: string) => number;
+  readonly logBytes: () => number;
+  /** The distinct texts of the Error records. */
+  readonly errorTexts: () => readonly string[];
+};
+
+export const startLean = (flags: Record<string, unknown>): LeanEngine => {
   const ports = worker(flags);
   const last = new Map<string, unknown>();
   const levels = new Map<string, number>();
   let bytes = 0;
+  const errors = new Set<string>();
   for (const [name, port] of Object.entries(ports)) {
     if (!('subscribe' in port)) continue;
     port.subscribe((v) => {
@@ -87,6 +102,7 @@ export const startLean = (flags: Record<string, unknown>): Engine & { readonly l
         const r = v as { level: string; text: string };
         levels.set(r.level, (levels.get(r.level) ?? 0) + 1);
         bytes += r.text.length;
+        if (r.level === 'Error' && errors.size < 50) errors.add(r.text);
       }
     });
   }
@@ -101,6 +117,7 @@ export const startLean = (flags: Record<string, unknown>): Engine & { readonly l
     send: (name, value) => (ports[name] as IncomingPort).send(value),
     logCount: (level) => levels.get(level) ?? 0,
     logBytes: () => bytes,
+    errorTexts: () => [...errors],
   };
 };
 
@@ -123,7 +140,11 @@ export const waitReal =
     }
   };
 
-export type Loaded = { readonly engine: Engine; readonly backend: Backend; readonly idToken: string };
+export type Loaded = {
+  readonly engine: Engine;
+  readonly backend: Backend;
+  readonly idToken: string;
+};
 
 export const signedInFlags = (url: string, now: number, idToken: string): Record<string, unknown> =>
   makeStartFlags({
@@ -155,5 +176,7 @@ export const loadLargeModel = async (
   return { engine, backend, idToken };
 };
 
-export const defaultLarge = (sizes: Sizes, now: number): ((method: string, path: string) => Answer) =>
-  largeServer(sizes, now);
+export const defaultLarge = (
+  sizes: Sizes,
+  now: number,
+): ((method: string, path: string) => Answer) => largeServer(sizes, now);

@@ -11,7 +11,11 @@ const NOW = Date.UTC(2025, 4, 10, 18, 0, 0);
 
 type Rec = Record<string, unknown>;
 type Published = {
-  challenges: { all: Record<string, Rec>; contests: { id: number; feed: Rec[] }[]; historical: Rec[] };
+  challenges: {
+    all: Record<string, Rec>;
+    contests: { id: number; feed: Rec[] }[];
+    historical: Rec[];
+  };
   games: Rec;
   groups: Rec;
   friends: Rec;
@@ -50,18 +54,30 @@ describe('publication on the large account', () => {
       expect(c).toBe(before.challenges.contests.find((o) => o.id === c.id));
     }
     after.challenges.historical.forEach((h, i) => expect(h).toBe(before.challenges.historical[i]));
-    for (const [id, c] of Object.entries(after.challenges.all)) expect(c).toBe(before.challenges.all[id]);
-    for (const part of ['games', 'groups', 'friends', 'pushNotifications', 'translations'] as const) {
+    for (const [id, c] of Object.entries(after.challenges.all))
+      expect(c).toBe(before.challenges.all[id]);
+    for (const part of [
+      'games',
+      'groups',
+      'friends',
+      'pushNotifications',
+      'translations',
+    ] as const) {
       expect(after[part]).toBe(before[part]);
     }
   });
 
   it('a realtime score re-encodes its own challenge only', async () => {
     const before = model();
-    loaded.engine.send('challengesUpdateScore', [contestId(2), { challenger_points: 77, opponent_points: 1 }]);
+    loaded.engine.send('challengesUpdateScore', [
+      contestId(2),
+      { challenger_points: 77, opponent_points: 1 },
+    ]);
     await settle();
     const after = model();
-    const changed = Object.entries(after.challenges.all).filter(([id, c]) => c !== before.challenges.all[id]);
+    const changed = Object.entries(after.challenges.all).filter(
+      ([id, c]) => c !== before.challenges.all[id],
+    );
     expect(changed.map(([id]) => id)).toEqual([String(5002)]);
     after.challenges.contests.forEach((c, i) => expect(c).toBe(before.challenges.contests[i]));
   });
@@ -71,7 +87,14 @@ describe('publication on the large account', () => {
     loaded.engine.send('start', true);
     await settle();
     const after = model();
-    for (const part of ['challenges', 'games', 'groups', 'friends', 'pushNotifications', 'translations'] as const) {
+    for (const part of [
+      'challenges',
+      'games',
+      'groups',
+      'friends',
+      'pushNotifications',
+      'translations',
+    ] as const) {
       expect(after[part]).toBe(before[part]);
     }
   });

@@ -8,7 +8,14 @@
 import { performance } from 'node:perf_hooks';
 
 import { actionJson, challengeId, contestId, gameId, LARGE, largeServer } from './large-model';
-import { loadLargeModel, pendingCount, serveOverHttp, startLean, waitReal } from './load';
+import {
+  loadLargeModel,
+  pendingCount,
+  serveOverHttp,
+  startLean,
+  waitReal,
+  type LeanEngine,
+} from './load';
 
 // Scheduling taken over
 
@@ -59,12 +66,25 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => realSetTim
 
 // Figures
 
-type Stats = { readonly median: number; readonly p99: number; readonly min: number; readonly max: number; readonly n: number };
+type Stats = {
+  readonly median: number;
+  readonly p99: number;
+  readonly min: number;
+  readonly max: number;
+  readonly n: number;
+};
 
 const stats = (samples: readonly number[]): Stats => {
   const s = [...samples].sort((a, b) => a - b);
-  const at = (q: number): number => s[Math.min(s.length - 1, Math.floor(q * (s.length - 1)))] ?? Number.NaN;
-  return { median: at(0.5), p99: at(0.99), min: s[0] ?? Number.NaN, max: s[s.length - 1] ?? Number.NaN, n: s.length };
+  const at = (q: number): number =>
+    s[Math.min(s.length - 1, Math.floor(q * (s.length - 1)))] ?? Number.NaN;
+  return {
+    median: at(0.5),
+    p99: at(0.99),
+    min: s[0] ?? Number.NaN,
+    max: s[s.length - 1] ?? Number.NaN,
+    n: s.length,
+  };
 };
 
 const ms = (x: number): string => (x >= 100 ? x.toFixed(0) : x >= 10 ? x.toFixed(1) : x.toFixed(3));
@@ -109,27 +129,49 @@ const main = async (): Promise<void> => {
       `${LARGE.pastChallenges} past, ${LARGE.groups} groups x ${LARGE.tournamentsPerGroup} tournaments, ${LARGE.rankingRows}-row rankings, ` +
       `${LARGE.friends} friends, ${LARGE.notifications} notifications, ${LARGE.translationBytes / 1000} KB translations`,
   );
-  if (typeof (globalThis as { gc?: unknown }).gc !== 'function') note('(no --expose-gc: heap figures include garbage)');
+  if (typeof (globalThis as { gc?: unknown }).gc !== 'function')
+    note('(no --expose-gc: heap figures include garbage)');
 
   const answer = largeServer(LARGE, NOW);
   // every answer built before the baseline, so that the heap figures are the engine's
-  for (const key of ['/account/profile', '/lobby', '/friends', '/challenges/current', '/challenges/past', '/notifications', '/groups', '/groups/public', '/scoring', '/static/i18n/en'])
+  for (const key of [
+    '/account/profile',
+    '/lobby',
+    '/friends',
+    '/challenges/current',
+    '/challenges/past',
+    '/notifications',
+    '/groups',
+    '/groups/public',
+    '/scoring',
+    '/static/i18n/en',
+  ])
     answer('GET', key);
   const backend = await serveOverHttp(answer);
   const baseline = heapMb();
 
-  let lean: ReturnType<typeof startLean> | null = null;
-  const loading = loadLargeModel(LARGE, NOW, backend, waitReal(60_000), (flags) => (lean = startLean(flags)));
+  let lean: LeanEngine | null = null;
+  const loading = loadLargeModel(
+    LARGE,
+    NOW,
+    backend,
+    waitReal(60_000),
+    (flags) => (lean = startLean(flags)),
+  );
   await sleep(0);
   const afterStart = heapMb();
   const { engine } = await loading;
-  const logs = lean as unknown as ReturnType<typeof startLean>;
-  note(`log records during the load: ${logs.logCount('Debug')} Debug, ${logs.logCount('Error')} Error, ${(logs.logBytes() / 1_048_576).toFixed(1)} MB of text`);
+  const logs = lean as unknown as LeanEngine;
+  note(
+    `log records during the load: ${logs.logCount('Debug')} Debug, ${logs.logCount('Error')} Error, ${(logs.logBytes() / 1_048_576).toFixed(1)} MB of text`,
+  );
   await sleep(50);
   const afterLoad = heapMb();
   const model = engine.model();
   const payloadBytes = JSON.stringify(model).length;
-  note(`published model: ${(payloadBytes / 1_048_576).toFixed(2)} MB of JSON after ${backend.answered()} answers`);
+  note(
+    `published model: ${(payloadBytes / 1_048_576).toFixed(2)} MB of JSON after ${backend.answered()} answers`,
+  );
   note(
     `heap: baseline ${baseline.toFixed(1)} MB; after start +${(afterStart - baseline).toFixed(1)} MB; after the load +${(afterLoad - baseline).toFixed(1)} MB`,
   );
@@ -158,9 +200,14 @@ const main = async (): Promise<void> => {
   line('OneSecond step with publication', s1);
   line('full JSON.stringify of the published model', sj);
   const ratio = sj.median / s1.median;
-  note(`ratio full re-encode / OneSecond step (medians): ${ratio.toFixed(1)}x  (target >= 20x; median target < 1 ms)`);
+  note(
+    `ratio full re-encode / OneSecond step (medians): ${ratio.toFixed(1)}x  (target >= 20x; median target < 1 ms)`,
+  );
 
-  line('OneMinute step with publication', stats(Array.from({ length: 100 }, () => timed(() => tick(60_000)))));
+  line(
+    'OneMinute step with publication',
+    stats(Array.from({ length: 100 }, () => timed(() => tick(60_000)))),
+  );
 
   // 2. a realtime contest action: sent, decoded, handled, published
   const action: number[] = [];
@@ -168,36 +215,46 @@ const main = async (): Promise<void> => {
     const c = i % LARGE.currentChallenges;
     const id = contestId(c) * 1000 + 500 + Math.floor(i / LARGE.currentChallenges);
     const event = actionJson(c, id, NOW - 10 * 60_000 + i, 4000 + i);
-    action.push(timed(() => {
-      engine.send('challengesNewAction', [contestId(c), event]);
-      flush();
-    }));
+    action.push(
+      timed(() => {
+        engine.send('challengesNewAction', [contestId(c), event]);
+        flush();
+      }),
+    );
   }
   line('realtime contest action (challengesNewAction)', stats(action.slice(100)));
 
   const score: number[] = [];
   for (let i = 0; i < 1000; i++) {
     const c = i % LARGE.currentChallenges;
-    score.push(timed(() => {
-      engine.send('challengesUpdateScore', [contestId(c), { challenger_points: i, opponent_points: 3 }]);
-      flush();
-    }));
+    score.push(
+      timed(() => {
+        engine.send('challengesUpdateScore', [
+          contestId(c),
+          { challenger_points: i, opponent_points: 3 },
+        ]);
+        flush();
+      }),
+    );
   }
   line('realtime contest score (challengesUpdateScore)', stats(score.slice(100)));
 
   const gameScore: number[] = [];
   for (let i = 0; i < 1000; i++) {
     const g = gameId(LARGE.games / 2 + (i % 4));
-    gameScore.push(timed(() => {
-      engine.send('gamesUpdateScore', {
-        match_id: g,
-        score: [
-          { team_id: g * 10 + 1, score: i % 5 },
-          { team_id: g * 10 + 2, score: 1 },
-        ],
-      });
-      flush();
-    }));
+    gameScore.push(
+      timed(() => {
+        engine.send('gamesUpdateScore', {
+          match_id: g,
+          score: [
+            { team_id: g * 10 + 1, score: i % 5 },
+            { team_id: g * 10 + 2, score: 1 },
+          ],
+          goals: { data: [] },
+        });
+        flush();
+      }),
+    );
   }
   line('realtime game score (gamesUpdateScore)', stats(gameScore.slice(100)));
 
@@ -207,12 +264,17 @@ const main = async (): Promise<void> => {
     const c = i % LARGE.currentChallenges;
     const page =
       i % 2 === 0
-        ? { name: 'ChallengeDetail', parameters: { challengeId: challengeId(c), contestId: contestId(c) } }
+        ? {
+            name: 'ChallengeDetail',
+            parameters: { challengeId: challengeId(c), contestId: contestId(c) },
+          }
         : { name: 'Lobby', parameters: {} };
-    pages.push(timed(() => {
-      engine.send('navigationChangePage', page);
-      flush();
-    }));
+    pages.push(
+      timed(() => {
+        engine.send('navigationChangePage', page);
+        flush();
+      }),
+    );
     if (i % 50 === 49) {
       // let the feed answers come back, outside the timed steps
       manual = false;
@@ -228,10 +290,13 @@ const main = async (): Promise<void> => {
   const gaps: number[] = [];
   let beating = true;
   let last = performance.now();
+  let peakHeap = 0;
   const beat = (): void => {
     const t = performance.now();
     gaps.push(t - last);
     last = t;
+    if (gaps.length % 25 === 0)
+      peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed / 1_048_576);
     if (beating) realSetTimeout(beat, 1);
   };
   realSetTimeout(beat, 1);
@@ -248,7 +313,11 @@ const main = async (): Promise<void> => {
   const t0 = performance.now();
   for (let i = 0; i < BURST; i++) {
     if (i % 2 === 0) engine.send('pushNotificationsBadgeCount', i % 50);
-    else engine.send('challengesUpdateScore', [contestId(i % LARGE.currentChallenges), { challenger_points: i, opponent_points: 1 }]);
+    else
+      engine.send('challengesUpdateScore', [
+        contestId(i % LARGE.currentChallenges),
+        { challenger_points: i, opponent_points: 1 },
+      ]);
   }
   const queued = performance.now() - t0;
   await waitReal(600_000)(() => handled >= BURST, 'the burst');
@@ -261,14 +330,22 @@ const main = async (): Promise<void> => {
   note(
     `burst of ${BURST} queued messages: queued in ${ms(queued)} ms, handled in ${ms(total)} ms over ${slices.length} slices`,
   );
+  note(
+    `  heap while the burst ran: up to ${peakHeap.toFixed(0)} MB (the steps of one slice are all kept until their values are delivered)`,
+  );
   line('  engine slice (zero-delay work)', sl);
   line('  heartbeat gap (1 ms timer)', g);
   note(
     `  longest heartbeat gap ${ms(g.max)} ms vs longest slice ${ms(sl.max)} ms: ${g.max <= sl.max + 5 ? 'never blocked longer than one slice' : 'BLOCKED LONGER THAN ONE SLICE'}`,
   );
 
+  note(
+    `log records over the whole run: ${logs.logCount('Debug')} Debug, ${logs.logCount('Error')} Error ${JSON.stringify(logs.errorTexts())}`,
+  );
   note('');
-  note(`targets: OneSecond median ${ms(s1.median)} ms ${s1.median < 1 ? '< 1 ms: met' : '>= 1 ms: NOT met'}; ratio ${ratio.toFixed(1)}x ${ratio >= 20 ? '>= 20x: met' : '< 20x: NOT met'}`);
+  note(
+    `targets: OneSecond median ${ms(s1.median)} ms ${s1.median < 1 ? '< 1 ms: met' : '>= 1 ms: NOT met'}; ratio ${ratio.toFixed(1)}x ${ratio >= 20 ? '>= 20x: met' : '< 20x: NOT met'}`,
+  );
   await backend.close();
   process.exit(0);
 };

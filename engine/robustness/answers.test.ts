@@ -28,7 +28,10 @@ const visit = (e: Fuzzed): void => {
     e.send('navigationChangePage', page);
   for (const modal of [
     { name: 'TEAM_SELECTION', parameters: { challengeId: 5000, contestId: 9000, gameId: 1004 } },
-    { name: 'PLAYERS_STATISTICS', parameters: { challengeId: 5000, contestId: 9000, playerId: 101 } },
+    {
+      name: 'PLAYERS_STATISTICS',
+      parameters: { challengeId: 5000, contestId: 9000, playerId: 101 },
+    },
     { name: 'SINGLE_TEAM_SELECTION', parameters: KEY },
     { name: 'SINGLE_LIVE_FEED', parameters: { ...KEY, entryId: 7 } },
     { name: 'CREATE_TOURNAMENT', parameters: { groupId: 'g-0' } },
@@ -51,7 +54,10 @@ const answerArb = (path: string): fc.Arbitrary<Answer> => {
   return fc.oneof(
     { weight: 3, arbitrary: mutated(json).map((j): Answer => ({ status: 200, json: j })) },
     fc.jsonValue({ maxDepth: 3 }).map((j): Answer => ({ status: 200, json: j })),
-    fc.record({ status: fc.constantFrom(200, 204, 400, 401, 403, 404, 422, 500, 503), json: fc.jsonValue({ maxDepth: 2 }) }),
+    fc.record({
+      status: fc.constantFrom(200, 204, 400, 401, 403, 404, 422, 500, 503),
+      json: fc.jsonValue({ maxDepth: 2 }),
+    }),
     fc.constant<Answer>({ status: 200, json: json }),
   );
 };
@@ -66,7 +72,9 @@ describe('server answers, arbitrary and mutated', () => {
   });
 
   it('a start answer that is not what its decoder reads is BAD_PAYLOAD with its request, one per request', async () => {
-    e = await startFuzzed((m, p) => (p.startsWith('/static') ? normal(m, p) : { status: 200, json: 42 }));
+    e = await startFuzzed((m, p) =>
+      p.startsWith('/static') ? normal(m, p) : { status: 200, json: 42 },
+    );
     const bad = logs(e).filter((r) => r.level === 'Error' && r.text === 'BAD_PAYLOAD');
     const requests = bad.map((r) => (r.parameters as { request_type: string }).request_type).sort();
     expect(requests).toEqual(
@@ -88,7 +96,18 @@ describe('server answers, arbitrary and mutated', () => {
 
   it('never stop the engine, which goes on handling messages (property)', async () => {
     const paths = [
-      ...['/account/profile', '/lobby', '/friends', '/challenges/current', '/challenges/past', '/notifications', '/groups', '/groups/public', '/scoring', '/static/i18n/en'],
+      ...[
+        '/account/profile',
+        '/lobby',
+        '/friends',
+        '/challenges/current',
+        '/challenges/past',
+        '/notifications',
+        '/groups',
+        '/groups/public',
+        '/scoring',
+        '/static/i18n/en',
+      ],
       '/groups/g-0/tournaments',
       '/groups/g-0/ranking',
       '/tournaments/t-0-0/ranking',
@@ -100,7 +119,11 @@ describe('server answers, arbitrary and mutated', () => {
     await fc.assert(
       fc.asyncProperty(
         fc.record(Object.fromEntries(paths.map((p) => [p, answerArb(p)]))),
-        fc.constantFrom<Answer>({ status: 200, json: {} }, { status: 500, json: { message: 'oops' } }, { status: 200, json: [] }),
+        fc.constantFrom<Answer>(
+          { status: 200, json: {} },
+          { status: 500, json: { message: 'oops' } },
+          { status: 200, json: [] },
+        ),
         async (answers, otherwise) => {
           const table = answers as Record<string, Answer>;
           const engine = await startFuzzed((_m, p) => table[p] ?? otherwise);
@@ -111,7 +134,9 @@ describe('server answers, arbitrary and mutated', () => {
           engine.send('start', true);
           await engine.settle(2);
           const stops = engine.stops;
-          const handled = logs(engine).slice(before).some((r) => r.text === 'Start True');
+          const handled = logs(engine)
+            .slice(before)
+            .some((r) => r.text === 'Start True');
           await engine.close();
           e = null;
           expect(stops).toEqual([]);

@@ -3,7 +3,16 @@ import { runInNewContext } from 'node:vm';
 
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { actionJson, challengeId, contestId, gameId, groupId, largeServer, SMALL, type Answer } from '../bench/large-model';
+import {
+  actionJson,
+  challengeId,
+  contestId,
+  gameId,
+  groupId,
+  largeServer,
+  SMALL,
+  type Answer,
+} from '../bench/large-model';
 import { loadLargeModel, serveInProcess, startLean, type Loaded } from '../bench/load';
 import { NOW } from '../bench/fuzz';
 
@@ -27,7 +36,14 @@ type Published = {
   challenges: { contests: { id: number; feed: unknown[] }[] };
 };
 
-type Sample = { hour: number; heap: number; bytes: number; pending: number; timedOut: number; notices: number };
+type Sample = {
+  hour: number;
+  heap: number;
+  bytes: number;
+  pending: number;
+  timedOut: number;
+  notices: number;
+};
 
 describe('a simulated day', () => {
   let loaded: Loaded;
@@ -38,7 +54,10 @@ describe('a simulated day', () => {
   let maxNotices = 0;
 
   beforeAll(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: NOW });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+      now: NOW,
+    });
     const normal = largeServer(SMALL, NOW);
     let calls = 0;
     let live = false;
@@ -55,7 +74,13 @@ describe('a simulated day', () => {
       }
       if (!check()) throw new Error(`never came: ${what}`);
     };
-    loaded = await loadLargeModel(SMALL, NOW, serveInProcess(answer), wait, (flags) => (lean = startLean(flags)));
+    loaded = await loadLargeModel(
+      SMALL,
+      NOW,
+      serveInProcess(answer),
+      wait,
+      (flags) => (lean = startLean(flags)),
+    );
     live = true;
 
     const model = (): Published => loaded.engine.model() as unknown as Published;
@@ -75,8 +100,19 @@ describe('a simulated day', () => {
     for (let minute = 0; minute < 24 * 60; minute++) {
       const c = minute % SMALL.currentChallenges;
       // realtime: scores, a contest action whose id comes round again, game clocks, badges
-      send('challengesUpdateScore', [contestId(c), { challenger_points: minute % 50, opponent_points: 3 }]);
-      send('challengesNewAction', [contestId(c), actionJson(c, contestId(c) * 1000 + 600 + (minute % 5), NOW - 20 * 60_000, 3000 + (minute % 5))]);
+      send('challengesUpdateScore', [
+        contestId(c),
+        { challenger_points: minute % 50, opponent_points: 3 },
+      ]);
+      send('challengesNewAction', [
+        contestId(c),
+        actionJson(
+          c,
+          contestId(c) * 1000 + 600 + (minute % 5),
+          NOW - 20 * 60_000,
+          3000 + (minute % 5),
+        ),
+      ]);
       send('gamesUpdateScore', {
         match_id: gameId(SMALL.games / 2),
         score: [
@@ -87,8 +123,14 @@ describe('a simulated day', () => {
       });
       send('pushNotificationsBadgeCount', minute % 9);
       if (minute % 5 === 0) {
-        send('navigationChangePage', { name: 'ChallengeDetail', parameters: { challengeId: challengeId(c), contestId: contestId(c) } });
-        send('navigationChangePage', { name: 'GroupRankings', parameters: { groupId: groupId(minute % SMALL.groups) } });
+        send('navigationChangePage', {
+          name: 'ChallengeDetail',
+          parameters: { challengeId: challengeId(c), contestId: contestId(c) },
+        });
+        send('navigationChangePage', {
+          name: 'GroupRankings',
+          parameters: { groupId: groupId(minute % SMALL.groups) },
+        });
       }
       if (minute % 30 === 0) {
         // to the background and back: the base data is fetched again

@@ -18,10 +18,16 @@ const leaks = (e: Fuzzed): string[] => {
     if (text.includes(MARK)) found.add(`${r.level} record: ${text.slice(0, 400)}`);
   }
   for (const m of e.out('model')) {
-    const model = m as { api: unknown; notifications: { all: { parameters: unknown }[]; alert: { parameters: unknown } | null } };
+    const model = m as {
+      api: unknown;
+      notifications: { all: { parameters: unknown }[]; alert: { parameters: unknown } | null };
+    };
     const api = JSON.stringify(model.api);
     if (api.includes(MARK)) found.add(`request text: ${api.slice(0, 400)}`);
-    const params = JSON.stringify([model.notifications.alert?.parameters, ...model.notifications.all.map((n) => n.parameters)]);
+    const params = JSON.stringify([
+      model.notifications.alert?.parameters,
+      ...model.notifications.all.map((n) => n.parameters),
+    ]);
     if (params.includes(MARK)) found.add(`notice parameter: ${params.slice(0, 400)}`);
   }
   return [...found];
@@ -41,7 +47,9 @@ const secretValue = fc.oneof(
 const planted = (v: unknown): fc.Arbitrary<unknown> => {
   if (Array.isArray(v)) {
     const items = v as unknown[];
-    return fc.tuple(...items.slice(0, 6).map(planted)).map((head): unknown[] => [...head, ...items.slice(6)]);
+    return fc
+      .tuple(...items.slice(0, 6).map(planted))
+      .map((head): unknown[] => [...head, ...items.slice(6)]);
   }
   if (v === null || typeof v !== 'object') return fc.constant(v);
   const entries = Object.entries(v as Record<string, unknown>);
@@ -50,7 +58,10 @@ const planted = (v: unknown): fc.Arbitrary<unknown> => {
       fc.tuple(...entries.map(([k, x]) => (k === 'errors' ? fc.constant(x) : planted(x)))),
       fc.dictionary(fc.constantFrom(...SECRET_KEYS), secretValue, { maxKeys: 2 }),
     )
-    .map(([values, extra]) => ({ ...Object.fromEntries(entries.map(([k], i) => [k, values[i]])), ...extra }));
+    .map(([values, extra]) => ({
+      ...Object.fromEntries(entries.map(([k], i) => [k, values[i]])),
+      ...extra,
+    }));
 };
 
 const STATUSES = [200, 200, 200, 400, 401, 404, 422, 500] as const;
@@ -59,7 +70,11 @@ const STATUSES = [200, 200, 200, 400, 401, 404, 422, 500] as const;
 const fuzzedAnswer = (normal: Answer): fc.Arbitrary<Answer> =>
   fc.record({
     status: fc.constantFrom(...STATUSES),
-    json: fc.oneof(planted(normal.json), planted({ message: 'x', errors: { password: ['bad'] } }), fc.jsonValue({ maxDepth: 2 }).chain(planted)),
+    json: fc.oneof(
+      planted(normal.json),
+      planted({ message: 'x', errors: { password: ['bad'] } }),
+      fc.jsonValue({ maxDepth: 2 }).chain(planted),
+    ),
   });
 
 const PATHS = [
@@ -96,7 +111,11 @@ const fillAndSubmitForms = (e: Fuzzed): void => {
     for (const name of Object.keys(form)) {
       if (name === 'metaData') continue;
       const secret = name === 'password' || name === 'newPassword' || name === 'token';
-      const text = secret ? `${MARK}Aa1!` : name.toLowerCase().includes('mail') ? 'zed@example.com' : 'zedzed';
+      const text = secret
+        ? `${MARK}Aa1!`
+        : name.toLowerCase().includes('mail')
+          ? 'zed@example.com'
+          : 'zedzed';
       e.send('formUpdateField', [formId, name, text]);
     }
     e.send('formSubmit', [formId, []]);
@@ -117,7 +136,12 @@ describe('secrets planted in forms, answers and messages', () => {
     e = await startFuzzed(
       (m, p): Answer =>
         p === '/auth/login'
-          ? { status: 200, json: { data: { id_token: MARK, refresh_token: 5, nested: [{ access_token: MARK }] } } }
+          ? {
+              status: 200,
+              json: {
+                data: { id_token: MARK, refresh_token: 5, nested: [{ access_token: MARK }] },
+              },
+            }
           : p === '/facebook'
             ? { status: 500, json: { message: 'down', token: MARK } }
             : normal(m, p),
@@ -147,12 +171,18 @@ describe('secrets planted in forms, answers and messages', () => {
           current.send('connectToFacebook', facebook(MARK));
           // The push registration token is not among the masked secrets: its request prints it.
           current.send('pushNotificationsSetToken', 'push-registration');
-          current.send('postMultiPartResponse', [{ contentType: 'image/png', endpoint: 'x', idToken: MARK, name: 'n', uri: 'u' }, true]);
+          current.send('postMultiPartResponse', [
+            { contentType: 'image/png', endpoint: 'x', idToken: MARK, name: 'n', uri: 'u' },
+            true,
+          ]);
           current.send('navigationChangePage', route);
           current.send('navigationChangeParameters', route);
           current.send('deepLinkSetReferrer', route);
           current.send('pushNotificationsNew', route);
-          current.send('navigationChangePage', { name: 'Profile', parameters: { friendId: 'f-1', token: MARK } });
+          current.send('navigationChangePage', {
+            name: 'Profile',
+            parameters: { friendId: 'f-1', token: MARK },
+          });
           await current.settle(12);
           const found = leaks(current);
           await current.close();
