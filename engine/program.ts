@@ -2,10 +2,9 @@
 // what feeds messages in (the ports and the two timers).
 
 import { httpMessage } from './api/completion';
-import { authorized, type AuthorizedRequest } from './api/requests';
-import { sendRequests } from './api/send';
+import { sendStartRequests } from './api/send';
 import { send, type Cmd, type Step } from './core/cmd';
-import { initialCursor, printMasked } from './core/value';
+import { printMasked } from './core/value';
 import type { AppMessage } from './messages';
 import { initialModel, type AppModel } from './model';
 import { PORTS } from './ports';
@@ -14,23 +13,11 @@ import { sendLog } from './log';
 import { dispatchMessage } from './update';
 import { decodePersistedData, emptyPersistedData, type StartFlags } from './start';
 
-const START_REQUESTS: readonly AuthorizedRequest[] = [
-  { $: 'RefreshUserData' },
-  { $: 'FetchGames' },
-  { $: 'FetchFriends' },
-  { $: 'FetchChallenges' },
-  { $: 'FetchHistoricalChallenges', cursor: initialCursor },
-  { $: 'FetchAllNotificationsFromScratch' },
-  { $: 'FetchGroups' },
-  { $: 'FetchPublicGroups' },
-  { $: 'FetchScoringData' },
-];
-
 export const init = (flags: StartFlags): Step<AppModel, AppMessage> => {
   const persisted = decodePersistedData(flags.time, flags.persistedData);
   const model = initialModel(flags, persisted.ok ? persisted.value : emptyPersistedData);
   const wipe: readonly Cmd<AppMessage>[] = persisted.ok ? [] : [send('wipeLocalStorage', persisted.error)];
-  const [afterRequests, requests] = sendRequests(START_REQUESTS.map(authorized), model);
+  const [afterRequests, requests] = sendStartRequests(model);
   return [afterRequests, [...wipe, ...requests, send('initialized', null)]];
 };
 

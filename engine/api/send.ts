@@ -171,8 +171,8 @@ export const sendAuthorizedRequests = (
   model: AppModel,
 ): ApiStep => sendRequests(requests.map(authorized), model);
 
-const baseRequests: readonly AuthorizedRequest[] = [
-  { $: 'RefreshUserData' },
+/** The user's data, the profile and the scoring rules aside. */
+const dataRequests: readonly AuthorizedRequest[] = [
   { $: 'FetchGames' },
   { $: 'FetchFriends' },
   { $: 'FetchChallenges' },
@@ -181,6 +181,8 @@ const baseRequests: readonly AuthorizedRequest[] = [
   { $: 'FetchGroups' },
   { $: 'FetchPublicGroups' },
 ];
+
+const baseRequests: readonly AuthorizedRequest[] = [{ $: 'RefreshUserData' }, ...dataRequests];
 
 /** The nine requests of the start step. */
 export const startRequests: readonly AuthorizedRequest[] = [
@@ -194,6 +196,10 @@ export const refetchAll = (model: AppModel): ApiStep => sendAuthorizedRequests(b
 /** The nine start requests through the gate. */
 export const sendStartRequests = (model: AppModel): ApiStep =>
   sendAuthorizedRequests(startRequests, model);
+
+/** The start requests after a log-in, which brought the profile already. */
+export const sendAfterLogInRequests = (model: AppModel): ApiStep =>
+  sendAuthorizedRequests([...dataRequests, { $: 'FetchScoringData' }], model);
 
 /** The profile right after a log-in, with the new tokens, before they are stored: no gate. */
 export const fetchProfileAfterLogin = (

@@ -1,10 +1,10 @@
 // Beginning and end of a session, and the small accessors of the signed-in account.
 
 import { nextSessionApi } from '../api/state';
-import { authorized, type AuthorizedRequest, type LogInKind } from '../api/requests';
-import { sendApiRequest, sendRequests } from '../api/send';
+import type { LogInKind } from '../api/requests';
+import { sendAfterLogInRequests, sendApiRequest } from '../api/send';
 import { send, type Cmd, type Step } from '../core/cmd';
-import { initialCursor, json } from '../core/value';
+import { json } from '../core/value';
 import type { AppMessage } from '../messages';
 import { initialModel, type AppModel } from '../model';
 import { runNavigation } from '../navigation/run';
@@ -36,17 +36,6 @@ export const updateAuthentication = (
   model: AppModel,
 ): AppModel =>
   model.authentication === null ? model : { ...model, authentication: f(model.authentication) };
-
-const afterLogInRequests: readonly AuthorizedRequest[] = [
-  { $: 'FetchGames' },
-  { $: 'FetchFriends' },
-  { $: 'FetchChallenges' },
-  { $: 'FetchHistoricalChallenges', cursor: initialCursor },
-  { $: 'FetchAllNotificationsFromScratch' },
-  { $: 'FetchGroups' },
-  { $: 'FetchPublicGroups' },
-  { $: 'FetchScoringData' },
-];
 
 const applyPushStatusAfterLogIn = (model: AppModel): SessionStep => {
   const status = model.pushNotifications.status;
@@ -115,7 +104,7 @@ export const afterLogIn = (
   ];
   const [pushed, pushCommands] = applyPushStatusAfterLogIn(listed);
   const [opened, modalCommands] = openFirstModal(kind, firstTimeOnDevice, pushed);
-  const [fetched, requests] = sendRequests(afterLogInRequests.map(authorized), opened);
+  const [fetched, requests] = sendAfterLogInRequests(opened);
   return [fetched, [...ports, ...pushCommands, ...modalCommands, ...requests]];
 };
 
