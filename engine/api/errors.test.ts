@@ -250,6 +250,9 @@ describe('maskBodyText', () => {
     ['{"access_token":null,"new_password":"n"}', '{"access_token":*,"new_password":*}'],
     ['plain text password: hunter2', 'plain text password: hunter2'],
     ['{"username":"zed"}', '{"username":"zed"}'],
+    ['{"token":["a","b"],"x":1}', '{"token":*,"x":1}'],
+    ['{"data":{"refresh_token":{"v":"r"}}}', '{"data":{"refresh_token":*}}'],
+    ['{ "message" : "kept as sent" }', '{ "message" : "kept as sent" }'],
   ])('%s', (text, masked) => {
     expect(maskBodyText(text)).toBe(masked);
   });

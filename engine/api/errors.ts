@@ -2,7 +2,7 @@
 // resend, or an Error notice with an Error log record.
 
 import type { Cmd, Step } from '../core/cmd';
-import { SECRET_NAMES } from '../core/value';
+import { maskJsonText, SECRET_NAMES } from '../core/value';
 import { logError } from '../log';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
@@ -38,8 +38,12 @@ const SECRET_MEMBER = new RegExp(
   'g',
 );
 
-/** A body text with the value of every secret member written as `*`. */
-export const maskBodyText = (text: string): string => text.replace(SECRET_MEMBER, '$1*');
+/** A body text with the value of every secret member written as `*`: read as JSON
+ *  when it is JSON (secrets held in lists or objects too), else by their pattern. */
+export const maskBodyText = (text: string): string => {
+  const structured = maskJsonText(text);
+  return structured !== text ? structured : text.replace(SECRET_MEMBER, '$1*');
+};
 
 const parseJson = (
   text: string,

@@ -122,7 +122,7 @@ const isSecret = (name: string, owner: Record<string, unknown>, mask: boolean): 
 const HIDDEN = '\u0000masked\u0000';
 
 /** A server body as text, with the value of every secret JSON member written as `*`;
- *  a body that is not JSON is kept as it is. */
+ *  a body that is not JSON, or holds no secret, is kept as it is. */
 export const maskJsonText = (text: string): string => {
   let parsed: unknown;
   try {
@@ -131,10 +131,14 @@ export const maskJsonText = (text: string): string => {
     return text;
   }
   if (parsed === null || typeof parsed !== 'object') return text;
-  return JSON.stringify(parsed, (key, v: unknown) => (SECRET_NAMES.has(key) ? HIDDEN : v)).replaceAll(
-    JSON.stringify(HIDDEN),
-    '*',
-  );
+  let found = false;
+  const masked = JSON.stringify(parsed, (key, v: unknown) => {
+    if (!SECRET_NAMES.has(key)) return v;
+    found = true;
+    return HIDDEN;
+  });
+  // Without a secret the server's text stays exactly as it was sent.
+  return found ? masked.replaceAll(JSON.stringify(HIDDEN), '*') : text;
 };
 
 const printFields = (
