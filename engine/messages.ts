@@ -2,6 +2,14 @@
 // Constructors print (printValue) as the Debug record of each handled message.
 
 import type { ApiCompletion } from './api/completion';
+import type {
+  CollectionKind,
+  InviteTarget,
+  NewGroup,
+  NewTournament,
+  TournamentChange,
+  TournamentKey,
+} from './api/requests';
 import type { Cursor, Id, Json, Maybe } from './core/value';
 import type { DeepLinkMsg } from './deeplink/state';
 import type { ChallengesMessage as ChallengesMsg } from './domain/challenges/messages';
@@ -13,6 +21,13 @@ import type { PushMsg } from './push/messages';
 import type { SessionInfoMsg } from './sessionInfo/state';
 
 export type { GroupMatchKey } from './domain/groups/state';
+export type {
+  CollectionKind,
+  InviteTarget,
+  NewGroup,
+  NewTournament,
+  TournamentKey,
+} from './api/requests';
 
 export type AvatarFile = {
   readonly contentType: string;
@@ -47,40 +62,6 @@ export type FacebookProfile = {
   readonly last_name: string;
   readonly picture: { readonly data: { readonly is_silhouette: boolean; readonly url: string } };
 };
-
-export type TournamentKey = { readonly groupId: string; readonly tournamentId: string };
-
-export type NewTournament = {
-  readonly createdAt: number;
-  readonly groupId: string;
-  readonly name: string;
-  readonly matches: readonly number[];
-};
-
-export type TournamentUpdate = {
-  readonly tournamentId: string;
-  readonly groupId: string;
-  readonly name: string;
-  readonly matches: readonly number[];
-};
-
-export type NewGroup = {
-  readonly name: string;
-  readonly icon: Maybe<string>;
-  readonly members: readonly Id[];
-};
-
-export type CollectionKind =
-  | { readonly $: 'GroupMembers'; readonly groupId: string }
-  | { readonly $: 'GroupTournaments'; readonly groupId: string }
-  | { readonly $: 'GroupArchivedTournaments'; readonly groupId: string }
-  | { readonly $: 'HistoricalChallenges' }
-  | { readonly $: 'PushNotifications' };
-
-export type InviteTarget =
-  | { readonly $: 'JoinGame'; readonly gameId: number }
-  | { readonly $: 'JoinGroup'; readonly groupId: string }
-  | { readonly $: 'JoinMe' };
 
 export type PermissionTarget =
   | { readonly $: 'PermissionGroup'; readonly groupId: string; readonly enable: boolean }
@@ -138,7 +119,7 @@ export type AppMessage =
   | { readonly $: 'SubmitEntryForGroupMatch'; readonly key: GroupMatchKey }
   | { readonly $: 'UnfollowFriend'; readonly userId: Id }
   | { readonly $: 'UpdateItem'; readonly item: ItemUpdate }
-  | { readonly $: 'UpdateTournament'; readonly tournament: TournamentUpdate }
+  | { readonly $: 'UpdateTournament'; readonly tournament: TournamentChange }
   | { readonly $: 'APIMsg'; readonly completion: ApiCompletion };
 
 export type AppMessageName = AppMessage['$'];
