@@ -38,12 +38,23 @@ const SECRET_MEMBER = new RegExp(
   'g',
 );
 
-/** A body text with the value of every secret member written as `*`: read as JSON
- *  when it is JSON (secrets held in lists or objects too), else by their pattern. */
-export const maskBodyText = (text: string): string => {
-  const structured = maskJsonText(text);
-  return structured !== text ? structured : text.replace(SECRET_MEMBER, '$1*');
+const holdsNestedSecret = (text: string): boolean => {
+  let nested = false;
+  try {
+    JSON.parse(text, (key, v: unknown) => {
+      if (SECRET_NAMES.has(key) && v !== null && typeof v === 'object') nested = true;
+      return v;
+    });
+  } catch {
+    return false;
+  }
+  return nested;
 };
+
+/** A body text with the value of every secret member written as `*`, the rest as sent;
+ *  a secret held in a list or an object needs the body read as JSON. */
+export const maskBodyText = (text: string): string =>
+  holdsNestedSecret(text) ? maskJsonText(text) : text.replace(SECRET_MEMBER, '$1*');
 
 const parseJson = (
   text: string,
