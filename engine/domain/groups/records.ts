@@ -1,6 +1,7 @@
 // Groups, their tournaments, the user's entry for each match and the rankings,
 // as the groups state holds them, with the builders the update uses.
 
+import type { GroupMatchKey, TournamentKey } from '../../api/requests';
 import type { PaginatedCollection } from '../../core/list';
 import type { SquadPlayer } from '../../core/players';
 import { initialCursor, type Cursor, type Id } from '../../core/value';
@@ -155,13 +156,7 @@ export type GroupMembersPage = {
 
 export type EntryPoints = { readonly entryPoints: number; readonly eventId: number; readonly playerPoints: number };
 
-export type TournamentKey = { readonly groupId: string; readonly tournamentId: string };
-
-export type GroupMatchKey = {
-  readonly groupId: string;
-  readonly gameId: number;
-  readonly tournamentId: string;
-};
+export type { GroupMatchKey, TournamentKey } from '../../api/requests';
 
 export type EntryPlayerKey = {
   readonly gameId: number;
