@@ -269,7 +269,9 @@ describe('back to the foreground', () => {
       () => pendingOf(engine).length === START_PATHS.length + 2,
       'page and modal requests',
     );
-    const before = server.requests.length;
+    // Sent is not yet received: count from the server only once both arrived,
+    // or a late one is taken for a request of the wake-up.
+    const before = (await server.waitForRequests(START_PATHS.length + 2)).length;
     engine.send('sessionInfoSetApplicationState', 'background');
     engine.send('sessionInfoSetApplicationState', 'active');
     await server.waitForRequests(before + 10);
