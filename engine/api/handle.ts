@@ -2,7 +2,7 @@
 // then hands it to the handler of the module its request belongs to; each
 // module's handler sits in its own section below.
 
-import { deliverMessage, send, type Cmd, type Step } from '../core/cmd';
+import { andThen, deliverMessage, send, type Cmd, type Step } from '../core/cmd';
 import { just, maybe } from '../core/value';
 import { handleInvitationResponse } from '../deeplink/answers';
 import { runDeepLink } from '../deeplink/state';
@@ -36,11 +36,6 @@ import { fetchProfileAfterLogin, sendAnonymousApiRequest, sendApiRequest } from 
 
 type ApiStep = Step<AppModel, AppMessage>;
 type AnswerHandler = (completion: ApiCompletion, model: AppModel) => ApiStep;
-
-const then = ([model, first]: ApiStep, next: (m: AppModel) => ApiStep): ApiStep => {
-  const [after, second] = next(model);
-  return [after, [...first, ...second]];
-};
 
 const info = (code: string, model: AppModel): AppModel =>
   addNotification(makeInfoNotification(code), model);
@@ -217,9 +212,9 @@ const applySessionProfile = (p: SessionProfile, model: AppModel): ApiStep => {
       lastReleaseAt: maybe(model.sessionInfo.lastReleaseAt),
     },
   };
-  const step = then(
-    then(
-      then(sessionMessage(init, model), (m) =>
+  const step = andThen(
+    andThen(
+      andThen(sessionMessage(init, model), (m) =>
         checkTranslations(p, checkAppVersion(p.supportedAppVersion, m)),
       ),
       (m) =>
@@ -243,7 +238,7 @@ const profileAnswer = (kind: LogInKind | null, p: SessionProfile, model: AppMode
   };
   const begun: ApiStep =
     kind !== null && !wasSignedIn ? afterLogIn(kind, p.authentication, installed) : [installed, []];
-  return then(begun, (m) => applySessionProfile(p, m));
+  return andThen(begun, (m) => applySessionProfile(p, m));
 };
 
 // ── App status and content ──────────────────────────────────────────────────

@@ -41,3 +41,12 @@ export const addCommand = <S, Msg>(command: Cmd<Msg>, [state, cmds]: Step<S, Msg
   state,
   [...cmds, command],
 ];
+
+/** `next` runs on the step's state; its commands follow the step's own. */
+export const andThen = <S, Msg>(
+  [state, first]: Step<S, Msg>,
+  next: (state: S) => Step<S, Msg>,
+): Step<S, Msg> => {
+  const [after, second] = next(state);
+  return [after, [...first, ...second]];
+};

@@ -1,6 +1,6 @@
 // Runs the session info update and carries out what it hands back.
 
-import type { Step } from '../core/cmd';
+import { andThen, type Step } from '../core/cmd';
 import { reportError } from '../api/errors';
 import { clearPendingRequests, refetchAll } from '../api/send';
 import type { AppMessage } from '../messages';
@@ -9,11 +9,6 @@ import { rerunNeeds } from '../navigation/needs';
 import { updateSessionInfo, type SessionInfoMsg } from './state';
 
 type InfoStep = Step<AppModel, AppMessage>;
-
-const andThen = ([model, commands]: InfoStep, next: (model: AppModel) => InfoStep): InfoStep => {
-  const [after, more] = next(model);
-  return [after, [...commands, ...more]];
-};
 
 export const runSessionInfo = (msg: SessionInfoMsg, model: AppModel): InfoStep => {
   const [info, out] = updateSessionInfo(msg, model.sessionInfo);

@@ -5,7 +5,7 @@ import { handleResponse, handleSuccess } from '../../api/errors';
 import { commonAnswerHandling } from '../../api/receive';
 import type { AuthorizedRequest, GroupMatchKey } from '../../api/requests';
 import { sendApiRequest } from '../../api/send';
-import type { Step } from '../../core/cmd';
+import { andThen, type Step } from '../../core/cmd';
 import { initialCursor, type Id } from '../../core/value';
 import { currentServerTime } from '../../clock';
 import type { AppMessage } from '../../messages';
@@ -31,11 +31,6 @@ import type {
 import { updateGroups, type GroupsMsg } from './update';
 
 type ApiStep = Step<AppModel, AppMessage>;
-
-const then = ([model, first]: ApiStep, next: (m: AppModel) => ApiStep): ApiStep => {
-  const [after, second] = next(model);
-  return [after, [...first, ...second]];
-};
 
 export const withGroups = (msg: GroupsMsg, model: AppModel): AppModel => {
   const groups = updateGroups(msg, model.groups);
@@ -91,7 +86,7 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
       return handleSuccess(c, model, (list, m) => groups({ $: 'APIPublicGroups', groups: list as readonly UserGroup[] }, m));
     case 'CreateGroup':
       return handleSuccess(c, model, (group, m) =>
-        then(
+        andThen(
           groups({ $: 'APINewGroup', group: group as UserGroup }, m),
           navigate(
             moveUIToNewPage('InviteFriendsToGroup', {
@@ -107,7 +102,7 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
     case 'JoinGroup':
     case 'JoinGroupWithInvitation':
       return handleSuccess(c, model, (group, m) =>
-        then(
+        andThen(
           groups({ $: 'APINewGroup', group: group as UserGroup }, m),
           navigate(
             moveUIToNewPage('SingleGroup', { groupId: (group as UserGroup).id, shouldReset: false, isJustJoined: true }),
@@ -116,11 +111,11 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
       );
     case 'LeaveGroup':
       return handleSuccess(c, model, (_none, m) =>
-        then(groups({ $: 'APIGroupLeft', groupId: r.groupId }, m), navigate(resetUI(0, 'AllGroups'))),
+        andThen(groups({ $: 'APIGroupLeft', groupId: r.groupId }, m), navigate(resetUI(0, 'AllGroups'))),
       );
     case 'DeleteGroup':
       return handleSuccess(c, model, (_none, m) =>
-        then(groups({ $: 'APIGroupDeleted', groupId: r.groupId }, m), navigate(resetUI(0, 'AllGroups'))),
+        andThen(groups({ $: 'APIGroupDeleted', groupId: r.groupId }, m), navigate(resetUI(0, 'AllGroups'))),
       );
     case 'SetGroupNotifications':
       return handleSuccess(c, model, (_none, m) =>
@@ -185,7 +180,7 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
       );
     case 'SubmitEntryForGroupMatch':
       return handleSuccess(c, model, (status, m) =>
-        then(
+        andThen(
           groups(
             {
               $: 'EntrySubmitted',
@@ -210,8 +205,8 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
     case 'CreateTournament':
       return handleSuccess(c, model, (created, m) => {
         const t = r.tournament;
-        return then(
-          then(
+        return andThen(
+          andThen(
             groups(
               {
                 $: 'APINewTournament',
@@ -231,7 +226,7 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
       return handleSuccess(c, model, (_none, m) => {
         const groupId = r.tournament.groupId;
         const cursor = findGroup(groupId, m.groups)?.tournamentsCursor ?? initialCursor;
-        return then(
+        return andThen(
           sendApiRequest({ $: 'FetchTournamentsForGroup', groupId, cursor }, m),
           navigate(closeModal('UPDATE_TOURNAMENT')),
         );
