@@ -4,7 +4,6 @@ import {
   bool,
   boolish,
   err,
-  expected,
   field,
   int,
   isObject,
@@ -62,21 +61,11 @@ import {
 /** Builds a league icon's full address from the name a payload carries. */
 export type LeagueIcon = (name: string) => string;
 
-const own = (o: Record<string, unknown>, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
-
 const decodeId: Decoder<Id> = map(string, id);
 
-const missing = <T>(key: string, v: unknown, p: string | undefined): Result<T> =>
-  isObject(v) ? err(`${p ? `at ${p}: ` : ''}missing field \`${key}\``) : expected('an object', v, p);
-
 /** The key must be there; a text gives itself, any other value none. */
-const textOrNone =
-  (key: string): Decoder<string | null> =>
-  (v, p) => {
-    if (!isObject(v) || !own(v, key)) return missing(key, v, p);
-    const x = v[key];
-    return ok(typeof x === 'string' ? x : null);
-  };
+const textOrNone = (key: string): Decoder<string | null> =>
+  field(key, (x) => ok(typeof x === 'string' ? x : null));
 
 export { cursorDecoder };
 
@@ -94,12 +83,8 @@ export const userStatusFromValue = (v: unknown): Result<UserStatus> => {
 };
 
 /** The key must be present. */
-export const decodeUserStatus =
-  (key: string): Decoder<UserStatus> =>
-  (v, p) => {
-    if (!isObject(v) || !own(v, key)) return missing(key, v, p);
-    return userStatusFromValue(v[key]);
-  };
+export const decodeUserStatus = (key: string): Decoder<UserStatus> =>
+  field(key, (x) => userStatusFromValue(x));
 
 export const decodeGroupMembership = (privateList: boolean): Decoder<GroupMembership> =>
   map(record({ isAdmin: field('is_admin', boolish), isMember: field('is_member', boolish) }), (f) =>
