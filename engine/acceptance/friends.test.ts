@@ -1,0 +1,190 @@
+// Friends through `worker` and the ports, against a stub server on 127.0.0.1:
+// following by user name with its notice, a refused follow, unfollowing, and
+// the friends list in its published order.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  eventually as eventuallyHolds,
+  makeStartFlags,
+  startEngine,
+  startStubServer,
+  validJwt,
+  type Engine,
+  type StubServer,
+} from '../testing/harness';
+
+const START_PATHS = [
+  'GET /account/profile',
+  'GET /lobby',
+  'GET /friends',
+  'GET /challenges/current',
+  'GET /challenges/past',
+  'GET /notifications',
+  'GET /groups',
+  'GET /groups/public',
+  'GET /scoring',
+];
+
+type FriendJson = { userName: string; id: string; relationType: string };
+type FriendsJson = {
+  all: FriendJson[];
+  potential: Record<string, FriendJson>;
+  onlineIds: string[];
+  needUpdate: boolean;
+};
+type NoticeJson = { text: string; level: string; id: number; parameters: Record<string, unknown> };
+type LogJson = { level: string; text: string; parameters?: Record<string, unknown> };
+
+const friendsOf = (e: Engine): FriendsJson => e.model().friends as FriendsJson;
+const noticesOf = (e: Engine): NoticeJson[] => {
+  const n = e.model().notifications as { all: NoticeJson[]; alert: NoticeJson | null };
+  return [...(n.alert === null ? [] : [n.alert]), ...n.all];
+};
+const pendingTexts = (e: Engine): string[] =>
+  (e.model().api as { pendingRequests: [number, string][] }).pendingRequests.map(([, t]) => t);
+const errorLogs = (e: Engine): LogJson[] =>
+  (e.out('logging') as LogJson[]).filter((r) => r.level === 'Error');
+
+const eventually = (check: () => boolean, what: string): Promise<void> =>
+  eventuallyHolds(
+    () => {
+      try {
+        return check();
+      } catch {
+        return false;
+      }
+    },
+    3000,
+    what,
+  );
+
+const userJson = (userName: string, source: string | null = 'email') => ({
+  avatar: null,
+  exp_level: 3,
+  first_name: `F-${userName}`,
+  uuid: `u-${userName}`,
+  last_name: `L-${userName}`,
+  source,
+  username: userName,
+});
+
+let server: StubServer;
+beforeEach(async () => {
+  server = await startStubServer();
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const started = async (): Promise<Engine> => {
+  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
+  const engine = startEngine(
+    makeStartFlags({
+      api: server.url,
+      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
+    }),
+  );
+  await server.waitForRequests(START_PATHS.length);
+  return engine;
+};
+
+describe('following "zed" by user name', () => {
+  it('posts {"username":"zed"}, pending as Authorized (FollowFriendByUserName "zed")', async () => {
+    server.route('POST /friends', 'hold');
+    const engine = await started();
+    engine.send('followFriendByUsername', 'zed');
+    const requests = await server.waitForRequests(START_PATHS.length + 1);
+    const post = requests[START_PATHS.length];
+    expect([post?.method, post?.url, post?.body]).toEqual(['POST', '/friends', '{"username":"zed"}']);
+    await eventually(() => pendingTexts(engine).length === START_PATHS.length + 1, 'pending');
+    expect(pendingTexts(engine).at(-1)).toBe('Authorized (FollowFriendByUserName "zed")');
+  });
+
+  it('its answer raises the Info alert FRIEND_ADDED with {userName:"zed"} and puts zed into all; unfollowing moves zed to potential', async () => {
+    server.route('POST /friends', {
+      json: { data: userJson('zed'), meta: { favorite_players: [], favorite_teams: [] } },
+    });
+    server.route('DELETE /friends/u-zed', { status: 200, body: '' });
+    const engine = await started();
+    engine.send('followFriendByUsername', 'zed');
+    await eventually(() => friendsOf(engine).all.length === 1, 'zed followed');
+    const notices = noticesOf(engine);
+    expect(notices.map((n) => [n.level, n.text])).toEqual([['Info', 'FRIEND_ADDED']]);
+    expect(Object.values(notices[0]?.parameters ?? {})).toEqual([{ userName: 'zed' }]);
+    expect(friendsOf(engine).all.map((f) => [f.id, f.userName, f.relationType])).toEqual([
+      ['u-zed', 'zed', 'email'],
+    ]);
+    expect(friendsOf(engine).potential).toEqual({});
+
+    engine.send('unfollowFriend', 'u-zed');
+    await eventually(() => friendsOf(engine).all.length === 0, 'zed unfollowed');
+    const requests = server.requests.slice(START_PATHS.length).map((r) => `${r.method} ${r.url}`);
+    expect(requests).toEqual(['POST /friends', 'DELETE /friends/u-zed']);
+    expect(Object.keys(friendsOf(engine).potential)).toEqual(['u-zed']);
+    expect(friendsOf(engine).potential['u-zed']).toMatchObject({
+      id: 'u-zed',
+      userName: 'zed',
+      relationType: 'potential',
+    });
+    expect(errorLogs(engine)).toEqual([]);
+  });
+
+  it('a 404 {"message":"USER_NOT_FOUND"} raises exactly one Error notice naming the user, and one Error log record', async () => {
+    server.route('POST /friends', { status: 404, json: { message: 'USER_NOT_FOUND' } });
+    const engine = await started();
+    engine.send('followFriendByUsername', 'zed');
+    await eventually(() => noticesOf(engine).length > 0, 'the notice');
+    await eventually(() => pendingTexts(engine).length === START_PATHS.length, 'done');
+    const notices = noticesOf(engine);
+    expect(notices.map((n) => [n.level, n.text])).toEqual([['Error', 'USER_NOT_FOUND']]);
+    const parameters = Object.values(notices[0]?.parameters ?? {});
+    expect(parameters).toEqual([
+      {
+        message: 'USER_NOT_FOUND',
+        code: '404',
+        request_type: 'Authorized (FollowFriendByUserName "zed")',
+        userNameOrId: 'zed',
+      },
+    ]);
+    expect(Object.keys(parameters[0] as object)).toEqual([
+      'message',
+      'code',
+      'request_type',
+      'userNameOrId',
+    ]);
+    const logs = errorLogs(engine);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]?.text).toBe('USER_NOT_FOUND');
+    expect(logs[0]?.parameters).toEqual(parameters[0]);
+    expect(friendsOf(engine).all).toEqual([]);
+    expect(friendsOf(engine).potential).toEqual({});
+  });
+});
+
+describe('the friends list', () => {
+  it('bob, Alice, carol come out as Alice, bob, carol; a later list without carol moves carol to potential', async () => {
+    server.sequence('GET /friends', [
+      { json: { data: [userJson('bob'), userJson('Alice'), userJson('carol')] } },
+      { json: { data: [userJson('bob'), userJson('Alice')] } },
+    ]);
+    const engine = await started();
+    await eventually(() => friendsOf(engine).all.length === 3, 'three friends');
+    expect(friendsOf(engine).all.map((f) => f.userName)).toEqual(['Alice', 'bob', 'carol']);
+    expect(friendsOf(engine).potential).toEqual({});
+
+    // The network's return fetches the base data, the friends list among it, again.
+    engine.send('sessionInfoSetConnection', false);
+    engine.send('sessionInfoSetConnection', true);
+    await eventually(() => friendsOf(engine).all.length === 2, 'carol no longer followed');
+    expect(friendsOf(engine).all.map((f) => f.userName)).toEqual(['Alice', 'bob']);
+    expect(Object.keys(friendsOf(engine).potential)).toEqual(['u-carol']);
+    expect(friendsOf(engine).potential['u-carol']).toMatchObject({
+      id: 'u-carol',
+      userName: 'carol',
+      relationType: 'potential',
+      firstName: 'F-carol',
+    });
+    expect(friendsOf(engine).needUpdate).toBe(false);
+  });
+});
