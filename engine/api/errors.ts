@@ -2,6 +2,7 @@
 // resend, or an Error notice with an Error log record.
 
 import type { Cmd, Step } from '../core/cmd';
+import { isObject } from '../core/decode';
 import { maskJsonText, SECRET_NAMES } from '../core/value';
 import { logError } from '../log';
 import type { AppMessage } from '../messages';
@@ -65,9 +66,6 @@ const parseJson = (
     return { ok: false };
   }
 };
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The status code and the server's text: `message` of a JSON body, else the whole body. */
 export const statusAndMessage = (response: HttpResponse): readonly [number, string] => {
