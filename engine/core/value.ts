@@ -60,6 +60,14 @@ export class Json {
 }
 export const json = (value: unknown): Json => new Json(value);
 
+/** A whole-number member of route or modal parameters (plain or as `Json`), or null. */
+export const wholeParameter = (parameters: unknown, key: string): number | null => {
+  const p = parameters instanceof Json ? parameters.value : parameters;
+  if (p === null || typeof p !== 'object' || Array.isArray(p)) return null;
+  const v = (p as Record<string, unknown>)[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+};
+
 /** Field and member names whose values never reach a log record or a printed request. */
 export const SECRET_NAMES: ReadonlySet<string> = new Set([
   'password',

@@ -1,8 +1,7 @@
 // The push-notification update: list, read marks, counts and status, and
 // which out-messages each message asks for.
 
-import { isObject } from '../core/decode';
-import { fromMaybe, initialCursor, Json } from '../core/value';
+import { fromMaybe, initialCursor, wholeParameter } from '../core/value';
 import type { NavigationState } from '../navigation/state';
 import type { PushMsg, PushOutMessage } from './messages';
 import { encodePushNotification, type PushNotification, type PushState } from './state';
@@ -54,22 +53,12 @@ const appendPage = (items: readonly PushNotification[], state: PushState): reado
   return added.length === 0 ? state.all : [...state.all, ...added];
 };
 
-const parameters = (raw: unknown): unknown => (raw instanceof Json ? raw.value : raw);
-
-/** The whole `contestId` among route parameters, or null. */
-export const contestIdParameter = (raw: unknown): number | null => {
-  const p = parameters(raw);
-  if (!isObject(p)) return null;
-  const value = p.contestId;
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-};
-
 /** No banner for the contest the user is looking at (the page, or the page in the open modal). */
 export const shouldShowInApp = (n: PushNotification, navigation: NavigationState): boolean => {
   if (n.mentionable.$ !== 'Contest') return true;
   const shown =
-    contestIdParameter(navigation.current.parameters) ??
-    (navigation.modal === null ? null : contestIdParameter(navigation.modal.current.parameters));
+    wholeParameter(navigation.current.parameters, 'contestId') ??
+    (navigation.modal === null ? null : wholeParameter(navigation.modal.current.parameters, 'contestId'));
   return shown !== n.mentionable.contestId;
 };
 

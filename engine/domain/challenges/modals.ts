@@ -1,7 +1,7 @@
 // The challenge modals: which one shows a challenge, and the navigation
 // messages that open and close them.
 
-import { Json } from '../../core/value';
+import { wholeParameter } from '../../core/value';
 import type { Team } from '../games/state';
 import {
   ACCEPT_CHALLENGE,
@@ -18,17 +18,6 @@ import {
   type NavigationState,
 } from '../../navigation/state';
 import type { CurrentChallenge } from './state';
-
-const raw = (parameters: unknown): unknown =>
-  parameters instanceof Json ? parameters.value : parameters;
-
-/** A whole-number parameter of a route or modal, or null. */
-export const wholeParameter = (parameters: unknown, key: string): number | null => {
-  const p = raw(parameters);
-  if (p === null || typeof p !== 'object' || Array.isArray(p)) return null;
-  const v = (p as Record<string, unknown>)[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
-};
 
 /** The modal that shows the challenge, in this order of precedence. */
 export const modalOfChallenge = (challengeId: number, nav: NavigationState): string | null => {
