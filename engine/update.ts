@@ -14,7 +14,8 @@ import {
 } from './domain/challenges/run';
 import { updateGames } from './domain/games/state';
 import { setAdminStatus, setGroupNotifications, submitEntry } from './domain/groups/dispatch';
-import { findGroup, isGroupAdmin, updateGroups, type GroupsMsg } from './domain/groups/state';
+import { withGroups } from './domain/groups/answers';
+import { findGroup, isGroupAdmin } from './domain/groups/state';
 import { submitForm } from './forms/submit';
 import { updateForms, type UserNames } from './forms/state';
 import { logError } from './log';
@@ -43,11 +44,6 @@ const publish = ([model, commands]: AppStep): AppStep => pushModelWithCommands(m
 const request = (r: AuthorizedRequest, model: AppModel): AppStep => publish(sendApiRequest(r, model));
 
 const anonymous = (r: AnonymousRequest, model: AppModel): AppStep => publish(sendAnonymousApiRequest(r, model));
-
-const withGroups = (msg: GroupsMsg, model: AppModel): AppModel => {
-  const groups = updateGroups(msg, model.groups);
-  return groups === model.groups ? model : { ...model, groups };
-};
 
 const navigate = (msg: NavigationMsg, model: AppModel): AppStep => runNavigation(msg, model);
 
