@@ -271,6 +271,36 @@ describe('the feed and line-ups of a Valid challenge', () => {
       time: { minutes: 40, additionalMinutes: 0 },
     });
     expect([feed[2]?.period, feed[3]?.period]).toEqual(['first_half_started', 'challenge_started']);
+    // Screens read these records as written: the members keep their order.
+    expect(Object.keys(feed[1] ?? {})).toEqual([
+      'actedAt',
+      'actionType',
+      'deleted',
+      'id',
+      'playerId',
+      'points',
+      'replaces',
+      'replacedBy',
+      'secondsFromStart',
+      'time',
+      'reactions',
+      'contestActionId',
+      'userId',
+    ]);
+    expect(Object.keys(feed[2] ?? {})).toEqual([
+      'actedAt',
+      'period',
+      'id',
+      'secondsFromStart',
+      'time',
+    ]);
+    expect(Object.keys(statisticsOf(engine)[0] ?? {})).toEqual([
+      'actionType',
+      'adversaryCount',
+      'adversaryPoints',
+      'myCount',
+      'myPoints',
+    ]);
     expect(statisticsOf(engine)).toEqual([
       { actionType: 'goal', adversaryCount: 0, adversaryPoints: 0, myCount: 1, myPoints: 6 },
       { actionType: 'shot', adversaryCount: 1, adversaryPoints: 2, myCount: 0, myPoints: 0 },

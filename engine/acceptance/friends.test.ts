@@ -116,6 +116,31 @@ describe('following "zed" by user name', () => {
       ['u-zed', 'zed', 'email'],
     ]);
     expect(friendsOf(engine).potential).toEqual({});
+    expect(Object.keys(friendsOf(engine))).toEqual(['all', 'onlineIds', 'needUpdate', 'potential']);
+    expect(friendsOf(engine).all[0]).toEqual({
+      avatar: null,
+      experience: 3,
+      favorites: { players: [], teams: [] },
+      firstName: 'F-zed',
+      id: 'u-zed',
+      lastGameAt: null,
+      lastName: 'L-zed',
+      relationType: 'email',
+      statistics: { wins: 0, losses: 0, draws: 0 },
+      userName: 'zed',
+    });
+    expect(Object.keys(friendsOf(engine).all[0] ?? {})).toEqual([
+      'avatar',
+      'experience',
+      'favorites',
+      'firstName',
+      'id',
+      'lastGameAt',
+      'lastName',
+      'relationType',
+      'statistics',
+      'userName',
+    ]);
 
     engine.send('unfollowFriend', 'u-zed');
     await eventually(() => friendsOf(engine).all.length === 0, 'zed unfollowed');

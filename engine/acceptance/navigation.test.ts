@@ -246,6 +246,7 @@ describe('contest channels of the challenge pages', () => {
     await onPage(engine, 'Lobby');
     expect(engine.out('challengesOpenContestChannel')).toEqual([9, 12]);
     expect(engine.out('challengesCloseContestChannel')).toEqual([12]);
+    expect(Object.keys(navigationOf(engine))).toEqual(['current', 'previous', 'modal']);
     expect(navigationOf(engine).previous).toEqual({
       name: 'NotificationChallengeDetail',
       parameters: { challengeId: 6, contestId: 12 },
