@@ -26,6 +26,7 @@ import {
   type FeedEventRecord,
   type LiveContestEvent,
 } from '../games/feed';
+import { basicsOf } from './lookups';
 import { decodeAvailablePlayer, type AvailablePlayer } from './players';
 import type { ChallengeBasics, ContestActionInfo, ContestStatistic, Reaction } from './state';
 
@@ -185,17 +186,8 @@ const lineupAndPoints: Decoder<readonly [ParticipantLineup, number]> = (v, p) =>
  * The request carries the challenge it was sent for, typed by the request
  * table only as far as its contest; the answer is read for its basics.
  */
-export const challengeBasicsOf = (sent: { readonly contestId: number }): ChallengeBasics => {
-  const c = sent as ChallengeBasics;
-  return {
-    adversary: c.adversary,
-    challenger: c.challenger,
-    contestId: c.contestId,
-    gameId: c.gameId,
-    id: c.id,
-    opponent: c.opponent,
-  };
-};
+export const challengeBasicsOf = (sent: { readonly contestId: number }): ChallengeBasics =>
+  basicsOf(sent as ChallengeBasics);
 
 /** The answer to the contest's feed and line-up request, read for `challenge`. */
 export const decodeContestFeedAndLineup = (

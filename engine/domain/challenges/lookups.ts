@@ -18,7 +18,8 @@ export const findChallenge = (
   state: ChallengesState,
 ): CurrentChallenge | null => state.all.find((c) => c.id === challengeId) ?? null;
 
-const basicsOf = (c: CurrentChallenge | HistoricalChallenge): ChallengeBasics => ({
+/** Just the basics of a challenge, current or past. */
+export const basicsOf = (c: ChallengeBasics): ChallengeBasics => ({
   adversary: c.adversary,
   challenger: c.challenger,
   contestId: c.contestId,
