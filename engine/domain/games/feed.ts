@@ -540,26 +540,9 @@ export const gameTimeFromFeedEvent = <X>(feed: Feed<X>, event: FeedEvent<X>): Re
 
 // Model form
 
-export type PeriodItemRecord = {
-  readonly actedAt: number;
-  readonly period: string;
-  readonly id: number;
-  readonly secondsFromStart: number;
-  readonly time: EventTimeRecord;
-};
+export type PeriodItemRecord = PeriodRecord & { readonly time: EventTimeRecord };
 
-export type ActionItemRecord = {
-  readonly actedAt: number;
-  readonly actionType: string;
-  readonly deleted: boolean;
-  readonly id: number;
-  readonly playerId: number;
-  readonly points: number;
-  readonly replaces: number | null;
-  readonly replacedBy: number | null;
-  readonly secondsFromStart: number;
-  readonly time: EventTimeRecord;
-};
+export type ActionItemRecord = ActionRecord & { readonly time: EventTimeRecord };
 
 /** A feed event as published; an action's extra members follow its own. */
 export type FeedEventRecord<R> = PeriodItemRecord | (ActionItemRecord & R);
