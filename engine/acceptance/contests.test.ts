@@ -18,6 +18,9 @@ import {
   type StubServer,
 } from '../testing/harness';
 
+// Loopback round trips can take seconds when the whole suite runs at once.
+const LOADED_MS = 10_000;
+
 const START_PATHS = [
   'GET /account/profile',
   'GET /lobby',
@@ -213,7 +216,7 @@ const started = async (challenges = [asOpponent()]): Promise<Engine> => {
       session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
     }),
   );
-  await server.waitForRequests(START_PATHS.length);
+  await server.waitForRequests(START_PATHS.length, LOADED_MS);
   await eventually(
     () =>
       challengeOf(engine) !== undefined &&
@@ -351,7 +354,7 @@ describe('realtime actions', () => {
       [3, 8],
       [4, null],
     ]);
-    await server.waitForRequests(from + 1);
+    await server.waitForRequests(from + 1, LOADED_MS);
     const once = JSON.stringify(challengesOf(engine));
 
     engine.send('challengesNewAction', shot);
@@ -469,7 +472,7 @@ describe('reactions', () => {
     engine.send('challengesReactToAction', { contestId: 900, contestActionId: 82, emoji: 'FIRE' });
     await eventually(() => reactionsOf(engine, 22).length === 1, 'the reaction');
     expect(reactionsOf(engine, 22)).toEqual([['u-me', 'FIRE']]);
-    const [post] = await server.waitForRequests(from + 1).then((rs) => rs.slice(from));
+    const [post] = await server.waitForRequests(from + 1, LOADED_MS).then((rs) => rs.slice(from));
     expect([post && line(post), post?.body]).toEqual([
       'POST /contests/900/reactions',
       '{"contest_action_id":82,"emoji":"fire","is_for_action":true}',

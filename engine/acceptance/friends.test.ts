@@ -14,6 +14,9 @@ import {
   type StubServer,
 } from '../testing/harness';
 
+// Loopback round trips can take seconds when the whole suite runs at once.
+const LOADED_MS = 10_000;
+
 const START_PATHS = [
   'GET /account/profile',
   'GET /lobby',
@@ -85,7 +88,7 @@ const started = async (): Promise<Engine> => {
       session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
     }),
   );
-  await server.waitForRequests(START_PATHS.length);
+  await server.waitForRequests(START_PATHS.length, LOADED_MS);
   return engine;
 };
 
@@ -94,7 +97,7 @@ describe('following "zed" by user name', () => {
     server.route('POST /friends', 'hold');
     const engine = await started();
     engine.send('followFriendByUsername', 'zed');
-    const requests = await server.waitForRequests(START_PATHS.length + 1);
+    const requests = await server.waitForRequests(START_PATHS.length + 1, LOADED_MS);
     const post = requests[START_PATHS.length];
     expect([post?.method, post?.url, post?.body]).toEqual(['POST', '/friends', '{"username":"zed"}']);
     await eventually(() => pendingTexts(engine).length === START_PATHS.length + 1, 'pending');

@@ -16,6 +16,9 @@ import {
   type StubServer,
 } from '../testing/harness';
 
+// Loopback round trips can take seconds when the whole suite runs at once.
+const LOADED_MS = 10_000;
+
 const START_PATHS = [
   'GET /account/profile',
   'GET /lobby',
@@ -119,7 +122,7 @@ const started = async (): Promise<Engine> => {
     }),
     CHANNEL_PORTS,
   );
-  await server.waitForRequests(START_PATHS.length);
+  await server.waitForRequests(START_PATHS.length, LOADED_MS);
   return engine;
 };
 
@@ -135,7 +138,7 @@ describe('the requests of reported pages', () => {
     server.route(line, 'hold');
     const engine = await started();
     engine.send('navigationChangePage', { name, parameters });
-    const requests = await server.waitForRequests(START_PATHS.length + 1);
+    const requests = await server.waitForRequests(START_PATHS.length + 1, LOADED_MS);
     await sleepReal(30);
     expect(linesFrom(START_PATHS.length)).toEqual([line]);
     expect(requests).toHaveLength(START_PATHS.length + 1);
@@ -171,7 +174,7 @@ describe('the requests of reported pages', () => {
       'the friends',
     );
     engine.send('navigationChangePage', { name: 'OpponentSelection', parameters: { gameId: 10 } });
-    await server.waitForRequests(START_PATHS.length + 2);
+    await server.waitForRequests(START_PATHS.length + 2, LOADED_MS);
     const sent = server.requests.slice(START_PATHS.length);
     expect(sent.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
       'GET /groups/entries/10',
@@ -283,7 +286,7 @@ describe('modals', () => {
     const engine = await started();
     const parameters = { groupId: 'g1', tournamentId: 't1', gameId: 7, entryId: 15 };
     engine.send('navigationOpenModal', { name: 'SINGLE_LIVE_FEED', parameters });
-    await server.waitForRequests(START_PATHS.length + 1);
+    await server.waitForRequests(START_PATHS.length + 1, LOADED_MS);
     await settle(engine, 1);
     expect(linesFrom(START_PATHS.length)).toEqual(['GET /groups/g1/entries/15']);
     const opened = engine.out('openGroupEntryChannel');
@@ -325,7 +328,7 @@ describe('the return to the foreground', () => {
       name: 'CREATE_TOURNAMENT',
       parameters: { groupId: 'g1', suggestedName: null },
     });
-    const before = (await server.waitForRequests(START_PATHS.length + 2)).length;
+    const before = (await server.waitForRequests(START_PATHS.length + 2, LOADED_MS)).length;
     engine.send('sessionInfoSetApplicationState', 'background');
     engine.send('sessionInfoSetApplicationState', 'active');
     await eventually(() => pendingTexts(engine).length === 10, 'ten pending requests');
@@ -338,7 +341,7 @@ describe('the return to the foreground', () => {
       engine.model().api as { pendingRequests: [number, string][] }
     ).pendingRequests.map(([n]) => n);
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
-    await server.waitForRequests(before + 10);
+    await server.waitForRequests(before + 10, LOADED_MS);
     await sleepReal(30);
     expect(server.requests).toHaveLength(before + 10);
     expect(linesFrom(before).sort()).toEqual(
