@@ -352,4 +352,38 @@ describe('the return to the foreground', () => {
       ].sort(),
     );
   });
+
+  it('the network’s return runs the needs of the page and of the modal’s inside page again, after the base requests', async () => {
+    server.sequence('GET /app/status', [{ json: { status: 'maintenance' } }, 'hold']);
+    server.sequence('GET /groups/g1/tournaments/name', [
+      { json: { data: { name: 'Cup 3' } } },
+      'hold',
+    ]);
+    const engine = await started();
+    engine.send('navigationChangePage', { name: 'AppStatus', parameters: {} });
+    engine.send('navigationOpenModal', {
+      name: 'CREATE_TOURNAMENT',
+      parameters: { groupId: 'g1', suggestedName: null },
+    });
+    await eventually(
+      () =>
+        (navigationOf(engine).modal?.parameters as { suggestedName?: unknown } | undefined)
+          ?.suggestedName === 'Cup 3' &&
+        (engine.model().sessionInfo as { statusMessage: unknown }).statusMessage === 'maintenance',
+      'both answers',
+    );
+    const before = server.requests.length;
+    engine.send('sessionInfoSetConnection', false);
+    engine.send('sessionInfoSetConnection', true);
+    await server.waitForRequests(before + 2, LOADED_MS);
+    await sleepReal(30);
+    // The base requests are still pending from the start, so the gate holds them back.
+    expect(linesFrom(before).sort()).toEqual(['GET /app/status', 'GET /groups/g1/tournaments/name']);
+    expect(pendingTexts(engine)).toEqual([
+      ...BASE_PENDING,
+      'Authorized FetchScoringData',
+      'Authorized CheckInfrastructureStatus',
+      'Authorized (GetSuggestedNameForTournament "g1")',
+    ]);
+  });
 });
