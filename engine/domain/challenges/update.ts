@@ -4,6 +4,7 @@
 import { isSameId, type Cursor, type Id } from '../../core/value';
 import { applySelection, ensureContest, ensureContests, removeContest } from './contests';
 import { updateContests } from './contestUpdate';
+import { keepIfSame, mapKeep, patch } from './keep';
 import { selectionStatusFromPick, type ContestScore, type SecondsLeft } from './decode';
 import type { Game } from '../games/state';
 import type { ChallengesMessage, ChallengesOutMessage } from './messages';
@@ -26,22 +27,6 @@ import {
 export type ChallengesUpdate = readonly [ChallengesState, readonly ChallengesOutMessage[]];
 
 const PICK_SECONDS = 90;
-
-// Structure-keeping helpers: a change that changes nothing keeps the old value.
-
-const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
-
-const keepIfSame = <T>(before: readonly T[], after: readonly T[]): readonly T[] =>
-  sameItems(before, after) ? before : after;
-
-const patch = <T extends object>(value: T, changes: Partial<T>): T =>
-  (Object.keys(changes) as (keyof T)[]).some((k) => changes[k] !== value[k])
-    ? { ...value, ...changes }
-    : value;
-
-const mapKeep = <T>(items: readonly T[], f: (item: T) => T): readonly T[] =>
-  keepIfSame(items, items.map(f));
 
 const ref = (name: CancelReason['$']): CancelReason => ({ $: name });
 
