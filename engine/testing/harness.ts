@@ -199,7 +199,7 @@ export const startStubServer = async (): Promise<StubServer> => {
         return answer;
       });
     },
-    waitForRequests: async (count, timeoutMs = 3000) => {
+    waitForRequests: async (count, timeoutMs = WAIT_FLOOR_MS) => {
       const until = realNow() + timeoutMs;
       while (requests.length < count) {
         if (realNow() > until) {
