@@ -3,7 +3,7 @@
 
 import { printValue, type Id } from '../../core/value';
 import { feedEventId, gameTimeFromFeedEvent, insertFeedEvent, type FeedEvent } from '../games/feed';
-import { mapKeep, patch } from './keep';
+import { mapKeep, patch } from '../../core/keep';
 import { applyContestFeedAndLineup, applyLiveSubstitution } from './lineups';
 import { contestAdversary, contestFeed, gameIdOfContest } from './lookups';
 import type { ChallengesMessage, ChallengesOutMessage, LiveContestEvent } from './messages';

@@ -11,7 +11,7 @@ import {
   type LiveType,
 } from '../games/feed';
 import type { ContestFeedAndLineup, ParticipantLineup } from './feeds';
-import { mapKeep, patch } from './keep';
+import { mapKeep, patch } from '../../core/keep';
 import type { AvailablePlayer } from './players';
 import { sortStatistics } from './statistics';
 import type {

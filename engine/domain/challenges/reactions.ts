@@ -3,7 +3,7 @@
 
 import { isDifferentId, isSameId, type Id } from '../../core/value';
 import type { FeedEvent } from '../games/feed';
-import { mapKeep, patch } from './keep';
+import { mapKeep, patch } from '../../core/keep';
 import { contestFeed } from './lookups';
 import type { ReactionRequest } from './messages';
 import type { ChallengesState, ContestActionInfo, Reaction } from './state';

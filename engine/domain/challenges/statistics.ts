@@ -4,7 +4,7 @@
 
 import { isSameId } from '../../core/value';
 import type { ActionRecord, Feed } from '../games/feed';
-import { mapKeep, patch } from './keep';
+import { mapKeep, patch } from '../../core/keep';
 import { contestAdversary, contestFeed } from './lookups';
 import type { AvailablePlayer, PlayerStatistics } from './players';
 import type {

@@ -4,7 +4,7 @@
 import { isSameId, type Cursor, type Id } from '../../core/value';
 import { applySelection, ensureContest, ensureContests, removeContest } from './contests';
 import { updateContests } from './contestUpdate';
-import { keepIfSame, mapKeep, patch } from './keep';
+import { keepIfSame, mapKeep, patch } from '../../core/keep';
 import { selectionStatusFromPick, type ContestScore, type SecondsLeft } from './decode';
 import type { Game } from '../games/state';
 import type { ChallengesMessage, ChallengesOutMessage } from './messages';

@@ -2,6 +2,7 @@
 // as the groups state holds them, with the builders the update uses.
 
 import type { GroupMatchKey, TournamentKey } from '../../api/requests';
+import { mapKeep } from '../../core/keep';
 import type { PaginatedCollection } from '../../core/list';
 import type { SquadPlayer } from '../../core/players';
 import { initialCursor, type Cursor, type Id } from '../../core/value';
@@ -260,23 +261,12 @@ export const mergeTournaments = (
     : { ...group, tournaments: mergeTournamentList(incoming, merge, group.tournaments) };
 };
 
-/** Maps the items and gives back the same list when no item changed. */
-export const mapSame = <T>(items: readonly T[], f: (item: T) => T): readonly T[] => {
-  let changed = false;
-  const out = items.map((item) => {
-    const next = f(item);
-    if (next !== item) changed = true;
-    return next;
-  });
-  return changed ? out : items;
-};
-
 const updateTournamentList = (
   tournamentId: string,
   update: (t: GroupTournament) => GroupTournament,
   tournaments: readonly GroupTournament[] | null,
 ): readonly GroupTournament[] | null =>
-  tournaments === null ? null : mapSame(tournaments, (t) => (t.id === tournamentId ? update(t) : t));
+  tournaments === null ? null : mapKeep(tournaments, (t) => (t.id === tournamentId ? update(t) : t));
 
 /** The update applied to the tournament of that id, current or archived; the key's group is not looked at. */
 export const updateTournamentInGroup = (
@@ -295,7 +285,7 @@ export const updateGroup = (
   groupId: string,
   update: (g: UserGroup) => UserGroup,
   groups: readonly UserGroup[],
-): readonly UserGroup[] => mapSame(groups, (g) => (g.id === groupId ? update(g) : g));
+): readonly UserGroup[] => mapKeep(groups, (g) => (g.id === groupId ? update(g) : g));
 
 export const updateGroupMatch = (
   key: GroupMatchKey,
@@ -312,7 +302,7 @@ export const updateGroupMatch = (
             ? t
             : withMatches(
                 t,
-                mapSame(t.matches, (m) => (m.gameId === key.gameId ? update(m) : m)),
+                mapKeep(t.matches, (m) => (m.gameId === key.gameId ? update(m) : m)),
               ),
         g,
       ),

@@ -2,6 +2,7 @@
 // Messages about a group, tournament or match the state does not hold leave
 // the state as it is (the same object).
 
+import { mapKeep } from '../../core/keep';
 import { getSubstitutionSeconds, noSubstitution, type SquadPlayer } from '../../core/players';
 import { isSameId, type Cursor, type Id, type Tuple } from '../../core/value';
 import { assertNever } from '../games/clock';
@@ -16,7 +17,6 @@ import type { TournamentsPage } from './decode';
 import {
   Admin,
   Available,
-  mapSame,
   mergeTournament,
   mergeTournaments,
   newGroupMatch,
@@ -219,7 +219,7 @@ const setMemberAdmin = (userId: Id, isAdmin: boolean, group: UserGroup): UserGro
     ? group
     : {
         ...group,
-        members: mapSame(group.members, (m) =>
+        members: mapKeep(group.members, (m) =>
           isSameId(m.userId, userId) && m.isAdmin !== isAdmin ? { ...m, isAdmin } : m,
         ),
       };
@@ -322,7 +322,7 @@ const removePlayer = (playerId: number, match: GroupMatch): GroupMatch => {
   if (!selected && candidate?.taken !== true) return match;
   return {
     ...match,
-    availablePlayers: mapSame(match.availablePlayers, (c) =>
+    availablePlayers: mapKeep(match.availablePlayers, (c) =>
       c.basic.id === playerId && c.taken ? { ...c, taken: false } : c,
     ),
     selectedPlayers: match.selectedPlayers.filter((p) => p.id !== playerId),
@@ -387,7 +387,7 @@ const deleteEntryEvent = (entryId: number, points: EntryPoints, match: GroupMatc
   if (feed === undefined) return match;
   return withFeed(match, entryId, {
     ...feed,
-    events: mapSame(feed.events, (e) =>
+    events: mapKeep(feed.events, (e) =>
       e.$ === 'Action' && e.action.id === points.eventId && !e.action.deleted
         ? { ...e, action: { ...e.action, deleted: true } }
         : e,
@@ -428,7 +428,7 @@ const dropNextMatch = (gameId: number, group: UserGroup): UserGroup =>
     ? group
     : withTournaments(
         group,
-        mapSame(group.tournaments, (t) =>
+        mapKeep(group.tournaments, (t) =>
           t.nextMatches.includes(gameId) ? { ...t, nextMatches: t.nextMatches.filter((id) => id !== gameId) } : t,
         ),
       );
@@ -561,7 +561,7 @@ export const updateGroups = (msg: GroupsMsg, state: GroupsState): GroupsState =>
     case 'GameIsLive':
       return withAll(
         state,
-        mapSame(state.all, (g) => dropNextMatch(msg.gameId, g)),
+        mapKeep(state.all, (g) => dropNextMatch(msg.gameId, g)),
       );
     case 'PortError':
       return state;
