@@ -1,6 +1,7 @@
 // What the friends answers do to the friends state. Screens show the order
 // of `all` as it is, so the tie rules below are what the user sees.
 
+import { sameItems } from '../../core/keep';
 import { isSameId, type Id } from '../../core/value';
 import { POTENTIAL, type Friend, type FriendsState } from './state';
 
@@ -97,8 +98,8 @@ export const mergeFetchedFriends = (
   const merged = [...updated, ...added];
   const all = sortFriendsByUserName(merged.filter((f) => f.relationType !== POTENTIAL));
   const potential = merged.filter((f) => f.relationType === POTENTIAL);
-  const sameAll = sameList(all, state.all);
-  const samePotential = sameList(potential, state.potential);
+  const sameAll = sameItems(all, state.all);
+  const samePotential = sameItems(potential, state.potential);
   if (sameAll && samePotential && !state.needUpdate) return state;
   return {
     ...state,
@@ -108,15 +109,12 @@ export const mergeFetchedFriends = (
   };
 };
 
-const sameList = <T>(a: readonly T[], b: readonly T[]): boolean =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
-
 /** Users met in a group: known users stay as they are, new ones join as potential friends. */
 export const addPotentialFriends = (users: readonly Friend[], state: FriendsState): FriendsState =>
   mergeFetchedFriends([...state.all, ...state.potential, ...users], state);
 
 export const setOnlineFriendIds = (ids: readonly Id[], state: FriendsState): FriendsState =>
-  sameList(
+  sameItems(
     ids.map((i) => i.text),
     state.onlineIds.map((i) => i.text),
   )
