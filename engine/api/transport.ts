@@ -1,7 +1,7 @@
 // A request that passed its gate, as the HTTP exchange that carries it.
 
 import type { HttpExchange, HttpMethod } from '../core/cmd';
-import { idText, type Id, type Json, type Maybe } from '../core/value';
+import { fromMaybe, idText, type Id, type Json, type Maybe } from '../core/value';
 import type { AppVersionNumber, DeviceInfo } from '../start';
 import type { Endpoints } from './endpoints';
 import type { ApiRequest, AnonymousRequest, AuthorizedRequest, InviteTarget } from './requests';
@@ -48,7 +48,6 @@ export const deviceMeta = (d: DeviceInfo): Body => ({
 });
 
 const uuid = (value: Id): string => idText(value);
-const orNull = <T>(value: Maybe<T>): T | null => (value.$ === 'Just' ? value.value : null);
 /** The keys whose value is given, in order. */
 const given = (pairs: readonly (readonly [string, Maybe<unknown>])[]): Body =>
   Object.fromEntries(pairs.flatMap(([k, v]) => (v.$ === 'Just' ? [[k, v.value]] : [])));
@@ -179,7 +178,7 @@ export const authorizedPlan = (
     case 'CreateGroup':
       return post(e.groups, {
         name: r.group.name,
-        icon: orNull(r.group.icon),
+        icon: fromMaybe(r.group.icon),
         members: r.group.members.map(uuid),
       });
     case 'UpdateGroup':

@@ -1,7 +1,7 @@
 // How the app stands: the servers' health, foreground state, network,
 // release notes and scoring rules.
 
-import type { Maybe } from '../core/value';
+import { fromMaybe, type Maybe } from '../core/value';
 
 export type InfrastructureState =
   | { readonly $: 'Good' }
@@ -95,8 +95,6 @@ export const applicationStateMessage = (text: string): SessionInfoMsg => {
       return { $: 'PortError', text: `unknown application state ${text}` };
   }
 };
-
-const fromMaybe = <T>(m: Maybe<T>): T | null => (m.$ === 'Just' ? m.value : null);
 
 const isNewRelease = (latest: number | null, last: number | null): boolean =>
   latest !== null && (last === null || latest > last);
