@@ -14,6 +14,7 @@ import {
   type Decoder,
   type Result,
 } from './core/decode';
+import { copyJson } from './core/value';
 import { decodeStoredAuthentication, type Authentication } from './session/authentication';
 import { decodePushNotificationsStatus, type PushNotificationsStatus } from './push/status';
 
@@ -102,19 +103,6 @@ export const decodeDeviceInfo: Decoder<DeviceInfo> = record({
   uniqueId: field('uniqueId', string),
   users: field('users', list(string)),
 });
-
-// A copy, so the engine never shares (nor freezes) an object the shell still holds.
-const copyJson = (v: unknown): unknown => {
-  if (Array.isArray(v)) return v.map(copyJson);
-  if (v !== null && typeof v === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) {
-      Object.defineProperty(out, k, { value: copyJson(x), enumerable: true, writable: true, configurable: true });
-    }
-    return out;
-  }
-  return v;
-};
 
 const jsonValue: Decoder<unknown> = map(value, copyJson);
 

@@ -60,6 +60,27 @@ export class Json {
 }
 export const json = (value: unknown): Json => new Json(value);
 
+/**
+ * A writable deep copy of a JSON value: the engine neither shares nor freezes
+ * an object the shell holds, and the shell gets objects it may change.
+ */
+export const copyJson = (v: unknown): unknown => {
+  if (Array.isArray(v)) return v.map(copyJson);
+  if (v !== null && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) {
+      Object.defineProperty(out, k, {
+        value: copyJson(x),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return out;
+  }
+  return v;
+};
+
 /** A whole-number member of route or modal parameters (plain or as `Json`), or null. */
 export const wholeParameter = (parameters: unknown, key: string): number | null => {
   const p = parameters instanceof Json ? parameters.value : parameters;

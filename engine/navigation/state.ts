@@ -4,7 +4,6 @@
 import {
   field,
   int,
-  isObject,
   map,
   maybeField,
   ok,
@@ -12,7 +11,7 @@ import {
   string,
   type Decoder,
 } from '../core/decode';
-import { id, json, type Id, type Json } from '../core/value';
+import { copyJson, id, json, type Id, type Json } from '../core/value';
 
 export type Route = {
   readonly name: string;
@@ -221,24 +220,6 @@ export type NavigationRecord = {
     readonly parameters: unknown;
     readonly current: RouteRecord;
   } | null;
-};
-
-// Publication freezes its payload; the shell's own objects must stay writable.
-const copyJson = (v: unknown): unknown => {
-  if (Array.isArray(v)) return v.map(copyJson);
-  if (isObject(v)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) {
-      Object.defineProperty(out, k, {
-        value: copyJson(x),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
-    return out;
-  }
-  return v;
 };
 
 const encodeRoute = (r: Route): RouteRecord => ({
