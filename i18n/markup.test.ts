@@ -25,17 +25,38 @@ describe('parseMarkup', () => {
     ['<Go | [href] x | y>', { text: 'Go ', href: 'x' }],
     // only the first occurrence of the tag is removed from the target
     ['<Go | [href] a[href]b>', { text: 'Go ', href: 'a[href]b' }],
+    // the text inside the brackets is trimmed before the bar is read
+    ['< Open | [href] x >', { text: 'Open ', href: 'x' }],
+    ['<\tGo|[zendesk] 7>', { text: 'Go', zendesk: '7' }],
   ])('reads the link %j', (text, segment) => {
     expect(parseMarkup(text)).toEqual([segment]);
   });
 
   it.each([
+    // the pair's own brackets go, as for a link; other angle brackets stay
     [
       'a bar without a known tag',
       '<Go | [other] x>',
-      [{ text: '<Go | [other] x>', highlight: false }],
+      [{ text: 'Go | [other] x', highlight: false }],
     ],
-    ['no bar', '<just text>', [{ text: '<just text>', highlight: false }]],
+    ['no bar', '<just text>', [{ text: 'just text', highlight: false }]],
+    [
+      'an inner "<"',
+      'a <b <c> d',
+      [
+        { text: 'a', highlight: false },
+        { text: 'b <c', highlight: false },
+        { text: 'd', highlight: false },
+      ],
+    ],
+    [
+      'an empty pair',
+      'a <> b',
+      [
+        { text: 'a', highlight: false },
+        { text: 'b', highlight: false },
+      ],
+    ],
     ['a lone asterisk', 'five * stars', [{ text: 'five * stars', highlight: false }]],
     ['a "<" without ">"', 'a < b', [{ text: 'a < b', highlight: false }]],
     ['a ">" without "<"', '> 1 hour', [{ text: '> 1 hour', highlight: false }]],

@@ -83,8 +83,11 @@ function boldPass(segment: Segment): Segment[] {
 /** Splits a raw table text into segments; link and bold pieces as the table wrote them. */
 export function parseMarkup(text: string): Segment[] {
   if (!hasMarkup(text)) return [{ text, highlight: false }];
+  // A pair's piece is what stands inside its brackets, so trimming reaches the link text.
   return cut(text, ANGLE_PAIR)
-    .map(({ piece }) => linkOrPlain(piece))
+    .map(({ piece, matched }) => (matched ? piece.slice(1, -1) : piece))
+    .filter((piece) => piece !== '')
+    .map(linkOrPlain)
     .flatMap(boldPass);
 }
 
