@@ -1,0 +1,122 @@
+// Dates are read in a fixed zone with daylight saving.
+process.env.TZ = 'Europe/Berlin';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { flattenKeys } from './coverage';
+import {
+  TABLES,
+  dateToCalendarTime,
+  getMarkupText,
+  getText,
+  setLocale,
+  timeToLocaleWeekday,
+  type TableLanguage,
+} from './index';
+
+let warnings: unknown[][];
+
+beforeEach(() => {
+  setLocale('en');
+  warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined).mock.calls;
+});
+
+afterEach(() => {
+  setLocale('en');
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the built-in tables', () => {
+  it.each([
+    ['en', 477],
+    ['de', 477],
+    ['es', 477],
+    ['it', 353],
+    ['nl', 341],
+    ['pl', 351],
+    ['ru', 359],
+    ['tr', 353],
+    ['zh', 347],
+    ['pt', 352],
+    ['el', 352],
+    ['fr', 359],
+  ] as const)('%s holds %d texts', (language: TableLanguage, count) => {
+    expect(flattenKeys(TABLES[language])).toHaveLength(count);
+  });
+
+  it.each([
+    ['uk', 17],
+    ['sv', 21],
+  ] as const)('%s holds %d keys, all under actions', (language: TableLanguage, count) => {
+    const keys = flattenKeys(TABLES[language]);
+    expect(keys).toHaveLength(count);
+    expect(keys.filter((key) => !key.startsWith('actions.'))).toEqual([]);
+    expect(Object.keys(TABLES[language])).toEqual(['actions']);
+  });
+});
+
+describe('texts in English', () => {
+  it('gives a group key back unchanged with one warning', () => {
+    expect(getText('common')).toBe('common');
+    expect(warnings).toEqual([['Cannot find the translation common - Locale: en']]);
+  });
+});
+
+describe('texts in Swedish', () => {
+  it('shows a goal action in Swedish without a warning', () => {
+    setLocale('sv');
+    expect(getText('actions.goal')).toBe('Mål');
+    expect(warnings).toEqual([]);
+  });
+
+  it('shows a challenge key in English after one warning naming sv', () => {
+    setLocale('sv');
+    expect(getText('challenge.accept')).toBe('Accept');
+    expect(warnings).toEqual([['Cannot find the translation challenge.accept - Locale: sv']]);
+  });
+
+  it('names weekdays in Swedish', () => {
+    setLocale('sv');
+    const tuesday = new Date(2026, 9, 27, 10, 0).getTime();
+    expect(timeToLocaleWeekday(tuesday)).toBe('tisdag');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 9, 24, 12, 0));
+    expect(dateToCalendarTime(tuesday)).toBe('tisdag');
+    expect(dateToCalendarTime(new Date(2026, 9, 25, 23, 30).getTime())).toBe('Tomorrow');
+  });
+});
+
+describe('the welcome text', () => {
+  const key = 'common.assertions.welcome_to_zelvaron';
+
+  it('gives the plain greeting and the highlighted name', () => {
+    expect(getMarkupText(key, { currentName: 'Ann' })).toEqual([
+      { text: 'Welcome to Zelvaron, ', highlight: false },
+      { text: 'Ann', highlight: true },
+    ]);
+  });
+
+  it('keeps a name written as a link as text, with no link segment', () => {
+    const currentName = '<x| [href] https://example.org>';
+    const segments = getMarkupText(key, { currentName });
+    expect(segments.filter((segment) => !('highlight' in segment))).toEqual([]);
+    expect(segments.map((segment) => segment.text).join('')).toBe(
+      `Welcome to Zelvaron, ${currentName}`,
+    );
+  });
+});
+
+describe('German wording', () => {
+  it.each([
+    ['reset_password.insert_new_password_for', 'Gib ein neues Passwort für *{targetEmail}* ein'],
+    ['challenge.pick_players', 'Wähle abwechselnd mit deinem Gegner deine Spieler'],
+    [
+      'landing.tutorial.step_3.subtitle',
+      'Wähle abwechselnd mit deinem Gegner fünf Spieler für dein Team.',
+    ],
+  ])('%s reads %j', (key, text) => {
+    setLocale('de');
+    expect(getText(key)).toBe(text);
+  });
+});
