@@ -22,8 +22,9 @@ import {
   type Decoder,
   cursorDecoder,
   expected,
+  decodeId,
 } from './core/decode';
-import { id, json, maybe, nothing, printValue, tuple, type Cursor, type Id } from './core/value';
+import { json, maybe, nothing, printValue, tuple, type Cursor } from './core/value';
 import { currentServerTime } from './clock';
 import { deepLinkPortMessage } from './deeplink/state';
 import { decodeChallenge, decodeChallengeStatus, decodeContestScore, decodeRealtimeSelection } from './domain/challenges/decode';
@@ -68,8 +69,6 @@ export type PortSpec = IncomingPortSpec | OutgoingPortSpec;
 // Payload shapes
 
 const nullPayload: Decoder<null> = (v, p) => (v === null ? ok(null) : expected('null', v, p));
-
-const userId: Decoder<Id> = map(string, id);
 
 const tournamentKey: Decoder<TournamentKey> = record({
   groupId: field('groupId', string),
@@ -268,7 +267,7 @@ export const PORTS: readonly PortSpec[] = [
     'setAdminStatus',
     topLevel(
       'setAdminStatus',
-      record({ groupId: field('groupId', string), userId: field('userId', userId), isAdmin: field('isAdmin', bool) }),
+      record({ groupId: field('groupId', string), userId: field('userId', decodeId), isAdmin: field('isAdmin', bool) }),
       (v) => ({ $: 'SetAdminStatus', groupId: v.groupId, userId: v.userId, isAdmin: v.isAdmin }),
     ),
   ),
@@ -304,7 +303,7 @@ export const PORTS: readonly PortSpec[] = [
       record({
         name: field('name', string),
         icon: map(maybeField('icon', string), maybe),
-        members: field('members', list(userId)),
+        members: field('members', list(decodeId)),
       }),
       (group) => ({ $: 'CreateGroup', group }),
     ),
@@ -313,24 +312,24 @@ export const PORTS: readonly PortSpec[] = [
     'addMembersToGroup',
     topLevel(
       'addMembersToGroup',
-      record({ groupId: field('groupId', string), members: field('members', list(userId)) }),
+      record({ groupId: field('groupId', string), members: field('members', list(decodeId)) }),
       (v) => ({ $: 'AddMembersToGroup', groupId: v.groupId, members: v.members }),
     ),
   ),
   /* 33 */ strict('followFriendByUsername', string, (userName) => ({ $: 'FollowFriendByUserName', userName })),
   /* 34 */ anyValue(
     'followFriendById',
-    topLevel('followFriendById', userId, (u) => ({ $: 'FollowFriendById', userId: u })),
+    topLevel('followFriendById', decodeId, (u) => ({ $: 'FollowFriendById', userId: u })),
   ),
   /* 35 */ anyValue(
     'unfollowFriend',
-    topLevel('unfollowFriend', userId, (u) => ({ $: 'UnfollowFriend', userId: u })),
+    topLevel('unfollowFriend', decodeId, (u) => ({ $: 'UnfollowFriend', userId: u })),
   ),
   /* 36 */ anyValue(
     'challengeFriend',
     topLevel(
       'challengeFriend',
-      record({ friendId: field('friendId', userId), gameId: field('gameId', int) }),
+      record({ friendId: field('friendId', decodeId), gameId: field('gameId', int) }),
       (v) => ({ $: 'ChallengeFriend', userId: v.friendId, gameId: v.gameId }),
     ),
   ),

@@ -3,7 +3,7 @@
 
 import { SECRET_NAMES } from './value';
 
-import { cursor, type Cursor } from './value';
+import { cursor, id, type Cursor, type Id } from './value';
 
 export type Result<T> =
   | { readonly ok: true; readonly value: T }
@@ -281,6 +281,9 @@ export const decodePortPayload = <T, M>(
   const r = decoder(payload, '');
   return r.ok ? toMessage(r.value) : toErrorMessage(r.error);
 };
+
+/** An id sent as a text. */
+export const decodeId: Decoder<Id> = map(string, id);
 
 /** A paging cursor: a text as it is, a number as its decimal text, null as no further page. */
 export const cursorDecoder: Decoder<Cursor> = (v, p) => {

@@ -19,8 +19,9 @@ import {
   list,
   type Decoder,
   type Result,
+  decodeId,
 } from '../core/decode';
-import { id, idText, type Id } from '../core/value';
+import { idText, type Id } from '../core/value';
 
 export type FacebookAccount = { readonly id: string };
 
@@ -134,8 +135,6 @@ export const makeAuthentication = (
 
 const requiredKey = <T>(key: string, decoder: Decoder<T>): Decoder<T> => field(key, decoder);
 
-const decodeIdValue: Decoder<Id> = map(string, id);
-
 const decodePendingEmail: Decoder<PendingEmail> = record({
   createdAt: oneOf(field('createdAt', number), field('created_at', isoDate)),
   email: field('email', string),
@@ -187,7 +186,7 @@ const decodeStoredUser: Decoder<AccountUser> = record({
   experience: optionalField('experience', int, 0),
   firstName: field('firstName', string),
   gender: map(maybeField('gender', string), storedGender),
-  id: field('id', decodeIdValue),
+  id: field('id', decodeId),
   language: field('language', string),
   lastName: field('lastName', string),
   userName: field('userName', string),

@@ -23,9 +23,9 @@ import {
   type Decoder,
   type Result,
   cursorDecoder,
+  decodeId,
 } from '../../core/decode';
 import {
-  id,
   isSameId,
   maybe,
   printValue,
@@ -186,11 +186,9 @@ export const decodeContestType: Decoder<ContestType> = andThen(
 
 // People
 
-const decodeUserId: Decoder<Id> = map(string, id);
-
 const flatAdversary: Decoder<Adversary> = record({
   userName: maybeField('username', string),
-  id: field('uuid', decodeUserId),
+  id: field('uuid', decodeId),
   avatar: field('avatar', (v) => ok(typeof v === 'string' ? v : null)),
 });
 
@@ -203,7 +201,7 @@ const points = (key: string): Decoder<number> => optionalField(key, int, 0);
 
 const participant = (side: 'challenger' | 'opponent'): Decoder<Participant> =>
   record({
-    userId: field(`${side}_uuid`, decodeUserId),
+    userId: field(`${side}_uuid`, decodeId),
     players: succeed<readonly AvailablePlayer[]>([]),
     countdown: succeed<number | null>(null),
     points: points(`${side}_points`),
@@ -339,7 +337,7 @@ export const decodeHistoricalContest = (
 export const decodePlayerSelection: Decoder<PlayerSelection> = record({
   playerId: field('player_id', int),
   selectedAt: field('selected_at', isoDate),
-  userId: field('selected_by', decodeUserId),
+  userId: field('selected_by', decodeId),
 });
 
 const secondsOf = (selection: PlayerSelection, seconds: number | null): SecondsLeft | null =>
@@ -376,7 +374,7 @@ export const decodeRealtimeSelection: Decoder<SelectionUpdate> = map(
 );
 
 const decodeSelectedItem = record({
-  userId: field('user_uuid', decodeUserId),
+  userId: field('user_uuid', decodeId),
   selections: field(
     'selections',
     list(record({ playerId: field('id', int), selectedAt: field('selected_at', isoDate) })),

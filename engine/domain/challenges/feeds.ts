@@ -16,8 +16,9 @@ import {
   string,
   succeed,
   type Decoder,
+  decodeId,
 } from '../../core/decode';
-import { id, isSameId, type Id } from '../../core/value';
+import { isSameId, type Id } from '../../core/value';
 import {
   decodeContestFeed,
   encodeFeedEventWith,
@@ -53,11 +54,6 @@ export type ReactionEvent = {
 
 export type ContestEvent = LiveContestEvent<ContestActionInfo>;
 
-const userId: Decoder<Id> = (v, p) => {
-  const text = string(v, p);
-  return text.ok ? ok(id(text.value)) : text;
-};
-
 const wholeMillis: Decoder<number> = (v, p) => {
   const ms = isoDate(v, p);
   return ms.ok ? ok(Math.ceil(ms.value)) : ms;
@@ -68,7 +64,7 @@ const reactionOf = (contestActionId: number): Decoder<Reaction> =>
     contestActionId: succeed(contestActionId),
     createdAt: field('created_at', wholeMillis),
     emoji: field('emoji', string),
-    userId: field('user_uuid', userId),
+    userId: field('user_uuid', decodeId),
   });
 
 /** One bad reaction leaves the action without reactions rather than failing it. */
@@ -83,7 +79,7 @@ const reactionsOf =
 export const decodeActionReactions: Decoder<ContestActionInfo> = (v, p) => {
   const head = record({
     contestActionId: field('contest_action_id', int),
-    userId: field('user_uuid', userId),
+    userId: field('user_uuid', decodeId),
   })(v, p);
   if (!head.ok) return head;
   const reactions = reactionsOf(head.value.contestActionId)(v, p);
@@ -109,7 +105,7 @@ export const decodeReactionEvent: Decoder<ReactionEvent> = record({
   createdAt: field('created_at', wholeMillis),
   emoji: field('emoji', string),
   isForAction: forActionFlag,
-  userId: field('user_uuid', userId),
+  userId: field('user_uuid', decodeId),
   contestActionId: field('contest_action_id', int),
 });
 
@@ -119,7 +115,7 @@ type StatisticItem = { readonly userId: Id; readonly points: number; readonly co
 
 const statisticItems: Decoder<readonly StatisticItem[]> = list(
   record({
-    userId: field('user_uuid', userId),
+    userId: field('user_uuid', decodeId),
     points: field('points', int),
     count: field('count', int),
   }),
@@ -175,7 +171,7 @@ const decodeContestStatistics =
 
 const lineupAndPoints: Decoder<readonly [ParticipantLineup, number]> = (v, p) => {
   const r = record({
-    userId: field('user_uuid', userId),
+    userId: field('user_uuid', decodeId),
     players: field('players', list(decodeAvailablePlayer)),
     points: field('points', int),
   })(v, p);

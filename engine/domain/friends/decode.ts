@@ -8,7 +8,6 @@ import {
   int,
   isoDate,
   list,
-  map,
   maybeField,
   ok,
   optionalField,
@@ -16,8 +15,9 @@ import {
   string,
   succeed,
   type Decoder,
+  decodeId,
 } from '../../core/decode';
-import { id, type Id } from '../../core/value';
+import type { Id } from '../../core/value';
 import { decodeJerseyColors, decodeLogoUrl, type TeamLogo } from '../games/decode';
 import {
   POTENTIAL,
@@ -28,8 +28,6 @@ import {
   type FriendStatistics,
   type PlayerTeam,
 } from './state';
-
-export const decodeId: Decoder<Id> = map(string, id);
 
 /** The key must be there; a value that is not a text counts as none. */
 const avatarField: Decoder<string | null> = field('avatar', (v) =>

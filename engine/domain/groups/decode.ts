@@ -20,9 +20,10 @@ import {
   type Decoder,
   type Result,
   cursorDecoder,
+  decodeId,
 } from '../../core/decode';
 import { decodePlayer, type SquadPlayer } from '../../core/players';
-import { cursor, id, isSameId, tuple, type Cursor, type Id, type Tuple } from '../../core/value';
+import { cursor, isSameId, tuple, type Cursor, type Id, type Tuple } from '../../core/value';
 import { orderAvailablePlayers } from '../challenges/players';
 import { decodePotentialFriend } from '../friends/decode';
 import type { Friend } from '../friends/state';
@@ -60,8 +61,6 @@ import {
 
 /** Builds a league icon's full address from the name a payload carries. */
 export type LeagueIcon = (name: string) => string;
-
-const decodeId: Decoder<Id> = map(string, id);
 
 /** The key must be there; a text gives itself, any other value none. */
 const textOrNone = (key: string): Decoder<string | null> =>
