@@ -7,6 +7,7 @@ import { flattenKeys } from './coverage';
 import {
   TABLES,
   dateToCalendarTime,
+  fullDateFormat,
   getMarkupText,
   getText,
   setLocale,
@@ -84,6 +85,36 @@ describe('texts in Swedish', () => {
     vi.setSystemTime(new Date(2026, 9, 24, 12, 0));
     expect(dateToCalendarTime(tuesday)).toBe('tisdag');
     expect(dateToCalendarTime(new Date(2026, 9, 25, 23, 30).getTime())).toBe('Tomorrow');
+  });
+});
+
+describe('partial languages over the built-in tables', () => {
+  it.each([
+    ['nl', 'lobby.select_league', 'Select league'],
+    ['nl', 'stages.final', 'Final'],
+    ['nl', 'groups.create_new', 'Create new Group'],
+    ['zh', 'actions.goal', 'Goal'],
+    ['uk', 'challenge.accept', 'Accept'],
+  ])('%s shows %s in English after one warning', (language, key, english) => {
+    setLocale(language);
+    expect(getText(key)).toBe(english);
+    expect(warnings).toEqual([[`Cannot find the translation ${key} - Locale: ${language}`]]);
+  });
+
+  it('shows a goal action in Ukrainian', () => {
+    setLocale('uk');
+    expect(getText('actions.goal')).toBe('Гол');
+    expect(warnings).toEqual([]);
+  });
+
+  it.each([
+    ['en', new Date(2026, 11, 31, 23, 59), '31/12/2026'],
+    ['de', new Date(2027, 0, 1, 0, 1), '1.1.2027'],
+    ['de', new Date(2026, 2, 5, 12, 0), '5.3.2026'],
+    ['sv', new Date(2026, 2, 5, 12, 0), '5/3/2026'],
+  ])('fullDateFormat in %s of %s is %s', (language, date, text) => {
+    setLocale(language);
+    expect(fullDateFormat(date.getTime())).toBe(text);
   });
 });
 
