@@ -4,14 +4,14 @@
 import {
   field,
   int,
-  map,
   maybeField,
   ok,
   record,
   string,
   type Decoder,
+  decodeId,
 } from '../core/decode';
-import { copyJson, id, json, type Id, type Json } from '../core/value';
+import { copyJson, json, type Id, type Json } from '../core/value';
 
 export type Route = {
   readonly name: string;
@@ -127,7 +127,7 @@ export const decodeTeamSelectionParameters: Decoder<TeamSelectionParameters> = r
 });
 
 export const decodeFriendProfileParameters: Decoder<FriendProfileParameters> = record({
-  friendId: field('friendId', map(string, id)),
+  friendId: field('friendId', decodeId),
 });
 
 const challengeIdOf = (parameters: unknown): number | null => {

@@ -22,8 +22,9 @@ import {
   string,
   value,
   type Decoder,
+  decodeId,
 } from '../core/decode';
-import { id, printValue } from '../core/value';
+import { printValue } from '../core/value';
 import type { AppVersionNumber } from '../start';
 import {
   basicSubscription,
@@ -74,7 +75,7 @@ const user: Decoder<AccountUser> = record({
   experience: field('experience_level', int),
   firstName: field('first_name', string),
   gender: field('gender', serverGender),
-  id: field('uuid', map(string, id)),
+  id: field('uuid', decodeId),
   language: field('language', string),
   lastName: field('last_name', string),
   userName: field('username', string),
