@@ -138,6 +138,41 @@ describe('the welcome text', () => {
   });
 });
 
+describe('marked-up English texts', () => {
+  const section = '360000976353';
+
+  it('splits the terms sentence into four segments', () => {
+    expect(getMarkupText('forms.accept_tac')).toEqual([
+      { text: 'I confirm that I am at least 18 years old and agree to the', highlight: false },
+      { text: 'Privacy Policy ', zendesk: section },
+      { text: 'and', highlight: false },
+      { text: 'Terms of Use ', zendesk: section },
+    ]);
+  });
+
+  it('gives the agreement one plain segment and one link ending with a blank', () => {
+    expect(getMarkupText('landing.agreement')).toEqual([
+      { text: 'Signing up indicates that you have read and agree with our', highlight: false },
+      { text: 'Terms of Use ', zendesk: section },
+    ]);
+  });
+
+  it.each([
+    [
+      'reset_password.insert_new_password_for',
+      { targetEmail: 'a*b@example.org' },
+      [
+        { text: 'Insert a new password for, ', highlight: false },
+        { text: 'a*b@example.org', highlight: true },
+      ],
+    ],
+    ['common.time.more_than_one_hour', {}, [{ text: '> 1 hour', highlight: false }]],
+    ['groups.number_of_tournaments', { number: 5 }, [{ text: '5 tournaments', highlight: false }]],
+  ])('%s with %j', (key, parameters, segments) => {
+    expect(getMarkupText(key, parameters)).toEqual(segments);
+  });
+});
+
 describe('German wording', () => {
   it.each([
     ['reset_password.insert_new_password_for', 'Gib ein neues Passwort für *{targetEmail}* ein'],
