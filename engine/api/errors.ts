@@ -251,7 +251,8 @@ export const reportApiError = (
 type OnError = (error: ApiError, model: AppModel) => ApiStep;
 type OnSuccess = (content: unknown, model: AppModel) => ApiStep;
 
-const noEffect: OnError = (_e, model) => [model, []];
+/** A failure that changes nothing. */
+export const noEffect: OnError = (_e, model) => [model, []];
 
 /** How every answer handler receives its answer. */
 export const handleResponse = (

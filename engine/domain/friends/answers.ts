@@ -3,7 +3,7 @@
 
 import type { Step } from '../../core/cmd';
 import { idText, type Id } from '../../core/value';
-import { handleResponse, handleSuccess } from '../../api/errors';
+import { handleResponse, handleSuccess, noEffect } from '../../api/errors';
 import type { ApiCompletion } from '../../api/completion';
 import type { AuthorizedRequest } from '../../api/requests';
 import type { AppMessage } from '../../messages';
@@ -28,8 +28,6 @@ const withFriends = (model: AppModel, friends: FriendsState): ApiStep => [
   friends === model.friends ? model : { ...model, friends },
   [],
 ];
-
-const noEffect = (_e: unknown, model: AppModel): ApiStep => [model, []];
 
 /** The step of a friends answer; null for the answers of other modules. */
 export const handleFriendsResponse = (
