@@ -132,6 +132,12 @@ export const getSubstitutionSeconds = (player: SquadPlayer): number | null => {
   }
 };
 
+/** A substitution made before `start` (seconds from kick-off) is not shown. */
+export const clearSubstitutionBefore = (start: number, player: SquadPlayer): SquadPlayer => {
+  const seconds = getSubstitutionSeconds(player);
+  return seconds !== null && seconds < start ? { ...player, substitution: noSubstitution } : player;
+};
+
 // Model form
 
 export type SubstitutionRecord =

@@ -1,7 +1,7 @@
 // The participants' line-ups: the real substitutions of a running match, and
 // the line-ups of a fetched contest feed.
 
-import { getSubstitutionSeconds, noSubstitution } from '../../core/players';
+import { clearSubstitutionBefore } from '../../core/players';
 import { isSameId } from '../../core/value';
 import {
   cameOnPlayer,
@@ -75,10 +75,8 @@ const clearEarlySubstitutions = (
 ): ParticipantLineup => ({
   ...lineup,
   players: lineup.players.map((p) => {
-    const at = getSubstitutionSeconds(p.basic);
-    return at !== null && at < startSecond
-      ? { ...p, basic: { ...p.basic, substitution: noSubstitution } }
-      : p;
+    const basic = clearSubstitutionBefore(startSecond, p.basic);
+    return basic === p.basic ? p : { ...p, basic };
   }),
 });
 

@@ -3,7 +3,7 @@
 // the state as it is (the same object).
 
 import { mapKeep } from '../../core/keep';
-import { getSubstitutionSeconds, noSubstitution, type SquadPlayer } from '../../core/players';
+import { clearSubstitutionBefore, type SquadPlayer } from '../../core/players';
 import { isSameId, type Cursor, type Id, type Tuple } from '../../core/value';
 import { assertNever } from '../games/clock';
 import {
@@ -333,10 +333,7 @@ const removePlayer = (playerId: number, match: GroupMatch): GroupMatch => {
 
 /** Substitutions made before the entry's start are not shown. */
 const clearEarlySubstitutions = (start: number, lineup: readonly SquadPlayer[]): readonly SquadPlayer[] =>
-  lineup.map((p) => {
-    const seconds = getSubstitutionSeconds(p);
-    return seconds !== null && seconds < start ? { ...p, substitution: noSubstitution } : p;
-  });
+  lineup.map((p) => clearSubstitutionBefore(start, p));
 
 const withFeed = (match: GroupMatch, entryId: number, feed: EntryFeed): GroupMatch => ({
   ...match,
