@@ -6,27 +6,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { challengeJson, teamJson } from '../domain/challenges/fixtures';
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
+  eventually,
+  signedInFlags,
   sleepReal,
+  START_PATHS,
   startEngine,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
   type StubServer,
 } from '../testing/harness';
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
+import { modalOf, noticeLines, type ModalJson } from '../testing/model';
+import { pumpUntil } from '../testing/timers';
 
 type ParticipantJson = { countdown: number | null; userId: string };
 type ChallengeJson = {
@@ -34,24 +25,9 @@ type ChallengeJson = {
   challenger: ParticipantJson;
   opponent: ParticipantJson;
 };
-type ModalJson = { name: string; parameters: Record<string, unknown> } | null;
 
 const challengeOf = (model: Record<string, unknown>, id: number): ChallengeJson | undefined =>
   (model.challenges as { all: Record<string, ChallengeJson> }).all[String(id)];
-const modalOf = (e: Engine): ModalJson => (e.model().navigation as { modal: ModalJson }).modal;
-
-const eventually = (check: () => boolean, what: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
 
 let server: StubServer;
 beforeEach(async () => {
@@ -62,39 +38,18 @@ afterEach(async () => {
   await server.close();
 });
 
-const signedIn = (): Engine =>
-  startEngine(
-    makeStartFlags({
-      api: server.url,
-      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
-    }),
-    ['challengesOpenContestChannel'],
-  );
+const signedIn = (): Engine => startEngine(signedInFlags(server), ['challengesOpenContestChannel']);
 
 describe('the pick countdown of an accepted in-play challenge', () => {
   it('starts both at 90 and lowers only the one on turn by each tick until it drops below 1 s', async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     });
-    const holds = (check: () => boolean): boolean => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    };
-    const pump = async (check: () => boolean, what: string): Promise<void> => {
-      for (let i = 0; i < 300 && !holds(check); i++) {
-        await vi.advanceTimersByTimeAsync(0);
-        await sleepReal(5);
-      }
-      if (!holds(check)) throw new Error(`timed out waiting for ${what}`);
-    };
     for (const key of START_PATHS) server.route(key, 'hold');
     server.route('PUT /challenges/501/approve', { json: {} });
     server.route('GET /challenges/501/players', 'hold');
     const e = signedIn();
-    await pump(() => server.requests.length >= START_PATHS.length, 'the start requests');
+    await pumpUntil(() => server.requests.length >= START_PATHS.length, 'the start requests');
     e.send(
       'challengesNewChallenge',
       challengeJson({
@@ -107,16 +62,16 @@ describe('the pick countdown of an accepted in-play challenge', () => {
         adversary: { uuid: 'u-z', username: 'zed', avatar: null },
       }),
     );
-    await pump(
+    await pumpUntil(
       () => challengeOf(e.model(), 501)?.status.detail === 'NeedsMyAcceptance',
       'the challenge',
     );
     e.send('challengesAcceptChallenge', 501);
-    await pump(
+    await pumpUntil(
       () => server.requests.some((r) => r.method === 'PUT' && r.url === '/challenges/501/approve'),
       'the approval',
     );
-    await pump(() => challengeOf(e.model(), 501)?.opponent.countdown === 90, 'the countdowns');
+    await pumpUntil(() => challengeOf(e.model(), 501)?.opponent.countdown === 90, 'the countdowns');
     const accepted = challengeOf(e.model(), 501);
     expect([
       accepted?.status.detail,
@@ -183,12 +138,12 @@ describe('the modals of a challenge the user creates', () => {
       });
       const e = signedIn();
       await server.waitForRequests(START_PATHS.length);
-      await eventually(
+      await waitFor(
         () => Object.keys((e.model().games as { all: object }).all).length > 0,
         'the lobby',
       );
       e.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
-      await eventually(() => modalOf(e)?.name === name, name);
+      await waitFor(() => modalOf(e)?.name === name, name);
       expect(JSON.stringify(modalOf(e)?.parameters)).toBe(JSON.stringify(parameters));
     },
   );
@@ -204,12 +159,12 @@ describe('a major match action during team selection', () => {
       server.route('GET /challenges/500/players', 'hold');
     const e = signedIn();
     await server.waitForRequests(START_PATHS.length);
-    await eventually(() => challengeOf(e.model(), 500) !== undefined, 'the challenge');
+    await waitFor(() => challengeOf(e.model(), 500) !== undefined, 'the challenge');
     e.send('navigationOpenModal', {
       name: 'TEAM_SELECTION',
       parameters: { challengeId: 500, contestId: 900, gameId: 10 },
     });
-    await eventually(
+    await waitFor(
       () => server.requests.some((r) => r.url === '/challenges/500/players'),
       'the players',
     );
@@ -227,8 +182,8 @@ describe('a major match action during team selection', () => {
     const e = await openTeamSelection();
     const before = playerFetches();
     e.send('majorTeamSelectionAction', ['goal', 10]);
-    await eventually(() => playerFetches() === before + 1, 'the players again');
-    await eventually(() => modalOf(e)?.parameters.majorAction === 'goal', 'the parameters');
+    await waitFor(() => playerFetches() === before + 1, 'the players again');
+    await waitFor(() => modalOf(e)?.parameters.majorAction === 'goal', 'the parameters');
     expect(JSON.stringify(modalOf(e))).toContain(
       '"parameters":{"challengeId":500,"contestId":900,"gameId":10,"majorAction":"goal"}',
     );
@@ -264,12 +219,6 @@ describe('realtime statuses while the user waits in the waiting window', () => {
     period: { name: 'pre_match', started_at: '2030-05-01T18:00:00Z' },
     is_live: false,
   };
-  type NoticeJson = { text: string; level: string };
-  const noticesOf = (e: Engine): string[] => {
-    const n = e.model().notifications as { all: NoticeJson[]; alert: NoticeJson | null };
-    return [...(n.alert === null ? [] : [n.alert]), ...n.all].map((x) => `${x.level} ${x.text}`);
-  };
-
   it.each<[string, string, Record<string, unknown>, string, string[], string]>([
     [
       'pre_match',
@@ -328,17 +277,17 @@ describe('realtime statuses while the user waits in the waiting window', () => {
       });
       const e = signedIn();
       await server.waitForRequests(START_PATHS.length);
-      await eventually(
+      await waitFor(
         () => Object.keys((e.model().games as { all: object }).all).length > 0,
         'the lobby',
       );
       e.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
-      await eventually(() => modalOf(e)?.name === 'WAITING_WINDOW', 'the waiting window');
+      await waitFor(() => modalOf(e)?.name === 'WAITING_WINDOW', 'the waiting window');
       e.send('challengesUpdateChallengeStatus', [500, status]);
-      await eventually(() => challengeOf(e.model(), 500)?.status.detail === detail, detail);
+      await waitFor(() => challengeOf(e.model(), 500)?.status.detail === detail, detail);
       await sleepReal(30);
       expect(modalOf(e)?.name).toBe(modal);
-      expect(noticesOf(e)).toEqual(notices);
+      expect(noticeLines(e)).toEqual(notices);
     },
   );
 });
@@ -360,38 +309,26 @@ describe('a pick that completes the team selection', () => {
         },
       },
     });
-    const e = startEngine(
-      makeStartFlags({
-        api: server.url,
-        session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
-      }),
-      ['navigationUIToNewPage'],
-    );
+    const e = startEngine(signedInFlags(server), ['navigationUIToNewPage']);
     await server.waitForRequests(START_PATHS.length);
-    await eventually(() => challengeOf(e.model(), 500) !== undefined, 'the challenge');
+    await waitFor(() => challengeOf(e.model(), 500) !== undefined, 'the challenge');
     e.send('navigationOpenModal', {
       name: 'TEAM_SELECTION',
       parameters: { challengeId: 500, contestId: 900, gameId: 10 },
     });
-    await eventually(() => modalOf(e)?.name === 'TEAM_SELECTION', 'team selection');
+    await waitFor(() => modalOf(e)?.name === 'TEAM_SELECTION', 'team selection');
     e.send('challengesSelectPlayer', [77, 500]);
-    await eventually(() => e.out('navigationUIToNewPage').length === 1, 'the detail page');
+    await waitFor(() => e.out('navigationUIToNewPage').length === 1, 'the detail page');
     expect(e.out('navigationUIToNewPage')).toEqual([
       { name: 'ChallengeDetail', parameters: { challengeId: 500, contestId: 900 } },
     ]);
     expect(challengeOf(e.model(), 500)?.status).toEqual({ section: 'Valid', detail: '' });
     expect(modalOf(e)?.name).toBe('TEAM_SELECTION');
-    await eventuallyHolds(() => modalOf(e) === null, 3000, 'the modal closed');
+    await eventually(() => modalOf(e) === null, 3000, 'the modal closed');
   });
 });
 
 describe('declining a challenge', () => {
-  type NoticeJson = { text: string; level: string };
-  const noticesOf = (e: Engine): string[] => {
-    const n = e.model().notifications as { all: NoticeJson[]; alert: NoticeJson | null };
-    return [...(n.alert === null ? [] : [n.alert]), ...n.all].map((x) => `${x.level} ${x.text}`);
-  };
-
   it.each<[string, { status?: number; json?: unknown }, string, string[]]>([
     ['a success', { json: {} }, 'Declined', []],
     ['a 404', { status: 404, json: { message: 'NOT_FOUND' } }, 'NeedsMyAcceptance', []],
@@ -405,12 +342,12 @@ describe('declining a challenge', () => {
       server.route('PUT /challenges/500/cancel', answer);
       const e = signedIn();
       await server.waitForRequests(START_PATHS.length);
-      await eventually(
+      await waitFor(
         () => challengeOf(e.model(), 500)?.status.detail === 'NeedsMyAcceptance',
         'the challenge',
       );
       e.send('challengesDeclineChallenge', 500);
-      await eventually(
+      await waitFor(
         () => server.requests.some((r) => r.method === 'PUT' && r.url === '/challenges/500/cancel'),
         'the cancellation',
       );
@@ -421,10 +358,10 @@ describe('declining a challenge', () => {
           (r) =>
             r.level === 'Error' && (r.parameters?.request_type ?? '').includes('DeclineChallenge'),
         );
-      await eventually(settled, 'the answer');
+      await waitFor(settled, 'the answer');
       await sleepReal(30);
       expect(challengeOf(e.model(), 500)?.status.detail).toBe(detail);
-      expect(noticesOf(e)).toEqual(notices);
+      expect(noticeLines(e)).toEqual(notices);
     },
   );
 });
@@ -477,7 +414,7 @@ describe('pages of past challenges', () => {
         historicalCursor: string | null;
         contests: { id: number }[];
       };
-    await eventually(() => past().historical.length === 2, 'the first page');
+    await waitFor(() => past().historical.length === 2, 'the first page');
     expect(past().historicalCursor).toBe('p2');
     expect(past().historical.map((h) => [h.id, h.gameId, h.duration, h.score])).toEqual([
       [602, 11, 90, -5],
@@ -487,7 +424,7 @@ describe('pages of past challenges', () => {
       collectionName: 'HistoricalChallenges',
       cursor: 'p2',
     });
-    await eventually(() => past().historical.length === 3, 'the next page');
+    await waitFor(() => past().historical.length === 3, 'the next page');
     expect(
       server.requests.filter((r) => r.url.startsWith('/challenges/past')).map((r) => r.url),
     ).toEqual(['/challenges/past', '/challenges/past?cursor=p2']);

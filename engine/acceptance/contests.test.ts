@@ -7,31 +7,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { challengeJson, teamJson } from '../domain/challenges/fixtures';
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
+  requestLine,
   sleepReal,
-  startEngine,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
-  type RecordedRequest,
   type StubServer,
 } from '../testing/harness';
+import { noticesOf, settle } from '../testing/model';
 
 // Loopback round trips can take seconds when the whole suite runs at once.
 const LOADED_MS = 10_000;
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 
 type ReactionJson = { contestActionId: number; createdAt: number; emoji: string; userId: string };
 type FeedItemJson = Record<string, unknown> & {
@@ -62,20 +49,6 @@ type StatisticJson = {
 };
 type ContestJson = { id: number; feed: FeedItemJson[]; statistics: StatisticJson[] };
 type ChallengesJson = { all: Record<string, ChallengeJson>; contests: ContestJson[] };
-type NoticeJson = { text: string; level: string };
-
-const eventually = (check: () => boolean, what: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
 
 const challengesOf = (e: Engine): ChallengesJson => e.model().challenges as ChallengesJson;
 const contestOf = (e: Engine): ContestJson | undefined =>
@@ -86,22 +59,6 @@ const challengeOf = (e: Engine, challengeId = 500): ChallengeJson | undefined =>
   challengesOf(e).all[String(challengeId)];
 const pointsOf = (e: Engine, side: 'challenger' | 'opponent'): [number, number | null][] =>
   (challengeOf(e)?.[side].players ?? []).map((p) => [p.id, p.points]);
-const noticesOf = (e: Engine): NoticeJson[] => {
-  const n = e.model().notifications as { all: NoticeJson[]; alert: NoticeJson | null };
-  return [...(n.alert === null ? [] : [n.alert]), ...n.all];
-};
-const line = (r: RecordedRequest): string => `${r.method} ${r.url}`;
-
-/** Handles everything sent so far: a later message's effect is seen only after theirs. */
-const settle = async (e: Engine, tag: number): Promise<void> => {
-  e.send('navigationChangeParameters', { settled: tag });
-  await eventually(
-    () =>
-      (e.model().navigation as { current: { parameters: { settled?: number } | null } }).current
-        .parameters?.settled === tag,
-    `step ${tag}`,
-  );
-};
 
 const NOW = Date.now();
 // The first half started 45 minutes ago.
@@ -209,15 +166,8 @@ afterEach(async () => {
 const started = async (challenges = [asOpponent()]): Promise<Engine> => {
   server.route('GET /lobby', { json: { data: [gameJson] } });
   server.route('GET /challenges/current', { json: challenges });
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({
-      api: server.url,
-      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
-    }),
-  );
-  await server.waitForRequests(START_PATHS.length, LOADED_MS);
-  await eventually(
+  const engine = await startSignedIn(server);
+  await waitFor(
     () =>
       challengeOf(engine) !== undefined &&
       (engine.model().games as { pristine: boolean }).pristine === false,
@@ -232,7 +182,7 @@ const openChallenge = async (engine: Engine, challengeId = 500): Promise<void> =
     name: 'ChallengeDetail',
     parameters: { challengeId, contestId: 900 },
   });
-  await eventually(
+  await waitFor(
     () => (challengeOf(engine, challengeId)?.opponent.players.length ?? 0) > 0,
     'the feed and line-ups',
   );
@@ -319,7 +269,7 @@ describe('the feed and line-ups of a Valid challenge', () => {
       [3, 6, null],
       [4, null, null],
     ]);
-    await eventually(() => minuteOfGame(engine) === 40, 'the clock from the newest action');
+    await waitFor(() => minuteOfGame(engine) === 40, 'the clock from the newest action');
   });
 });
 
@@ -332,15 +282,16 @@ describe('realtime actions', () => {
       name: 'PlayersStatistics',
       parameters: { challengeId: 500, contestId: 900, playerId: 3 },
     });
-    await eventually(
-      () => (engine.model().navigation as { current: { name: string } }).current.name ===
+    await waitFor(
+      () =>
+        (engine.model().navigation as { current: { name: string } }).current.name ===
         'PlayersStatistics',
       'the statistics page',
     );
     const from = server.requests.length;
     const shot = [900, actionJson(23, 2460, { action_type: 'shot', points: 2, player_points: 8 })];
     engine.send('challengesNewAction', shot);
-    await eventually(() => feedOf(engine)[0]?.id === 23, 'the new action');
+    await waitFor(() => feedOf(engine)[0]?.id === 23, 'the new action');
     expect(feedOf(engine)[0]).toMatchObject({
       contestActionId: 83,
       userId: 'u-me',
@@ -362,7 +313,7 @@ describe('realtime actions', () => {
     await settle(engine, 1);
     await sleepReal(30);
     expect(JSON.stringify(challengesOf(engine))).toBe(once);
-    expect(server.requests.slice(from).map(line)).toEqual([
+    expect(server.requests.slice(from).map(requestLine)).toEqual([
       'GET /contests/900/player/3/statistics',
     ]);
   });
@@ -381,7 +332,7 @@ describe('realtime actions', () => {
         player_points: 6,
       }),
     ]);
-    await eventually(() => feedOf(engine)[0]?.id === 24, 'the correction');
+    await waitFor(() => feedOf(engine)[0]?.id === 24, 'the correction');
     expect(statisticsOf(engine)).toEqual([
       { actionType: 'goal', adversaryCount: 1, adversaryPoints: 6, myCount: 1, myPoints: 6 },
       { actionType: 'shot', adversaryCount: 0, adversaryPoints: 0, myCount: 0, myPoints: 0 },
@@ -423,10 +374,10 @@ describe('realtime actions', () => {
           name: 'ChallengeDetail',
           parameters: { challengeId: 500, contestId: 900 },
         });
-        await eventually(() => feedOf(engine).length === 1, 'the start alone');
+        await waitFor(() => feedOf(engine).length === 1, 'the start alone');
       }
       engine.send('challengesNewAction', [900, actionJson(23, 2460)]);
-      await eventually(() => noticesOf(engine).length > 0, 'the notice');
+      await waitFor(() => noticesOf(engine).length > 0, 'the notice');
       const notices = noticesOf(engine);
       expect(notices).toHaveLength(1);
       expect(notices[0]?.level).toBe('Error');
@@ -442,7 +393,7 @@ describe('realtime deletions', () => {
     const engine = await started();
     await openChallenge(engine);
     engine.send('challengesDeleteAction', [900, 21, 0]);
-    await eventually(() => feedOf(engine)[1]?.deleted === true, 'the deletion');
+    await waitFor(() => feedOf(engine)[1]?.deleted === true, 'the deletion');
     expect(feedOf(engine).map((e) => [e.id, e.deleted ?? null])).toEqual([
       [22, false],
       [21, true],
@@ -470,10 +421,10 @@ describe('reactions', () => {
     await openChallenge(engine);
     const from = server.requests.length;
     engine.send('challengesReactToAction', { contestId: 900, contestActionId: 82, emoji: 'FIRE' });
-    await eventually(() => reactionsOf(engine, 22).length === 1, 'the reaction');
+    await waitFor(() => reactionsOf(engine, 22).length === 1, 'the reaction');
     expect(reactionsOf(engine, 22)).toEqual([['u-me', 'FIRE']]);
     const [post] = await server.waitForRequests(from + 1, LOADED_MS).then((rs) => rs.slice(from));
-    expect([post && line(post), post?.body]).toEqual([
+    expect([post && requestLine(post), post?.body]).toEqual([
       'POST /contests/900/reactions',
       '{"contest_action_id":82,"emoji":"fire","is_for_action":true}',
     ]);
@@ -490,7 +441,7 @@ describe('reactions', () => {
         is_for_action: true,
       },
     ]);
-    await eventually(() => reactionsOf(engine, 22).length === 2, 'the realtime reaction');
+    await waitFor(() => reactionsOf(engine, 22).length === 2, 'the realtime reaction');
     expect(reactionsOf(engine, 22)).toEqual([
       ['u-z', 'wow'],
       ['u-me', 'FIRE'],
@@ -521,7 +472,7 @@ describe('a player coming on', () => {
         },
       }),
     ]);
-    await eventually(() => feedOf(engine)[0]?.id === 25, 'the substitution');
+    await waitFor(() => feedOf(engine)[0]?.id === 25, 'the substitution');
     for (const challengeId of [500, 501]) {
       const c = challengeOf(engine, challengeId);
       const players = c?.opponent.players ?? [];

@@ -5,29 +5,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
-  startEngine,
+  START_PATHS,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
   type StubServer,
 } from '../testing/harness';
+import { errorLogs, noticesOf, pendingTexts } from '../testing/model';
 
 // Loopback round trips can take seconds when the whole suite runs at once.
 const LOADED_MS = 10_000;
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 
 type FriendJson = { userName: string; id: string; relationType: string };
 type FriendsJson = {
@@ -36,32 +24,8 @@ type FriendsJson = {
   onlineIds: string[];
   needUpdate: boolean;
 };
-type NoticeJson = { text: string; level: string; id: number; parameters: Record<string, unknown> };
-type LogJson = { level: string; text: string; parameters?: Record<string, unknown> };
 
 const friendsOf = (e: Engine): FriendsJson => e.model().friends as FriendsJson;
-const noticesOf = (e: Engine): NoticeJson[] => {
-  const n = e.model().notifications as { all: NoticeJson[]; alert: NoticeJson | null };
-  return [...(n.alert === null ? [] : [n.alert]), ...n.all];
-};
-const pendingTexts = (e: Engine): string[] =>
-  (e.model().api as { pendingRequests: [number, string][] }).pendingRequests.map(([, t]) => t);
-const errorLogs = (e: Engine): LogJson[] =>
-  (e.out('logging') as LogJson[]).filter((r) => r.level === 'Error');
-
-const eventually = (check: () => boolean, what: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
-
 const userJson = (userName: string, source: string | null = 'email') => ({
   avatar: null,
   exp_level: 3,
@@ -80,17 +44,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const started = async (): Promise<Engine> => {
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({
-      api: server.url,
-      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
-    }),
-  );
-  await server.waitForRequests(START_PATHS.length, LOADED_MS);
-  return engine;
-};
+const started = (): Promise<Engine> => startSignedIn(server);
 
 describe('following "zed" by user name', () => {
   it('posts {"username":"zed"}, pending as Authorized (FollowFriendByUserName "zed")', async () => {
@@ -99,8 +53,12 @@ describe('following "zed" by user name', () => {
     engine.send('followFriendByUsername', 'zed');
     const requests = await server.waitForRequests(START_PATHS.length + 1, LOADED_MS);
     const post = requests[START_PATHS.length];
-    expect([post?.method, post?.url, post?.body]).toEqual(['POST', '/friends', '{"username":"zed"}']);
-    await eventually(() => pendingTexts(engine).length === START_PATHS.length + 1, 'pending');
+    expect([post?.method, post?.url, post?.body]).toEqual([
+      'POST',
+      '/friends',
+      '{"username":"zed"}',
+    ]);
+    await waitFor(() => pendingTexts(engine).length === START_PATHS.length + 1, 'pending');
     expect(pendingTexts(engine).at(-1)).toBe('Authorized (FollowFriendByUserName "zed")');
   });
 
@@ -111,7 +69,7 @@ describe('following "zed" by user name', () => {
     server.route('DELETE /friends/u-zed', { status: 200, body: '' });
     const engine = await started();
     engine.send('followFriendByUsername', 'zed');
-    await eventually(() => friendsOf(engine).all.length === 1, 'zed followed');
+    await waitFor(() => friendsOf(engine).all.length === 1, 'zed followed');
     const notices = noticesOf(engine);
     expect(notices.map((n) => [n.level, n.text])).toEqual([['Info', 'FRIEND_ADDED']]);
     expect(Object.values(notices[0]?.parameters ?? {})).toEqual([{ userName: 'zed' }]);
@@ -146,7 +104,7 @@ describe('following "zed" by user name', () => {
     ]);
 
     engine.send('unfollowFriend', 'u-zed');
-    await eventually(() => friendsOf(engine).all.length === 0, 'zed unfollowed');
+    await waitFor(() => friendsOf(engine).all.length === 0, 'zed unfollowed');
     const requests = server.requests.slice(START_PATHS.length).map((r) => `${r.method} ${r.url}`);
     expect(requests).toEqual(['POST /friends', 'DELETE /friends/u-zed']);
     expect(Object.keys(friendsOf(engine).potential)).toEqual(['u-zed']);
@@ -162,8 +120,8 @@ describe('following "zed" by user name', () => {
     server.route('POST /friends', { status: 404, json: { message: 'USER_NOT_FOUND' } });
     const engine = await started();
     engine.send('followFriendByUsername', 'zed');
-    await eventually(() => noticesOf(engine).length > 0, 'the notice');
-    await eventually(() => pendingTexts(engine).length === START_PATHS.length, 'done');
+    await waitFor(() => noticesOf(engine).length > 0, 'the notice');
+    await waitFor(() => pendingTexts(engine).length === START_PATHS.length, 'done');
     const notices = noticesOf(engine);
     expect(notices.map((n) => [n.level, n.text])).toEqual([['Error', 'USER_NOT_FOUND']]);
     const parameters = Object.values(notices[0]?.parameters ?? {});
@@ -197,14 +155,14 @@ describe('the friends list', () => {
       { json: { data: [userJson('bob'), userJson('Alice')] } },
     ]);
     const engine = await started();
-    await eventually(() => friendsOf(engine).all.length === 3, 'three friends');
+    await waitFor(() => friendsOf(engine).all.length === 3, 'three friends');
     expect(friendsOf(engine).all.map((f) => f.userName)).toEqual(['Alice', 'bob', 'carol']);
     expect(friendsOf(engine).potential).toEqual({});
 
     // The network's return fetches the base data, the friends list among it, again.
     engine.send('sessionInfoSetConnection', false);
     engine.send('sessionInfoSetConnection', true);
-    await eventually(() => friendsOf(engine).all.length === 2, 'carol no longer followed');
+    await waitFor(() => friendsOf(engine).all.length === 2, 'carol no longer followed');
     expect(friendsOf(engine).all.map((f) => f.userName)).toEqual(['Alice', 'bob']);
     expect(Object.keys(friendsOf(engine).potential)).toEqual(['u-carol']);
     expect(friendsOf(engine).potential['u-carol']).toMatchObject({

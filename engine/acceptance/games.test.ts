@@ -5,27 +5,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { iso, serverGame, serverTeam } from '../domain/games/fixtures';
 import {
-  eventually as holds,
-  makeStartFlags,
   sleepReal,
-  startEngine,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
   type StubServer,
 } from '../testing/harness';
+import { errorLogs } from '../testing/model';
 
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 const MIN = 60_000;
 const DAY = 24 * 3_600_000;
 
@@ -43,19 +31,6 @@ type GamesJson = {
 };
 type Notice = { text: string; parameters: Record<string, Record<string, string>> };
 
-const eventually = (check: () => boolean, what: string): Promise<void> =>
-  holds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
-
 let server: StubServer;
 beforeEach(async () => {
   server = await startStubServer();
@@ -65,19 +40,8 @@ afterEach(async () => {
   await server.close();
 });
 
-const started = async (now = Date.now()): Promise<Engine> => {
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const e = startEngine(
-    makeStartFlags({
-      time: now,
-      api: server.url,
-      staticContent: `${server.url}/static`,
-      session: { idToken: validJwt(now), refreshToken: 'r-1' },
-    }),
-  );
-  await server.waitForRequests(START_PATHS.length);
-  return e;
-};
+const started = (now = Date.now()): Promise<Engine> =>
+  startSignedIn(server, { time: now, staticContent: `${server.url}/static` });
 
 const games = (e: Engine): GamesJson => e.model().games as GamesJson;
 
@@ -99,7 +63,7 @@ describe('the lobby', () => {
       },
     });
     const e = await started();
-    await eventually(() => !games(e).pristine, 'the lobby');
+    await waitFor(() => !games(e).pristine, 'the lobby');
     const firstDay = Date.UTC(2030, 4, 1, 12, 0);
     expect(Object.keys(games(e).all)).toEqual(['10', '11', '12']);
     expect(games(e).byDay).toEqual([
@@ -132,7 +96,7 @@ describe('the lobby', () => {
         },
       });
       const e = await started(now);
-      await eventually(() => games(e).all['5'] !== undefined, 'the lobby');
+      await waitFor(() => games(e).all['5'] !== undefined, 'the lobby');
       expect(games(e).all['5']?.time).toEqual({
         period,
         startedAt,
@@ -154,7 +118,7 @@ describe('the lobby', () => {
     });
     const e = await started();
     const alert = () => (e.model().notifications as { alert: Notice | null }).alert;
-    await eventually(() => alert()?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
+    await waitFor(() => alert()?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
     const [parameters] = Object.values(alert()?.parameters ?? {});
     expect(parameters?.decoderMessage).toContain('invalid team status left');
     expect(games(e).pristine).toBe(true);
@@ -165,14 +129,12 @@ describe('realtime games', () => {
   it('a new game that does not decode gives one Error record and nothing else', async () => {
     server.route('GET /lobby', { json: { data: [serverGame(10, Date.now() + DAY)] } });
     const e = await started();
-    await eventually(() => !games(e).pristine, 'the lobby');
-    const errors = () =>
-      (e.out('logging') as { level: string }[]).filter((r) => r.level === 'Error');
+    await waitFor(() => !games(e).pristine, 'the lobby');
     const before = JSON.stringify({ g: games(e), n: e.model().notifications });
     e.send('gamesNewGame', { id: 'x' });
-    await eventually(() => errors().length > 0, 'the Error record');
+    await waitFor(() => errorLogs(e).length > 0, 'the Error record');
     await sleepReal(30);
-    expect(errors()).toHaveLength(1);
+    expect(errorLogs(e)).toHaveLength(1);
     expect(JSON.stringify({ g: games(e), n: e.model().notifications })).toBe(before);
   });
 });

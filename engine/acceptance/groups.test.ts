@@ -8,49 +8,21 @@ import { teamJson } from '../domain/challenges/fixtures';
 import { groupJson } from '../domain/groups/fixtures';
 import type { GroupRecord, GroupsRecord } from '../domain/groups/encode';
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
   sleepReal,
-  startEngine,
+  START_PATHS,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
   type StubServer,
 } from '../testing/harness';
+import { alertOf } from '../testing/model';
 
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
-
-type NoticeJson = { text: string; level: string };
 type LogJson = { level: string; text: string; parameters?: Record<string, string> };
-
-const eventually = (check: () => boolean, what: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
 
 const groupsOf = (e: Engine): GroupsRecord => e.model().groups as GroupsRecord;
 const groupOf = (e: Engine, id: string): GroupRecord | undefined =>
   groupsOf(e).all.find((g) => g.id === id);
-const alertOf = (e: Engine): NoticeJson | null =>
-  (e.model().notifications as { alert: NoticeJson | null }).alert;
 
 let server: StubServer;
 beforeEach(async () => {
@@ -60,19 +32,11 @@ afterEach(async () => {
   await server.close();
 });
 
-const started = async (): Promise<Engine> => {
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const e = startEngine(
-    makeStartFlags({
-      api: server.url,
-      staticContent: 'http://static.test',
-      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
-    }),
-    ['navigationUIReset', 'navigationUIToNewPage'],
-  );
-  await server.waitForRequests(START_PATHS.length);
-  return e;
-};
+const started = (): Promise<Engine> =>
+  startSignedIn(server, {
+    staticContent: 'http://static.test',
+    ports: ['navigationUIReset', 'navigationUIToNewPage'],
+  });
 
 const requestLines = (): string[] =>
   server.requests.slice(START_PATHS.length).map((r) => `${r.method} ${r.url}`);
@@ -85,9 +49,9 @@ describe('leaving and deleting', () => {
     server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', ...flags })] } });
     server.route('DELETE /groups/g1/users', { status: 200, body: '' });
     const e = await started();
-    await eventually(() => groupOf(e, 'g1') !== undefined, 'g1');
+    await waitFor(() => groupOf(e, 'g1') !== undefined, 'g1');
     e.send('leaveGroup', 'g1');
-    await eventually(() => groupOf(e, 'g1') === undefined, 'g1 left');
+    await waitFor(() => groupOf(e, 'g1') === undefined, 'g1 left');
     expect(requestLines()).toEqual(['DELETE /groups/g1/users']);
     expect(e.out('navigationUIReset')).toEqual([{ index: 0, routeName: 'AllGroups' }]);
   });
@@ -100,9 +64,9 @@ describe('leaving and deleting', () => {
     });
     server.route('DELETE /groups/g1', { status: 200, body: '' });
     const e = await started();
-    await eventually(() => groupsOf(e).all.length === 2, 'two groups');
+    await waitFor(() => groupsOf(e).all.length === 2, 'two groups');
     e.send('deleteGroup', 'g1');
-    await eventually(() => groupOf(e, 'g1') === undefined, 'g1 deleted');
+    await waitFor(() => groupOf(e, 'g1') === undefined, 'g1 deleted');
     expect(requestLines()).toEqual(['DELETE /groups/g1']);
     expect(groupsOf(e).all.map((g) => g.id)).toEqual(['g2']);
     expect(e.out('navigationUIReset')).toEqual([{ index: 0, routeName: 'AllGroups' }]);
@@ -116,7 +80,7 @@ describe('joining', () => {
     });
     const e = await started();
     e.send('joinGroup', 'g7');
-    await eventually(() => alertOf(e)?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
+    await waitFor(() => alertOf(e)?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
     const failure = (e.out('logging') as LogJson[]).find(
       (r) => r.level === 'Error' && r.text === 'BAD_PAYLOAD',
     );
@@ -137,7 +101,7 @@ describe('joining', () => {
     });
     const e = await started();
     e.send('joinGroup', 'g7');
-    await eventually(() => groupOf(e, 'g7') !== undefined, 'g7 joined');
+    await waitFor(() => groupOf(e, 'g7') !== undefined, 'g7 joined');
     expect(groupOf(e, 'g7')?.status).toBe(status);
     expect(e.out('navigationUIToNewPage')).toEqual([
       {
@@ -166,18 +130,18 @@ describe('archiving a tournament', () => {
     server.route('PUT /tournaments/t1/archive', { status: 200, body: '' });
     server.route('PUT /tournaments/t1/unarchive', { status: 200, body: '' });
     const e = await started();
-    await eventually(() => groupOf(e, 'g1') !== undefined, 'g1');
+    await waitFor(() => groupOf(e, 'g1') !== undefined, 'g1');
     e.send('navigationChangePage', { name: 'SingleGroup', parameters: { groupId: 'g1' } });
-    await eventually(() => groupOf(e, 'g1')?.tournaments?.length === 2, 'the tournaments');
+    await waitFor(() => groupOf(e, 'g1')?.tournaments?.length === 2, 'the tournaments');
     expect(groupOf(e, 'g1')?.archivedTournaments).toBeNull();
 
     e.send('changeTournamentHistoricalStatus', [{ groupId: 'g1', tournamentId: 't1' }, true]);
-    await eventually(() => groupOf(e, 'g1')?.archivedTournaments?.length === 1, 'archived');
+    await waitFor(() => groupOf(e, 'g1')?.archivedTournaments?.length === 1, 'archived');
     expect(groupOf(e, 'g1')?.tournaments?.map((t) => t.id)).toEqual(['t2']);
     expect(groupOf(e, 'g1')?.archivedTournaments?.map((t) => t.id)).toEqual(['t1']);
 
     e.send('changeTournamentHistoricalStatus', [{ groupId: 'g1', tournamentId: 't1' }, false]);
-    await eventually(() => groupOf(e, 'g1')?.archivedTournaments?.length === 0, 'unarchived');
+    await waitFor(() => groupOf(e, 'g1')?.archivedTournaments?.length === 0, 'unarchived');
     expect(groupOf(e, 'g1')?.tournaments?.map((t) => t.id)).toEqual(['t2', 't1']);
     await sleepReal(20);
     expect(requestLines().filter((l) => l.startsWith('PUT'))).toEqual([
@@ -214,14 +178,14 @@ describe("a game's groups and tournaments", () => {
       server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1' })] } });
       server.route('GET /groups/entries/10', entriesOf([answerGroup('g1', tournaments)]));
       const e = await started();
-      await eventually(() => groupOf(e, 'g1') !== undefined, 'g1');
+      await waitFor(() => groupOf(e, 'g1') !== undefined, 'g1');
       expect(groupOf(e, 'g1')?.tournaments).toBeNull();
       e.send('navigationChangePage', { name: 'OpponentSelection', parameters: { gameId: 10 } });
-      await eventually(
+      await waitFor(
         () => server.requests.some((r) => r.url === '/groups/entries/10'),
         'the request',
       );
-      await eventually(() => groupOf(e, 'g1')?.tournaments !== null, 'the tournaments');
+      await waitFor(() => groupOf(e, 'g1')?.tournaments !== null, 'the tournaments');
       expect(groupOf(e, 'g1')?.tournaments?.map((t) => t.id)).toEqual(expected);
     },
   );
@@ -230,7 +194,7 @@ describe("a game's groups and tournaments", () => {
     server.route('GET /groups/entries/10', entriesOf([answerGroup('g9', [summary('t9')], true)]));
     const e = await started();
     e.send('navigationChangePage', { name: 'OpponentSelection', parameters: { gameId: 10 } });
-    await eventually(() => groupOf(e, 'g9') !== undefined, 'g9');
+    await waitFor(() => groupOf(e, 'g9') !== undefined, 'g9');
     const g = groupOf(e, 'g9');
     expect([g?.status, g?.icon, g?.archivedTournaments]).toEqual(['Public', 'raw.png', []]);
     expect(
@@ -278,13 +242,13 @@ describe('a match that goes live', () => {
       },
     });
     const e = await started();
-    await eventually(
+    await waitFor(
       () => Object.keys((e.model().games as { all: object }).all).length > 0,
       'the lobby',
     );
-    await eventually(() => groupOf(e, 'g1') !== undefined, 'g1');
+    await waitFor(() => groupOf(e, 'g1') !== undefined, 'g1');
     e.send('navigationChangePage', { name: 'SingleGroup', parameters: { groupId: 'g1' } });
-    await eventually(() => groupOf(e, 'g1')?.tournaments?.length === 1, 'the tournament');
+    await waitFor(() => groupOf(e, 'g1')?.tournaments?.length === 1, 'the tournament');
     expect(groupOf(e, 'g1')?.tournaments?.[0]?.nextMatches).toEqual([7, 8]);
     e.send('gamesUpdateStatus', {
       id: 7,
@@ -292,7 +256,7 @@ describe('a match that goes live', () => {
       period: { name: 'first_half', started_at: new Date().toISOString() },
       is_live: true,
     });
-    await eventually(
+    await waitFor(
       () => groupOf(e, 'g1')?.tournaments?.[0]?.nextMatches.length === 1,
       'the match gone live',
     );

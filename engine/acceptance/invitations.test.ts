@@ -5,25 +5,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
   makeStartFlags,
   startEngine,
   startStubServer,
+  waitFor,
   type StubServer,
 } from '../testing/harness';
-
-const eventually = (check: () => boolean, what: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
 
 let server: StubServer;
 beforeEach(async () => {
@@ -58,7 +45,7 @@ describe('the Facebook connection while logged out', () => {
   ])('after %s names %j as referrer_uid', async (_what, link, referrer, printed) => {
     const e = startEngine(makeStartFlags({ api: server.url }));
     e.send('deepLinkSetReferrer', { avatar: null, uri: 'https://zelvaron.link/x', ...link });
-    await eventually(() => e.model().deepLink !== null, 'the stored referrer');
+    await waitFor(() => e.model().deepLink !== null, 'the stored referrer');
     expect(e.model().deepLink).toEqual({ avatar: null, invitationType: printed });
     expect(server.requests).toEqual([]);
 

@@ -6,30 +6,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
+  requestLine,
   sleepReal,
-  startEngine,
+  START_PATHS,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
   type StubServer,
 } from '../testing/harness';
+import { errorTexts, navigationOf, noticesOf, pendingTexts, settle } from '../testing/model';
 
 // Loopback round trips can take seconds when the whole suite runs at once.
 const LOADED_MS = 10_000;
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 
 const BASE_PENDING = [
   'Authorized RefreshUserData',
@@ -49,50 +38,9 @@ const CHANNEL_PORTS = [
   'closeGroupEntryChannel',
 ];
 
-type RouteJson = { name: string; parameters: unknown };
-type NavigationJson = {
-  current: RouteJson;
-  previous: RouteJson | null;
-  modal: { name: string; parameters: unknown; current: RouteJson } | null;
-};
-type NoticeJson = { text: string; level: string; id: number; parameters: unknown };
-type LogJson = { level: string; text: string };
-
-const navigationOf = (e: Engine): NavigationJson => e.model().navigation as NavigationJson;
-const noticesOf = (e: Engine): NoticeJson[] => {
-  const n = e.model().notifications as { all: NoticeJson[]; alert: NoticeJson | null };
-  return [...(n.alert === null ? [] : [n.alert]), ...n.all];
-};
-const errorLogs = (e: Engine): string[] =>
-  (e.out('logging') as LogJson[]).filter((r) => r.level === 'Error').map((r) => r.text);
-const pendingTexts = (e: Engine): string[] =>
-  (e.model().api as { pendingRequests: [number, string][] }).pendingRequests.map(([, t]) => t);
-
-const eventually = (check: () => boolean, what: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
-
-/** Handles everything sent so far: a later message's effect is seen only after theirs. */
-const settle = async (e: Engine, tag: number): Promise<void> => {
-  e.send('navigationChangeParameters', { settled: tag });
-  await eventually(
-    () => (navigationOf(e).current.parameters as { settled?: number } | null)?.settled === tag,
-    `step ${tag}`,
-  );
-};
-
 /** A page change carries its channel commands in the step that makes the page current. */
 const onPage = (e: Engine, name: string): Promise<void> =>
-  eventually(() => navigationOf(e).current.name === name, name);
+  waitFor(() => navigationOf(e).current.name === name, name);
 
 let server: StubServer;
 beforeEach(async () => {
@@ -112,22 +60,9 @@ const friendJson = (name: string) => ({
   username: name,
 });
 
-/** A signed-in engine whose start requests stay unanswered unless routed, all of them received. */
-const started = async (): Promise<Engine> => {
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({
-      api: server.url,
-      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
-    }),
-    CHANNEL_PORTS,
-  );
-  await server.waitForRequests(START_PATHS.length, LOADED_MS);
-  return engine;
-};
+const started = (): Promise<Engine> => startSignedIn(server, { ports: CHANNEL_PORTS });
 
-const linesFrom = (from: number): string[] =>
-  server.requests.slice(from).map((r) => `${r.method} ${r.url}`);
+const linesFrom = (from: number): string[] => server.requests.slice(from).map(requestLine);
 
 describe('the requests of reported pages', () => {
   it.each([
@@ -142,7 +77,7 @@ describe('the requests of reported pages', () => {
     await sleepReal(30);
     expect(linesFrom(START_PATHS.length)).toEqual([line]);
     expect(requests).toHaveLength(START_PATHS.length + 1);
-    await eventually(() => pendingTexts(engine).length === START_PATHS.length + 1, 'pending');
+    await waitFor(() => pendingTexts(engine).length === START_PATHS.length + 1, 'pending');
     expect(pendingTexts(engine).at(-1)).toBe(pending);
     expect(navigationOf(engine).current).toEqual({ name, parameters });
     expect(noticesOf(engine)).toEqual([]);
@@ -152,7 +87,7 @@ describe('the requests of reported pages', () => {
     server.route('GET /app/status', { json: { status: 'maintenance' } });
     const engine = await started();
     engine.send('navigationChangePage', { name: 'AppStatus', parameters: {} });
-    await eventually(
+    await waitFor(
       () => (engine.model().sessionInfo as { statusMessage: unknown }).statusMessage !== null,
       'the status',
     );
@@ -169,7 +104,7 @@ describe('the requests of reported pages', () => {
     server.route('GET /groups/entries/10', 'hold');
     server.route('POST /users/check/online', 'hold');
     const engine = await started();
-    await eventually(
+    await waitFor(
       () => (engine.model().friends as { all: unknown[] }).all.length === 3,
       'the friends',
     );
@@ -183,7 +118,7 @@ describe('the requests of reported pages', () => {
     expect(sent.find((r) => r.method === 'POST')?.body).toBe(
       '{"uuids":["u-Alice","u-bob","u-carol"]}',
     );
-    await eventually(() => pendingTexts(engine).length === START_PATHS.length + 1, 'pending');
+    await waitFor(() => pendingTexts(engine).length === START_PATHS.length + 1, 'pending');
     expect(pendingTexts(engine).slice(-2)).toEqual([
       'Authorized (GetMatchesForGame 10)',
       'Authorized (ChekOnlineFriends ([Id "u-Alice",Id "u-bob",Id "u-carol"]))',
@@ -195,14 +130,14 @@ describe('errors of reported pages and routes', () => {
   it('SingleGroup without groupId raises one Error notice starting "Navigation:withGroupId" and logs it', async () => {
     const engine = await started();
     engine.send('navigationChangePage', { name: 'SingleGroup', parameters: {} });
-    await eventually(() => noticesOf(engine).length > 0, 'the notice');
+    await waitFor(() => noticesOf(engine).length > 0, 'the notice');
     await settle(engine, 1);
     const notices = noticesOf(engine);
     expect(notices).toHaveLength(1);
     expect(notices[0]?.level).toBe('Error');
     expect(notices[0]?.text.startsWith('Navigation:withGroupId')).toBe(true);
     expect(notices[0]?.text.length).toBeGreaterThan('Navigation:withGroupId'.length);
-    expect(errorLogs(engine)).toEqual([notices[0]?.text]);
+    expect(errorTexts(engine)).toEqual([notices[0]?.text]);
     expect(server.requests).toHaveLength(START_PATHS.length);
   });
 
@@ -211,7 +146,7 @@ describe('errors of reported pages and routes', () => {
     async (port) => {
       const engine = await started();
       engine.send(port, { name: 'Lobby' });
-      await eventually(() => noticesOf(engine).length > 0, 'the notice');
+      await waitFor(() => noticesOf(engine).length > 0, 'the notice');
       const [notice] = noticesOf(engine);
       expect(notice?.level).toBe('Error');
       expect(notice?.text.startsWith('Navigation:PortError:')).toBe(true);
@@ -221,7 +156,7 @@ describe('errors of reported pages and routes', () => {
         previous: null,
         modal: null,
       });
-      expect(errorLogs(engine)).toEqual([notice?.text]);
+      expect(errorTexts(engine)).toEqual([notice?.text]);
     },
   );
 });
@@ -268,7 +203,7 @@ describe('modals', () => {
       name: 'CREATE_TOURNAMENT',
       parameters: { groupId: 'g1', suggestedName: null },
     });
-    await eventually(
+    await waitFor(
       () =>
         (navigationOf(engine).modal?.parameters as { suggestedName?: unknown } | undefined)
           ?.suggestedName === 'Cup 3',
@@ -331,7 +266,7 @@ describe('the return to the foreground', () => {
     const before = (await server.waitForRequests(START_PATHS.length + 2, LOADED_MS)).length;
     engine.send('sessionInfoSetApplicationState', 'background');
     engine.send('sessionInfoSetApplicationState', 'active');
-    await eventually(() => pendingTexts(engine).length === 10, 'ten pending requests');
+    await waitFor(() => pendingTexts(engine).length === 10, 'ten pending requests');
     expect(pendingTexts(engine)).toEqual([
       ...BASE_PENDING,
       'Authorized CheckInfrastructureStatus',
@@ -365,7 +300,7 @@ describe('the return to the foreground', () => {
       name: 'CREATE_TOURNAMENT',
       parameters: { groupId: 'g1', suggestedName: null },
     });
-    await eventually(
+    await waitFor(
       () =>
         (navigationOf(engine).modal?.parameters as { suggestedName?: unknown } | undefined)
           ?.suggestedName === 'Cup 3' &&
@@ -378,7 +313,10 @@ describe('the return to the foreground', () => {
     await server.waitForRequests(before + 2, LOADED_MS);
     await sleepReal(30);
     // The base requests are still pending from the start, so the gate holds them back.
-    expect(linesFrom(before).sort()).toEqual(['GET /app/status', 'GET /groups/g1/tournaments/name']);
+    expect(linesFrom(before).sort()).toEqual([
+      'GET /app/status',
+      'GET /groups/g1/tournaments/name',
+    ]);
     expect(pendingTexts(engine)).toEqual([
       ...BASE_PENDING,
       'Authorized FetchScoringData',

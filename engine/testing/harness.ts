@@ -290,3 +290,75 @@ export const eventually = async (
     await sleepReal(5);
   }
 };
+
+/** Like `eventually`, but a check that throws (no model yet) does not hold yet. */
+export const waitFor = (check: () => boolean, what?: string, timeoutMs?: number): Promise<void> =>
+  eventually(
+    () => {
+      try {
+        return check();
+      } catch {
+        return false;
+      }
+    },
+    timeoutMs,
+    what,
+  );
+
+// A signed-in start
+
+/** What a start with a stored session asks the server for. */
+export const START_PATHS: readonly string[] = [
+  'GET /account/profile',
+  'GET /lobby',
+  'GET /friends',
+  'GET /challenges/current',
+  'GET /challenges/past',
+  'GET /notifications',
+  'GET /groups',
+  'GET /groups/public',
+  'GET /scoring',
+];
+
+export type SignedInOptions = {
+  readonly time?: number;
+  readonly staticContent?: string;
+};
+
+/** Start flags of the signed-in user u-me against the server. */
+export const signedInFlags = (
+  server: StubServer,
+  o: SignedInOptions = {},
+): Record<string, unknown> =>
+  makeStartFlags({
+    ...(o.time === undefined ? {} : { time: o.time }),
+    api: server.url,
+    ...(o.staticContent === undefined ? {} : { staticContent: o.staticContent }),
+    session: { idToken: validJwt(o.time ?? Date.now()), refreshToken: 'r-1', userId: 'u-me' },
+  });
+
+/** A signed-in engine, once the server has all its start requests; those and `held` stay
+ *  unanswered unless a route is set. */
+export const startSignedIn = async (
+  server: StubServer,
+  o: SignedInOptions & {
+    readonly ports?: readonly string[];
+    readonly held?: readonly string[];
+  } = {},
+): Promise<Engine> => {
+  for (const key of [...START_PATHS, ...(o.held ?? [])]) {
+    if (!server.routed(key)) server.route(key, 'hold');
+  }
+  const engine = startEngine(signedInFlags(server, o), o.ports);
+  await server.waitForRequests(START_PATHS.length);
+  return engine;
+};
+
+// Requests
+
+/** `METHOD /path?query` of a request. */
+export const requestLine = (r: RecordedRequest): string => `${r.method} ${r.url}`;
+
+/** The requests to `"METHOD /path"` (the query left out). */
+export const requestsTo = (server: StubServer, key: string): RecordedRequest[] =>
+  server.requests.filter((r) => `${r.method} ${r.url.split('?')[0] ?? ''}` === key);

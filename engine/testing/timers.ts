@@ -1,0 +1,30 @@
+// Waiting under fake timers, with real I/O (the stub server) between the steps.
+
+import { vi } from 'vitest';
+
+import { sleepReal } from './harness';
+
+/** Runs due timers (moving the clock `stepMs` a round) until `check` holds; a check that
+ *  throws does not hold yet. */
+export const pumpUntil = async (
+  check: () => boolean,
+  what: string,
+  {
+    stepMs = 0,
+    rounds = 300,
+    realMs = 5,
+  }: { stepMs?: number; rounds?: number; realMs?: number } = {},
+): Promise<void> => {
+  const holds = (): boolean => {
+    try {
+      return check();
+    } catch {
+      return false;
+    }
+  };
+  for (let i = 0; i < rounds && !holds(); i++) {
+    await vi.advanceTimersByTimeAsync(stepMs);
+    await sleepReal(realMs);
+  }
+  if (!holds()) throw new Error(`timed out waiting for ${what}`);
+};
