@@ -1,5 +1,6 @@
 // The top-level update: one row per message constructor.
 
+import { patch } from './core/keep';
 import { handleApiResponse } from './api/handle';
 import { authorized, type AnonymousRequest, type AuthorizedRequest } from './api/requests';
 import { sendAnonymousApiRequest, sendApiRequest } from './api/send';
@@ -97,7 +98,7 @@ const avatarChosen = (file: AvatarFile, confirmed: boolean, model: AppModel): Ap
 
 const gamesMessage = (msg: Extract<AppMessage, { $: 'GamesMsg' }>['msg'], model: AppModel): AppStep => {
   const [games, out] = updateGames(msg, currentServerTime(model), model.games);
-  const next = games === model.games ? model : { ...model, games };
+  const next = patch(model, { games });
   if (out === null) return pushModel(next);
   switch (out.$) {
     case 'GameEnded':
@@ -126,7 +127,7 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
       );
     case 'OneMinute': {
       const [games] = updateGames({ $: 'Ticker', time: msg.time }, currentServerTime(model), model.games);
-      return pushModel(games === model.games ? model : { ...model, games });
+      return pushModel(patch(model, { games }));
     }
     case 'ServerTime':
       return unchanged(applyServerTime(msg.time, model));

@@ -1,6 +1,7 @@
 // Invitation links: the referrer an opened link brings, what it asks the
 // server for, and the sender that sign-up and the Facebook connection name.
 
+import { patch } from '../core/keep';
 import type { Cmd, Step } from '../core/cmd';
 import { err, field, int, isObject, maybeField, ok, string, type Decoder } from '../core/decode';
 import { id, isSameId, just, maybe, nothing, printValue, type Id, type Maybe } from '../core/value';
@@ -152,7 +153,7 @@ const carryOut = (step: AppStep, out: DeepLinkOutMessage): AppStep => {
 /** Handled logged in or not; the token gate holds back the requests of a logged-out user. */
 export const runDeepLink = (msg: DeepLinkMsg, model: AppModel, commands: readonly Cmd<AppMessage>[] = []): AppStep => {
   const [deepLink, outs] = updateDeepLink(model.authentication?.user.id ?? null, msg, model.deepLink);
-  const next = deepLink === model.deepLink ? model : { ...model, deepLink };
+  const next = patch(model, { deepLink });
   return outs.reduce(carryOut, [next, commands] as AppStep);
 };
 

@@ -1,5 +1,6 @@
 // What the needs ask of other modules' states, in one place.
 
+import { patch } from '../core/keep';
 import type { Cursor, Id } from '../core/value';
 import {
   findChallenge,
@@ -47,7 +48,7 @@ export const knownGroup = (groupId: string, model: AppModel): KnownGroup | null 
 
 export const resetEntryPlayers = (key: GroupMatchKey, model: AppModel): AppModel => {
   const groups = updateGroups({ $: 'ResetPlayers', key }, model.groups);
-  return groups === model.groups ? model : { ...model, groups };
+  return patch(model, { groups });
 };
 
 export const hasUnreadNotifications = (model: AppModel): boolean =>

@@ -2,6 +2,7 @@
 // out-messages on the model and commands left by the one before, then the
 // friends refresh and the badge that every push message has.
 
+import { patch } from '../core/keep';
 import { delayMessage, deliverMessage, send, type Cmd, type Step } from '../core/cmd';
 import { json, nothing } from '../core/value';
 import { sendApiRequest } from '../api/send';
@@ -97,7 +98,7 @@ const carryOut = (user: AccountUser, mode: RoutingMode) => (step: AppStep, out: 
       return request({ $: 'FetchGroups' }, step);
     case 'SetAuthenticatedUserAsAdmin': {
       const groups = updateGroups({ $: 'SetAuthenticatedUserAdmin', groupId: out.groupId, userId: user.id }, model.groups);
-      const next = groups === model.groups ? model : { ...model, groups };
+      const next = patch(model, { groups });
       return [next, [...cmds, sendModel(next)]];
     }
     case 'TurnPermissionsOn':
@@ -127,7 +128,7 @@ const friendsFollowUp = (msg: PushMsg, step: AppStep): AppStep => {
 
 const run = (user: AccountUser, msg: PushMsg, mode: RoutingMode, [model, commands]: AppStep): AppStep => {
   const [pushNotifications, outs] = pushNotificationsUpdate(msg, model);
-  const updated = pushNotifications === model.pushNotifications ? model : { ...model, pushNotifications };
+  const updated = patch(model, { pushNotifications });
   const done = friendsFollowUp(msg, outs.reduce(carryOut(user, mode), [updated, commands] as AppStep));
   return add([send('updateAppBadgeCount', done[0].pushNotifications.badgeCount)], done);
 };

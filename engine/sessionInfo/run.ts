@@ -1,5 +1,6 @@
 // Runs the session info update and carries out what it hands back.
 
+import { patch } from '../core/keep';
 import { andThen, type Step } from '../core/cmd';
 import { reportError } from '../api/errors';
 import { clearPendingRequests, refetchAll } from '../api/send';
@@ -12,7 +13,7 @@ type InfoStep = Step<AppModel, AppMessage>;
 
 export const runSessionInfo = (msg: SessionInfoMsg, model: AppModel): InfoStep => {
   const [info, out] = updateSessionInfo(msg, model.sessionInfo);
-  const updated = info === model.sessionInfo ? model : { ...model, sessionInfo: info };
+  const updated = patch(model, { sessionInfo: info });
   if (out === null) return [updated, []];
   switch (out.$) {
     case 'WakeUp':

@@ -1,6 +1,7 @@
 // What follows each answer to a challenge request, including the failures
 // that stay silent.
 
+import { patch } from '../../core/keep';
 import { deliverMessage, type Step } from '../../core/cmd';
 import type { ApiCompletion } from '../../api/completion';
 import { handleResponse, type ApiError, type FailureOptions } from '../../api/errors';
@@ -55,7 +56,7 @@ const online = (challengeId: number, selection: SelectionUpdate, model: AppModel
   const c = findChallenge(challengeId, model.challenges);
   const ids = selection.isAdversaryOnline && c !== null ? [c.adversary.id] : [];
   const friends = setOnlineFriendIds(ids, model.friends);
-  return friends === model.friends ? model : { ...model, friends };
+  return patch(model, { friends });
 };
 
 /** What follows each answer to a challenge request. */

@@ -1,6 +1,7 @@
 // Carries out what the challenge update asks: requests, notices, modals,
 // the contest channel, and small results for the games and friends modules.
 
+import { patch } from '../../core/keep';
 import { challengeBasicsOf } from './feeds';
 import { delayMessage, send, type Cmd, type Step } from '../../core/cmd';
 import { authorizeRequest, sendApiRequest } from '../../api/send';
@@ -45,7 +46,7 @@ export const requestContestChannel = (contestId: number): Cmd<AppMessage> =>
   send('challengesOpenContestChannel', contestId);
 
 const withChallenges = (challenges: ChallengesState, model: AppModel): AppModel =>
-  challenges === model.challenges ? model : { ...model, challenges };
+  patch(model, { challenges });
 
 const navigate = (msg: NavigationMsg, [model, cmds]: AppStep): AppStep => {
   const [next, more] = runNavigation(msg, model);
@@ -199,7 +200,7 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
         : step;
     case 'AdversaryIsOnline': {
       const friends = setOnlineFriendIds([out.adversaryId], model.friends);
-      return [friends === model.friends ? model : { ...model, friends }, step[1]];
+      return [patch(model, { friends }), step[1]];
     }
     case 'LastKnownGameTime': {
       const [games] = updateGames(
@@ -207,7 +208,7 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
         currentServerTime(model),
         model.games,
       );
-      return [games === model.games ? model : { ...model, games }, step[1]];
+      return [patch(model, { games }), step[1]];
     }
     case 'IOError': {
       const { showToUser, text } = out.report;

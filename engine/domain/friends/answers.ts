@@ -1,6 +1,7 @@
 // The friends rows of the answer handling: what each answer does to the
 // model, and the parameters a failed follow or profile fetch adds to its notice.
 
+import { patch } from '../../core/keep';
 import type { Step } from '../../core/cmd';
 import { idText, type Id } from '../../core/value';
 import { handleResponse, handleSuccess, noEffect } from '../../api/errors';
@@ -25,7 +26,7 @@ import {
 type ApiStep = Step<AppModel, AppMessage>;
 
 const withFriends = (model: AppModel, friends: FriendsState): ApiStep => [
-  friends === model.friends ? model : { ...model, friends },
+  patch(model, { friends }),
   [],
 ];
 

@@ -1,5 +1,6 @@
 // The games rows of the answer handling.
 
+import { patch } from '../../core/keep';
 import { handleSuccess } from '../../api/errors';
 import type { ApiCompletion } from '../../api/completion';
 import { currentServerTime } from '../../clock';
@@ -13,7 +14,7 @@ type ApiStep = Step<AppModel, AppMessage>;
 /** Runs a games message for an answer; the out-message is dropped there. */
 export const applyGamesMessage = (msg: GamesMsg, model: AppModel): AppModel => {
   const [games] = updateGames(msg, currentServerTime(model), model.games);
-  return games === model.games ? model : { ...model, games };
+  return patch(model, { games });
 };
 
 /** The step of a games answer; null for the answers of other modules. */

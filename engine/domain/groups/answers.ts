@@ -1,5 +1,6 @@
 // What the engine does with the answers of the groups domain.
 
+import { patch } from '../../core/keep';
 import type { ApiCompletion } from '../../api/completion';
 import { handleResponse, handleSuccess } from '../../api/errors';
 import { commonAnswerHandling } from '../../api/receive';
@@ -34,7 +35,7 @@ type ApiStep = Step<AppModel, AppMessage>;
 
 export const withGroups = (msg: GroupsMsg, model: AppModel): AppModel => {
   const groups = updateGroups(msg, model.groups);
-  return groups === model.groups ? model : { ...model, groups };
+  return patch(model, { groups });
 };
 
 const groups = (msg: GroupsMsg, model: AppModel): ApiStep => [withGroups(msg, model), []];
@@ -45,7 +46,7 @@ const navigate = (msg: NavigationMsg) => (model: AppModel): ApiStep => runNaviga
 const addPotentialFriends = (users: readonly Friend[], model: AppModel): AppModel => {
   if (users.length === 0) return model;
   const friends = addFriends(users, model.friends);
-  return friends === model.friends ? model : { ...model, friends };
+  return patch(model, { friends });
 };
 
 /** The ids of the leading run of matches whose known games kick off together with the first known one. */
