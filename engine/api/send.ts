@@ -148,6 +148,12 @@ export const sendAnonymousRequest = (request: AnonymousRequest, model: AppModel)
 export const sendApiRequest = sendAuthorizedRequest;
 export const sendAnonymousApiRequest = sendAnonymousRequest;
 
+/** `sendApiRequest` after the commands gathered so far. */
+export const andSendApiRequest = (request: AuthorizedRequest, [model, cmds]: ApiStep): ApiStep => {
+  const [next, more] = sendAuthorizedRequest(request, model);
+  return [next, more.length === 0 ? cmds : [...cmds, ...more]];
+};
+
 export const sendRequest = (request: ApiRequest, model: AppModel): ApiStep =>
   request.$ === 'Authorized'
     ? sendAuthorizedRequest(request.request, model)

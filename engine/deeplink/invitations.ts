@@ -5,8 +5,7 @@ import { patch } from '../core/keep';
 import type { Cmd, Step } from '../core/cmd';
 import { err, field, int, isObject, maybeField, ok, string, type Decoder } from '../core/decode';
 import { id, isSameId, just, maybe, nothing, printValue, type Id, type Maybe } from '../core/value';
-import { sendApiRequest } from '../api/send';
-import type { AuthorizedRequest } from '../api/requests';
+import { andSendApiRequest as request } from '../api/send';
 import { logError } from '../log';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
@@ -127,11 +126,6 @@ export const updateDeepLink = (
 };
 
 type AppStep = Step<AppModel, AppMessage>;
-
-const request = (r: AuthorizedRequest, [model, cmds]: AppStep): AppStep => {
-  const [next, more] = sendApiRequest(r, model);
-  return [next, [...cmds, ...more]];
-};
 
 const carryOut = (step: AppStep, out: DeepLinkOutMessage): AppStep => {
   switch (out.$) {

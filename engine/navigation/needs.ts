@@ -1,7 +1,7 @@
 // What a page or modal loads when the UI reports it shown, what closing a
 // modal undoes, and how these out-messages become requests and commands.
 
-import { sendApiRequest } from '../api/send';
+import { andSendApiRequest as request } from '../api/send';
 import type { AuthorizedRequest, GroupMatchKey, TournamentKey } from '../api/requests';
 import { field, int, record, string, type Decoder } from '../core/decode';
 import { send, type Cmd, type Step } from '../core/cmd';
@@ -264,11 +264,6 @@ export const screenNeeds = (model: AppModel): Outs => {
 // Carrying out
 
 type NavStep = Step<AppModel, AppMessage>;
-
-const request = (r: AuthorizedRequest, [model, cmds]: NavStep): NavStep => {
-  const [next, more] = sendApiRequest(r, model);
-  return [next, more.length === 0 ? cmds : [...cmds, ...more]];
-};
 
 const command = (cmd: Cmd<AppMessage>, [model, cmds]: NavStep): NavStep => [model, [...cmds, cmd]];
 

@@ -5,8 +5,7 @@
 import { patch } from '../core/keep';
 import { delayMessage, deliverMessage, send, type Cmd, type Step } from '../core/cmd';
 import { json, nothing } from '../core/value';
-import { sendApiRequest } from '../api/send';
-import type { AuthorizedRequest } from '../api/requests';
+import { andSendApiRequest as request } from '../api/send';
 import { runChallenges } from '../domain/challenges/run';
 import { updateGroups } from '../domain/groups/state';
 import { logError } from '../log';
@@ -27,11 +26,6 @@ type AppStep = Step<AppModel, AppMessage>;
 export const CHALLENGE_NOT_VALID = 'CHALLENGE_NOT_VALID';
 
 const add = (commands: readonly Cmd<AppMessage>[], [model, cmds]: AppStep): AppStep => [model, [...cmds, ...commands]];
-
-const request = (r: AuthorizedRequest, [model, cmds]: AppStep): AppStep => {
-  const [next, more] = sendApiRequest(r, model);
-  return [next, [...cmds, ...more]];
-};
 
 const navigate = (msg: NavigationMsg, [model, cmds]: AppStep): AppStep => {
   const [next, more] = runNavigation(msg, model);

@@ -4,7 +4,7 @@
 import { patch } from '../../core/keep';
 import { challengeBasicsOf } from './feeds';
 import { delayMessage, send, type Cmd, type Step } from '../../core/cmd';
-import { authorizeRequest, sendApiRequest } from '../../api/send';
+import { andSendApiRequest as request, authorizeRequest, sendApiRequest } from '../../api/send';
 import type { AuthorizedRequest } from '../../api/requests';
 import { currentServerTime } from '../../clock';
 import { logError } from '../../log';
@@ -50,11 +50,6 @@ const withChallenges = (challenges: ChallengesState, model: AppModel): AppModel 
 
 const navigate = (msg: NavigationMsg, [model, cmds]: AppStep): AppStep => {
   const [next, more] = runNavigation(msg, model);
-  return [next, [...cmds, ...more]];
-};
-
-const request = (r: AuthorizedRequest, [model, cmds]: AppStep): AppStep => {
-  const [next, more] = sendApiRequest(r, model);
   return [next, [...cmds, ...more]];
 };
 
