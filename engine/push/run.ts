@@ -11,8 +11,8 @@ import { updateGroups } from '../domain/groups/state';
 import { logError } from '../log';
 import type { AppMessage } from '../messages';
 import { encodeModel, type AppModel } from '../model';
-import { runNavigation } from '../navigation/run';
-import { moveUIBack, moveUIToNewPage, type NavigationMsg } from '../navigation/state';
+import { andRunNavigation as navigate } from '../navigation/run';
+import { moveUIBack, moveUIToNewPage } from '../navigation/state';
 import { addNotification, makeErrorNotification } from '../notices';
 import { sendModel } from '../publish';
 import type { AccountUser } from '../session/authentication';
@@ -26,11 +26,6 @@ type AppStep = Step<AppModel, AppMessage>;
 export const CHALLENGE_NOT_VALID = 'CHALLENGE_NOT_VALID';
 
 const add = (commands: readonly Cmd<AppMessage>[], [model, cmds]: AppStep): AppStep => [model, [...cmds, ...commands]];
-
-const navigate = (msg: NavigationMsg, [model, cmds]: AppStep): AppStep => {
-  const [next, more] = runNavigation(msg, model);
-  return [next, [...cmds, ...more]];
-};
 
 const pushMessage = (msg: PushMsg): AppMessage => ({ $: 'PushNotificationsMsg', msg });
 

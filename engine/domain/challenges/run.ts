@@ -10,7 +10,7 @@ import { currentServerTime } from '../../clock';
 import { logError } from '../../log';
 import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
-import { runNavigation } from '../../navigation/run';
+import { andRunNavigation as navigate } from '../../navigation/run';
 import { addNotification, makeErrorNotification, makeInfoNotification } from '../../notices';
 import { setOnlineFriendIds } from '../friends/update';
 import { findGame, updateGames } from '../games/state';
@@ -24,7 +24,6 @@ import {
   isTeamSelectionOpenFor,
   isWaitingWindowOpenFor,
   routeMsg,
-  type NavigationMsg,
 } from '../../navigation/state';
 import {
   closeModal,
@@ -47,11 +46,6 @@ export const requestContestChannel = (contestId: number): Cmd<AppMessage> =>
 
 const withChallenges = (challenges: ChallengesState, model: AppModel): AppModel =>
   patch(model, { challenges });
-
-const navigate = (msg: NavigationMsg, [model, cmds]: AppStep): AppStep => {
-  const [next, more] = runNavigation(msg, model);
-  return [next, [...cmds, ...more]];
-};
 
 const notice = (code: string, [model, cmds]: AppStep): AppStep => [
   addNotification(makeInfoNotification(code), model),
