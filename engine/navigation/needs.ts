@@ -4,7 +4,7 @@
 import { andSendApiRequest as request } from '../api/send';
 import type { AuthorizedRequest, GroupMatchKey, TournamentKey } from '../api/requests';
 import { field, int, record, string, type Decoder } from '../core/decode';
-import { send, type Cmd, type Step } from '../core/cmd';
+import { addCommand, send, type Cmd, type Step } from '../core/cmd';
 import type { Id } from '../core/value';
 import { friendIds, setOnlineFriendIds } from '../domain/friends/update';
 import { logError } from '../log';
@@ -265,8 +265,6 @@ export const screenNeeds = (model: AppModel): Outs => {
 
 type NavStep = Step<AppModel, AppMessage>;
 
-const command = (cmd: Cmd<AppMessage>, [model, cmds]: NavStep): NavStep => [model, [...cmds, cmd]];
-
 const requests = (rs: readonly AuthorizedRequest[], step: NavStep): NavStep =>
   rs.reduce((acc, r) => request(r, acc), step);
 
@@ -281,9 +279,9 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
         : request({ $: 'GetFeedAndLineupForContest', challenge }, step);
     }
     case 'OpenContestChannel':
-      return command(send('challengesOpenContestChannel', out.contestId), step);
+      return addCommand(send('challengesOpenContestChannel', out.contestId), step);
     case 'CloseContestChannel':
-      return command(send('challengesCloseContestChannel', out.contestId), step);
+      return addCommand(send('challengesCloseContestChannel', out.contestId), step);
     case 'OpenFriendProfile':
       return request({ $: 'FetchFriend', friend: out.friendId }, step);
     case 'NeedFriends':
@@ -375,7 +373,7 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
     case 'NeedReleaseNotes':
       return request({ $: 'FetchReleaseNotes' }, step);
     case 'OUTMessage':
-      return command(out.cmd, step);
+      return addCommand(out.cmd, step);
     case 'IOError':
       return [
         addNotification(makeErrorNotification(out.text), model),
