@@ -3,44 +3,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
   makeStartFlags,
+  requestsTo,
   sleepReal,
+  START_PATHS,
   startEngine,
+  startSignedIn,
   startStubServer,
   validJwt,
+  waitFor,
   type Engine,
-  type RecordedRequest,
   type StubServer,
 } from '../testing/harness';
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
-
-type LogJson = { level: string; text: string };
-type NoticesJson = { all: unknown[]; alert: unknown };
-
-const eventually = (check: () => boolean, what?: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
+import { errorTexts, notificationsOf } from '../testing/model';
 
 let server: StubServer;
 beforeEach(async () => {
@@ -51,43 +26,41 @@ afterEach(async () => {
   await server.close();
 });
 
-const requestsTo = (key: string): RecordedRequest[] =>
-  server.requests.filter((r) => `${r.method} ${r.url.split('?')[0] ?? ''}` === key);
 const deepLinkOf = (e: Engine): unknown => e.model().deepLink;
-const errorLogs = (e: Engine): string[] =>
-  (e.out('logging') as LogJson[]).filter((r) => r.level === 'Error').map((r) => r.text);
-const noticesOf = (e: Engine): NoticesJson => e.model().notifications as NoticesJson;
 
-const signedIn = async (): Promise<Engine> => {
-  const e = startEngine(
-    makeStartFlags({ api: server.url, session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' } }),
-    ['invitations'],
-  );
-  await server.waitForRequests(START_PATHS.length);
-  return e;
-};
+const signedIn = (): Promise<Engine> => startSignedIn(server, { ports: ['invitations'] });
 
-const link = (over: Record<string, unknown>) => ({ avatar: 'a.png', uri: 'https://zelvaron.link/x', ...over });
+const link = (over: Record<string, unknown>) => ({
+  avatar: 'a.png',
+  uri: 'https://zelvaron.link/x',
+  ...over,
+});
 
 describe('an opened link while logged in', () => {
   it('a match invitation challenges the friend with the link and shows the printed type', async () => {
     server.route('POST /contests/challenges', 'hold');
     const e = await signedIn();
     e.send('deepLinkSetReferrer', link({ uuid: 'u-z', gameId: 42 }));
-    await eventually(() => requestsTo('POST /contests/challenges').length === 1, 'the challenge');
-    expect(JSON.parse(requestsTo('POST /contests/challenges')[0]?.body ?? '')).toEqual({
+    await waitFor(
+      () => requestsTo(server, 'POST /contests/challenges').length === 1,
+      'the challenge',
+    );
+    expect(JSON.parse(requestsTo(server, 'POST /contests/challenges')[0]?.body ?? '')).toEqual({
       opponent_uuid: 'u-z',
       fixture_id: 42,
       branch_link: 'https://zelvaron.link/x',
     });
-    await eventually(() => deepLinkOf(e) !== null, 'the stored referrer');
-    expect(deepLinkOf(e)).toEqual({ avatar: 'a.png', invitationType: 'MatchFromFriend 42 (Id "u-z")' });
+    await waitFor(() => deepLinkOf(e) !== null, 'the stored referrer');
+    expect(deepLinkOf(e)).toEqual({
+      avatar: 'a.png',
+      invitationType: 'MatchFromFriend 42 (Id "u-z")',
+    });
   });
 
   it("the user's own link stores and sends nothing", async () => {
     const e = await signedIn();
     e.send('deepLinkSetReferrer', link({ uuid: 'u-me', gameId: 42 }));
-    await eventually(() => e.out('model').length > 0, 'a model');
+    await waitFor(() => e.out('model').length > 0, 'a model');
     await sleepReal(60);
     expect(server.requests).toHaveLength(START_PATHS.length);
     expect(deepLinkOf(e)).toBeNull();
@@ -96,10 +69,10 @@ describe('an opened link while logged in', () => {
   it('uuid, group and game together log the invalid data without a notice', async () => {
     const e = await signedIn();
     e.send('deepLinkSetReferrer', link({ uuid: 'u-z', groupId: 'g1', gameId: 42 }));
-    await eventually(() => errorLogs(e).length === 1, 'the log record');
-    expect(errorLogs(e)).toEqual(['invalid referral data: Just (Id "u-z") - Just "g1"']);
+    await waitFor(() => errorTexts(e).length === 1, 'the log record');
+    expect(errorTexts(e)).toEqual(['invalid referral data: Just (Id "u-z") - Just "g1"']);
     await sleepReal(30);
-    expect(noticesOf(e)).toEqual({ all: [], alert: null });
+    expect(notificationsOf(e)).toEqual({ all: [], alert: null });
     expect(deepLinkOf(e)).toBeNull();
     expect(server.requests).toHaveLength(START_PATHS.length);
   });
@@ -149,7 +122,7 @@ describe('a link opened while logged out', () => {
     server.route('POST /referrals', { status: 204, body: '' });
     const e = startEngine(makeStartFlags({ api: server.url }));
     e.send('deepLinkSetReferrer', link({ avatar: null, uuid: 'u-z' }));
-    await eventually(() => deepLinkOf(e) !== null, 'the stored referrer');
+    await waitFor(() => deepLinkOf(e) !== null, 'the stored referrer');
     expect(deepLinkOf(e)).toEqual({ avatar: null, invitationType: 'Friendship (Id "u-z")' });
     expect(server.requests).toEqual([]);
 
@@ -164,13 +137,15 @@ describe('a link opened while logged out', () => {
     }
     await sleepReal(30);
     e.send('formSubmit', ['signUp', []]);
-    await eventually(() => requestsTo('POST /referrals').length === 1, 'the referral');
-    const [signUp] = requestsTo('POST /account/create');
-    expect((JSON.parse(signUp?.body ?? '{}') as { referrer_uid: unknown }).referrer_uid).toBe('u-z');
-    expect(requestsTo('POST /referrals')[0]?.body).toBe('{"referrer_uid":"u-z"}');
+    await waitFor(() => requestsTo(server, 'POST /referrals').length === 1, 'the referral');
+    const [signUp] = requestsTo(server, 'POST /account/create');
+    expect((JSON.parse(signUp?.body ?? '{}') as { referrer_uid: unknown }).referrer_uid).toBe(
+      'u-z',
+    );
+    expect(requestsTo(server, 'POST /referrals')[0]?.body).toBe('{"referrer_uid":"u-z"}');
     const order = server.requests.map((r) => `${r.method} ${r.url}`);
     expect(order.indexOf('POST /referrals')).toBeGreaterThan(order.indexOf('GET /account/profile'));
-    await eventually(() => deepLinkOf(e) === null, 'the referrer forgotten');
+    await waitFor(() => deepLinkOf(e) === null, 'the referrer forgotten');
   });
 });
 
@@ -179,9 +154,11 @@ describe('sharing an invitation', () => {
     server.route('POST /invites', { json: { data: { link: 'https://zelvaron.link/g1' } } });
     const e = await signedIn();
     e.send('inviteFriend', { groupId: 'g1' });
-    await eventually(() => e.out('invitations').length === 1, 'the invitation');
-    expect(requestsTo('POST /invites')[0]?.body).toBe('{"group_uid":"g1"}');
-    expect(e.out('invitations')).toEqual([{ invitationType: 'JoinGroup "g1"', link: 'https://zelvaron.link/g1' }]);
+    await waitFor(() => e.out('invitations').length === 1, 'the invitation');
+    expect(requestsTo(server, 'POST /invites')[0]?.body).toBe('{"group_uid":"g1"}');
+    expect(e.out('invitations')).toEqual([
+      { invitationType: 'JoinGroup "g1"', link: 'https://zelvaron.link/g1' },
+    ]);
   });
 
   it.each<[unknown, string, string]>([
@@ -191,8 +168,8 @@ describe('sharing an invitation', () => {
     server.route('POST /invites', { json: { data: { link: 'L' } } });
     const e = await signedIn();
     e.send('inviteFriend', payload);
-    await eventually(() => e.out('invitations').length === 1, 'the invitation');
-    expect(requestsTo('POST /invites')[0]?.body).toBe(body);
+    await waitFor(() => e.out('invitations').length === 1, 'the invitation');
+    expect(requestsTo(server, 'POST /invites')[0]?.body).toBe(body);
     expect(e.out('invitations')).toEqual([{ invitationType: printed, link: 'L' }]);
   });
 });

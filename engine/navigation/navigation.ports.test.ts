@@ -1,27 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
+  requestLine,
   sleepReal,
-  startEngine,
+  START_PATHS,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
   type StubServer,
 } from '../testing/harness';
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
+import { alertOf, navigationOf, pendingOf } from '../testing/model';
 
 const CHANNEL_PORTS = [
   'challengesOpenContestChannel',
@@ -30,35 +19,8 @@ const CHANNEL_PORTS = [
   'closeGroupEntryChannel',
 ];
 
-type RouteJson = { name: string; parameters: unknown };
-type NavigationJson = {
-  current: RouteJson;
-  previous: RouteJson | null;
-  modal: { name: string; parameters: unknown; current: RouteJson } | null;
-};
-type NoticeJson = { text: string; level: string };
-
-const navigationOf = (e: Engine): NavigationJson => e.model().navigation as NavigationJson;
-const alertOf = (e: Engine): NoticeJson | null =>
-  (e.model().notifications as { alert: NoticeJson | null }).alert;
-const pendingOf = (e: Engine): [number, string][] =>
-  (e.model().api as { pendingRequests: [number, string][] }).pendingRequests;
 const sessionInfoOf = (e: Engine) =>
   e.model().sessionInfo as { isApplicationOk: boolean; statusMessage: unknown };
-
-/** Waits until the check holds; a check that throws (no model yet) does not hold. */
-const eventually = (check: () => boolean, what?: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
 
 let server: StubServer;
 beforeEach(async () => {
@@ -68,28 +30,15 @@ afterEach(async () => {
   await server.close();
 });
 
-/** A signed-in engine whose start requests stay unanswered unless routed. */
-const started = async (): Promise<Engine> => {
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({
-      api: server.url,
-      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' },
-    }),
-    CHANNEL_PORTS,
-  );
-  await server.waitForRequests(START_PATHS.length);
-  return engine;
-};
+const started = (): Promise<Engine> => startSignedIn(server, { ports: CHANNEL_PORTS });
 
-const paths = (from: number): string[] =>
-  server.requests.slice(from).map((r) => `${r.method} ${r.url}`);
+const paths = (from: number): string[] => server.requests.slice(from).map(requestLine);
 
 describe('page reports', () => {
   it('SingleGroup without groupId raises an Error notice starting Navigation:withGroupId', async () => {
     const engine = await started();
     engine.send('navigationChangePage', { name: 'SingleGroup', parameters: {} });
-    await eventually(() => alertOf(engine) !== null, 'a notice');
+    await waitFor(() => alertOf(engine) !== null, 'a notice');
     expect(alertOf(engine)?.level).toBe('Error');
     expect(alertOf(engine)?.text).toMatch(/^Navigation:withGroupId\S/);
     expect(navigationOf(engine).current).toEqual({ name: 'SingleGroup', parameters: {} });
@@ -104,7 +53,7 @@ describe('page reports', () => {
     engine.send('navigationChangePage', { name: 'UserProfile', parameters: { friendId: 'u-z' } });
     await server.waitForRequests(before + 1);
     engine.send('navigationChangePage', { name: 'AppStatus', parameters: {} });
-    await eventually(() => sessionInfoOf(engine).isApplicationOk === false, 'the status answer');
+    await waitFor(() => sessionInfoOf(engine).isApplicationOk === false, 'the status answer');
     expect(sessionInfoOf(engine).statusMessage).toBe('maintenance');
     engine.send('navigationChangePage', { name: 'WhatsNew', parameters: null });
     await server.waitForRequests(before + 3);
@@ -138,7 +87,7 @@ describe('page reports', () => {
     server.route('GET /groups/entries/10', 'hold');
     server.route('POST /users/check/online', 'hold');
     const engine = await started();
-    await eventually(
+    await waitFor(
       () => (engine.model().friends as { all: unknown[] }).all.length === 2,
       'the friends',
     );
@@ -148,7 +97,7 @@ describe('page reports', () => {
     const online = server.requests.slice(before).find((r) => r.url === '/users/check/online');
     expect(paths(before).sort()).toEqual(['GET /groups/entries/10', 'POST /users/check/online']);
     expect(online?.body).toBe('{"uuids":["u-Alice","u-bob"]}');
-    await eventually(() => pendingOf(engine).length === START_PATHS.length + 1, 'pending');
+    await waitFor(() => pendingOf(engine).length === START_PATHS.length + 1, 'pending');
     expect(
       pendingOf(engine)
         .slice(-2)
@@ -167,15 +116,15 @@ describe('contest channels', () => {
       name: 'ChallengeDetail',
       parameters: { challengeId: 5, contestId: 9 },
     });
-    await eventually(() => engine.out('challengesOpenContestChannel').length === 1, 'open 9');
+    await waitFor(() => engine.out('challengesOpenContestChannel').length === 1, 'open 9');
     engine.send('navigationChangePage', {
       name: 'NotificationChallengeDetail',
       parameters: { challengeId: 6, contestId: 12 },
     });
-    await eventually(() => engine.out('challengesOpenContestChannel').length === 2, 'open 12');
+    await waitFor(() => engine.out('challengesOpenContestChannel').length === 2, 'open 12');
     expect(engine.out('challengesCloseContestChannel')).toEqual([]);
     engine.send('navigationChangePage', { name: 'Lobby', parameters: {} });
-    await eventually(() => engine.out('challengesCloseContestChannel').length === 1, 'close 12');
+    await waitFor(() => engine.out('challengesCloseContestChannel').length === 1, 'close 12');
     expect(engine.out('challengesOpenContestChannel')).toEqual([9, 12]);
     expect(engine.out('challengesCloseContestChannel')).toEqual([12]);
     expect(alertOf(engine)).toBeNull();
@@ -190,7 +139,7 @@ describe('modals', () => {
       name: 'CREATE_TOURNAMENT',
       parameters: { groupId: 'g1', suggestedName: null },
     });
-    await eventually(
+    await waitFor(
       () =>
         (navigationOf(engine).modal?.parameters as { suggestedName?: unknown } | undefined)
           ?.suggestedName === 'Cup 3',
@@ -211,14 +160,14 @@ describe('modals', () => {
     engine.send('navigationOpenModal', { name: 'SINGLE_LIVE_FEED', parameters });
     await server.waitForRequests(before + 1);
     expect(paths(before)).toEqual(['GET /groups/g1/entries/15']);
-    await eventually(() => engine.out('openGroupEntryChannel').length === 1, 'the channel');
+    await waitFor(() => engine.out('openGroupEntryChannel').length === 1, 'the channel');
     expect(engine.out('openGroupEntryChannel')).toEqual([
       [15, { groupId: 'g1', gameId: 7, tournamentId: 't1' }],
     ]);
 
     engine.send('navigationCloseModal', 'TEAM_SELECTION');
     engine.send('navigationCloseModal', 'SINGLE_LIVE_FEED');
-    await eventually(() => engine.out('closeGroupEntryChannel').length === 1, 'closed');
+    await waitFor(() => engine.out('closeGroupEntryChannel').length === 1, 'closed');
     expect(engine.out('closeGroupEntryChannel')).toEqual([15]);
     expect(navigationOf(engine).modal).toBeNull();
   });
@@ -233,7 +182,7 @@ describe('modals', () => {
     });
     engine.send('navigationCloseModal', 'TEAM_SELECTION');
     engine.send('navigationChangeParameters', { marker: true });
-    await eventually(
+    await waitFor(
       () => (navigationOf(engine).current.parameters as { marker?: boolean }).marker === true,
       'marker',
     );
@@ -244,7 +193,7 @@ describe('modals', () => {
   it('a route without parameters raises Navigation:PortError and changes nothing', async () => {
     const engine = await started();
     engine.send('navigationChangePage', { name: 'Lobby' });
-    await eventually(() => alertOf(engine) !== null, 'a notice');
+    await waitFor(() => alertOf(engine) !== null, 'a notice');
     expect(alertOf(engine)?.text).toMatch(/^Navigation:PortError:\S/);
     expect(alertOf(engine)?.level).toBe('Error');
     expect(navigationOf(engine).current).toEqual({ name: '', parameters: {} });
@@ -265,7 +214,7 @@ describe('back to the foreground', () => {
       name: 'CREATE_TOURNAMENT',
       parameters: { groupId: 'g1', suggestedName: null },
     });
-    await eventually(
+    await waitFor(
       () => pendingOf(engine).length === START_PATHS.length + 2,
       'page and modal requests',
     );

@@ -5,28 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { challengeJson, teamJson } from '../domain/challenges/fixtures';
 import { groupJson } from '../domain/groups/fixtures';
 import {
-  eventually as eventuallyHolds,
   makeStartFlags,
+  requestsTo,
+  signedInFlags,
   sleepReal,
+  START_PATHS,
   startEngine,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
-  type RecordedRequest,
   type StubServer,
 } from '../testing/harness';
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
+import { errorTexts, noticeLines, notificationsOf } from '../testing/model';
+import { pumpUntil } from '../testing/timers';
 
 const PUSH_PORTS = [
   'updateAppBadgeCount',
@@ -42,31 +34,8 @@ type PushJson = {
   status: Record<string, unknown>;
   unreadNotifications: number;
 };
-type NoticeJson = { text: string; level: string };
-type NoticesJson = { all: NoticeJson[]; alert: NoticeJson | null };
-type LogJson = { level: string; text: string };
 
 const pushOf = (e: Engine): PushJson => e.model().pushNotifications as PushJson;
-const noticesOf = (e: Engine): NoticesJson => e.model().notifications as NoticesJson;
-const noticeTexts = (e: Engine): string[] => {
-  const n = noticesOf(e);
-  return [...(n.alert === null ? [] : [n.alert]), ...n.all].map((x) => `${x.level} ${x.text}`);
-};
-const errorLogs = (e: Engine): string[] =>
-  (e.out('logging') as LogJson[]).filter((r) => r.level === 'Error').map((r) => r.text);
-
-const eventually = (check: () => boolean, what?: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
 
 let server: StubServer;
 beforeEach(async () => {
@@ -77,19 +46,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const requestsTo = (key: string): RecordedRequest[] =>
-  server.requests.filter((r) => `${r.method} ${r.url.split('?')[0] ?? ''}` === key);
-
-/** A signed-in engine (user u-me) whose start requests stay unanswered unless routed. */
-const started = async (): Promise<Engine> => {
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({ api: server.url, session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' } }),
-    PUSH_PORTS,
-  );
-  await server.waitForRequests(START_PATHS.length);
-  return engine;
-};
+const started = (): Promise<Engine> => startSignedIn(server, { ports: PUSH_PORTS });
 
 const pushJson = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
   type: 'live_challenge_new',
@@ -107,14 +64,17 @@ describe('permission status', () => {
     server.route('POST /notifications/subscriptions', { status: 204, body: '' });
     const e = await started();
     e.send('pushNotificationsSetPermissions', 'UserWants');
-    await eventually(() => e.out('getPushNotificationsToken').length === 1, 'the token request');
+    await waitFor(() => e.out('getPushNotificationsToken').length === 1, 'the token request');
     const stored = e.out('updateStorage') as { pushNotifications: PushJson }[];
-    expect(stored[stored.length - 1]?.pushNotifications.status).toEqual({ tag: 'UserWants', approved: false });
+    expect(stored[stored.length - 1]?.pushNotifications.status).toEqual({
+      tag: 'UserWants',
+      approved: false,
+    });
     expect(e.out('getPushNotificationsToken')).toEqual([null]);
 
     e.send('pushNotificationsSetToken', 'tok-1');
-    await eventually(() => pushOf(e).status.approved === true, 'approval');
-    const [post] = requestsTo('POST /notifications/subscriptions');
+    await waitFor(() => pushOf(e).status.approved === true, 'approval');
+    const [post] = requestsTo(server, 'POST /notifications/subscriptions');
     expect(post?.body).toBe('{"token":"tok-1","platform":"android","device_uid":"device-1"}');
     expect(pushOf(e).status).toEqual({ approved: true, token: 'tok-1' });
     const last = e.out('updateStorage').at(-1) as { pushNotifications: PushJson };
@@ -125,26 +85,26 @@ describe('permission status', () => {
     server.route('POST /notifications/subscriptions', { status: 500, json: { message: 'BOOM' } });
     const e = await started();
     e.send('pushNotificationsSetToken', 'tok-1');
-    await eventually(() => pushOf(e).status.tag === 'RequestFailed', 'the failure');
+    await waitFor(() => pushOf(e).status.tag === 'RequestFailed', 'the failure');
     expect(pushOf(e).status).toEqual({ tag: 'RequestFailed', approved: false });
-    expect(noticesOf(e).alert?.level).toBe('Error');
+    expect(notificationsOf(e).alert?.level).toBe('Error');
   });
 
   it('"UserDoesntWant" deletes the subscription and ends in Revoked', async () => {
     server.route('DELETE /notifications/subscriptions', { status: 204, body: '' });
     const e = await started();
     e.send('pushNotificationsSetPermissions', 'UserDoesntWant');
-    await eventually(() => pushOf(e).status.tag === 'Revoked', 'revocation');
-    const [del] = requestsTo('DELETE /notifications/subscriptions');
+    await waitFor(() => pushOf(e).status.tag === 'Revoked', 'revocation');
+    const [del] = requestsTo(server, 'DELETE /notifications/subscriptions');
     expect(JSON.parse(del?.body ?? '')).toEqual({ platform: 'android', device_uid: 'device-1' });
   });
 
   it('"Approved" from the UI is logged and not shown, and the badge still follows', async () => {
     const e = await started();
     e.send('pushNotificationsSetPermissions', 'Approved');
-    await eventually(() => errorLogs(e).includes('unknown status Approved'), 'the log record');
+    await waitFor(() => errorTexts(e).includes('unknown status Approved'), 'the log record');
     await sleepReal(30);
-    expect(noticeTexts(e)).toEqual([]);
+    expect(noticeLines(e)).toEqual([]);
     expect(pushOf(e).status).toEqual({ tag: 'NeverSet', approved: false });
     expect(e.out('updateAppBadgeCount')).toEqual([0]);
   });
@@ -154,7 +114,7 @@ describe('permission status', () => {
     e.send('pushNotificationsBadgeCount', 5);
     e.send('pushNotificationsUnreadCount', 2);
     e.send('pushNotificationsNew', { badge: 9 });
-    await eventually(() => e.out('updateAppBadgeCount').length === 3, 'three badges');
+    await waitFor(() => e.out('updateAppBadgeCount').length === 3, 'three badges');
     expect(e.out('updateAppBadgeCount')).toEqual([5, 5, 9]);
     expect(pushOf(e).unreadNotifications).toBe(2);
   });
@@ -165,7 +125,7 @@ describe('a notification that arrives', () => {
     server.route('PUT /notifications/n-1/read', { status: 204, body: '' });
     const e = await started();
     e.send('pushNotificationsNew', pushJson());
-    await eventually(() => e.out('inAppNotification').length === 1, 'the banner');
+    await waitFor(() => e.out('inAppNotification').length === 1, 'the banner');
     expect(e.out('inAppNotification')).toEqual([
       {
         createdAt: 1_700_000_000_000,
@@ -180,7 +140,10 @@ describe('a notification that arrives', () => {
       },
     ]);
     e.send('pushNotificationsNew', pushJson());
-    await eventually(() => requestsTo('PUT /notifications/n-1/read').length === 2, 'two read marks');
+    await waitFor(
+      () => requestsTo(server, 'PUT /notifications/n-1/read').length === 2,
+      'two read marks',
+    );
     await sleepReal(30);
     expect(pushOf(e).all.map((n) => [n.id, n.isRead])).toEqual([['n-1', true]]);
   });
@@ -188,7 +151,10 @@ describe('a notification that arrives', () => {
   it('an empty message is not listed and shows nothing, but is marked read', async () => {
     const e = await started();
     e.send('pushNotificationsNew', pushJson({ id: 'n-2', message: '' }));
-    await eventually(() => requestsTo('PUT /notifications/n-2/read').length === 1, 'the read mark');
+    await waitFor(
+      () => requestsTo(server, 'PUT /notifications/n-2/read').length === 1,
+      'the read mark',
+    );
     await sleepReal(30);
     expect(pushOf(e).all).toEqual([]);
     expect(e.out('inAppNotification')).toEqual([]);
@@ -206,26 +172,38 @@ describe('an "assigned_admin" notification', () => {
   it('about a group match makes the user an admin of that group and shows its banner', async () => {
     server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', is_admin: false })] } });
     const e = await started();
-    const statusOf = () => (e.model().groups as { all: { id: string; status: string }[] }).all[0]?.status;
-    await eventually(() => statusOf() !== undefined, 'the group');
+    const statusOf = () =>
+      (e.model().groups as { all: { id: string; status: string }[] }).all[0]?.status;
+    await waitFor(() => statusOf() !== undefined, 'the group');
     expect(statusOf()).not.toBe('Admin');
     e.send(
       'pushNotificationsNew',
-      pushJson({ id: 'n-8', type: 'assigned_admin', mentionable_type: 'league', mentionableId: { groupId: 'g1', fixtureId: 3 }, mentionable_id: undefined }),
+      pushJson({
+        id: 'n-8',
+        type: 'assigned_admin',
+        mentionable_type: 'league',
+        mentionableId: { groupId: 'g1', fixtureId: 3 },
+        mentionable_id: undefined,
+      }),
     );
-    await eventually(() => statusOf() === 'Admin', 'the admin status');
+    await waitFor(() => statusOf() === 'Admin', 'the admin status');
     expect(e.out('inAppNotification')).toHaveLength(1);
   });
 });
 
 describe('a notification about a user', () => {
-  const about = pushJson({ id: 'n-7', type: 'new_follower', mentionable_type: 'user', sender_uuid: 'u-z' });
+  const about = pushJson({
+    id: 'n-7',
+    type: 'new_follower',
+    mentionable_type: 'user',
+    sender_uuid: 'u-z',
+  });
 
   it('marks the friends list for an update away from the friends page', async () => {
     const e = await started();
     e.send('pushNotificationsNew', about);
-    await eventually(() => (e.model().friends as { needUpdate: boolean }).needUpdate, 'the flag');
-    expect(requestsTo('GET /friends')).toHaveLength(1);
+    await waitFor(() => (e.model().friends as { needUpdate: boolean }).needUpdate, 'the flag');
+    expect(requestsTo(server, 'GET /friends')).toHaveLength(1);
   });
 
   it('fetches the friends again on the friends page', async () => {
@@ -234,9 +212,9 @@ describe('a notification about a user', () => {
     await sleepReal(50);
     e.send('navigationChangePage', { name: 'Friends', parameters: {} });
     await sleepReal(30);
-    const before = requestsTo('GET /friends').length;
+    const before = requestsTo(server, 'GET /friends').length;
     e.send('pushNotificationsNew', about);
-    await eventually(() => requestsTo('GET /friends').length === before + 1, 'the refetch');
+    await waitFor(() => requestsTo(server, 'GET /friends').length === before + 1, 'the refetch');
     expect((e.model().friends as { needUpdate: boolean }).needUpdate).toBe(false);
   });
 });
@@ -244,31 +222,74 @@ describe('a notification about a user', () => {
 describe('an opened notification', () => {
   it('"live_challenge_new" for a contest awaiting acceptance opens ACCEPT_CHALLENGE', async () => {
     server.route('GET /challenges/current', {
-      json: [challengeJson({ id: 500, contest_id: 77, fixture_id: 10, challenger_uuid: 'u-z', opponent_uuid: 'u-me' })],
+      json: [
+        challengeJson({
+          id: 500,
+          contest_id: 77,
+          fixture_id: 10,
+          challenger_uuid: 'u-z',
+          opponent_uuid: 'u-me',
+        }),
+      ],
     });
     const e = await started();
-    await eventually(() => '500' in (e.model().challenges as { all: Record<string, unknown> }).all, 'the challenge');
+    await waitFor(
+      () => '500' in (e.model().challenges as { all: Record<string, unknown> }).all,
+      'the challenge',
+    );
     e.send('pushNotificationsRun', pushJson());
-    await eventually(() => (e.model().navigation as { modal: unknown }).modal !== null, 'the modal');
-    expect((e.model().navigation as { modal: { name: string; parameters: unknown } }).modal).toMatchObject({
+    await waitFor(() => (e.model().navigation as { modal: unknown }).modal !== null, 'the modal');
+    expect(
+      (e.model().navigation as { modal: { name: string; parameters: unknown } }).modal,
+    ).toMatchObject({
       name: 'ACCEPT_CHALLENGE',
       parameters: { challengeId: 500, contestId: 77, gameId: 10 },
     });
-    await eventually(() => requestsTo('PUT /notifications/n-1/read').length === 1, 'the read mark');
+    await waitFor(
+      () => requestsTo(server, 'PUT /notifications/n-1/read').length === 1,
+      'the read mark',
+    );
   });
 
   it('a "league" notification of a held tournament moves the UI to SingleTournament', async () => {
     server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1' })] } });
     server.route('GET /groups/g1/tournaments', {
-      json: { data: [{ uid: 't1', created_at: '2027-01-01T10:00:00Z', name: 'Cup', num_matches: 1, winners: null, next_matches: null }], meta: { next: null } },
+      json: {
+        data: [
+          {
+            uid: 't1',
+            created_at: '2027-01-01T10:00:00Z',
+            name: 'Cup',
+            num_matches: 1,
+            winners: null,
+            next_matches: null,
+          },
+        ],
+        meta: { next: null },
+      },
     });
     const e = await started();
-    await eventually(() => (e.model().groups as { all: unknown[] }).all.length === 1, 'the group');
-    e.send('getNextFromPaginatedCollection', { collectionName: 'GroupTournaments', groupId: 'g1', cursor: null });
-    await eventually(() => requestsTo('GET /groups/g1/tournaments').length === 1, 'the tournaments');
+    await waitFor(() => (e.model().groups as { all: unknown[] }).all.length === 1, 'the group');
+    e.send('getNextFromPaginatedCollection', {
+      collectionName: 'GroupTournaments',
+      groupId: 'g1',
+      cursor: null,
+    });
+    await waitFor(
+      () => requestsTo(server, 'GET /groups/g1/tournaments').length === 1,
+      'the tournaments',
+    );
     await sleepReal(50);
-    e.send('pushNotificationsRun', pushJson({ id: 'n-3', type: 'tournament_started', mentionable_type: 'league', mentionable_id: 't1' }));
-    await eventually(() => e.out('navigationUIToNewPage').length === 1, 'the page');
+    e.send(
+      'pushNotificationsRun',
+      pushJson({
+        id: 'n-3',
+        type: 'tournament_started',
+        mentionable_type: 'league',
+        mentionable_id: 't1',
+      }),
+    );
+    await waitFor(() => e.out('navigationUIToNewPage').length === 1, 'the page');
     expect(e.out('navigationUIToNewPage')).toEqual([
       { name: 'SingleTournament', parameters: { groupId: 'g1', tournamentId: 't1' } },
     ]);
@@ -277,37 +298,27 @@ describe('an opened notification', () => {
   it('an unknown contest whose fetch fails is fetched at 0, 4, 8 and 12 s, then CHALLENGE_NOT_VALID, and nothing after', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     server.route('GET /contests/4242', { status: 404, json: { message: 'INVALID_CONTEST' } });
-    const pump = async (check: () => boolean, what: string) => {
-      for (let i = 0; i < 200 && !check(); i++) {
-        await vi.advanceTimersByTimeAsync(0);
-        await sleepReal(5);
-      }
-      if (!check()) throw new Error(`timed out waiting for ${what}`);
-    };
     for (const key of START_PATHS) server.route(key, 'hold');
-    const e = startEngine(
-      makeStartFlags({ api: server.url, session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' } }),
-      PUSH_PORTS,
-    );
-    await pump(() => server.requests.length === START_PATHS.length, 'the start requests');
-    const fetches = () => requestsTo('GET /contests/4242').length;
+    const e = startEngine(signedInFlags(server), PUSH_PORTS);
+    await pumpUntil(() => server.requests.length === START_PATHS.length, 'the start requests');
+    const fetches = () => requestsTo(server, 'GET /contests/4242').length;
     e.send('pushNotificationsRun', pushJson({ mentionable_id: 4242 }));
-    await pump(() => fetches() === 1, 'the first fetch');
+    await pumpUntil(() => fetches() === 1, 'the first fetch');
     for (const expected of [2, 3, 4]) {
       await vi.advanceTimersByTimeAsync(3990);
       await sleepReal(20);
       expect(fetches()).toBe(expected - 1);
       await vi.advanceTimersByTimeAsync(10);
-      await pump(() => fetches() === expected, `fetch ${expected}`);
+      await pumpUntil(() => fetches() === expected, `fetch ${expected}`);
     }
-    await pump(() => noticeTexts(e).includes('Error CHALLENGE_NOT_VALID'), 'the notice');
-    expect(noticeTexts(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
-    expect(errorLogs(e)).toContain('CHALLENGE_NOT_VALID');
-    expect(requestsTo('PUT /notifications/n-1/read')).toEqual([]);
+    await pumpUntil(() => noticeLines(e).includes('Error CHALLENGE_NOT_VALID'), 'the notice');
+    expect(noticeLines(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
+    expect(errorTexts(e)).toContain('CHALLENGE_NOT_VALID');
+    expect(requestsTo(server, 'PUT /notifications/n-1/read')).toEqual([]);
     await vi.advanceTimersByTimeAsync(6000);
     await sleepReal(30);
     expect(fetches()).toBe(4);
-    expect(noticeTexts(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
+    expect(noticeLines(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
   });
 });
 
@@ -325,38 +336,28 @@ describe('a contest fetch that succeeds without the contest', () => {
         },
       },
     });
-    const pump = async (check: () => boolean, what: string) => {
-      for (let i = 0; i < 200 && !check(); i++) {
-        await vi.advanceTimersByTimeAsync(0);
-        await sleepReal(5);
-      }
-      if (!check()) throw new Error(`timed out waiting for ${what}`);
-    };
     for (const key of START_PATHS) server.route(key, 'hold');
-    const e = startEngine(
-      makeStartFlags({ api: server.url, session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' } }),
-      PUSH_PORTS,
-    );
-    await pump(() => server.requests.length === START_PATHS.length, 'the start requests');
-    const fetches = () => requestsTo('GET /contests/4242').length;
+    const e = startEngine(signedInFlags(server), PUSH_PORTS);
+    await pumpUntil(() => server.requests.length === START_PATHS.length, 'the start requests');
+    const fetches = () => requestsTo(server, 'GET /contests/4242').length;
     e.send('pushNotificationsRun', pushJson({ mentionable_id: 4242 }));
-    await pump(() => fetches() === 1, 'the first fetch');
+    await pumpUntil(() => fetches() === 1, 'the first fetch');
     await sleepReal(100);
     await vi.advanceTimersByTimeAsync(0);
     expect(fetches()).toBe(1);
     await vi.advanceTimersByTimeAsync(12000);
-    await pump(() => noticeTexts(e).includes('Error CHALLENGE_NOT_VALID'), 'the notice');
+    await pumpUntil(() => noticeLines(e).includes('Error CHALLENGE_NOT_VALID'), 'the notice');
     await vi.advanceTimersByTimeAsync(6000);
     await sleepReal(50);
     expect(fetches()).toBe(4);
-    expect(noticeTexts(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
+    expect(noticeLines(e)).toEqual(['Error CHALLENGE_NOT_VALID']);
   });
 });
 
 describe('logged out', () => {
   it('push messages change nothing and send nothing', async () => {
     const e = startEngine(makeStartFlags({ api: server.url }), PUSH_PORTS);
-    await eventually(() => e.out('model').length > 0, 'a first model');
+    await waitFor(() => e.out('model').length > 0, 'a first model');
     const before = JSON.stringify(pushOf(e));
     e.send('pushNotificationsNew', pushJson());
     e.send('pushNotificationsRun', pushJson());
@@ -366,6 +367,7 @@ describe('logged out', () => {
     await sleepReal(80);
     expect(JSON.stringify(pushOf(e))).toBe(before);
     expect(server.requests).toEqual([]);
-    for (const port of ['updateAppBadgeCount', 'inAppNotification', 'getPushNotificationsToken']) expect(e.out(port)).toEqual([]);
+    for (const port of ['updateAppBadgeCount', 'inAppNotification', 'getPushNotificationsToken'])
+      expect(e.out(port)).toEqual([]);
   });
 });

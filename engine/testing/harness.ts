@@ -359,6 +359,10 @@ export const startSignedIn = async (
 /** `METHOD /path?query` of a request. */
 export const requestLine = (r: RecordedRequest): string => `${r.method} ${r.url}`;
 
+/** `METHOD /path?query` with the API version prefix (`/v3`) left out. */
+export const unversionedLine = (r: RecordedRequest): string =>
+  `${r.method} ${r.url.replace(/^\/v\d+/, '')}`;
+
 /** The requests to `"METHOD /path"` (the query left out). */
 export const requestsTo = (server: StubServer, key: string): RecordedRequest[] =>
   server.requests.filter((r) => `${r.method} ${r.url.split('?')[0] ?? ''}` === key);

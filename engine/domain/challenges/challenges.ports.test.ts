@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
   makeStartFlags,
+  START_PATHS,
   startEngine,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  unversionedLine,
+  waitFor,
   type Engine,
   type RecordedRequest,
   type StubServer,
 } from '../../testing/harness';
+import { modalOf, noticesOf, pendingTexts } from '../../testing/model';
 import { challengeJson, teamJson } from './fixtures';
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 
 type ParticipantJson = { countdown: number | null; players: { id: number }[]; userId: string };
 type ChallengeJson = {
@@ -39,32 +30,9 @@ type ChallengesJson = {
   historical: { id: number; duration: number }[];
   invalid: Record<string, ChallengeJson>;
 };
-type ModalJson = { name: string; parameters: Record<string, unknown> } | null;
-type NoticeJson = { text: string; level: string };
-
-const eventually = (check: () => boolean, what: string, timeoutMs = 3000): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    timeoutMs,
-    what,
-  );
 
 const challengesOf = (e: Engine): ChallengesJson => e.model().challenges as ChallengesJson;
-const modalOf = (e: Engine): ModalJson => (e.model().navigation as { modal: ModalJson }).modal;
-const noticesOf = (e: Engine): NoticeJson[] => {
-  const n = e.model().notifications as { all: NoticeJson[]; alert: NoticeJson | null };
-  return [...(n.alert === null ? [] : [n.alert]), ...n.all];
-};
-const pendingOf = (e: Engine): string[] =>
-  (e.model().api as { pendingRequests: [number, string][] }).pendingRequests.map(([, t]) => t);
 const after = (start: number): RecordedRequest[] => server.requests.slice(start);
-const line = (r: RecordedRequest): string => `${r.method} ${r.url.replace(/^\/v\d+/, '')}`;
 
 const NOW = Date.now();
 
@@ -105,19 +73,12 @@ const HELD = [
   'GET /users/check/online',
 ];
 
+const PORTS = ['challengesOpenContestChannel', 'navigationUIToNewPage'];
+
 const started = async (signedIn = true): Promise<Engine> => {
+  if (signedIn) return startSignedIn(server, { held: HELD, ports: PORTS });
   for (const key of HELD) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({
-      api: server.url,
-      session: signedIn
-        ? { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' }
-        : null,
-    }),
-    ['challengesOpenContestChannel', 'navigationUIToNewPage'],
-  );
-  if (signedIn) await server.waitForRequests(START_PATHS.length);
-  return engine;
+  return startEngine(makeStartFlags({ api: server.url, session: null }), PORTS);
 };
 
 const openModal = (e: Engine, name: string, parameters: Record<string, unknown>): void =>
@@ -131,16 +92,16 @@ describe('challenging a friend', () => {
     const engine = await started();
     const start = server.requests.length;
     engine.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
-    await eventually(() => modalOf(engine)?.name === 'TEAM_SELECTION', 'team selection');
+    await waitFor(() => modalOf(engine)?.name === 'TEAM_SELECTION', 'team selection');
     expect(server.requests[start]?.body).toBe('{"opponent_uuid":"u-z","fixture_id":10}');
     const c = challengesOf(engine);
     expect(c.all['500']?.status).toEqual({ section: 'New', detail: 'Initialized' });
     expect(c.current).toEqual([500]);
     expect(c.contests).toEqual([{ id: 900, feed: [], statistics: [] }]);
     expect(modalOf(engine)?.parameters).toEqual({ challengeId: 500, contestId: 900, gameId: 10 });
-    await eventually(() => after(start).length >= 3, 'the needs of team selection');
+    await waitFor(() => after(start).length >= 3, 'the needs of team selection');
     const needs = after(start + 1);
-    expect(needs.map(line)).toEqual([
+    expect(needs.map(unversionedLine)).toEqual([
       'GET /challenges/500/players',
       expect.stringContaining('/users/check/online'),
     ]);
@@ -154,9 +115,12 @@ describe('challenging a friend', () => {
       json: { data: { ...challengeJson({ challenge_status: 'pending' }), notified: false } },
     });
     const engine = await started();
-    await eventually(() => Object.keys((engine.model().games as { all: object }).all).length > 0, 'the lobby');
+    await waitFor(
+      () => Object.keys((engine.model().games as { all: object }).all).length > 0,
+      'the lobby',
+    );
     engine.send('challengeFriend', { friendId: 'u-z', gameId: 10 });
-    await eventually(() => modalOf(engine)?.name === 'WAITING_WINDOW', 'the waiting window');
+    await waitFor(() => modalOf(engine)?.name === 'WAITING_WINDOW', 'the waiting window');
     expect(modalOf(engine)?.parameters).toEqual({
       challengeId: 500,
       seconds: 0,
@@ -190,9 +154,9 @@ describe('picking players', () => {
       },
     });
     const engine = await started();
-    await eventually(() => challengesOf(engine).current.includes(500), 'the challenge');
+    await waitFor(() => challengesOf(engine).current.includes(500), 'the challenge');
     openModal(engine, 'TEAM_SELECTION', { challengeId: 500, contestId: 900, gameId: 10 });
-    await eventually(
+    await waitFor(
       () => (challengesOf(engine).all['500']?.availablePlayers.length ?? 0) > 0,
       'the players',
     );
@@ -211,13 +175,13 @@ describe('picking players', () => {
     expect(c?.opponent.players.map((p) => p.id)).toEqual([9]);
     const start = server.requests.length;
     engine.send('challengesSelectPlayer', [77, 500]);
-    await eventually(
-      () => pendingOf(engine).includes('Authorized (SelectPlayerForChallenge 500 77)'),
+    await waitFor(
+      () => pendingTexts(engine).includes('Authorized (SelectPlayerForChallenge 500 77)'),
       'the pick',
     );
     engine.send('challengesSelectPlayer', [3, 500]);
     await new Promise((r) => setTimeout(r, 100));
-    expect(after(start).map((r) => [line(r), r.body])).toEqual([
+    expect(after(start).map((r) => [unversionedLine(r), r.body])).toEqual([
       ['POST /challenges/500/select/77', ''],
     ]);
   });
@@ -235,7 +199,7 @@ describe('picking players', () => {
     });
     const engine = await withChallenge();
     engine.send('challengesSelectPlayer', [77, 500]);
-    await eventually(
+    await waitFor(
       () => challengesOf(engine).all['500']?.status.detail === 'OpponentsTurnToSelect',
       'the adversary on turn',
     );
@@ -251,14 +215,14 @@ describe('picking players', () => {
       const engine = await withChallenge();
       const start = server.requests.length;
       engine.send('challengesSelectPlayer', [77, 500]);
-      await eventually(
-        () => pendingOf(engine).every((t) => !t.includes('SelectPlayerForChallenge')),
+      await waitFor(
+        () => pendingTexts(engine).every((t) => !t.includes('SelectPlayerForChallenge')),
         'the refusal',
       );
       await new Promise((r) => setTimeout(r, 150));
-      expect(after(start).filter((r) => line(r) === 'GET /challenges/500/players')).toHaveLength(
-        refetches,
-      );
+      expect(
+        after(start).filter((r) => unversionedLine(r) === 'GET /challenges/500/players'),
+      ).toHaveLength(refetches);
       expect(noticesOf(engine)).toEqual([]);
     },
   );
@@ -280,26 +244,26 @@ describe('realtime challenges', () => {
         adversary: { uuid: 'u-z', avatar: null },
       }),
     );
-    await eventually(
+    await waitFor(
       () => challengesOf(engine).all['501']?.status.detail === 'NeedsMyAcceptance',
       'the challenge',
     );
     const start = server.requests.length;
     engine.send('challengesAcceptChallenge', 501);
-    await eventually(() => modalOf(engine)?.name === 'TEAM_SELECTION', 'team selection');
+    await waitFor(() => modalOf(engine)?.name === 'TEAM_SELECTION', 'team selection');
     expect(engine.out('challengesOpenContestChannel')[0]).toBe(901);
-    await eventually(
-      () => after(start).some((r) => line(r) === 'PUT /challenges/501/approve'),
+    await waitFor(
+      () => after(start).some((r) => unversionedLine(r) === 'PUT /challenges/501/approve'),
       'the approval',
     );
-    await eventually(
+    await waitFor(
       () => challengesOf(engine).all['501']?.opponent.countdown === 90,
       'the countdowns',
     );
     const c = challengesOf(engine).all['501'];
     expect([c?.status.detail, c?.challenger.countdown]).toEqual(['OpponentsTurnToSelect', 90]);
     // The challenger (the adversary) is on turn: only his countdown runs.
-    await eventually(
+    await waitFor(
       () => (challengesOf(engine).all['501']?.challenger.countdown ?? 90) < 90,
       'a tick',
       2500,
@@ -314,14 +278,14 @@ describe('realtime challenges', () => {
       json: [challengeJson({ challenge_status: 'accepted', selection_status: 'pick' })],
     });
     const engine = await started();
-    await eventually(() => challengesOf(engine).current.includes(500), 'the challenge');
+    await waitFor(() => challengesOf(engine).current.includes(500), 'the challenge');
     openModal(engine, 'TEAM_SELECTION', { challengeId: 500, contestId: 900, gameId: 10 });
-    await eventually(() => modalOf(engine) !== null, 'the modal');
+    await waitFor(() => modalOf(engine) !== null, 'the modal');
     engine.send('challengesUpdateChallengeStatus', [
       500,
       { challenge_status: 'declined', contest_status: 'open', selection_status: null },
     ]);
-    await eventually(() => modalOf(engine) === null, 'the modal closed');
+    await waitFor(() => modalOf(engine) === null, 'the modal closed');
     expect(noticesOf(engine).map((n) => [n.text, n.level])).toEqual([
       ['CHALLENGE_DECLINED', 'Info'],
     ]);
@@ -335,7 +299,7 @@ describe('realtime challenges', () => {
       500,
       { challenge_status: 'accepted', contest_status: 'cancelled' },
     ]);
-    await eventually(() => noticesOf(engine).length > 0, 'the notice');
+    await waitFor(() => noticesOf(engine).length > 0, 'the notice');
     const [notice] = noticesOf(engine);
     expect(notice?.level).toBe('Error');
     expect(notice?.text.startsWith('challengesUpdateChallengeStatus: ')).toBe(true);
@@ -344,7 +308,7 @@ describe('realtime challenges', () => {
 
   it('changes nothing while nobody is logged in', async () => {
     const engine = await started(false);
-    await eventually(() => engine.out('model').length > 0, 'a model');
+    await waitFor(() => engine.out('model').length > 0, 'a model');
     const before = JSON.stringify(challengesOf(engine));
     engine.send('challengesNewChallenge', challengeJson());
     engine.send('challengesUpdateChallengeStatus', [
@@ -366,16 +330,16 @@ describe('match outcomes', () => {
       json: [challengeJson({ challenger_uuid: 'u-z', opponent_uuid: 'u-me' })],
     });
     const engine = await started();
-    await eventually(() => challengesOf(engine).current.includes(500), 'the challenge');
+    await waitFor(() => challengesOf(engine).current.includes(500), 'the challenge');
     openModal(engine, 'ACCEPT_CHALLENGE', { challengeId: 500, contestId: 900, gameId: 10 });
-    await eventually(() => modalOf(engine) !== null, 'the modal');
+    await waitFor(() => modalOf(engine) !== null, 'the modal');
     engine.send('gamesUpdateStatus', {
       id: 10,
       status: 'running',
       period: { name: 'first_half', started_at: new Date().toISOString() },
       is_live: true,
     });
-    await eventually(() => modalOf(engine) === null, 'the modal closed');
+    await waitFor(() => modalOf(engine) === null, 'the modal closed');
     expect(challengesOf(engine).all).toEqual({});
     expect(noticesOf(engine).map((n) => n.text)).toEqual(['MATCH_HAS_STARTED']);
   });
@@ -411,7 +375,7 @@ describe('match outcomes', () => {
       },
     });
     const engine = await started();
-    await eventually(
+    await waitFor(
       () =>
         challengesOf(engine).current.includes(500) &&
         Object.keys((engine.model().games as { all: object }).all).length > 0,
@@ -421,10 +385,10 @@ describe('match outcomes', () => {
       name: 'ChallengeDetail',
       parameters: { challengeId: 500, contestId: 900 },
     });
-    await eventually(
+    await waitFor(
       () =>
-        server.requests.some((r) => line(r) === 'GET /contests/900/feed') &&
-        !pendingOf(engine).some((t) => t.includes('GetFeedAndLineupForContest')),
+        server.requests.some((r) => unversionedLine(r) === 'GET /contests/900/feed') &&
+        !pendingTexts(engine).some((t) => t.includes('GetFeedAndLineupForContest')),
       'the feed answered',
     );
     const start = server.requests.length;
@@ -434,11 +398,11 @@ describe('match outcomes', () => {
       period: { name: 'post_match', started_at: new Date().toISOString() },
       is_live: false,
     });
-    await eventually(() => challengesOf(engine).historical.length === 1, 'the past challenge');
+    await waitFor(() => challengesOf(engine).historical.length === 1, 'the past challenge');
     expect(challengesOf(engine).historical[0]).toMatchObject({ id: 500, duration: 95 });
     expect(challengesOf(engine).all).toEqual({});
-    await eventually(
-      () => after(start).some((r) => line(r) === 'GET /contests/900/feed'),
+    await waitFor(
+      () => after(start).some((r) => unversionedLine(r) === 'GET /contests/900/feed'),
       'the feed again',
     );
     expect(noticesOf(engine)).toEqual([]);

@@ -1,29 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
   sleepReal,
-  startEngine,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  unversionedLine,
+  waitFor,
   type Engine,
   type RecordedRequest,
   type StubServer,
 } from '../../testing/harness';
+import { noticesOf } from '../../testing/model';
 import { challengeJson, teamJson } from './fixtures';
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 
 type ReactionJson = { contestActionId: number; createdAt: number; emoji: string; userId: string };
 type FeedItemJson = {
@@ -54,19 +42,6 @@ type ChallengeJson = {
 type ContestJson = { id: number; feed: FeedItemJson[]; statistics: Record<string, unknown>[] };
 type ChallengesJson = { all: Record<string, ChallengeJson>; contests: ContestJson[] };
 
-const eventually = (check: () => boolean, what: string, timeoutMs = 3000): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    timeoutMs,
-    what,
-  );
-
 const challengesOf = (e: Engine): ChallengesJson => e.model().challenges as ChallengesJson;
 const contestOf = (e: Engine): ContestJson | undefined =>
   challengesOf(e).contests.find((c) => c.id === 900);
@@ -75,14 +50,6 @@ const challengeOf = (e: Engine, challengeId = 500): ChallengeJson | undefined =>
   challengesOf(e).all[String(challengeId)];
 const playerOf = (e: Engine, side: 'challenger' | 'opponent', playerId: number) =>
   challengeOf(e)?.[side].players.find((p) => p.id === playerId);
-const noticesOf = (e: Engine): { text: string; level: string }[] => {
-  const n = e.model().notifications as {
-    all: { text: string; level: string }[];
-    alert: { text: string; level: string } | null;
-  };
-  return [...(n.alert === null ? [] : [n.alert]), ...n.all];
-};
-const line = (r: RecordedRequest): string => `${r.method} ${r.url.replace(/^\/v\d+/, '')}`;
 const after = (start: number): RecordedRequest[] => server.requests.slice(start);
 
 const NOW = Date.now();
@@ -176,16 +143,8 @@ const started = async (
 ): Promise<Engine> => {
   server.route('GET /lobby', { json: { data: [gameJson] } });
   server.route('GET /challenges/current', { json: challenges });
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({
-      api: server.url,
-      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
-    }),
-    ['challengesOpenContestChannel'],
-  );
-  await server.waitForRequests(START_PATHS.length);
-  await eventually(
+  const engine = await startSignedIn(server, { ports: ['challengesOpenContestChannel'] });
+  await waitFor(
     () =>
       challengeOf(engine) !== undefined &&
       (engine.model().games as { pristine: boolean }).pristine === false,
@@ -201,7 +160,7 @@ const onChallengePage = async (engine: Engine): Promise<void> => {
     name: 'ChallengeDetail',
     parameters: { challengeId: 500, contestId: 900 },
   });
-  await eventually(() => feedOf(engine).length === 4, 'the feed');
+  await waitFor(() => feedOf(engine).length === 4, 'the feed');
 };
 
 const minuteOfGame = (e: Engine): number =>
@@ -253,7 +212,7 @@ describe('the feed and line-ups of a contest', () => {
     ]);
     expect(c?.opponent.players.map((p) => p.id)).toEqual([3, 4]);
     expect(c?.status).toEqual({ section: 'Valid', detail: '' });
-    await eventually(() => minuteOfGame(engine) === 39, 'the game clock from the feed');
+    await waitFor(() => minuteOfGame(engine) === 39, 'the game clock from the feed');
   });
 });
 
@@ -274,7 +233,7 @@ describe('realtime actions', () => {
     await sleepReal(50);
     const start = server.requests.length;
     engine.send('challengesNewAction', newAction(13, 2400, { player_points: 12 }));
-    await eventually(() => feedOf(engine)[0]?.id === 13, 'the new action');
+    await waitFor(() => feedOf(engine)[0]?.id === 13, 'the new action');
     expect(feedOf(engine)[0]).toMatchObject({ contestActionId: 73, time: { minutes: 40 } });
     expect(contestOf(engine)?.statistics[0]).toEqual({
       actionType: 'goal',
@@ -283,11 +242,8 @@ describe('realtime actions', () => {
       myCount: 2,
       myPoints: 12,
     });
-    await eventually(
-      () => playerOf(engine, 'challenger', 1)?.statistics.length === 1,
-      'statistics',
-    );
-    expect(after(start).map(line)).toEqual(['GET /contests/900/player/1/statistics']);
+    await waitFor(() => playerOf(engine, 'challenger', 1)?.statistics.length === 1, 'statistics');
+    expect(after(start).map(unversionedLine)).toEqual(['GET /contests/900/player/1/statistics']);
     expect(playerOf(engine, 'challenger', 1)).toMatchObject({
       points: 12,
       statistics: [{ actionType: 'goal', count: 2, points: 12 }],
@@ -311,11 +267,11 @@ describe('realtime actions', () => {
       },
     });
     engine.send('challengesNewAction', substitution);
-    await eventually(() => feedOf(engine)[0]?.id === 14, 'the substitution');
+    await waitFor(() => feedOf(engine)[0]?.id === 14, 'the substitution');
     const once = JSON.stringify(challengesOf(engine));
     engine.send('challengesNewAction', substitution);
     engine.send('navigationChangeParameters', { marker: true });
-    await eventually(
+    await waitFor(
       () =>
         (engine.model().navigation as { current: { parameters: { marker?: boolean } } }).current
           .parameters.marker === true,
@@ -328,7 +284,7 @@ describe('realtime actions', () => {
   it('for a contest whose feed has no period after the start raise an Error notice naming the port', async () => {
     const engine = await started();
     engine.send('challengesNewAction', newAction(13, 2400));
-    await eventually(() => noticesOf(engine).length > 0, 'the notice');
+    await waitFor(() => noticesOf(engine).length > 0, 'the notice');
     const [notice] = noticesOf(engine);
     expect(notice?.level).toBe('Error');
     expect(notice?.text.startsWith('challengesNewAction: ')).toBe(true);
@@ -347,7 +303,7 @@ describe('realtime actions', () => {
       name: 'ChallengeDetail',
       parameters: { challengeId: 501, contestId: 900 },
     });
-    await eventually(
+    await waitFor(
       () => challengeOf(engine, 501)?.challenger.players.length === 2,
       'the line-ups of 501',
     );
@@ -366,7 +322,7 @@ describe('realtime actions', () => {
         },
       }),
     );
-    await eventually(() => feedOf(engine)[0]?.id === 14, 'the substitution');
+    await waitFor(() => feedOf(engine)[0]?.id === 14, 'the substitution');
     for (const challengeId of [500, 501]) {
       const players = challengeOf(engine, challengeId)?.challenger.players ?? [];
       expect(players.map((p) => p.id)).toEqual([1, 2, 44]);
@@ -403,7 +359,7 @@ describe('player statistics', () => {
       name: 'PLAYERS_STATISTICS',
       parameters: { challengeId: 500, contestId: 900 },
     });
-    await eventually(() => playerOf(engine, 'opponent', 3)?.statistics.length === 1, 'statistics');
+    await waitFor(() => playerOf(engine, 'opponent', 3)?.statistics.length === 1, 'statistics');
     expect(playerOf(engine, 'opponent', 3)).toMatchObject({
       points: 2,
       statistics: [{ actionType: 'shot', count: 1, points: 2 }],
@@ -420,9 +376,9 @@ describe('player statistics', () => {
       contestId: 900,
       playerId: 1,
     });
-    await eventually(() => after(start).length > 0, 'a statistics request');
+    await waitFor(() => after(start).length > 0, 'a statistics request');
     await sleepReal(50);
-    expect(after(start).map(line)).toEqual(['GET /contests/900/player/1/statistics']);
+    expect(after(start).map(unversionedLine)).toEqual(['GET /contests/900/player/1/statistics']);
   });
 });
 
@@ -431,7 +387,7 @@ describe('realtime deletions', () => {
     const engine = await started();
     await onChallengePage(engine);
     engine.send('challengesDeleteAction', [900, 11, 0]);
-    await eventually(() => feedOf(engine)[1]?.deleted === true, 'the deletion');
+    await waitFor(() => feedOf(engine)[1]?.deleted === true, 'the deletion');
     expect(feedOf(engine).map((e) => e.id)).toEqual([12, 11, 2, 1]);
     expect(contestOf(engine)?.statistics).toEqual([
       { actionType: 'shot', adversaryCount: 1, adversaryPoints: 2, myCount: 0, myPoints: 0 },
@@ -453,10 +409,10 @@ describe('reactions', () => {
     const start = server.requests.length;
     const published = engine.out('model').length;
     engine.send('challengesReactToAction', fire);
-    await eventually(() => engine.out('model').length > published, 'a model');
+    await waitFor(() => engine.out('model').length > published, 'a model');
     expect(reactionsOf(engine)).toEqual([['u-me', 'FIRE']]);
-    await eventually(() => after(start).length === 1, 'the post');
-    expect([line(after(start)[0]!), after(start)[0]?.body]).toEqual([
+    await waitFor(() => after(start).length === 1, 'the post');
+    expect([unversionedLine(after(start)[0]!), after(start)[0]?.body]).toEqual([
       'POST /contests/900/reactions',
       '{"contest_action_id":72,"emoji":"fire","is_for_action":true}',
     ]);
@@ -470,7 +426,7 @@ describe('reactions', () => {
         contest_action_id: 72,
       },
     ]);
-    await eventually(() => reactionsOf(engine).length === 2, 'the realtime reaction');
+    await waitFor(() => reactionsOf(engine).length === 2, 'the realtime reaction');
     expect(reactionsOf(engine)).toEqual([
       ['u-z', 'wow'],
       ['u-me', 'FIRE'],
@@ -487,7 +443,7 @@ describe('reactions', () => {
     const start = server.requests.length;
     engine.send('challengesReactToAction', fire);
     engine.send('navigationChangeParameters', { marker: true });
-    await eventually(() => engine.out('model').length > published + 1, 'later models');
+    await waitFor(() => engine.out('model').length > published + 1, 'later models');
     const shown = engine
       .out('model')
       .slice(published)

@@ -1,26 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
-  startEngine,
+  START_PATHS,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
   type StubServer,
 } from '../../testing/harness';
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
+import { errorLogs, notificationsOf, pendingOf } from '../../testing/model';
 
 type FriendJson = { userName: string; id: string; relationType: string; firstName: string };
 type FriendsJson = {
@@ -28,16 +16,8 @@ type FriendsJson = {
   potential: Record<string, FriendJson>;
   onlineIds: string[];
 };
-type NoticeJson = { text: string; level: string; id: number; parameters: Record<string, unknown> };
-type NoticesJson = { all: NoticeJson[]; alert: NoticeJson | null };
-type LogJson = { level: string; text: string; parameters?: Record<string, unknown> };
 
 const friendsOf = (e: Engine): FriendsJson => e.model().friends as FriendsJson;
-const noticesOf = (e: Engine): NoticesJson => e.model().notifications as NoticesJson;
-const pendingOf = (e: Engine): [number, string][] =>
-  (e.model().api as { pendingRequests: [number, string][] }).pendingRequests;
-const errorLogs = (e: Engine): LogJson[] =>
-  (e.out('logging') as LogJson[]).filter((r) => r.level === 'Error');
 
 const user = (userName: string, over: Record<string, unknown> = {}) => ({
   avatar: null,
@@ -55,20 +35,6 @@ const followAnswer = (userName: string) => ({
   meta: { favorite_players: [], favorite_teams: [] },
 });
 
-/** Waits until the check holds; a check that throws (no model yet) does not hold. */
-const eventually = (check: () => boolean, timeoutMs?: number, what?: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    timeoutMs,
-    what,
-  );
-
 let server: StubServer;
 beforeEach(async () => {
   server = await startStubServer();
@@ -77,18 +43,7 @@ afterEach(async () => {
   await server.close();
 });
 
-/** A signed-in engine whose start requests stay unanswered unless routed. */
-const started = async (): Promise<Engine> => {
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({
-      api: server.url,
-      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' },
-    }),
-  );
-  await server.waitForRequests(START_PATHS.length);
-  return engine;
-};
+const started = (): Promise<Engine> => startSignedIn(server);
 
 describe('following by user name', () => {
   it('posts the user name and lists the request as pending', async () => {
@@ -98,7 +53,7 @@ describe('following by user name', () => {
     const [, ...rest] = await server.waitForRequests(START_PATHS.length + 1);
     const post = rest[rest.length - 1];
     expect(post?.body).toBe('{"username":"zed"}');
-    await eventually(() =>
+    await waitFor(() =>
       pendingOf(engine).some(([, t]) => t === 'Authorized (FollowFriendByUserName "zed")'),
     );
   });
@@ -107,12 +62,8 @@ describe('following by user name', () => {
     server.route('POST /friends', { json: followAnswer('zed') });
     const engine = await started();
     engine.send('followFriendByUsername', 'zed');
-    await eventually(
-      () => friendsOf(engine).all.some((f) => f.userName === 'zed'),
-      3000,
-      'zed followed',
-    );
-    const alert = noticesOf(engine).alert;
+    await waitFor(() => friendsOf(engine).all.some((f) => f.userName === 'zed'), 'zed followed');
+    const alert = notificationsOf(engine).alert;
     expect(alert?.text).toBe('FRIEND_ADDED');
     expect(alert?.level).toBe('Info');
     expect(Object.values(alert?.parameters ?? {})).toEqual([{ userName: 'zed' }]);
@@ -123,14 +74,14 @@ describe('following by user name', () => {
     server.route('POST /friends', { status: 404, json: { message: 'USER_NOT_FOUND' } });
     const engine = await started();
     engine.send('followFriendByUsername', 'zed');
-    await eventually(() => noticesOf(engine).alert !== null, 3000, 'a notice');
+    await waitFor(() => notificationsOf(engine).alert !== null, 'a notice');
     const expected = {
       message: 'USER_NOT_FOUND',
       code: '404',
       request_type: 'Authorized (FollowFriendByUserName "zed")',
       userNameOrId: 'zed',
     };
-    const notices = noticesOf(engine);
+    const notices = notificationsOf(engine);
     expect(notices.all).toEqual([]);
     expect(notices.alert?.text).toBe('USER_NOT_FOUND');
     expect(notices.alert?.level).toBe('Error');
@@ -145,9 +96,9 @@ describe('following by user name', () => {
     server.route('POST /friends', { json: followAnswer('zed') });
     const engine = await started();
     engine.send('followFriendById', 'u-zed');
-    await eventually(() => friendsOf(engine).all.length === 1, 3000, 'zed followed');
+    await waitFor(() => friendsOf(engine).all.length === 1, 'zed followed');
     expect(server.requests[server.requests.length - 1]?.body).toBe('{"uuid":"u-zed"}');
-    expect(noticesOf(engine).alert).toBeNull();
+    expect(notificationsOf(engine).alert).toBeNull();
   });
 });
 
@@ -159,13 +110,13 @@ describe('the friends list', () => {
     ]);
     server.route('DELETE /friends/u-bob', { status: 200, body: '' });
     const engine = await started();
-    await eventually(() => friendsOf(engine).all.length === 3, 3000, 'three friends');
+    await waitFor(() => friendsOf(engine).all.length === 3, 'three friends');
     expect(friendsOf(engine).all.map((f) => f.userName)).toEqual(['Alice', 'bob', 'carol']);
 
     // the network comes back: the base data, the friends list among it, is fetched again
     engine.send('sessionInfoSetConnection', false);
     engine.send('sessionInfoSetConnection', true);
-    await eventually(() => friendsOf(engine).all.length === 2, 3000, 'carol gone from all');
+    await waitFor(() => friendsOf(engine).all.length === 2, 'carol gone from all');
     expect(friendsOf(engine).all.map((f) => f.userName)).toEqual(['Alice', 'bob']);
     expect(friendsOf(engine).potential['u-carol']).toMatchObject({
       userName: 'carol',
@@ -173,7 +124,7 @@ describe('the friends list', () => {
     });
 
     engine.send('unfollowFriend', 'u-bob');
-    await eventually(() => friendsOf(engine).all.length === 1, 3000, 'bob unfollowed');
+    await waitFor(() => friendsOf(engine).all.length === 1, 'bob unfollowed');
     expect(Object.keys(friendsOf(engine).potential)).toEqual(['u-bob', 'u-carol']);
     expect(friendsOf(engine).potential['u-bob']?.relationType).toBe('potential');
     expect(pendingOf(engine).some(([, t]) => t.includes('UnfollowFriend'))).toBe(false);
@@ -182,7 +133,7 @@ describe('the friends list', () => {
   it('an answer with one bad user fails as a whole and changes nothing', async () => {
     server.route('GET /friends', { json: { data: [user('bob'), user('x', { uuid: 3 })] } });
     const engine = await started();
-    await eventually(() => noticesOf(engine).alert?.text === 'BAD_PAYLOAD', 3000, 'BAD_PAYLOAD');
+    await waitFor(() => notificationsOf(engine).alert?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
     expect(friendsOf(engine).all).toEqual([]);
   });
 });

@@ -4,28 +4,15 @@ process.env.TZ = 'Asia/Tokyo';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
   sleepReal,
-  startEngine,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
   type StubServer,
 } from '../../testing/harness';
+import { alertOf, errorLogs } from '../../testing/model';
 import { iso, serverGame, serverTeam } from './fixtures';
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 
 const HOUR = 3_600_000;
 const MIN = 60_000;
@@ -48,27 +35,9 @@ type GamesJson = {
   competitions: unknown[];
   pristine: boolean;
 };
-type LogJson = { level: string; text: string };
-type NoticeJson = { text: string; parameters: Record<string, unknown> };
 
 const gamesOf = (e: Engine): GamesJson => e.model().games as GamesJson;
 const gameOf = (e: Engine, id: number): GameJson | undefined => gamesOf(e).all[String(id)];
-const errorLogs = (e: Engine): LogJson[] =>
-  (e.out('logging') as LogJson[]).filter((r) => r.level === 'Error');
-
-/** A check that throws (no model yet) does not hold. */
-const eventually = (check: () => boolean, what: string, timeoutMs = 3000): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    timeoutMs,
-    what,
-  );
 
 let server: StubServer;
 beforeEach(async () => {
@@ -79,20 +48,8 @@ afterEach(async () => {
   await server.close();
 });
 
-/** A signed-in engine; start requests other than the routed ones stay unanswered. */
-const started = async (now = Date.now()): Promise<Engine> => {
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({
-      time: now,
-      api: server.url,
-      staticContent: `${server.url}/static`,
-      session: { idToken: validJwt(now), refreshToken: 'r-1' },
-    }),
-  );
-  await server.waitForRequests(START_PATHS.length);
-  return engine;
-};
+const started = (now = Date.now()): Promise<Engine> =>
+  startSignedIn(server, { time: now, staticContent: `${server.url}/static` });
 
 const localMidnight = (ms: number): number => {
   const d = new Date(ms);
@@ -112,7 +69,7 @@ describe('the lobby answer', () => {
       json: { data: [g10, serverGame(11, kickoff), serverGame(12, kickoff + 24 * HOUR)] },
     });
     const engine = await started();
-    await eventually(() => !gamesOf(engine).pristine, 'the lobby');
+    await waitFor(() => !gamesOf(engine).pristine, 'the lobby');
     const games = gamesOf(engine);
     expect(Object.keys(games.all)).toEqual(['10', '11', '12']);
     expect(games.byDay).toEqual([
@@ -136,11 +93,11 @@ describe('the lobby answer', () => {
       { json: { data: [three[0], three[2]] } },
     ]);
     const engine = await started();
-    await eventually(() => !gamesOf(engine).pristine, 'the first lobby');
+    await waitFor(() => !gamesOf(engine).pristine, 'the first lobby');
     expect(gamesOf(engine).byDay.flatMap((d) => d.ids)).toEqual([11, 10, 12]);
     engine.send('sessionInfoSetApplicationState', 'background');
     engine.send('sessionInfoSetApplicationState', 'active');
-    await eventually(() => gameOf(engine, 11)?.status === 'Ended', 'G11 ended');
+    await waitFor(() => gameOf(engine, 11)?.status === 'Ended', 'G11 ended');
     expect(Object.keys(gamesOf(engine).all)).toEqual(['10', '11', '12']);
     expect(gamesOf(engine).byDay.flatMap((d) => d.ids)).toEqual([10, 12]);
   });
@@ -151,10 +108,8 @@ describe('the lobby answer', () => {
     });
     server.route('GET /lobby', { json: { data: [serverGame(10, Date.now()), bad] } });
     const engine = await started();
-    const badPayload = (): NoticeJson | null =>
-      (engine.model().notifications as { alert: NoticeJson | null }).alert;
-    await eventually(() => badPayload()?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
-    expect(JSON.stringify(badPayload()?.parameters)).toContain('invalid team status left');
+    await waitFor(() => alertOf(engine)?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
+    expect(JSON.stringify(alertOf(engine)?.parameters)).toContain('invalid team status left');
     expect(gamesOf(engine)).toEqual({ all: {}, byDay: [], competitions: [], pristine: true });
   });
 });
@@ -177,7 +132,7 @@ describe('the live clock', () => {
       },
     });
     const engine = await started(now);
-    await eventually(() => gameOf(engine, 5) !== undefined, 'the lobby');
+    await waitFor(() => gameOf(engine, 5) !== undefined, 'the lobby');
     expect(gameOf(engine, 5)?.time).toEqual({
       period: 'FirstHalf',
       startedAt,
@@ -188,7 +143,7 @@ describe('the live clock', () => {
     await vi.advanceTimersByTimeAsync(MIN);
     await sleepReal(20);
     await vi.advanceTimersByTimeAsync(0);
-    await eventually(() => gameOf(engine, 5)?.time.additionalMinutes === 7, 'the minute tick');
+    await waitFor(() => gameOf(engine, 5)?.time.additionalMinutes === 7, 'the minute tick');
     expect(gameOf(engine, 5)?.time).toMatchObject({ minutes: 45, additionalMinutes: 7 });
   });
 });
@@ -201,7 +156,7 @@ describe('realtime game events', () => {
       json: { data: [serverGame(10, kickoff), serverGame(11, kickoff + 10 * MIN)] },
     });
     const engine = await started();
-    await eventually(() => !gamesOf(engine).pristine, 'the lobby');
+    await waitFor(() => !gamesOf(engine).pristine, 'the lobby');
     return engine;
   };
 
@@ -223,7 +178,7 @@ describe('realtime game events', () => {
     const engine = await withLobby();
     const start = Date.now() - 10 * MIN;
     engine.send('gamesUpdateStatus', status(10, 'running', 'first_half', start));
-    await eventually(() => gameOf(engine, 10)?.status === 'Running', 'running');
+    await waitFor(() => gameOf(engine, 10)?.status === 'Running', 'running');
     expect(gameOf(engine, 10)).toMatchObject({
       isLive: true,
       startsAt: start,
@@ -250,7 +205,7 @@ describe('realtime game events', () => {
         ],
       },
     });
-    await eventually(() => gameOf(engine, 10)?.goals.length === 1, 'the goal');
+    await waitFor(() => gameOf(engine, 10)?.goals.length === 1, 'the goal');
     expect(gameOf(engine, 10)).toMatchObject({
       host: { id: 101, score: 2 },
       guest: { id: 102, score: 1 },
@@ -266,7 +221,7 @@ describe('realtime game events', () => {
   ])('shows "%s" %j as %s %d and %d', async (period, more, name, minutes, additionalMinutes) => {
     const engine = await withLobby();
     engine.send('gamesUpdateStatus', status(10, 'running', period, Date.now() - 70 * MIN, more));
-    await eventually(() => gameOf(engine, 10)?.time.period === name, name);
+    await waitFor(() => gameOf(engine, 10)?.time.period === name, name);
     expect(gameOf(engine, 10)?.time).toMatchObject({ minutes, additionalMinutes });
   });
 
@@ -276,7 +231,7 @@ describe('realtime game events', () => {
       'gamesUpdateStatus',
       status(11, 'postponed', 'pre_match', kickoff, { is_live: false }),
     );
-    await eventually(() => gameOf(engine, 11) === undefined, 'postponed');
+    await waitFor(() => gameOf(engine, 11) === undefined, 'postponed');
     expect(Object.keys(gamesOf(engine).all)).toEqual(['10']);
     expect(gamesOf(engine).byDay.flatMap((d) => d.ids)).toEqual([10]);
   });
@@ -286,7 +241,7 @@ describe('realtime game events', () => {
     const before = gamesOf(engine);
     const notices = JSON.stringify(engine.model().notifications);
     engine.send('gamesNewGame', { id: 'x' });
-    await eventually(() => errorLogs(engine).length > 0, 'the Error record');
+    await waitFor(() => errorLogs(engine).length > 0, 'the Error record');
     await sleepReal(30);
     expect(errorLogs(engine)).toHaveLength(1);
     expect(gamesOf(engine)).toEqual(before);
@@ -296,7 +251,7 @@ describe('realtime game events', () => {
   it('adds a new game from the channel', async () => {
     const engine = await withLobby();
     engine.send('gamesNewGame', serverGame(12, kickoff - HOUR));
-    await eventually(() => gameOf(engine, 12) !== undefined, 'G12');
+    await waitFor(() => gameOf(engine, 12) !== undefined, 'G12');
     expect(gamesOf(engine).byDay.flatMap((d) => d.ids)).toEqual([12, 10, 11]);
   });
 });

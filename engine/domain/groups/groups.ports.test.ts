@@ -1,55 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  eventually as eventuallyHolds,
-  makeStartFlags,
-  startEngine,
+  requestsTo,
+  startSignedIn,
   startStubServer,
-  validJwt,
+  waitFor,
   type Engine,
-  type RecordedRequest,
   type StubServer,
 } from '../../testing/harness';
+import { alertOf, modalOf } from '../../testing/model';
 import { serverGame } from '../games/fixtures';
 import type { GroupRecord, GroupsRecord } from './encode';
 import { feedItem, groupJson, playerJson, rankingJson } from './fixtures';
 
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
-
 const STATIC = 'http://static.test';
-
-type NoticeJson = { text: string; level: string };
-type ModalJson = { name: string } | null;
 
 const groupsOf = (e: Engine): GroupsRecord => e.model().groups as GroupsRecord;
 const groupOf = (e: Engine, groupId: string): GroupRecord | undefined =>
   groupsOf(e).all.find((g) => g.id === groupId);
-const alertOf = (e: Engine): NoticeJson | null =>
-  (e.model().notifications as { alert: NoticeJson | null }).alert;
-const modalOf = (e: Engine): ModalJson => (e.model().navigation as { modal: ModalJson }).modal;
-
-const eventually = (check: () => boolean, what?: string): Promise<void> =>
-  eventuallyHolds(
-    () => {
-      try {
-        return check();
-      } catch {
-        return false;
-      }
-    },
-    3000,
-    what,
-  );
 
 let server: StubServer;
 beforeEach(async () => {
@@ -61,23 +29,8 @@ afterEach(async () => {
 
 const OUT_PORTS = ['navigationUIToNewPage', 'navigationUIReset', 'openGroupEntryChannel'];
 
-/** A signed-in engine; start requests not routed stay unanswered. */
-const started = async (): Promise<Engine> => {
-  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-  const engine = startEngine(
-    makeStartFlags({
-      api: server.url,
-      staticContent: STATIC,
-      session: { idToken: validJwt(Date.now()), refreshToken: 'r-1', userId: 'u-me' },
-    }),
-    OUT_PORTS,
-  );
-  await server.waitForRequests(START_PATHS.length);
-  return engine;
-};
-
-const requestsTo = (method: string, path: string): RecordedRequest[] =>
-  server.requests.filter((r) => r.method === method && r.url.split('?')[0] === path);
+const started = (): Promise<Engine> =>
+  startSignedIn(server, { staticContent: STATIC, ports: OUT_PORTS });
 
 const page = (name: string, parameters: unknown) => ({ name, parameters });
 
@@ -97,9 +50,9 @@ const withTournament = async (): Promise<Engine> => {
     json: { data: [tournamentJson('t1', [{ id: 7, user_status: null }])], meta: { next: null } },
   });
   const engine = await started();
-  await eventually(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
+  await waitFor(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
   engine.send('navigationChangePage', page('SingleGroup', { groupId: 'g1' }));
-  await eventually(() => (groupOf(engine, 'g1')?.tournaments?.length ?? 0) === 1, 't1 loaded');
+  await waitFor(() => (groupOf(engine, 'g1')?.tournaments?.length ?? 0) === 1, 't1 loaded');
   return engine;
 };
 
@@ -117,7 +70,7 @@ describe('group lists', () => {
       json: { data: [groupJson({ uid: 'g3', name: 'Beta', is_member: false })] },
     });
     const engine = await started();
-    await eventually(() => groupsOf(engine).all.length === 3, 'three groups');
+    await waitFor(() => groupsOf(engine).all.length === 3, 'three groups');
     expect(groupsOf(engine).all.map((g) => [g.name, g.status])).toEqual([
       ['Alpha', 'Private'],
       ['Beta', 'Available'],
@@ -132,7 +85,7 @@ describe('group lists', () => {
     delete broken.is_member;
     server.route('GET /groups', { json: { data: [groupJson(), broken] } });
     const engine = await started();
-    await eventually(() => alertOf(engine)?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
+    await waitFor(() => alertOf(engine)?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
     expect(groupsOf(engine).all).toEqual([]);
   });
 });
@@ -156,17 +109,23 @@ describe('tournament pages', () => {
           },
     );
     const engine = await started();
-    await eventually(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
+    await waitFor(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
     engine.send('navigationChangePage', page('SingleGroup', { groupId: 'g1' }));
-    await eventually(() => groupOf(engine, 'g1')?.tournamentsCursor === 'c2', 'cursor c2');
-    expect(requestsTo('GET', '/groups/g1/tournaments').map((r) => r.url)).toEqual(['/groups/g1/tournaments']);
+    await waitFor(() => groupOf(engine, 'g1')?.tournamentsCursor === 'c2', 'cursor c2');
+    expect(requestsTo(server, 'GET /groups/g1/tournaments').map((r) => r.url)).toEqual([
+      '/groups/g1/tournaments',
+    ]);
     const t1 = groupOf(engine, 'g1')?.tournaments?.[0];
     expect(t1?.matches?.map((m) => m.status)).toEqual(['Ready', 'None']);
     expect(t1?.nextMatches).toEqual([4, 5]);
 
-    engine.send('getNextFromPaginatedCollection', { collectionName: 'GroupTournaments', groupId: 'g1', cursor: 'c2' });
-    await eventually(() => (groupOf(engine, 'g1')?.tournaments?.length ?? 0) === 2, 'second page');
-    expect(requestsTo('GET', '/groups/g1/tournaments').map((r) => r.url)).toEqual([
+    engine.send('getNextFromPaginatedCollection', {
+      collectionName: 'GroupTournaments',
+      groupId: 'g1',
+      cursor: 'c2',
+    });
+    await waitFor(() => (groupOf(engine, 'g1')?.tournaments?.length ?? 0) === 2, 'second page');
+    expect(requestsTo(server, 'GET /groups/g1/tournaments').map((r) => r.url)).toEqual([
       '/groups/g1/tournaments',
       '/groups/g1/tournaments?cursor=c2',
     ]);
@@ -182,23 +141,26 @@ describe('entries', () => {
     server.route('GET /tournaments/t1/matches/7/players', {
       json: { data: { available: [1, 2, 3, 4, 5, 6].map((n) => playerJson(n)), selections: [] } },
     });
-    server.route('POST /tournaments/t1/matches/7/players', { json: { data: { status: 'warning' } } });
+    server.route('POST /tournaments/t1/matches/7/players', {
+      json: { data: { status: 'warning' } },
+    });
     const engine = await withTournament();
 
     engine.send('chooseTeamPerGame', key);
-    await eventually(() => (entryOf(engine)?.availablePlayers.length ?? 0) === 6, 'players offered');
+    await waitFor(() => (entryOf(engine)?.availablePlayers.length ?? 0) === 6, 'players offered');
     expect(modalOf(engine)?.name).toBe('SINGLE_TEAM_SELECTION');
-    expect(requestsTo('GET', '/tournaments/t1/matches/7/players')).toHaveLength(1);
+    expect(requestsTo(server, 'GET /tournaments/t1/matches/7/players')).toHaveLength(1);
 
-    for (const playerId of [6, 2, 4, 1, 3, 5]) engine.send('groupsAddPlayerToEntry', { ...key, playerId });
-    await eventually(() => entryOf(engine)?.selectedPlayers.length === 5, 'five picked');
+    for (const playerId of [6, 2, 4, 1, 3, 5])
+      engine.send('groupsAddPlayerToEntry', { ...key, playerId });
+    await waitFor(() => entryOf(engine)?.selectedPlayers.length === 5, 'five picked');
     expect(entryOf(engine)?.selectedPlayers.map((p) => p.id)).toEqual([6, 2, 4, 1, 3]);
 
     engine.send('submitEntryForGroupMatch', key);
-    await eventually(() => entryOf(engine)?.status === 'Warning', 'submitted');
-    expect(requestsTo('POST', '/tournaments/t1/matches/7/players').map((r) => r.body)).toEqual([
-      '{"players":[6,2,4,1,3]}',
-    ]);
+    await waitFor(() => entryOf(engine)?.status === 'Warning', 'submitted');
+    expect(requestsTo(server, 'POST /tournaments/t1/matches/7/players').map((r) => r.body)).toEqual(
+      ['{"players":[6,2,4,1,3]}'],
+    );
     expect(modalOf(engine)).toBeNull();
     expect(entryOf(engine)?.availablePlayers).toEqual([]);
     expect(entryOf(engine)?.selectedPlayers).toEqual([]);
@@ -211,39 +173,57 @@ describe('entries', () => {
     server.route('POST /tournaments/t1/matches/7/players', { json: { data: { status: 'OK' } } });
     const engine = await withTournament();
     engine.send('chooseTeamPerGame', key);
-    await eventually(() => (entryOf(engine)?.availablePlayers.length ?? 0) === 2, 'players offered');
+    await waitFor(() => (entryOf(engine)?.availablePlayers.length ?? 0) === 2, 'players offered');
     engine.send('groupsAddPlayerToEntry', { ...key, playerId: 2 });
     engine.send('sessionInfoSetConnection', false);
     engine.send('submitEntryForGroupMatch', key);
     engine.send('start', true);
     const count = engine.out('model').length;
-    await eventually(() => engine.out('model').length > count, 'published');
+    await waitFor(() => engine.out('model').length > count, 'published');
     expect(modalOf(engine)?.name).toBe('SINGLE_TEAM_SELECTION');
     expect(entryOf(engine)?.selectedPlayers.map((p) => p.id)).toEqual([2]);
-    expect(requestsTo('POST', '/tournaments/t1/matches/7/players')).toEqual([]);
+    expect(requestsTo(server, 'POST /tournaments/t1/matches/7/players')).toEqual([]);
 
     engine.send('sessionInfoSetConnection', true);
     engine.send('submitEntryForGroupMatch', key);
-    await eventually(() => entryOf(engine)?.status === 'Ready', 'submitted');
-    expect(requestsTo('POST', '/tournaments/t1/matches/7/players').map((r) => r.body)).toEqual(['{"players":[2]}']);
+    await waitFor(() => entryOf(engine)?.status === 'Ready', 'submitted');
+    expect(requestsTo(server, 'POST /tournaments/t1/matches/7/players').map((r) => r.body)).toEqual(
+      ['{"players":[2]}'],
+    );
     expect(modalOf(engine)).toBeNull();
   });
 
   it('publishes match rankings with ties blanked and group rankings with ties left out', async () => {
-    const entry = (position: number, entryId: number) => ({ ...rankingJson(position, `u${entryId}`), entry_id: entryId });
+    const entry = (position: number, entryId: number) => ({
+      ...rankingJson(position, `u${entryId}`),
+      entry_id: entryId,
+    });
     server.route('GET /tournaments/t1/matches/7/ranking', {
       json: { data: { own_rank: entry(3, 1), ranking: [entry(3, 1), entry(3, 2), entry(4, 3)] } },
     });
     server.route('GET /groups/g1/ranking', {
-      json: { data: { own_rank: rankingJson(7, 'me'), ranking: [1, 2, 2, 3, 3, 3].map((p, i) => rankingJson(p, `r${i}`)) } },
+      json: {
+        data: {
+          own_rank: rankingJson(7, 'me'),
+          ranking: [1, 2, 2, 3, 3, 3].map((p, i) => rankingJson(p, `r${i}`)),
+        },
+      },
     });
     const engine = await withTournament();
     engine.send('navigationChangePage', page('MatchRankings', key));
     engine.send('navigationChangePage', page('GroupRankings', { groupId: 'g1' }));
-    await eventually(() => (entryOf(engine)?.rankings.length ?? 0) === 4, 'match ranking');
-    await eventually(() => (groupOf(engine, 'g1')?.rankings.length ?? 0) === 7, 'group ranking');
+    await waitFor(() => (entryOf(engine)?.rankings.length ?? 0) === 4, 'match ranking');
+    await waitFor(() => (groupOf(engine, 'g1')?.rankings.length ?? 0) === 7, 'group ranking');
     expect(entryOf(engine)?.rankings.map((r) => r.position)).toEqual([3, 3, null, 4]);
-    expect(groupOf(engine, 'g1')?.rankings.map((r) => r.position)).toEqual([7, 1, 2, null, 3, null, null]);
+    expect(groupOf(engine, 'g1')?.rankings.map((r) => r.position)).toEqual([
+      7,
+      1,
+      2,
+      null,
+      3,
+      null,
+      null,
+    ]);
   });
 
   it('follows a loaded entry feed on its channel and ignores events of entries never loaded', async () => {
@@ -254,8 +234,16 @@ describe('entries', () => {
           entry_id: 15,
           actions: {
             data: [
-              feedItem({ id: 2, action_type: 'first_half_started', acted_at: '2027-01-01T11:00:00Z' }),
-              feedItem({ id: 1, action_type: 'challenge_started', acted_at: '2027-01-01T10:59:00Z' }),
+              feedItem({
+                id: 2,
+                action_type: 'first_half_started',
+                acted_at: '2027-01-01T11:00:00Z',
+              }),
+              feedItem({
+                id: 1,
+                action_type: 'challenge_started',
+                acted_at: '2027-01-01T10:59:00Z',
+              }),
             ],
           },
           lineup: { data: { players: [playerJson(3)], points: 0 } },
@@ -264,18 +252,29 @@ describe('entries', () => {
     });
     const engine = await withTournament();
     engine.send('navigationOpenModal', page('SINGLE_LIVE_FEED', feedKey));
-    await eventually(() => entryOf(engine)?.feeds['15'] !== undefined, 'feed loaded');
+    await waitFor(() => entryOf(engine)?.feeds['15'] !== undefined, 'feed loaded');
     expect(engine.out('openGroupEntryChannel')).toEqual([[15, key]]);
 
-    const goal = { id: 9, action_type: 'goal', player_id: 3, points: 4, acted_at: '2027-01-01T11:10:00Z', match_time_seconds: 600 };
+    const goal = {
+      id: 9,
+      action_type: 'goal',
+      player_id: 3,
+      points: 4,
+      acted_at: '2027-01-01T11:10:00Z',
+      match_time_seconds: 600,
+    };
     engine.send('groupsNewEventForEntry', [key, 15, { ...goal, entry_points: 4 }]);
     engine.send('groupsNewEventForEntry', [key, 16, { ...goal, id: 10, entry_points: 99 }]);
-    await eventually(() => entryOf(engine)?.feeds['15']?.points === 4, 'event added');
+    await waitFor(() => entryOf(engine)?.feeds['15']?.points === 4, 'event added');
     expect(entryOf(engine)?.feeds['15']?.events.map((e) => e.id)).toEqual([9, 2, 1]);
 
-    engine.send('groupsDeleteEventForEntry', [key, 15, { entry_points: 0, id: 9, player_points: -4 }]);
+    engine.send('groupsDeleteEventForEntry', [
+      key,
+      15,
+      { entry_points: 0, id: 9, player_points: -4 },
+    ]);
     engine.send('groupsDeleteEventForEntry', [key, 15, { entry_points: 'x' }]);
-    await eventually(() => entryOf(engine)?.feeds['15']?.points === 0, 'event deleted');
+    await waitFor(() => entryOf(engine)?.feeds['15']?.points === 0, 'event deleted');
     const [first] = entryOf(engine)?.feeds['15']?.events ?? [];
     expect(first && 'deleted' in first ? first.deleted : null).toBe(true);
     expect(Object.keys(entryOf(engine)?.feeds ?? {})).toEqual(['15']);
@@ -289,7 +288,14 @@ describe('administration', () => {
       data: [
         { source: 'invite', uuid: 'u-me', is_admin: false },
         { source: 'invite', uuid: 'u-x', is_admin: false },
-        { uuid: 'u-p', username: 'pia', first_name: 'Pia', last_name: 'P', avatar: null, is_admin: 0 },
+        {
+          uuid: 'u-p',
+          username: 'pia',
+          first_name: 'Pia',
+          last_name: 'P',
+          avatar: null,
+          is_admin: 0,
+        },
       ],
       meta: { next: null, invite_link: 'https://l/g1', push_notification_status: true },
     },
@@ -300,65 +306,74 @@ describe('administration', () => {
     server.route('GET /groups/g1/settings', infoAnswer);
     server.route('POST /groups/g1/admins', { status: 500, json: { message: 'SERVER_ERROR' } });
     const engine = await started();
-    await eventually(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
+    await waitFor(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
     engine.send('navigationChangePage', page('GroupInfo', { groupId: 'g1' }));
-    await eventually(() => groupOf(engine, 'g1')?.members?.length === 3, 'members');
+    await waitFor(() => groupOf(engine, 'g1')?.members?.length === 3, 'members');
     expect(groupOf(engine, 'g1')?.members?.[0]).toEqual({ userId: 'u-me', isAdmin: true });
-    expect(groupOf(engine, 'g1')?.info).toEqual({ hasPushNotifications: true, invitationLink: 'https://l/g1' });
-    const potential = (engine.model().friends as { potential: Record<string, { userName: string }> }).potential;
+    expect(groupOf(engine, 'g1')?.info).toEqual({
+      hasPushNotifications: true,
+      invitationLink: 'https://l/g1',
+    });
+    const potential = (
+      engine.model().friends as { potential: Record<string, { userName: string }> }
+    ).potential;
     expect(Object.keys(potential)).toEqual(['u-p']);
 
     const published = engine.out('model').length;
     engine.send('setAdminStatus', { groupId: 'g1', userId: 'u-x', isAdmin: true });
-    await eventually(() => alertOf(engine)?.level === 'Error', 'the failure');
+    await waitFor(() => alertOf(engine)?.level === 'Error', 'the failure');
     const flags = engine
       .out('model')
       .slice(published)
       .map((m) => (m as { groups: GroupsRecord }).groups.all[0]?.members?.[1]?.isAdmin);
     expect(flags[0]).toBe(true);
     expect(groupOf(engine, 'g1')?.members?.[1]?.isAdmin).toBe(false);
-    expect(requestsTo('POST', '/groups/g1/admins').map((r) => r.body)).toEqual(['{"user_uuid":"u-x"}']);
+    expect(requestsTo(server, 'POST /groups/g1/admins').map((r) => r.body)).toEqual([
+      '{"user_uuid":"u-x"}',
+    ]);
   });
 
   it('takes an admin flag back at once when the request cannot go out', async () => {
     server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', is_admin: true })] } });
     server.route('GET /groups/g1/settings', infoAnswer);
     const engine = await started();
-    await eventually(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
+    await waitFor(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
     engine.send('navigationChangePage', page('GroupInfo', { groupId: 'g1' }));
-    await eventually(() => groupOf(engine, 'g1')?.members?.length === 3, 'members');
+    await waitFor(() => groupOf(engine, 'g1')?.members?.length === 3, 'members');
     engine.send('sessionInfoSetConnection', false);
     engine.send('setAdminStatus', { groupId: 'g1', userId: 'u-x', isAdmin: true });
     engine.send('setPushNotifcationsPermissions', { groupId: 'g1', enable: false });
     engine.send('start', true);
     const count = engine.out('model').length;
-    await eventually(() => engine.out('model').length > count, 'published');
+    await waitFor(() => engine.out('model').length > count, 'published');
     expect(groupOf(engine, 'g1')?.members?.[1]?.isAdmin).toBe(false);
     expect(groupOf(engine, 'g1')?.info?.hasPushNotifications).toBe(true);
-    expect(requestsTo('POST', '/groups/g1/admins')).toEqual([]);
+    expect(requestsTo(server, 'POST /groups/g1/admins')).toEqual([]);
   });
 
   it('leaves a public group, keeping it as Available, and resets the UI to the group list', async () => {
-    server.route('GET /groups/public', { json: { data: [groupJson({ uid: 'g5', name: 'Open', is_member: true })] } });
+    server.route('GET /groups/public', {
+      json: { data: [groupJson({ uid: 'g5', name: 'Open', is_member: true })] },
+    });
     server.route('DELETE /groups/g5/users', { status: 200, body: '' });
     const engine = await started();
-    await eventually(() => groupOf(engine, 'g5')?.status === 'Public', 'joined publicly');
+    await waitFor(() => groupOf(engine, 'g5')?.status === 'Public', 'joined publicly');
     engine.send('leaveGroup', 'g5');
-    await eventually(() => groupOf(engine, 'g5')?.status === 'Available', 'left');
-    expect(requestsTo('DELETE', '/groups/g5/users')).toHaveLength(1);
+    await waitFor(() => groupOf(engine, 'g5')?.status === 'Available', 'left');
+    expect(requestsTo(server, 'DELETE /groups/g5/users')).toHaveLength(1);
     expect(engine.out('navigationUIReset')).toEqual([{ index: 0, routeName: 'AllGroups' }]);
   });
 
   it('deletes only a group the user administers', async () => {
     server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1' })] } });
     const engine = await started();
-    await eventually(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
+    await waitFor(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
     const count = engine.out('model').length;
     engine.send('deleteGroup', 'g1');
     engine.send('start', true);
-    await eventually(() => engine.out('model').length > count, 'published');
+    await waitFor(() => engine.out('model').length > count, 'published');
     expect(engine.out('model')).toHaveLength(count + 1);
-    expect(requestsTo('DELETE', '/groups/g1')).toEqual([]);
+    expect(requestsTo(server, 'DELETE /groups/g1')).toEqual([]);
   });
 });
 
@@ -366,19 +381,35 @@ describe('creating a tournament', () => {
   it('posts the matches and the name, adds the tournament with its next matches and moves to the group', async () => {
     const kickoff = Date.UTC(2027, 5, 1, 18);
     server.route('GET /lobby', {
-      json: { data: [serverGame(4, kickoff), serverGame(5, kickoff), serverGame(6, kickoff + 3_600_000)] },
+      json: {
+        data: [serverGame(4, kickoff), serverGame(5, kickoff), serverGame(6, kickoff + 3_600_000)],
+      },
     });
     server.route('GET /groups', {
       json: { data: [groupJson({ uid: 'g1', is_admin: true })] },
     });
     server.route('POST /groups/g1/tournaments', { json: { data: { uid: 'tn', name: 'Summer' } } });
     const engine = await started();
-    await eventually(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
-    await eventually(() => Object.keys((engine.model().games as { all: object }).all).length === 3, 'games');
-    engine.send('navigationOpenModal', page('CREATE_TOURNAMENT', { groupId: 'g1', suggestedName: 'Summer' }));
-    engine.send('createTournament', { createdAt: 1234, groupId: 'g1', name: 'Summer', matches: [4, 5, 6] });
-    await eventually(() => (groupOf(engine, 'g1')?.tournaments?.length ?? 0) === 1, 'tournament added');
-    expect(requestsTo('POST', '/groups/g1/tournaments').map((r) => r.body)).toEqual([
+    await waitFor(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
+    await waitFor(
+      () => Object.keys((engine.model().games as { all: object }).all).length === 3,
+      'games',
+    );
+    engine.send(
+      'navigationOpenModal',
+      page('CREATE_TOURNAMENT', { groupId: 'g1', suggestedName: 'Summer' }),
+    );
+    engine.send('createTournament', {
+      createdAt: 1234,
+      groupId: 'g1',
+      name: 'Summer',
+      matches: [4, 5, 6],
+    });
+    await waitFor(
+      () => (groupOf(engine, 'g1')?.tournaments?.length ?? 0) === 1,
+      'tournament added',
+    );
+    expect(requestsTo(server, 'POST /groups/g1/tournaments').map((r) => r.body)).toEqual([
       '{"matches":[4,5,6],"name":"Summer"}',
     ]);
     const t = groupOf(engine, 'g1')?.tournaments?.[0];
