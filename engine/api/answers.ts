@@ -3,13 +3,13 @@
 
 import {
   field,
-  map,
   maybeField,
   path,
   record,
   string,
   value,
   type Decoder,
+  textOrNull,
 } from '../core/decode';
 import { challengeAnswerReader } from '../domain/challenges/readers';
 import { decodeFriends, decodeFriendWithFavorites, decodeOnlineUsers } from '../domain/friends/decode';
@@ -60,10 +60,7 @@ export const decodeTokenPair: Decoder<TokenPair> = field(
 );
 
 /** `avatar` under `data` must be there; a text is the new avatar, anything else none. */
-export const decodeDisconnectedAvatar: Decoder<string | null> = path(
-  ['data', 'avatar'],
-  map(value, (avatar) => (typeof avatar === 'string' ? avatar : null)),
-);
+export const decodeDisconnectedAvatar: Decoder<string | null> = path(['data', 'avatar'], textOrNull);
 
 export const decodeInfrastructureStatus: Decoder<string | null> = maybeField('status', string);
 

@@ -68,6 +68,9 @@ export const bool: Decoder<boolean> = (v, p) =>
 export const nullValue = <T>(result: T): Decoder<T> => (v, p) =>
   v === null ? ok(result) : expected('null', v, p);
 
+/** A text as it is; any other value is none. Never fails. */
+export const textOrNull: Decoder<string | null> = (v) => ok(typeof v === 'string' ? v : null);
+
 /** Any JSON value, as it is. */
 export const value: Decoder<unknown> = (v) => ok(v);
 

@@ -3,7 +3,7 @@
 
 import { patch } from '../core/keep';
 import type { Cmd, Step } from '../core/cmd';
-import { err, field, int, isObject, maybeField, ok, string, type Decoder } from '../core/decode';
+import { err, field, int, isObject, maybeField, ok, string, textOrNull, type Decoder } from '../core/decode';
 import { id, isSameId, just, maybe, nothing, printValue, type Id, type Maybe } from '../core/value';
 import { andSendApiRequest as request } from '../api/send';
 import { logError } from '../log';
@@ -55,7 +55,7 @@ const invitationType = (
 /** The payload of an opened link. */
 export const decodeReferrer: Decoder<Referrer> = (v, p) => {
   if (!isObject(v)) return err(`${p ? `at ${p}: ` : ''}expected an object`);
-  const avatar = field('avatar', (a) => ok(typeof a === 'string' ? a : null))(v, p);
+  const avatar = field('avatar', textOrNull)(v, p);
   if (!avatar.ok) return avatar;
   const uri = field('uri', string)(v, p);
   if (!uri.ok) return uri;

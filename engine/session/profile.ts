@@ -23,6 +23,7 @@ import {
   value,
   type Decoder,
   decodeId,
+  textOrNull,
 } from '../core/decode';
 import { printValue } from '../core/value';
 import type { AppVersionNumber } from '../start';
@@ -57,11 +58,7 @@ const serverGender: Decoder<Gender> = map(value, (g) =>
 );
 
 // A key that must be there, whatever it holds.
-const present = (key: string): Decoder<unknown> => field(key, value);
-
-const avatar: Decoder<string | null> = map(present('avatar'), (a) =>
-  typeof a === 'string' ? a : null,
-);
+const avatar: Decoder<string | null> = field('avatar', textOrNull);
 
 const facebookId: Decoder<FacebookAccount | null> = map(maybeField('facebook_id', value), (v) => {
   if (typeof v === 'string') return { id: v };

@@ -24,6 +24,7 @@ import {
   type Result,
   cursorDecoder,
   decodeId,
+  textOrNull,
 } from '../../core/decode';
 import {
   isSameId,
@@ -189,7 +190,7 @@ export const decodeContestType: Decoder<ContestType> = andThen(
 const flatAdversary: Decoder<Adversary> = record({
   userName: maybeField('username', string),
   id: field('uuid', decodeId),
-  avatar: field('avatar', (v) => ok(typeof v === 'string' ? v : null)),
+  avatar: field('avatar', textOrNull),
 });
 
 export const decodeAdversary: Decoder<Adversary> = oneOf(

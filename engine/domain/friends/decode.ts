@@ -16,6 +16,7 @@ import {
   succeed,
   type Decoder,
   decodeId,
+  textOrNull,
 } from '../../core/decode';
 import type { Id } from '../../core/value';
 import { decodeJerseyColors, decodeLogoUrl, type TeamLogo } from '../games/decode';
@@ -30,9 +31,7 @@ import {
 } from './state';
 
 /** The key must be there; a value that is not a text counts as none. */
-const avatarField: Decoder<string | null> = field('avatar', (v) =>
-  ok(typeof v === 'string' ? v : null),
-);
+const avatarField: Decoder<string | null> = field('avatar', textOrNull);
 
 const noStatistics: FriendStatistics = Object.freeze({ wins: 0, losses: 0, draws: 0 });
 

@@ -21,6 +21,7 @@ import {
   type Result,
   cursorDecoder,
   decodeId,
+  textOrNull,
 } from '../../core/decode';
 import { decodePlayer, type SquadPlayer } from '../../core/players';
 import { cursor, isSameId, tuple, type Cursor, type Id, type Tuple } from '../../core/value';
@@ -62,9 +63,6 @@ import {
 /** Builds a league icon's full address from the name a payload carries. */
 export type LeagueIcon = (name: string) => string;
 
-/** The key must be there; a text gives itself, any other value none. */
-const textOrNone = (key: string): Decoder<string | null> =>
-  field(key, (x) => ok(typeof x === 'string' ? x : null));
 
 export { cursorDecoder };
 
@@ -202,7 +200,7 @@ export const decodeAdminFlag: Decoder<boolean> = path(['data', 'is_admin'], bool
 // Rankings
 
 const rankingFields = {
-  avatar: textOrNone('avatar'),
+  avatar: field('avatar', textOrNull),
   fullName: map(
     record({ first: field('first_name', string), last: field('last_name', string) }),
     (n) => `${n.first} ${n.last}`,
@@ -268,7 +266,7 @@ export const decodeMatchRanking: Decoder<readonly MatchRankingEntry[]> = map(
 // Tournaments
 
 export const decodeTournamentWinner: Decoder<TournamentWinner> = record({
-  avatar: textOrNone('avatar'),
+  avatar: field('avatar', textOrNull),
   points: field('points', int),
   userId: field('uuid', decodeId),
   userName: field('username', string),
