@@ -135,7 +135,8 @@ export const makeAuthentication = (
 
 const requiredKey = <T>(key: string, decoder: Decoder<T>): Decoder<T> => field(key, decoder);
 
-const decodePendingEmail: Decoder<PendingEmail> = record({
+/** Both the stored form and the server's `pending` entries. */
+export const decodePendingEmail: Decoder<PendingEmail> = record({
   createdAt: oneOf(field('createdAt', number), field('created_at', isoDate)),
   email: field('email', string),
 });

@@ -15,7 +15,6 @@ import {
   nullable,
   number,
   ok,
-  oneOf,
   optionalField,
   path,
   record,
@@ -26,9 +25,10 @@ import {
   textOrNull,
 } from '../core/decode';
 import { printValue } from '../core/value';
-import type { AppVersionNumber } from '../start';
+import { decodeAppVersion, type AppVersionNumber } from '../start';
 import {
   basicSubscription,
+  decodePendingEmail,
   Female,
   makeAuthentication,
   Male,
@@ -78,13 +78,8 @@ const user: Decoder<AccountUser> = record({
   userName: field('username', string),
 });
 
-const pendingEntry: Decoder<PendingEmail> = record({
-  createdAt: oneOf(field('createdAt', number), field('created_at', isoDate)),
-  email: field('email', string),
-});
-
 const pendingEmail: Decoder<PendingEmail | null> = map(
-  path(['pending', 'data'], list(pendingEntry)),
+  path(['pending', 'data'], list(decodePendingEmail)),
   (entries) => entries[0] ?? null,
 );
 
@@ -128,15 +123,9 @@ const versionText = (text: string): Decoder<AppVersionNumber> => {
   return () => ok({ major, minor, patch });
 };
 
-const versionObject: Decoder<AppVersionNumber> = record({
-  major: field('major', int),
-  minor: field('minor', int),
-  patch: field('patch', int),
-});
-
 // A text is read as a text only, so that its failure names the parts read.
 export const decodeSupportedAppVersion: Decoder<AppVersionNumber> = (v, p) =>
-  typeof v === 'string' ? andThen(string, versionText)(v, p) : versionObject(v, p);
+  typeof v === 'string' ? andThen(string, versionText)(v, p) : decodeAppVersion(v, p);
 
 /** The profile answer read at `now`; the session keeps the tokens the request went with. */
 export const decodeSessionProfile = (now: number, tokens: TokenPair): Decoder<SessionProfile> =>
