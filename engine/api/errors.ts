@@ -168,6 +168,15 @@ export const reportError = (
   ],
 ];
 
+/** A failure a module reports: always logged, shown to the user when it says so. */
+export type ErrorReport = { readonly showToUser: boolean; readonly text: string };
+
+/** The report carried out after the commands gathered so far. */
+export const andReportError = ({ showToUser, text }: ErrorReport, [model, cmds]: ApiStep): ApiStep => [
+  showToUser ? addNotification(makeErrorNotification(text), model) : model,
+  [...cmds, logError<AppMessage>(text)],
+];
+
 const withoutTimedOut = (request: ApiRequest, model: AppModel): AppModel => {
   const list = model.api.timedOutRequests;
   const kept = list.filter((r) => !sameRequest(r, request));

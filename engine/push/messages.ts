@@ -1,5 +1,6 @@
 // Messages of the push-notification module and what their update asks for.
 
+import type { ErrorReport } from '../api/errors';
 import type { Cursor, Id, Maybe } from '../core/value';
 import type { PushNotification, PushNotificationRecord } from './state';
 import type { PushNotificationsStatus } from './status';
@@ -30,7 +31,7 @@ export type PushMsg =
   | { readonly $: 'WSBadgeCount'; readonly count: number }
   | { readonly $: 'BadgeCountFromAPI'; readonly count: number };
 
-export type ErrorReport = { readonly showToUser: boolean; readonly text: string };
+export type { ErrorReport } from '../api/errors';
 
 export type PushOutMessage =
   | { readonly $: 'IOError'; readonly report: ErrorReport }

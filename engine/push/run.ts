@@ -8,6 +8,7 @@ import { json, nothing } from '../core/value';
 import { andSendApiRequest as request } from '../api/send';
 import { runChallenges } from '../domain/challenges/run';
 import { updateGroups } from '../domain/groups/state';
+import { andReportError } from '../api/errors';
 import { logError } from '../log';
 import type { AppMessage } from '../messages';
 import { encodeModel, type AppModel } from '../model';
@@ -98,10 +99,8 @@ const carryOut = (user: AccountUser, mode: RoutingMode) => (step: AppStep, out: 
       return [model, [...cmds, send('getPushNotificationsToken', null)]];
     case 'UnknownWithId':
       return request({ $: 'MarkNotificationAsRead', notificationId: out.id }, step);
-    case 'IOError': {
-      const shown = out.report.showToUser ? addNotification(makeErrorNotification(out.report.text), model) : model;
-      return [shown, [...cmds, logError(out.report.text)]];
-    }
+    case 'IOError':
+      return andReportError(out.report, step);
     default:
       // the routing out-messages, carried out above
       return step;

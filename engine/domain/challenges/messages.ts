@@ -1,5 +1,6 @@
 // What the challenges module takes in and what it asks to be done.
 
+import type { ErrorReport } from '../../api/errors';
 import type { Cursor, Id, Tuple } from '../../core/value';
 import type { GameTime } from '../games/clock';
 import type { Game } from '../games/state';
@@ -20,7 +21,7 @@ export type ReactionRequest = {
   readonly emoji: string;
 };
 
-export type ErrorReport = { readonly showToUser: boolean; readonly text: string };
+export type { ErrorReport } from '../../api/errors';
 
 export type { ContestFeedAndLineup, ReactionEvent } from './feeds';
 /** A realtime event as read over the contest's feed. */

@@ -7,11 +7,11 @@ import { delayMessage, send, type Cmd, type Step } from '../../core/cmd';
 import { andSendApiRequest as request, authorizeRequest, sendApiRequest } from '../../api/send';
 import type { AuthorizedRequest } from '../../api/requests';
 import { currentServerTime } from '../../clock';
-import { logError } from '../../log';
+import { andReportError } from '../../api/errors';
 import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
 import { andRunNavigation as navigate } from '../../navigation/run';
-import { addNotification, makeErrorNotification, makeInfoNotification } from '../../notices';
+import { addNotification, makeInfoNotification } from '../../notices';
 import { setOnlineFriendIds } from '../friends/update';
 import { findGame, updateGames } from '../games/state';
 import type { ChallengesMessage, ChallengesOutMessage } from './messages';
@@ -199,11 +199,8 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
       );
       return [patch(model, { games }), step[1]];
     }
-    case 'IOError': {
-      const { showToUser, text } = out.report;
-      const shown = showToUser ? addNotification(makeErrorNotification(text), model) : model;
-      return [shown, [...step[1], logError<AppMessage>(text)]];
-    }
+    case 'IOError':
+      return andReportError(out.report, step);
     default: {
       const unknown: never = out;
       return unknown;
