@@ -19,6 +19,7 @@ import { withGroups } from './domain/groups/answers';
 import { findGroup, isGroupAdmin } from './domain/groups/state';
 import { submitForm } from './forms/submit';
 import { updateForms, type UserNames } from './forms/state';
+import { andReportError } from './api/errors';
 import { logError } from './log';
 import type { AppMessage, AvatarFile, CollectionKind } from './messages';
 import type { AppModel } from './model';
@@ -221,7 +222,7 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
     case 'ReloadMatchRankings':
       return request({ $: 'FetchMatchRankings', key: msg.key }, model);
     case 'PortError':
-      return [addNotification(makeErrorNotification(msg.text), model), [logError(msg.text)]];
+      return andReportError({ showToUser: true, text: msg.text }, [model, []]);
     case 'SubmitEntryForGroupMatch':
       return publish(submitEntry(msg.key, model));
     case 'CreateTournament':

@@ -7,10 +7,9 @@ import { field, int, record, string, type Decoder } from '../core/decode';
 import { addCommand, send, type Cmd, type Step } from '../core/cmd';
 import type { Id } from '../core/value';
 import { friendIds, setOnlineFriendIds } from '../domain/friends/update';
-import { logError } from '../log';
+import { andReportError } from '../api/errors';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
-import { addNotification, makeErrorNotification } from '../notices';
 import {
   adversaryIds,
   challengeBasics,
@@ -375,10 +374,7 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
     case 'OUTMessage':
       return addCommand(out.cmd, step);
     case 'IOError':
-      return [
-        addNotification(makeErrorNotification(out.text), model),
-        [...step[1], logError(out.text)],
-      ];
+      return andReportError({ showToUser: true, text: out.text }, step);
     default: {
       const unreachable: never = out;
       return unreachable;

@@ -9,12 +9,10 @@ import { andSendApiRequest as request } from '../api/send';
 import { runChallenges } from '../domain/challenges/run';
 import { updateGroups } from '../domain/groups/state';
 import { andReportError } from '../api/errors';
-import { logError } from '../log';
 import type { AppMessage } from '../messages';
 import { encodeModel, type AppModel } from '../model';
 import { andRunNavigation as navigate } from '../navigation/run';
 import { moveUIBack, moveUIToNewPage } from '../navigation/state';
-import { addNotification, makeErrorNotification } from '../notices';
 import { sendModel } from '../publish';
 import type { AccountUser } from '../session/authentication';
 import type { PushMsg, PushOutMessage } from './messages';
@@ -34,10 +32,8 @@ const pushMessage = (msg: PushMsg): AppMessage => ({ $: 'PushNotificationsMsg', 
 const retryMessage = (n: PushNotification): AppMessage =>
   pushMessage({ $: 'RunPushNotification', content: { $: 'FullPushNotification', notification: n, badgeCount: nothing } });
 
-const notValid = (step: AppStep): AppStep => {
-  const [model, cmds] = step;
-  return [addNotification(makeErrorNotification(CHALLENGE_NOT_VALID), model), [...cmds, logError(CHALLENGE_NOT_VALID)]];
-};
+const notValid = (step: AppStep): AppStep =>
+  andReportError({ showToUser: true, text: CHALLENGE_NOT_VALID }, step);
 
 const carryOutRoute = (s: RouteStep, step: AppStep): AppStep => {
   switch (s.$) {
