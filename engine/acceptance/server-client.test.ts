@@ -10,6 +10,7 @@ import {
   eventually,
   expiredJwt,
   makeStartFlags,
+  START_PATHS,
   startEngine,
   startStubServer,
   validJwt,
@@ -23,18 +24,7 @@ type Call = {
   readonly body: string | null;
 };
 
-const START = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
-const BASE_EIGHT = START.slice(0, 8);
+const BASE_EIGHT = START_PATHS.slice(0, 8);
 
 const START_TEXTS: readonly [number, string][] = [
   [0, 'Authorized RefreshUserData'],
@@ -86,7 +76,11 @@ afterEach(async () => {
 
 const now = Date.now();
 const apiOf = (engine: Engine) =>
-  engine.model().api as { pendingRequests: [number, string][]; timedOutRequests: string[]; nextId: number };
+  engine.model().api as {
+    pendingRequests: [number, string][];
+    timedOutRequests: string[];
+    nextId: number;
+  };
 const callsOf = (from = 0): string[] => calls.slice(from).map((c) => c.call);
 
 const holdAll = (): void => server.route('*', 'hold');
@@ -95,9 +89,11 @@ describe('start with a stored session', () => {
   it('calls the nine start requests in order with the authorized headers and no body, and lists them', async () => {
     holdAll();
     const idToken = validJwt(now);
-    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken, refreshToken: 'r-1' } }));
+    const engine = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken, refreshToken: 'r-1' } }),
+    );
     await eventually(() => calls.length === 9, 3000, 'nine calls');
-    expect(callsOf()).toEqual(START);
+    expect(callsOf()).toEqual(START_PATHS);
     for (const c of calls) {
       expect(c.headers).toEqual(authorizedHeaders(idToken));
       expect(c.body).toBeNull();
@@ -110,16 +106,21 @@ describe('start with a stored session', () => {
   it('an expired id token: one refresh with the refresh token and device meta, then the nine with the new bearer, last queued first', async () => {
     holdAll();
     const fresh = validJwt(now, { n: 7 });
-    server.route('POST /auth/refresh', { json: { data: { id_token: fresh, refresh_token: 'r-2' } } });
+    server.route('POST /auth/refresh', {
+      json: { data: { id_token: fresh, refresh_token: 'r-2' } },
+    });
     const engine = startEngine(
-      makeStartFlags({ api: server.url, session: { idToken: expiredJwt(now), refreshToken: 'r-1' } }),
+      makeStartFlags({
+        api: server.url,
+        session: { idToken: expiredJwt(now), refreshToken: 'r-1' },
+      }),
     );
     await eventually(() => calls.length === 10, 3000, 'ten calls');
     const [refresh] = calls;
     expect(refresh?.call).toBe('POST /auth/refresh');
     expect(refresh?.body).toBe(`{"refresh_token":"r-1","meta":${META}}`);
     expect(refresh?.headers.at(-1)).toEqual(['Content-Type', 'application/json']);
-    expect(callsOf(1)).toEqual([...START].reverse());
+    expect(callsOf(1)).toEqual([...START_PATHS].reverse());
     for (const c of calls.slice(1)) expect(c.headers).toEqual(authorizedHeaders(fresh));
     await eventually(() => engine.out('newIdToken').length > 0, 3000, 'newIdToken');
     expect(engine.out('newIdToken')).toEqual([{ idToken: fresh, refreshToken: 'r-2' }]);
@@ -144,21 +145,27 @@ describe('connectivity and foreground', () => {
     engine.send('sessionInfoSetConnection', true);
     await eventually(() => calls.length === 8, 3000, 'eight calls');
     expect(callsOf()).toEqual(BASE_EIGHT);
-    await eventually(() => engine.out('model').length > 0 && apiOf(engine).pendingRequests.length === 8);
+    await eventually(
+      () => engine.out('model').length > 0 && apiOf(engine).pendingRequests.length === 8,
+    );
     expect(apiOf(engine).pendingRequests).toEqual(START_TEXTS.slice(0, 8));
     expect((engine.model().notifications as { alert: unknown }).alert).toBeNull();
   });
 
   it('"background" then "active" empties the pending list and calls the same eight in order', async () => {
     holdAll();
-    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }));
+    const engine = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+    );
     await eventually(() => calls.length === 9, 3000, 'nine calls');
     engine.send('sessionInfoSetApplicationState', 'background');
     engine.send('sessionInfoSetApplicationState', 'active');
     await eventually(() => calls.length === 17, 3000, 'seventeen calls');
     expect(callsOf(9)).toEqual(BASE_EIGHT);
     await eventually(() => apiOf(engine).nextId === 17);
-    expect(apiOf(engine).pendingRequests).toEqual(START_TEXTS.slice(0, 8).map(([n, t]) => [n + 9, t]));
+    expect(apiOf(engine).pendingRequests).toEqual(
+      START_TEXTS.slice(0, 8).map(([n, t]) => [n + 9, t]),
+    );
   });
 });
 
@@ -174,11 +181,17 @@ describe('texts of pending requests', () => {
     await eventually(() => calls.length === 1, 3000, 'the log-in call');
     expect(calls[0]?.call).toBe('POST /auth/login');
     expect(calls[0]?.body).toBe(`{"user":"zed","password":"hunter2","meta":${META}}`);
-    await eventually(() => engine.out('model').some((m) => (m as { api: { pendingRequests: unknown[] } }).api.pendingRequests.length > 0));
+    await eventually(() =>
+      engine
+        .out('model')
+        .some((m) => (m as { api: { pendingRequests: unknown[] } }).api.pendingRequests.length > 0),
+    );
     expect(apiOf(engine).pendingRequests).toEqual([
       [0, 'Anonymous (Login WithPassword { userName = "zed", password = * })'],
     ]);
-    expect(JSON.stringify(engine.out('model').map((m) => (m as { api: unknown }).api))).not.toContain('hunter2');
+    expect(
+      JSON.stringify(engine.out('model').map((m) => (m as { api: unknown }).api)),
+    ).not.toContain('hunter2');
     expect(JSON.stringify(engine.out('logging'))).not.toContain('hunter2');
   });
 });
@@ -191,14 +204,20 @@ describe('failures of the exchange itself', () => {
 
   it('an address that cannot be opened gives BAD_URL with the URL, once per request', async () => {
     const engine = startEngine(
-      makeStartFlags({ api: 'not a base', session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+      makeStartFlags({
+        api: 'not a base',
+        session: { idToken: validJwt(now), refreshToken: 'r-1' },
+      }),
     );
     await eventually(() => errorsOf(engine).length === 9, 3000, 'nine reports');
     expect(calls).toEqual([]);
     expect(errorsOf(engine)[0]).toEqual({
       level: 'Error',
       text: 'BAD_URL',
-      parameters: { message: 'not a base/account/profile', request_type: 'Authorized RefreshUserData' },
+      parameters: {
+        message: 'not a base/account/profile',
+        request_type: 'Authorized RefreshUserData',
+      },
     });
     await eventually(() => engine.out('model').length > 0);
     expect(apiOf(engine).pendingRequests).toEqual([]);
@@ -216,10 +235,22 @@ describe('failures of the exchange itself', () => {
       text: 'NETWORK_ERROR',
       parameters: { request_type: 'Authorized FetchScoringData' },
     });
-    const notices = engine.model().notifications as { alert: { text: string; parameters: Record<string, unknown> } };
+    const notices = engine.model().notifications as {
+      alert: { text: string; parameters: Record<string, unknown> };
+    };
     expect(notices.alert.text).toBe('NETWORK_ERROR');
     // Answers come in any order: each folded notice keeps its own id and request text.
-    expect(Object.keys(notices.alert.parameters)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(Object.keys(notices.alert.parameters)).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+    ]);
     expect(
       Object.values(notices.alert.parameters)
         .map((p) => (p as { request_type: string }).request_type)
@@ -235,9 +266,15 @@ describe('a request the server keeps refusing', () => {
     let refreshes = 0;
     server.route('POST /auth/refresh', () => {
       refreshes++;
-      return { json: { data: { id_token: validJwt(now, { n: refreshes }), refresh_token: `r-${refreshes + 1}` } } };
+      return {
+        json: {
+          data: { id_token: validJwt(now, { n: refreshes }), refresh_token: `r-${refreshes + 1}` },
+        },
+      };
     });
-    const engine = startEngine(makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }));
+    const engine = startEngine(
+      makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+    );
     await eventually(
       () => engine.out('logging').some((r) => (r as { level: string }).level === 'Error'),
       3000,
@@ -254,7 +291,9 @@ describe('a request the server keeps refusing', () => {
         parameters: { message: 'no', code: '401', request_type: 'Authorized FetchGames' },
       },
     ]);
-    expect((engine.model().notifications as { alert: { text: string } }).alert.text).toBe('INVALID_ID_TOKEN');
+    expect((engine.model().notifications as { alert: { text: string } }).alert.text).toBe(
+      'INVALID_ID_TOKEN',
+    );
   });
 });
 
@@ -276,7 +315,10 @@ describe('a redirect', () => {
     const { port } = redirecting.address() as AddressInfo;
     try {
       const engine = startEngine(
-        makeStartFlags({ api: `http://127.0.0.1:${port}`, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
+        makeStartFlags({
+          api: `http://127.0.0.1:${port}`,
+          session: { idToken: validJwt(now), refreshToken: 'r-1' },
+        }),
       );
       const isError = (r: unknown): boolean => (r as { level: string }).level === 'Error';
       await eventually(() => engine.out('logging').some(isError), 3000, 'the report');

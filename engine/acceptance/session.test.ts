@@ -6,7 +6,9 @@ import type { AddressInfo } from 'node:net';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { bobProfileJson } from '../testing/answers';
 import {
+  BASE_PATHS,
   eventually,
   makeStartFlags,
   sleepReal,
@@ -97,37 +99,8 @@ const ID_TOKEN = validJwt(now, { sub: 'bob' });
 const REFRESH_TOKEN = 'refresh-bob';
 const STORED_AT = '2024-05-01T10:00:00.000Z';
 
-const profileJson = {
-  data: {
-    username: 'bob',
-    last_name: 'Stone',
-    language: 'de',
-    uuid: 'u-bob',
-    gender: 'm',
-    first_name: 'Bob',
-    experience_level: 2,
-    email: 'bob@x.io',
-    avatar: null,
-    facebook_id: null,
-    badge: 3,
-    pending: { data: [] },
-    unread_number: 4,
-    translations_stored_at: STORED_AT,
-    latest_release_at: null,
-  },
-  meta: { app_update_notification_version: '2.4.1', status_ok: true },
-};
+const profileJson = bobProfileJson({ translations_stored_at: STORED_AT });
 
-const BASE_PATHS = [
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 const BASE_KINDS = [
   'FetchGames',
   'FetchFriends',

@@ -6,13 +6,17 @@ import {
   header,
   makeStartFlags,
   sleepReal,
+  START_PATHS,
   startEngine,
+  startSignedIn,
   startStubServer,
   validJwt,
   type Engine,
   type RecordedRequest,
   type StubServer,
 } from '../testing/harness';
+import { notificationsOf } from '../testing/model';
+import { pumpUntil } from '../testing/timers';
 
 type ApiRecord = {
   pendingRequests: [number, string][];
@@ -20,20 +24,6 @@ type ApiRecord = {
   nextId: number;
 };
 const apiOf = (engine: Engine): ApiRecord => engine.model().api as ApiRecord;
-const noticesOf = (engine: Engine): { all: unknown[]; alert: unknown } =>
-  engine.model().notifications as never;
-
-const START_PATHS = [
-  'GET /account/profile',
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 
 let server: StubServer;
 beforeEach(async () => {
@@ -139,14 +129,7 @@ describe('start with a stored session', () => {
 });
 
 describe('failures', () => {
-  const started = async (): Promise<Engine> => {
-    for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
-    const engine = startEngine(
-      makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
-    );
-    await server.waitForRequests(9);
-    return engine;
-  };
+  const started = (): Promise<Engine> => startSignedIn(server);
 
   it('a 500 with a text body gives an Error notice with that text and an Error log record', async () => {
     server.route('GET /lobby', { status: 500, body: '<html>down</html>' });
@@ -164,8 +147,8 @@ describe('failures', () => {
         request_type: 'Authorized FetchGames',
       },
     });
-    await eventually(() => noticesOf(engine).alert !== null);
-    expect(noticesOf(engine).alert).toMatchObject({
+    await eventually(() => notificationsOf(engine).alert !== null);
+    expect(notificationsOf(engine).alert).toMatchObject({
       text: '<html>down</html>',
       level: 'Error',
       parameters: {
@@ -180,8 +163,8 @@ describe('failures', () => {
       json: { errors: { email: ['a', 'b'], name: ['c'] } },
     });
     const engine = await started();
-    await eventually(() => noticesOf(engine).alert !== null);
-    expect(noticesOf(engine).alert).toMatchObject({
+    await eventually(() => notificationsOf(engine).alert !== null);
+    expect(notificationsOf(engine).alert).toMatchObject({
       text: 'LOCALIZED_ERROR',
       parameters: { 0: { message: 'c a b', code: '422', request_type: 'Authorized FetchFriends' } },
     });
@@ -212,7 +195,7 @@ describe('failures', () => {
       3000,
       'the replayed lobby answer',
     );
-    expect(noticesOf(engine).alert).toBeNull();
+    expect(notificationsOf(engine).alert).toBeNull();
     expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual(
       [],
     );
@@ -222,8 +205,8 @@ describe('failures', () => {
     server.route('GET /lobby', { status: 401, body: 'no' });
     server.route('POST /auth/refresh', { status: 401, body: 'bad refresh' });
     const engine = await started();
-    await eventually(() => noticesOf(engine).alert !== null);
-    expect(noticesOf(engine).alert).toMatchObject({
+    await eventually(() => notificationsOf(engine).alert !== null);
+    expect(notificationsOf(engine).alert).toMatchObject({
       text: 'INVALID_ID_TOKEN',
       parameters: {
         0: { message: 'bad refresh', code: '401', request_type: 'Authorized RefreshIdToken' },
@@ -239,15 +222,6 @@ describe('time-outs', () => {
     vi.useRealTimers();
   });
 
-  // Real I/O runs between the fake timer steps.
-  const pumpUntil = async (check: () => boolean, what: string, stepMs = 0): Promise<void> => {
-    for (let i = 0; i < 300 && !check(); i++) {
-      await vi.advanceTimersByTimeAsync(stepMs);
-      await sleepReal(3);
-    }
-    if (!check()) throw new Error(`timed out waiting for ${what}`);
-  };
-
   it('sends an unanswered request again after 20 s under a new number, and raises NETWORK_TIMEOUT the second time', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     for (const key of START_PATHS) server.route(key, 'hold');
@@ -259,17 +233,19 @@ describe('time-outs', () => {
     await sleepReal(50);
     expect(server.requests).toHaveLength(9);
 
-    await pumpUntil(() => server.requests.length === 18, 'the resends', 10);
+    await pumpUntil(() => server.requests.length === 18, 'the resends', { stepMs: 10 });
     await pumpUntil(() => apiOf(engine).pendingRequests.length === 9, 'the resends pending');
     const api = apiOf(engine);
     expect(api.pendingRequests.map(([n]) => n)).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17]);
     expect(api.timedOutRequests).toContain('Authorized FetchGames');
-    expect(noticesOf(engine).alert).toBeNull();
+    expect(notificationsOf(engine).alert).toBeNull();
     expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual(
       [],
     );
 
-    await pumpUntil(() => apiOf(engine).pendingRequests.length === 0, 'the second time-outs', 100);
+    await pumpUntil(() => apiOf(engine).pendingRequests.length === 0, 'the second time-outs', {
+      stepMs: 100,
+    });
     const errors = engine.out('logging').filter((r) => (r as { level: string }).level === 'Error');
     expect(errors).toHaveLength(9);
     expect(errors).toContainEqual({
@@ -278,7 +254,7 @@ describe('time-outs', () => {
       parameters: { request_type: 'Authorized FetchGames' },
     });
     expect(apiOf(engine).timedOutRequests).toEqual([]);
-    expect((noticesOf(engine).alert as { text: string }).text).toBe('NETWORK_TIMEOUT');
+    expect((notificationsOf(engine).alert as { text: string }).text).toBe('NETWORK_TIMEOUT');
     await vi.advanceTimersByTimeAsync(25_000);
     await sleepReal(50);
     expect(server.requests).toHaveLength(18);
@@ -316,7 +292,7 @@ describe('connectivity and foreground', () => {
       'Authorized FetchGroups',
       'Authorized FetchPublicGroups',
     ]);
-    expect(noticesOf(engine).all).toEqual([]);
+    expect(notificationsOf(engine).all).toEqual([]);
     // already online: nothing more
     engine.send('sessionInfoSetConnection', true);
     await sleepReal(100);

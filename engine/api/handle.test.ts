@@ -10,6 +10,7 @@ import { approved, UserDoesntWant, UserWants } from '../push/status';
 import { decodeSessionProfile, type SessionProfile } from '../session/profile';
 import { endSession } from '../session/session';
 import { decodeStartFlags } from '../start';
+import { bobProfileJson } from '../testing/answers';
 import { makeStartFlags, validJwt } from '../testing/harness';
 import type { ApiCompletion, ApiResult, HttpError } from './completion';
 import { handleApiResponse } from './handle';
@@ -45,27 +46,7 @@ const startModel = (o: Options = {}): AppModel => {
 };
 
 const profileOf = (d: Record<string, unknown> = {}): SessionProfile => {
-  const r = decode(decodeSessionProfile(NOW, TOKENS), {
-    data: {
-      username: 'bob',
-      last_name: 'Stone',
-      language: 'de',
-      uuid: 'u-bob',
-      gender: 'm',
-      first_name: 'Bob',
-      experience_level: 2,
-      email: 'bob@x.io',
-      avatar: null,
-      facebook_id: null,
-      badge: 3,
-      pending: { data: [] },
-      unread_number: 4,
-      translations_stored_at: '2024-05-01T10:00:00.000Z',
-      latest_release_at: null,
-      ...d,
-    },
-    meta: { app_update_notification_version: '2.4.1', status_ok: true },
-  });
+  const r = decode(decodeSessionProfile(NOW, TOKENS), bobProfileJson(d));
   if (!r.ok) throw new Error(r.error);
   return r.value;
 };

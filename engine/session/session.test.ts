@@ -2,10 +2,13 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { bobProfileJson } from '../testing/answers';
 import {
+  BASE_PATHS,
   eventually,
   header,
   makeStartFlags,
+  requestsTo,
   sleepReal,
   startEngine,
   startStubServer,
@@ -19,40 +22,7 @@ const now = Date.now();
 const ID_TOKEN = validJwt(now, { sub: 'bob' });
 const REFRESH_TOKEN = 'refresh-bob';
 
-const profileJson = (d: Record<string, unknown> = {}, meta: Record<string, unknown> = {}) => ({
-  data: {
-    username: 'bob',
-    last_name: 'Stone',
-    language: 'de',
-    uuid: 'u-bob',
-    gender: 'm',
-    first_name: 'Bob',
-    experience_level: 2,
-    email: 'bob@x.io',
-    avatar: null,
-    facebook_id: null,
-    badge: 3,
-    pending: { data: [] },
-    unread_number: 4,
-    translations_stored_at: '2024-05-01T10:00:00.000Z',
-    latest_release_at: null,
-    ...d,
-  },
-  meta: { app_update_notification_version: '2.4.1', status_ok: true, ...meta },
-});
-
 const tokensJson = { data: { id_token: ID_TOKEN, refresh_token: REFRESH_TOKEN } };
-
-const BASE_REQUESTS = [
-  'GET /lobby',
-  'GET /friends',
-  'GET /challenges/current',
-  'GET /challenges/past',
-  'GET /notifications',
-  'GET /groups',
-  'GET /groups/public',
-  'GET /scoring',
-];
 
 type Notice = { text: string; level: string; id: number; parameters: Record<string, unknown> };
 type Notices = { all: Notice[]; alert: Notice | null };
@@ -61,7 +31,7 @@ let server: StubServer;
 beforeEach(async () => {
   server = await startStubServer();
   // other modules' answers are not this file's concern
-  for (const key of BASE_REQUESTS) server.route(key, 'hold');
+  for (const key of BASE_PATHS) server.route(key, 'hold');
 });
 afterEach(async () => {
   await server.close();
@@ -82,8 +52,6 @@ const signedIn = (): Engine =>
 
 const notices = (e: Engine): Notices =>
   e.out('model').length === 0 ? { all: [], alert: null } : (e.model().notifications as Notices);
-const requestsTo = (key: string): RecordedRequest[] =>
-  server.requests.filter((r) => `${r.method} ${r.url.split('?')[0] ?? ''}` === key);
 const logTexts = (e: Engine): string => JSON.stringify(e.out('logging'));
 const settle = () => sleepReal(60);
 
@@ -102,12 +70,12 @@ const logInAsBob = async (e: Engine): Promise<void> => {
 describe('password log-in', () => {
   it('logs in, fetches the profile with the new bearer and begins the session', async () => {
     server.route('POST /auth/login', { status: 200, json: tokensJson });
-    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('GET /account/profile', { status: 200, json: bobProfileJson() });
     server.route('GET /static/i18n/de', { status: 200, json: { hello: 'Hallo' } });
     const e = start();
     await logInAsBob(e);
 
-    const [login] = requestsTo('POST /auth/login');
+    const [login] = requestsTo(server, 'POST /auth/login');
     expect(login).toBeDefined();
     expect(header(login as RecordedRequest, 'authorization')).toBeUndefined();
     const body = JSON.parse((login as RecordedRequest).body) as Record<string, unknown>;
@@ -118,7 +86,7 @@ describe('password log-in', () => {
       meta: { device_uid: 'device-1' },
     });
 
-    const [profile] = requestsTo('GET /account/profile');
+    const [profile] = requestsTo(server, 'GET /account/profile');
     expect(header(profile as RecordedRequest, 'authorization')).toBe(`Bearer ${ID_TOKEN}`);
 
     expect(e.out('login')).toHaveLength(1);
@@ -149,13 +117,13 @@ describe('password log-in', () => {
         .userName,
     ).toBe('bob');
 
-    await server.waitForRequests(2 + BASE_REQUESTS.length + 1);
-    for (const key of BASE_REQUESTS) {
-      expect(requestsTo(key).map((r) => header(r, 'authorization'))).toEqual([
+    await server.waitForRequests(2 + BASE_PATHS.length + 1);
+    for (const key of BASE_PATHS) {
+      expect(requestsTo(server, key).map((r) => header(r, 'authorization'))).toEqual([
         `Bearer ${ID_TOKEN}`,
       ]);
     }
-    const [i18n] = requestsTo('GET /static/i18n/de');
+    const [i18n] = requestsTo(server, 'GET /static/i18n/de');
     expect(i18n?.url).toBe(`/static/i18n/de?${Date.parse('2024-05-01T10:00:00.000Z')}`);
     expect(header(i18n as RecordedRequest, 'cache-control')).toBe('no-cache');
     await eventually(() => e.out('newTranslations').length === 1, 3000, 'new translations');
@@ -177,7 +145,7 @@ describe('password log-in', () => {
 
   it('does not download a table that is not newer than the stored one', async () => {
     server.route('POST /auth/login', { status: 200, json: tokensJson });
-    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('GET /account/profile', { status: 200, json: bobProfileJson() });
     const flags = makeStartFlags({
       api: server.url,
       staticContent: `${server.url}/static`,
@@ -213,8 +181,8 @@ describe('password log-in', () => {
     e.send('formSubmit', ['login', []]);
     await eventually(() => notices(e).alert !== null, 3000, 'an alert');
     await settle();
-    expect(requestsTo('POST /auth/login')).toHaveLength(1);
-    expect(requestsTo('POST /auth/refresh')).toHaveLength(0);
+    expect(requestsTo(server, 'POST /auth/login')).toHaveLength(1);
+    expect(requestsTo(server, 'POST /auth/refresh')).toHaveLength(0);
     expect(notices(e).alert).toMatchObject({ text: 'WRONG_CREDENTIALS', level: 'Error' });
     expect(notices(e).alert?.parameters).toMatchObject({
       '0': { code: '401', message: 'WRONG_CREDENTIALS' },
@@ -230,7 +198,7 @@ describe('sign-up and onboarding', () => {
     server.route('POST /auth/login', { status: 200, json: tokensJson });
     server.route('GET /account/profile', {
       status: 200,
-      json: profileJson({ username: 'ann.lee' }),
+      json: bobProfileJson({ username: 'ann.lee' }),
     });
     const e = start();
     typeInto(e, 'signUp', 'first-name', 'Ann');
@@ -243,7 +211,7 @@ describe('sign-up and onboarding', () => {
     await eventually(() => e.out('login').length === 1, 3000, 'the login port');
     await settle();
 
-    const [signUp] = requestsTo('POST /account/create');
+    const [signUp] = requestsTo(server, 'POST /account/create');
     const body = JSON.parse((signUp as RecordedRequest).body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'gender',
@@ -264,7 +232,7 @@ describe('sign-up and onboarding', () => {
       confirmed: true,
       referrer_uid: null,
     });
-    const [login] = requestsTo('POST /auth/login');
+    const [login] = requestsTo(server, 'POST /auth/login');
     expect(JSON.parse((login as RecordedRequest).body)).toMatchObject({
       user: 'ann.lee',
       password: 's3cret!',
@@ -277,25 +245,27 @@ describe('sign-up and onboarding', () => {
 
   it('the onboarding user name changes the name and refetches the profile without a notice', async () => {
     server.route('PUT /account', { status: 204, body: '' });
-    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('GET /account/profile', { status: 200, json: bobProfileJson() });
     const e = signedIn();
     await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
     typeInto(e, 'userName', 'userName', 'newbie');
     await settle();
     e.send('formSubmit', ['userName', ['ONBOARDING']]);
     await eventually(
-      () => requestsTo('GET /account/profile').length === 2,
+      () => requestsTo(server, 'GET /account/profile').length === 2,
       3000,
       'a second profile',
     );
     await settle();
-    expect(requestsTo('PUT /account').map((r) => r.body)).toEqual(['{"username":"newbie"}']);
+    expect(requestsTo(server, 'PUT /account').map((r) => r.body)).toEqual([
+      '{"username":"newbie"}',
+    ]);
     expect(notices(e).alert).toBeNull();
   });
 
   it('without the flag a changed user name raises USER_DATA_CHANGED', async () => {
     server.route('PUT /account', { status: 204, body: '' });
-    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('GET /account/profile', { status: 200, json: bobProfileJson() });
     const e = signedIn();
     await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
     typeInto(e, 'userName', 'userName', 'newbie');
@@ -303,14 +273,16 @@ describe('sign-up and onboarding', () => {
     e.send('formSubmit', ['userName', []]);
     await eventually(() => notices(e).alert !== null, 3000, 'an alert');
     expect(notices(e).alert).toMatchObject({ text: 'USER_DATA_CHANGED', level: 'Info' });
-    expect(requestsTo('PUT /account').map((r) => r.body)).toEqual(['{"username":"newbie"}']);
+    expect(requestsTo(server, 'PUT /account').map((r) => r.body)).toEqual([
+      '{"username":"newbie"}',
+    ]);
   });
 });
 
 describe('signed-in account changes', () => {
   it('a password change signs in again with the new password and renews the tokens without a new session', async () => {
     const renewed = validJwt(now, { sub: 'bob', v: 2 });
-    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('GET /account/profile', { status: 200, json: bobProfileJson() });
     server.route('POST /account/password/change', { status: 204, body: '' });
     server.route('POST /auth/login', {
       status: 200,
@@ -328,17 +300,19 @@ describe('signed-in account changes', () => {
       'the profile after the new log-in',
     );
 
-    expect(JSON.parse(requestsTo('POST /account/password/change')[0]?.body ?? '{}')).toEqual({
+    expect(
+      JSON.parse(requestsTo(server, 'POST /account/password/change')[0]?.body ?? '{}'),
+    ).toEqual({
       password: 'old-pass-1',
       new_password: 'new-pass-2',
     });
-    expect(JSON.parse(requestsTo('POST /auth/login')[0]?.body ?? '{}')).toMatchObject({
+    expect(JSON.parse(requestsTo(server, 'POST /auth/login')[0]?.body ?? '{}')).toMatchObject({
       user: 'bob',
       password: 'new-pass-2',
     });
-    expect(header(requestsTo('GET /account/profile')[1] as RecordedRequest, 'authorization')).toBe(
-      `Bearer ${renewed}`,
-    );
+    expect(
+      header(requestsTo(server, 'GET /account/profile')[1] as RecordedRequest, 'authorization'),
+    ).toBe(`Bearer ${renewed}`);
     expect(e.out('login')).toEqual([]);
     expect(e.out('newIdToken').at(-1)).toEqual({ idToken: renewed, refreshToken: 'refresh-2' });
     expect(notices(e).alert).toMatchObject({ text: 'PASSWORD_CHANGED', level: 'Info' });
@@ -346,7 +320,7 @@ describe('signed-in account changes', () => {
   });
 
   it('Facebook: connecting while signed in links the account with the bearer, disconnecting drops it', async () => {
-    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('GET /account/profile', { status: 200, json: bobProfileJson() });
     server.route('POST /facebook', { status: 200, json: tokensJson });
     server.route('DELETE /facebook', {
       status: 200,
@@ -365,7 +339,7 @@ describe('signed-in account changes', () => {
     };
     e.send('connectToFacebook', fb);
     await eventually(() => e.out('updateStorage').length === 2, 3000, 'the profile after linking');
-    const [link] = requestsTo('POST /facebook');
+    const [link] = requestsTo(server, 'POST /facebook');
     expect(header(link as RecordedRequest, 'authorization')).toBe(`Bearer ${ID_TOKEN}`);
     expect(JSON.parse((link as RecordedRequest).body)).toMatchObject({
       token: 'fb-access-secret',
@@ -374,7 +348,11 @@ describe('signed-in account changes', () => {
     expect(e.out('login')).toEqual([]);
 
     e.send('connectToFacebook', null);
-    await eventually(() => requestsTo('DELETE /facebook').length === 1, 3000, 'the disconnect');
+    await eventually(
+      () => requestsTo(server, 'DELETE /facebook').length === 1,
+      3000,
+      'the disconnect',
+    );
     await eventually(
       () =>
         (e.model().authentication as { user: { avatar: string | null } }).user.avatar ===
@@ -427,14 +405,14 @@ describe('forms through the ports', () => {
 
 describe('end of a session', () => {
   it('log-out posts the refresh token and device, then starts afresh', async () => {
-    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('GET /account/profile', { status: 200, json: bobProfileJson() });
     server.route('POST /auth/logout', { status: 200, json: {} });
     const e = signedIn();
     await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
     e.send('logOut', null);
     await eventually(() => e.out('logout').length === 1, 3000, 'the logout port');
 
-    const [logout] = requestsTo('POST /auth/logout');
+    const [logout] = requestsTo(server, 'POST /auth/logout');
     const body = JSON.parse((logout as RecordedRequest).body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['refresh_token', 'device_uid', 'meta']);
     expect(body).toMatchObject({ refresh_token: REFRESH_TOKEN, device_uid: 'device-1' });
@@ -467,7 +445,7 @@ describe('end of a session', () => {
   });
 
   it('account deletion leaves exactly the ACCOUNT_DELETED alert', async () => {
-    server.route('GET /account/profile', { status: 200, json: profileJson() });
+    server.route('GET /account/profile', { status: 200, json: bobProfileJson() });
     server.route('DELETE /account', { status: 204, body: '' });
     const e = signedIn();
     await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
@@ -508,7 +486,7 @@ describe('profile checks', () => {
     async (version, count) => {
       server.route('GET /account/profile', {
         status: 200,
-        json: profileJson({}, { app_update_notification_version: version }),
+        json: bobProfileJson({}, { app_update_notification_version: version }),
       });
       const e = signedIn();
       await eventually(() => e.out('updateStorage').length === 1, 3000, 'the start profile');
@@ -529,7 +507,7 @@ describe('profile checks', () => {
   it('a newer release than the stored one marks the release notes as new', async () => {
     server.route('GET /account/profile', {
       status: 200,
-      json: profileJson({ latest_release_at: '2024-06-01T00:00:00Z' }),
+      json: bobProfileJson({ latest_release_at: '2024-06-01T00:00:00Z' }),
     });
     const flags = makeStartFlags({
       api: server.url,

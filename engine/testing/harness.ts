@@ -320,6 +320,9 @@ export const START_PATHS: readonly string[] = [
   'GET /scoring',
 ];
 
+/** The start requests after the profile: what follows a log-in. */
+export const BASE_PATHS: readonly string[] = START_PATHS.slice(1);
+
 export type SignedInOptions = {
   readonly time?: number;
   readonly staticContent?: string;
