@@ -1,6 +1,7 @@
 // In-app notices: a queue of codes to show, Errors before Infos, and the one
 // being shown (the alert) with the parameters of equal notices folded into it.
 
+import { perObject } from './core/keep';
 import { printValue, tuple, type Tuple } from './core/value';
 
 export type NoticeLevel = { readonly $: 'Error' } | { readonly $: 'Info' };
@@ -125,15 +126,10 @@ export type NoticeRecord = {
   readonly parameters: Record<string, unknown>;
 };
 
-const noticeRecords = new WeakMap<Notification, NoticeRecord>();
-
-export const encodeNotification = (n: Notification): NoticeRecord => {
-  const known = noticeRecords.get(n);
-  if (known !== undefined) return known;
+export const encodeNotification = perObject((n: Notification): NoticeRecord => {
   const record = { text: n.text, level: printValue(n.level), id: n.id, parameters: parametersObject(n.parameters) };
-  noticeRecords.set(n, record);
   return record;
-};
+});
 
 export type NotificationsRecord = {
   readonly all: readonly NoticeRecord[];

@@ -14,3 +14,15 @@ export const patch = <T extends object>(value: T, changes: Partial<T>): T =>
 
 export const mapKeep = <T>(items: readonly T[], f: (item: T) => T): readonly T[] =>
   keepIfSame(items, items.map(f));
+
+/** `encode` with its result kept per input object: the same input gives the same record. */
+export const perObject = <S extends object, R>(encode: (s: S) => R): ((s: S) => R) => {
+  const cache = new WeakMap<S, R>();
+  return (s) => {
+    const known = cache.get(s);
+    if (known !== undefined) return known;
+    const record = encode(s);
+    cache.set(s, record);
+    return record;
+  };
+};

@@ -1,6 +1,7 @@
 // Push notifications in the model: the permission status, the user's
 // notification list and the badge count.
 
+import { perObject } from '../core/keep';
 import { encodeCursor, idText, initialCursor, type Cursor, type Id } from '../core/value';
 import {
   encodePushNotificationsStatus,
@@ -98,11 +99,7 @@ export type PushNotificationRecord = {
   readonly senderAvatar: string | null;
 };
 
-const recordCache = new WeakMap<PushNotification, PushNotificationRecord>();
-
-export const encodePushNotification = (n: PushNotification): PushNotificationRecord => {
-  const cached = recordCache.get(n);
-  if (cached) return cached;
+export const encodePushNotification = perObject((n: PushNotification): PushNotificationRecord => {
   const mentionable = encodeMentionable(n.mentionable);
   const encoded: PushNotificationRecord = {
     createdAt: n.createdAt,
@@ -115,9 +112,8 @@ export const encodePushNotification = (n: PushNotification): PushNotificationRec
     retry: n.retry,
     senderAvatar: n.senderAvatar,
   };
-  recordCache.set(n, encoded);
   return encoded;
-};
+});
 
 export type PushNotificationsRecord = {
   readonly all: readonly PushNotificationRecord[];

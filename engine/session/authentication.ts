@@ -1,5 +1,6 @@
 // Who is signed in: the authentication record, its stored form and its published form.
 
+import { perObject } from '../core/keep';
 import {
   err,
   field,
@@ -275,11 +276,7 @@ const encodeSubscription = (s: Subscription): AuthenticationRecord['subscription
   }
 };
 
-const encodeCache = new WeakMap<Authentication, AuthenticationRecord>();
-
-export const encodeAuthentication = (a: Authentication): AuthenticationRecord => {
-  const cached = encodeCache.get(a);
-  if (cached) return cached;
+export const encodeAuthentication = perObject((a: Authentication): AuthenticationRecord => {
   const encoded: AuthenticationRecord = {
     facebook: a.facebook === null ? null : { id: a.facebook.id },
     idToken: a.idToken,
@@ -303,7 +300,6 @@ export const encodeAuthentication = (a: Authentication): AuthenticationRecord =>
       userName: a.user.userName,
     },
   };
-  encodeCache.set(a, encoded);
   return encoded;
-};
+});
 

@@ -1,5 +1,6 @@
 // The challenges part of the model: records, statuses and their published form.
 
+import { perObject } from '../../core/keep';
 import { initialCursor, type Cursor, type Id } from '../../core/value';
 import type { Feed } from '../games/feed';
 import { encodeTeam, type Team, type TeamRecord } from '../games/state';
@@ -311,17 +312,6 @@ export const encodeContestStatistic = (s: ContestStatistic): ContestStatistic =>
 
 // A realtime event changes one challenge or one contest: the others, and a
 // contest's older feed events, keep the records built for them before.
-const perObject = <S extends object, R>(encode: (s: S) => R): ((s: S) => R) => {
-  const cache = new WeakMap<S, R>();
-  return (s) => {
-    const known = cache.get(s);
-    if (known !== undefined) return known;
-    const record = encode(s);
-    cache.set(s, record);
-    return record;
-  };
-};
-
 const encodeFeedEventKept = perObject(encodeFeedEvent);
 
 export const encodeContest = (c: ContestDetails): ContestRecord => ({
@@ -337,12 +327,8 @@ const encodeContestKept = perObject(encodeContest);
 const keyedById = (challenges: readonly CurrentChallenge[]): Record<string, ChallengeRecord> =>
   Object.fromEntries(challenges.map((c) => [String(c.id), encodeCurrentKept(c)]));
 
-const encoded = new WeakMap<ChallengesState, ChallengesRecord>();
-
 /** The `challenges` member of the published model; built once per state. */
-export const encodeChallenges = (state: ChallengesState): ChallengesRecord => {
-  const known = encoded.get(state);
-  if (known !== undefined) return known;
+export const encodeChallenges = perObject((state: ChallengesState): ChallengesRecord => {
   const record: ChallengesRecord = {
     all: keyedById(state.all),
     contests: state.contests.map(encodeContestKept),
@@ -353,6 +339,5 @@ export const encodeChallenges = (state: ChallengesState): ChallengesRecord => {
     invalid: keyedById(state.invalid),
     validChallengesToRemove: state.validChallengesToRemove.map(encodeCurrentKept),
   };
-  encoded.set(state, record);
   return record;
-};
+});

@@ -2,6 +2,7 @@
 // the lobby's day buckets, and what the rest of the engine hears about a
 // game going live, ending or being postponed.
 
+import { perObject } from '../../core/keep';
 import type { Tuple } from '../../core/value';
 import {
   assertNever,
@@ -486,11 +487,7 @@ const encodeStatus = (s: GameStatus): GameRecord['status'] => {
   }
 };
 
-const encodedGames = new WeakMap<Game, GameRecord>();
-
-export const encodeGame = (g: Game): GameRecord => {
-  const known = encodedGames.get(g);
-  if (known !== undefined) return known;
+export const encodeGame = perObject((g: Game): GameRecord => {
   const encoded: GameRecord = {
     goals: g.goals.map(encodeGoal),
     guest: encodeTeam(g.guest),
@@ -502,22 +499,16 @@ export const encodeGame = (g: Game): GameRecord => {
     isLive: g.isLive,
     time: encodeGameTime(g.time),
   };
-  encodedGames.set(g, encoded);
   return encoded;
-};
-
-const encodedStates = new WeakMap<GamesState, GamesRecord>();
+});
 
 /** The model field `games`; an unchanged state gives the same object. */
-export const encodeGames = (state: GamesState): GamesRecord => {
-  const known = encodedStates.get(state);
-  if (known !== undefined) return known;
+export const encodeGames = perObject((state: GamesState): GamesRecord => {
   const encoded: GamesRecord = {
     all: Object.fromEntries(state.all.map((g) => [String(g.id), encodeGame(g)])),
     byDay: state.byDay.map((d) => ({ day: d.day, ids: d.ids })),
     competitions: state.competitions,
     pristine: state.pristine,
   };
-  encodedStates.set(state, encoded);
   return encoded;
-};
+});

@@ -1,6 +1,7 @@
 // The `groups` part of the published model. Groups publish on every step, so
 // each group's record is kept per group object and rebuilt only when it changed.
 
+import { perObject } from '../../core/keep';
 import { encodePlayerFields, type PlayerFieldsRecord } from '../../core/players';
 import { encodeCursor, idText } from '../../core/value';
 import { encodeFeedEventWith, type FeedEventRecord } from '../games/feed';
@@ -219,22 +220,9 @@ export const encodeGroup = (g: UserGroup): GroupRecord => ({
   tournamentsCursor: encodeCursor(g.tournamentsCursor),
 });
 
-const groupRecords = new WeakMap<UserGroup, GroupRecord>();
+const encodeGroupKept = perObject(encodeGroup);
 
-const encodeGroupKept = (g: UserGroup): GroupRecord => {
-  const known = groupRecords.get(g);
-  if (known !== undefined) return known;
-  const record = encodeGroup(g);
-  groupRecords.set(g, record);
-  return record;
-};
-
-const stateRecords = new WeakMap<GroupsState, GroupsRecord>();
-
-export const encodeGroups = (state: GroupsState): GroupsRecord => {
-  const known = stateRecords.get(state);
-  if (known !== undefined) return known;
+export const encodeGroups = perObject((state: GroupsState): GroupsRecord => {
   const record = { all: state.all.map(encodeGroupKept) };
-  stateRecords.set(state, record);
   return record;
-};
+});
