@@ -7,6 +7,9 @@ export type Order = 'LT' | 'EQ' | 'GT';
 export const compare = <T extends number | string>(a: T, b: T): Order =>
   a < b ? 'LT' : a > b ? 'GT' : 'EQ';
 
+/** For `sort`: texts by their UTF-16 code units, as `<` orders them. */
+export const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
 export const hasId = <K>(value: K, record: { readonly id: K }): boolean => record.id === value;
 
 export const findByField = <T, V>(get: (item: T) => V, value: V, items: readonly T[]): T | undefined =>

@@ -21,6 +21,7 @@ import {
   type SquadPlayer,
   type SubstitutionRecord,
 } from '../../core/players';
+import { compareText } from '../../core/list';
 import type { Id } from '../../core/value';
 
 export type ActionStatistic = {
@@ -85,8 +86,6 @@ export const decodeAllPlayerStatistics: Decoder<readonly PlayerStatistics[]> = f
 const onBench = (p: SquadPlayer): boolean => p.isBenchPlayer !== false;
 const isKeeper = (p: SquadPlayer): boolean => p.position.$ === 'Goalkeeper';
 const ppmOf = (p: SquadPlayer): number => p.ppm ?? 0;
-
-const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 // Written for the list before it is reversed, so that after the reversal
 // jersey names ascend and last names descend.

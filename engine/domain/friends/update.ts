@@ -2,6 +2,7 @@
 // of `all` as it is, so the tie rules below are what the user sees.
 
 import { sameItems } from '../../core/keep';
+import { compareText } from '../../core/list';
 import { isSameId, type Id } from '../../core/value';
 import { POTENTIAL, type Friend, type FriendsState } from './state';
 
@@ -9,11 +10,7 @@ const sortKey = (f: Friend): string => f.userName.toLowerCase();
 
 /** By lower-cased user name; equal names keep their order. */
 export const sortFriendsByUserName = (friends: readonly Friend[]): readonly Friend[] => {
-  const sorted = [...friends].sort((a, b) => {
-    const ka = sortKey(a);
-    const kb = sortKey(b);
-    return ka < kb ? -1 : ka > kb ? 1 : 0;
-  });
+  const sorted = [...friends].sort((a, b) => compareText(sortKey(a), sortKey(b)));
   return sorted.every((f, i) => f === friends[i]) ? friends : sorted;
 };
 

@@ -3,6 +3,7 @@
 // the state as it is (the same object).
 
 import { mapKeep } from '../../core/keep';
+import { compareText } from '../../core/list';
 import { clearSubstitutionBefore, type SquadPlayer } from '../../core/players';
 import { isSameId, type Cursor, type Id, type Tuple } from '../../core/value';
 import { assertNever } from '../games/clock';
@@ -127,7 +128,7 @@ export const normalizeGroups = (groups: readonly UserGroup[]): readonly UserGrou
     seen.add(g.id);
     return true;
   });
-  return unique.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return unique.sort((a, b) => compareText(a.name, b.name));
 };
 
 /** What the user loaded of a known group survives a refreshed copy of it. */
