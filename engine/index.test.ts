@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { worker } from './index';
 import type { IncomingPort, OutgoingPort } from './runtime';
+import { unsignedJwt } from './testing/harness';
+import { fakeTimeAndSilentFetch } from './testing/timers';
 
 const T0 = 1_700_000_000_000;
 
@@ -39,11 +41,7 @@ const startRecord = (overrides: Record<string, unknown> = {}): Record<string, un
   ...overrides,
 });
 
-const base64url = (text: string): string =>
-  Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-
-const idToken = (expSeconds: number): string =>
-  `${base64url('{"alg":"none"}')}.${base64url(JSON.stringify({ exp: expSeconds }))}.sig`;
+const idToken = (expSeconds: number): string => unsignedJwt({ exp: expSeconds });
 
 const storedAuth = (token: string) => ({
   facebook: null,
@@ -86,19 +84,7 @@ const debugTexts = (values: readonly unknown[]): string[] =>
     .filter((v): v is { level: string; text: string } => (v as { level?: string }).level === 'Debug')
     .map((v) => v.text);
 
-let fetchSpy: ReturnType<typeof vi.fn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  fetchSpy = vi.fn(() => new Promise<Response>(() => {}));
-  vi.stubGlobal('fetch', fetchSpy);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+const fetchSpy = fakeTimeAndSilentFetch(T0);
 
 const firstDispatch = () => vi.advanceTimersByTimeAsync(1);
 

@@ -4,10 +4,9 @@ import { decode } from './core/decode';
 import { decodePushNotificationsStatus } from './push/status';
 import { decodeStoredAuthentication, isIdTokenExpired } from './session/authentication';
 import { decodePersistedData } from './start';
+import { unsignedJwt } from './testing/harness';
 
-const base64url = (text: string): string =>
-  Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-const jwt = (payload: unknown): string => `${base64url('{"alg":"none"}')}.${base64url(JSON.stringify(payload))}.s`;
+const jwt = (payload: unknown): string => unsignedJwt(payload, 's');
 
 const EXP = 1_700_000_000; // seconds
 

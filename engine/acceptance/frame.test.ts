@@ -1,26 +1,15 @@
 // The engine frame through `worker` and the ports: messages whose branch does
 // nothing, and texts that must come out exactly.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { worker } from '../index';
 import type { IncomingPort, OutgoingPort } from '../runtime';
 import { makeStartFlags, validJwt } from '../testing/harness';
+import { fakeTimeAndSilentFetch } from '../testing/timers';
 
 const T0 = 1_700_000_000_000;
-let fetchSpy: ReturnType<typeof vi.fn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  fetchSpy = vi.fn(() => new Promise<Response>(() => {}));
-  vi.stubGlobal('fetch', fetchSpy);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+const fetchSpy = fakeTimeAndSilentFetch(T0);
 
 /** A started engine with a stored valid session, past its first dispatch. */
 const signedIn = async () => {

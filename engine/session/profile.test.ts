@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { decode } from '../core/decode';
 import { encodeAuthentication } from './authentication';
+import { unsignedJwt } from '../testing/harness';
 import { decodeSessionProfile } from './profile';
 
-const jwt = (expSeconds: number): string => {
-  const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
-  return `${b64({ alg: 'none' })}.${b64({ exp: expSeconds })}.sig`;
-};
+const jwt = (expSeconds: number): string => unsignedJwt({ exp: expSeconds });
 
 const NOW = Date.UTC(2024, 4, 1, 12);
 const tokens = { idToken: jwt(NOW / 1000 + 3600), refreshToken: 'refresh-1' };

@@ -22,6 +22,10 @@ const base64url = (text: string): string => Buffer.from(text, 'utf8').toString('
 export const fakeJwt = (expSeconds: number, extra: Record<string, unknown> = {}): string =>
   `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify({ exp: expSeconds, ...extra }))}.c2ln`;
 
+/** A token with an `alg: none` header, this payload and a made-up signature. */
+export const unsignedJwt = (payload: unknown, signature = 'sig'): string =>
+  `${base64url('{"alg":"none"}')}.${base64url(JSON.stringify(payload))}.${signature}`;
+
 /** A token valid for an hour after `nowMs`. */
 export const validJwt = (nowMs: number, extra: Record<string, unknown> = {}): string =>
   fakeJwt(Math.floor(nowMs / 1000) + 3600, extra);

@@ -1,6 +1,6 @@
 // Waiting under fake timers, with real I/O (the stub server) between the steps.
 
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import { sleepReal } from './harness';
 
@@ -27,4 +27,21 @@ export const pumpUntil = async (
     await sleepReal(realMs);
   }
   if (!holds()) throw new Error(`timed out waiting for ${what}`);
+};
+
+/** Runs each test of the file on fake timers from `t0`, with a `fetch` that never answers
+ *  (the spy, its calls cleared before each test). */
+export const fakeTimeAndSilentFetch = (t0: number) => {
+  const fetchSpy = vi.fn((..._args: unknown[]) => new Promise<Response>(() => {}));
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(t0);
+    fetchSpy.mockClear();
+    vi.stubGlobal('fetch', fetchSpy);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+  return fetchSpy;
 };

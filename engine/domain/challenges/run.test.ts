@@ -7,6 +7,7 @@ import { initialModel, type AppModel } from '../../model';
 import type { NavigationState } from '../../navigation/state';
 import type { Authentication } from '../../session/authentication';
 import { emptyPersistedData, type StartFlags } from '../../start';
+import { unsignedJwt } from '../../testing/harness';
 import { upsertGame } from '../games/state';
 import { available, challenge, game, ME } from './fixtures';
 import type { ChallengesMessage } from './messages';
@@ -27,9 +28,7 @@ import { normaliseChallenges } from './update';
 
 const NOW = 1_700_000_000_000;
 
-const base64url = (text: string): string =>
-  Buffer.from(text).toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-const token = `${base64url('{"alg":"none"}')}.${base64url(JSON.stringify({ exp: NOW / 1000 + 3600 }))}.sig`;
+const token = unsignedJwt({ exp: NOW / 1000 + 3600 });
 
 const flags: StartFlags = {
   apiVersion: 3,
