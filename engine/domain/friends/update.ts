@@ -1,7 +1,7 @@
 // What the friends answers do to the friends state. Screens show the order
 // of `all` as it is, so the tie rules below are what the user sees.
 
-import { sameItems } from '../../core/keep';
+import { keepIfSame, sameItems } from '../../core/keep';
 import { compareText } from '../../core/list';
 import { isSameId, type Id } from '../../core/value';
 import { POTENTIAL, type Friend, type FriendsState } from './state';
@@ -11,7 +11,7 @@ const sortKey = (f: Friend): string => f.userName.toLowerCase();
 /** By lower-cased user name; equal names keep their order. */
 export const sortFriendsByUserName = (friends: readonly Friend[]): readonly Friend[] => {
   const sorted = [...friends].sort((a, b) => compareText(sortKey(a), sortKey(b)));
-  return sorted.every((f, i) => f === friends[i]) ? friends : sorted;
+  return keepIfSame(friends, sorted);
 };
 
 const withoutId = (userId: Id, friends: readonly Friend[]): readonly Friend[] =>
