@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { teamJson } from '../domain/challenges/fixtures';
 import { groupJson } from '../domain/groups/fixtures';
-import type { GroupRecord, GroupsRecord } from '../domain/groups/encode';
 import {
   sleepReal,
   START_PATHS,
@@ -16,13 +15,9 @@ import {
   type Engine,
   type StubServer,
 } from '../testing/harness';
-import { alertOf } from '../testing/model';
+import { alertOf, groupOf, groupsOf } from '../testing/model';
 
 type LogJson = { level: string; text: string; parameters?: Record<string, string> };
-
-const groupsOf = (e: Engine): GroupsRecord => e.model().groups as GroupsRecord;
-const groupOf = (e: Engine, id: string): GroupRecord | undefined =>
-  groupsOf(e).all.find((g) => g.id === id);
 
 let server: StubServer;
 beforeEach(async () => {

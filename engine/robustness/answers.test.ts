@@ -1,8 +1,9 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { largeServer, loadingPages, type Answer } from '../bench/large-model';
-import { logs, mutated, NOW, startFuzzed, TINY, useFakeClock, type Fuzzed } from '../bench/fuzz';
+import { logs, mutated, NOW, startFuzzed, TINY, type Fuzzed } from '../bench/fuzz';
+import { fuzzedPerTest } from '../testing/fuzzed';
 
 // Every server answer is outside input: whatever comes back, the engine
 // reports what it cannot read as BAD_PAYLOAD and goes on.
@@ -63,18 +64,13 @@ const answerArb = (path: string): fc.Arbitrary<Answer> => {
 };
 
 describe('server answers, arbitrary and mutated', () => {
-  let e: Fuzzed | null = null;
-  beforeEach(() => useFakeClock());
-  afterEach(async () => {
-    await e?.close();
-    e = null;
-    vi.useRealTimers();
-  });
+  const fuzzed = fuzzedPerTest();
 
   it('a start answer that is not what its decoder reads is BAD_PAYLOAD with its request, one per request', async () => {
-    e = await startFuzzed((m, p) =>
+    const e = await startFuzzed((m, p) =>
       p.startsWith('/static') ? normal(m, p) : { status: 200, json: 42 },
     );
+    fuzzed.keep(e);
     const bad = logs(e).filter((r) => r.level === 'Error' && r.text === 'BAD_PAYLOAD');
     const requests = bad.map((r) => (r.parameters as { request_type: string }).request_type).sort();
     expect(requests).toEqual(
@@ -127,7 +123,7 @@ describe('server answers, arbitrary and mutated', () => {
         async (answers, otherwise) => {
           const table = answers as Record<string, Answer>;
           const engine = await startFuzzed((_m, p) => table[p] ?? otherwise);
-          e = engine;
+          fuzzed.keep(engine);
           visit(engine);
           await engine.settle(10);
           const before = logs(engine).length;
@@ -138,7 +134,7 @@ describe('server answers, arbitrary and mutated', () => {
             .slice(before)
             .some((r) => r.text === 'Start True');
           await engine.close();
-          e = null;
+          fuzzed.forget();
           expect(stops).toEqual([]);
           expect(handled).toBe(true);
         },

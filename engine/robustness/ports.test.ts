@@ -1,15 +1,9 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  incomingPorts,
-  logs,
-  mutated,
-  startFuzzed,
-  useFakeClock,
-  type Fuzzed,
-} from '../bench/fuzz';
+import { incomingPorts, logs, mutated, startFuzzed, type Fuzzed } from '../bench/fuzz';
 import { value } from '../core/decode';
+import { fuzzedPerTest } from '../testing/fuzzed';
 
 // Whatever the shell sends, on any port: a strict port may refuse the value
 // at `send` (and only there), an any-value port never throws; nothing stops
@@ -196,13 +190,7 @@ const payloads = (port: string): fc.Arbitrary<unknown> =>
 const debugCount = (e: Fuzzed): number => logs(e).filter((r) => r.level === 'Debug').length;
 
 describe('every incoming port fed arbitrary and mutated JSON', () => {
-  let e: Fuzzed | null = null;
-  beforeEach(() => useFakeClock());
-  afterEach(async () => {
-    await e?.close();
-    e = null;
-    vi.useRealTimers();
-  });
+  const fuzzed = fuzzedPerTest();
 
   const probe = async (engine: Fuzzed): Promise<void> => {
     const before = logs(engine).length;
@@ -217,7 +205,7 @@ describe('every incoming port fed arbitrary and mutated JSON', () => {
 
   it.each(incomingPorts.map((p) => [p.name, p] as const))('%s', async (name, port) => {
     const engine = await startFuzzed();
-    e = engine;
+    fuzzed.keep(engine);
     const isAny = port.decode === value;
     await fc.assert(
       fc.asyncProperty(fc.array(payloads(name), { minLength: 1, maxLength: 5 }), async (values) => {
@@ -251,13 +239,7 @@ describe('every incoming port fed arbitrary and mutated JSON', () => {
 });
 
 describe('a payload that does not fit an any-value port', () => {
-  let e: Fuzzed | null = null;
-  beforeEach(() => useFakeClock());
-  afterEach(async () => {
-    await e?.close();
-    e = null;
-    vi.useRealTimers();
-  });
+  const fuzzed = fuzzedPerTest();
 
   // port, a payload that does not fit, the Error record's text; the games
   // module reports its port errors in the log only
@@ -298,7 +280,7 @@ describe('a payload that does not fit an any-value port', () => {
     '%s given %j: an Error record (and notice) with the text, and the engine goes on',
     async (port, payload, text, notice) => {
       const engine = await startFuzzed();
-      e = engine;
+      fuzzed.keep(engine);
       const before = logs(engine).length;
       engine.send(port, payload);
       engine.send('start', true);

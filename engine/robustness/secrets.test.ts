@@ -1,9 +1,10 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { largeServer, type Answer } from '../bench/large-model';
 import { SECRET_NAMES } from '../core/value';
-import { logs, NOW, startFuzzed, TINY, useFakeClock, type Fuzzed } from '../bench/fuzz';
+import { logs, NOW, startFuzzed, TINY, type Fuzzed } from '../bench/fuzz';
+import { fuzzedPerTest } from '../testing/fuzzed';
 
 // Secrets planted in forms, server answers and port messages must never show
 // in a Debug or Error record, a published request text or a notice parameter.
@@ -123,17 +124,11 @@ const fillAndSubmitForms = (e: Fuzzed): void => {
 };
 
 describe('secrets planted in forms, answers and messages', () => {
-  let e: Fuzzed | null = null;
-  beforeEach(() => useFakeClock());
-  afterEach(async () => {
-    await e?.close();
-    e = null;
-    vi.useRealTimers();
-  });
+  const fuzzed = fuzzedPerTest();
 
   it('a bad answer that carries tokens shows them in no record (the Debug record of its completion included)', async () => {
     const normal = largeServer(TINY, NOW);
-    e = await startFuzzed(
+    const e = await startFuzzed(
       (m, p): Answer =>
         p === '/auth/login'
           ? {
@@ -147,6 +142,7 @@ describe('secrets planted in forms, answers and messages', () => {
             : normal(m, p),
       false,
     );
+    fuzzed.keep(e);
     fillAndSubmitForms(e);
     e.send('connectToFacebook', facebook(MARK));
     await e.settle(20);
@@ -166,7 +162,7 @@ describe('secrets planted in forms, answers and messages', () => {
             (m, p) => (answers as Record<string, Answer>)[p] ?? normal(m, p),
             signedIn,
           );
-          e = current;
+          fuzzed.keep(current);
           fillAndSubmitForms(current);
           current.send('connectToFacebook', facebook(MARK));
           // The push registration token is not among the masked secrets: its request prints it.
@@ -186,7 +182,7 @@ describe('secrets planted in forms, answers and messages', () => {
           await current.settle(12);
           const found = leaks(current);
           await current.close();
-          e = null;
+          fuzzed.forget();
           expect(found).toEqual([]);
         },
       ),

@@ -1,5 +1,6 @@
 // Readers of the published model and the logging port for tests against a started engine.
 
+import type { GroupRecord, GroupsRecord } from '../domain/groups/encode';
 import { waitFor, type Engine } from './harness';
 
 export type NoticeJson = {
@@ -56,3 +57,7 @@ export const settle = async (e: Engine, tag: number): Promise<void> => {
     `step ${tag}`,
   );
 };
+
+export const groupsOf = (e: Engine): GroupsRecord => e.model().groups as GroupsRecord;
+export const groupOf = (e: Engine, groupId: string): GroupRecord | undefined =>
+  groupsOf(e).all.find((g) => g.id === groupId);

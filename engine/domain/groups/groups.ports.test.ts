@@ -8,16 +8,12 @@ import {
   type Engine,
   type StubServer,
 } from '../../testing/harness';
-import { alertOf, modalOf } from '../../testing/model';
+import { alertOf, groupOf, groupsOf, modalOf } from '../../testing/model';
 import { serverGame } from '../games/fixtures';
-import type { GroupRecord, GroupsRecord } from './encode';
+import type { GroupsRecord } from './encode';
 import { feedItem, groupJson, playerJson, rankingJson } from './fixtures';
 
 const STATIC = 'http://static.test';
-
-const groupsOf = (e: Engine): GroupsRecord => e.model().groups as GroupsRecord;
-const groupOf = (e: Engine, groupId: string): GroupRecord | undefined =>
-  groupsOf(e).all.find((g) => g.id === groupId);
 
 let server: StubServer;
 beforeEach(async () => {
