@@ -6,7 +6,7 @@ import type { AppModel } from '../model';
 import type { TokenPair } from '../session/authentication';
 import { idTokenRefreshed } from '../session/tokens';
 import type { ApiCompletion } from './completion';
-import { handleResponse } from './errors';
+import { handleResponse, noEffect } from './errors';
 
 type ApiStep = Step<AppModel, AppMessage>;
 
@@ -40,14 +40,14 @@ export const commonAnswerHandling = (completion: ApiCompletion, model: AppModel)
     return handleResponse(
       completion,
       model,
-      (_e, m) => [m, []],
+      noEffect,
       (tokens, m) => idTokenRefreshed(tokens as TokenPair, m),
     );
   }
   return handleResponse(
     completion,
     model,
-    (_e, m) => [m, []],
+    noEffect,
     (_c, m) => [m, []],
   );
 };

@@ -3,7 +3,7 @@
 
 import { deliverMessage, type Cmd, type Step } from '../core/cmd';
 import { just, nothing } from '../core/value';
-import { handleResponse, handleSuccess } from '../api/errors';
+import { handleResponse, handleSuccess, noEffect } from '../api/errors';
 import type { ApiCompletion } from '../api/completion';
 import type { AuthorizedRequest } from '../api/requests';
 import type { AppMessage } from '../messages';
@@ -43,7 +43,7 @@ export const handlePushResponse = (completion: ApiCompletion, model: AppModel): 
     case 'RevokeNotificationsPermission': {
       const status = r.$ === 'EnableNotificationsPermission' ? approved(r.pushToken) : Revoked;
       if (model.authentication === null) {
-        const [, commands] = handleResponse(completion, model, (_e, m) => [m, []], (_c, m) => [m, []]);
+        const [, commands] = handleResponse(completion, model, noEffect, (_c, m) => [m, []]);
         return [model, commands];
       }
       return handleResponse(

@@ -4,7 +4,7 @@
 import { patch } from '../../core/keep';
 import { deliverMessage, type Step } from '../../core/cmd';
 import type { ApiCompletion } from '../../api/completion';
-import { handleResponse, type ApiError, type FailureOptions } from '../../api/errors';
+import { handleResponse, noEffect, type ApiError, type FailureOptions } from '../../api/errors';
 import { sendApiRequest } from '../../api/send';
 import { commonAnswerHandling } from '../../api/receive';
 import type { AppMessage } from '../../messages';
@@ -38,7 +38,7 @@ const answer = (
   model: AppModel,
   onSuccess: (content: unknown, m: AppModel) => AppStep,
   options: FailureOptions = {},
-  onError: (e: ApiError, m: AppModel) => AppStep = (_e, m) => [m, []],
+  onError: (e: ApiError, m: AppModel) => AppStep = noEffect,
 ): AppStep => handleResponse(c, model, onError, onSuccess, options);
 
 const run =
