@@ -6,6 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
+  BASE_PENDING,
   requestLine,
   sleepReal,
   START_PATHS,
@@ -19,17 +20,6 @@ import { errorTexts, navigationOf, noticesOf, pendingTexts, settle } from '../te
 
 // Loopback round trips can take seconds when the whole suite runs at once.
 const LOADED_MS = 10_000;
-
-const BASE_PENDING = [
-  'Authorized RefreshUserData',
-  'Authorized FetchGames',
-  'Authorized FetchFriends',
-  'Authorized FetchChallenges',
-  'Authorized (FetchHistoricalChallenges (Cursor Nothing))',
-  'Authorized FetchAllNotificationsFromScratch',
-  'Authorized FetchGroups',
-  'Authorized FetchPublicGroups',
-];
 
 const CHANNEL_PORTS = [
   'challengesOpenContestChannel',

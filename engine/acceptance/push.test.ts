@@ -5,11 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
   eventually,
-  makeStartFlags,
   sleepReal,
-  startEngine,
+  startSignedIn,
   startStubServer,
-  validJwt,
   type StubServer,
 } from '../testing/harness';
 
@@ -43,14 +41,9 @@ describe('the badge', () => {
     ['pushNotificationsNew', { id: 'n-1', badge: 'x' }, 0],
     ['pushNotificationsRun', welcome, 6],
   ])('%s %j sends updateAppBadgeCount once, with %i', async (port, value, badge) => {
-    const e = startEngine(
-      makeStartFlags({
-        api: server.url,
-        session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' },
-      }),
-      ['updateAppBadgeCount', 'getPushNotificationsToken'],
-    );
-    await server.waitForRequests(9);
+    const e = await startSignedIn(server, {
+      ports: ['updateAppBadgeCount', 'getPushNotificationsToken'],
+    });
     e.send(port, value);
     await eventually(() => e.out('updateAppBadgeCount').length > 0, 3000, 'the badge');
     await sleepReal(50);
@@ -60,14 +53,9 @@ describe('the badge', () => {
 
 describe('an opened "welcome" notification', () => {
   it('is listed as read, sends no request and moves the UI nowhere', async () => {
-    const e = startEngine(
-      makeStartFlags({
-        api: server.url,
-        session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' },
-      }),
-      ['updateAppBadgeCount', 'navigationUIToNewPage'],
-    );
-    await server.waitForRequests(9);
+    const e = await startSignedIn(server, {
+      ports: ['updateAppBadgeCount', 'navigationUIToNewPage'],
+    });
     e.send('pushNotificationsRun', { ...welcome, is_read: false });
     await eventually(() => e.out('updateAppBadgeCount').length > 0, 3000, 'the badge');
     await sleepReal(50);
@@ -99,14 +87,7 @@ describe('the notifications page', () => {
       json: { data: reads.map((r, i) => item(`n-${i}`, r)), meta: { next: null } },
     });
     server.route('PUT /notifications/read', { status: 204, body: '' });
-    const e = startEngine(
-      makeStartFlags({
-        api: server.url,
-        session: { idToken: validJwt(Date.now()), refreshToken: 'r-1' },
-      }),
-      ['updateAppBadgeCount'],
-    );
-    await server.waitForRequests(9);
+    const e = await startSignedIn(server, { ports: ['updateAppBadgeCount'] });
     type PushJson = { all: { isRead: boolean }[]; unreadNotifications: number };
     const push = () => e.model().pushNotifications as PushJson;
     await eventually(() => push().all.length === reads.length, 3000, 'the list');

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { printMasked } from '../core/value';
+import { formKind, typeInto } from '../testing/forms';
 import {
   encodeForms,
-  formKindById,
   initialForms,
   updateForms,
   type FormMsg,
@@ -15,28 +15,14 @@ type M = { readonly form: Forms };
 
 const bob: UserNames = { userName: 'bob', firstName: 'Bob', lastName: 'Stone' };
 
-const kind = (id: string, forms: Forms) => {
-  const k = formKindById(id, forms);
-  if (k === null) throw new Error(`no form ${id}`);
-  return k;
-};
-
 const run = (model: M, ...steps: ((m: M) => FormMsg)[]): M =>
   steps.reduce((m, step) => updateForms(null, step(m), m), model);
 
-const type =
-  (id: string, field: string, value: string) =>
-  (m: M): FormMsg => ({
-    $: 'UpdateField',
-    kind: kind(id, m.form),
-    field,
-    value,
-  });
 const focus =
   (id: string, field: string, on: boolean) =>
   (m: M): FormMsg => ({
     $: 'SetFocus',
-    kind: kind(id, m.form),
+    kind: formKind(id, m.form),
     field,
     focus: on,
   });
@@ -44,7 +30,7 @@ const focus =
 const fresh = (): M => ({ form: initialForms(null) });
 
 const errorsAfterTyping = (id: string, field: string, value: string): readonly string[] => {
-  const m = run(fresh(), type(id, field, value));
+  const m = run(fresh(), typeInto(id, field, value));
   const f = m.form[id as keyof Forms];
   const entry = Object.values(f.fields).find((x) => x.name === field);
   return entry?.errors ?? ['<no field>'];
@@ -73,7 +59,7 @@ describe('fresh forms', () => {
       value: { $: 'FTString', text: 'Bob' },
     });
     expect(forms.userData.metaData.valid).toBe(false);
-    const m = updateForms(bob, type('userData', 'lastName', 'Rock')({ form: forms }), {
+    const m = updateForms(bob, typeInto('userData', 'lastName', 'Rock')({ form: forms }), {
       form: forms,
     });
     expect(m.form.userData.metaData).toEqual({ dirty: true, valid: true });
@@ -142,19 +128,19 @@ describe('validators', () => {
   });
 
   it('stores a value as typed, blanks included', () => {
-    const m = run(fresh(), type('userName', 'userName', '  one  '));
+    const m = run(fresh(), typeInto('userName', 'userName', '  one  '));
     expect(m.form.userName.fields.userName?.value).toEqual({ $: 'FTString', text: '  one  ' });
   });
 
   it('reads the terms flag from the text, case-insensitively', () => {
-    const m = run(fresh(), type('signUp', 'accept-tac', 'True'));
+    const m = run(fresh(), typeInto('signUp', 'accept-tac', 'True'));
     expect(m.form.signUp.fields.acceptTaC?.value).toEqual({ $: 'FTBool', flag: true });
   });
 });
 
 describe('field updates', () => {
   it('typing marks the field and form dirty and keeps focus and firstTouch', () => {
-    const m = run(fresh(), focus('login', 'userName', true), type('login', 'userName', 'bob'));
+    const m = run(fresh(), focus('login', 'userName', true), typeInto('login', 'userName', 'bob'));
     expect(m.form.login.fields.userName).toMatchObject({
       active: true,
       dirty: true,
@@ -162,7 +148,7 @@ describe('field updates', () => {
       errors: [],
     });
     expect(m.form.login.metaData).toEqual({ dirty: true, valid: false });
-    const both = run(m, type('login', 'password', 'hunter22'));
+    const both = run(m, typeInto('login', 'password', 'hunter22'));
     expect(both.form.login.metaData).toEqual({ dirty: true, valid: true });
   });
 
@@ -185,29 +171,29 @@ describe('field updates', () => {
   });
 
   it('addresses fields by their name, not by the record key', () => {
-    const m = run(fresh(), type('signUp', 'first-name', 'Ann'));
+    const m = run(fresh(), typeInto('signUp', 'first-name', 'Ann'));
     expect(m.form.signUp.fields.firstName?.value).toEqual({ $: 'FTString', text: 'Ann' });
     const byKey = fresh();
-    expect(run(byKey, type('signUp', 'firstName', 'Ann'))).toBe(byKey);
+    expect(run(byKey, typeInto('signUp', 'firstName', 'Ann'))).toBe(byKey);
   });
 
   it('a field the form does not have, or a port error, changes nothing', () => {
     const m = fresh();
-    expect(run(m, type('login', 'email', 'x'))).toBe(m);
+    expect(run(m, typeInto('login', 'email', 'x'))).toBe(m);
     expect(updateForms(null, { $: 'PortError', text: 'invalid form ID nope' }, m)).toBe(m);
   });
 
   it('only the changed form gets a new identity', () => {
     const m = fresh();
-    const after = run(m, type('login', 'userName', 'bob'));
+    const after = run(m, typeInto('login', 'userName', 'bob'));
     expect(after.form.signUp).toBe(m.form.signUp);
     expect(after.form.login).not.toBe(m.form.login);
   });
 
   it('reads the form from the model, not from the copy in the message', () => {
     const stale = fresh();
-    const msg = type('login', 'password', 'hunter22')(stale);
-    const typed = run(stale, type('login', 'userName', 'bob'));
+    const msg = typeInto('login', 'password', 'hunter22')(stale);
+    const typed = run(stale, typeInto('login', 'userName', 'bob'));
     const after = updateForms(null, msg, typed);
     expect(after.form.login.fields.userName?.value).toEqual({ $: 'FTString', text: 'bob' });
   });
@@ -217,16 +203,20 @@ describe('resets', () => {
   it('ALL restores every form, userData with the user names', () => {
     const typed = run(
       fresh(),
-      type('login', 'userName', 'bob'),
-      type('userData', 'firstName', 'X'),
+      typeInto('login', 'userName', 'bob'),
+      typeInto('userData', 'firstName', 'X'),
     );
     const reset = updateForms(bob, { $: 'ResetAllForms' }, typed);
     expect(reset.form).toEqual(initialForms(bob));
   });
 
   it('one reset leaves the other forms as they are', () => {
-    const typed = run(fresh(), type('login', 'userName', 'bob'), type('email', 'email', 'a@b.c'));
-    const reset = updateForms(bob, { $: 'ResetForm', kind: kind('email', typed.form) }, typed);
+    const typed = run(
+      fresh(),
+      typeInto('login', 'userName', 'bob'),
+      typeInto('email', 'email', 'a@b.c'),
+    );
+    const reset = updateForms(bob, { $: 'ResetForm', kind: formKind('email', typed.form) }, typed);
     expect(reset.form.email).toEqual(initialForms(bob).email);
     expect(reset.form.login).toBe(typed.form.login);
   });
@@ -238,8 +228,8 @@ describe('log text of form messages', () => {
     ['password', 'newPassword'],
     ['resetPassword', 'token'],
   ])('typing into %s %s prints no part of the secret', (id, field) => {
-    const before = run(fresh(), type(id, field, 'hunter22'));
-    const text = printMasked({ $: 'FormMsg', msg: type(id, field, 'hunter22')(before) });
+    const before = run(fresh(), typeInto(id, field, 'hunter22'));
+    const text = printMasked({ $: 'FormMsg', msg: typeInto(id, field, 'hunter22')(before) });
     expect(text).not.toContain('hunter');
     expect(text).toContain('*');
   });

@@ -8,8 +8,9 @@ import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
 import { init } from '../program';
 import { decodeStartFlags } from '../start';
+import { formKind, typeInto } from '../testing/forms';
 import { makeStartFlags, validJwt } from '../testing/harness';
-import { formKindById, updateForms, type FormMsg, type Forms } from './state';
+import { updateForms, type Forms } from './state';
 import { encodeFormSubmission, submitForm } from './submit';
 
 type M = { readonly form: Forms };
@@ -32,23 +33,8 @@ const startModel = (
   return clearPendingRequests(init(flags.value)[0]);
 };
 
-const kind = (id: string, forms: Forms) => {
-  const k = formKindById(id, forms);
-  if (k === null) throw new Error(`no form ${id}`);
-  return k;
-};
-
-const type =
-  (id: string, field: string, value: string) =>
-  (m: M): FormMsg => ({
-    $: 'UpdateField',
-    kind: kind(id, m.form),
-    field,
-    value,
-  });
-
 const typed = <T extends M>(model: T, fields: readonly (readonly [string, string, string])[]): T =>
-  fields.reduce((m, [id, f, v]) => updateForms(null, type(id, f, v)(m), m), model);
+  fields.reduce((m, [id, f, v]) => updateForms(null, typeInto(id, f, v)(m), m), model);
 
 const exchanges = (cmds: readonly Cmd<AppMessage>[]) =>
   cmds.flatMap((c) =>
@@ -99,7 +85,7 @@ describe('submission bodies', () => {
       startModel(),
       fields.map(([f, v]) => [id, f, v] as const),
     );
-    const out = encodeFormSubmission(kind(id, m.form));
+    const out = encodeFormSubmission(formKind(id, m.form));
     expect(out).toEqual(expected);
     expect(Object.keys(out)).toEqual(Object.keys(expected));
   });
@@ -108,7 +94,7 @@ describe('submission bodies', () => {
 describe('submitting', () => {
   it('an empty log-in form still sends, with empty credentials from the model', () => {
     const m = startModel();
-    const [after, cmds] = submitForm(kind('login', m.form), [], m);
+    const [after, cmds] = submitForm(formKind('login', m.form), [], m);
     expect(exchanges(cmds)).toEqual([
       {
         call: 'POST /auth/login',
@@ -126,7 +112,7 @@ describe('submitting', () => {
       ['signUp', 'email', 'a@b.c'],
       ['signUp', 'password', 'pw-123456'],
     ]);
-    const [after, cmds] = submitForm(kind('signUp', m.form), [], m);
+    const [after, cmds] = submitForm(formKind('signUp', m.form), [], m);
     const [sent] = exchanges(cmds);
     expect(sent?.call).toBe('POST /account/create');
     expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
@@ -151,7 +137,7 @@ describe('submitting', () => {
     'the user-name form with flags %j sends %s to PUT /account with only the user name',
     (flags, text) => {
       const m = typed(startModel({ signedIn: true }), [['userName', 'userName', 'newbie']]);
-      const [after, cmds] = submitForm(kind('userName', m.form), flags, m);
+      const [after, cmds] = submitForm(formKind('userName', m.form), flags, m);
       expect(pendingTexts(after)).toEqual([text]);
       expect(exchanges(cmds)).toEqual([{ call: 'PUT /account', body: '{"username":"newbie"}' }]);
     },
@@ -162,7 +148,7 @@ describe('submitting', () => {
       ['userData', 'firstName', 'Ann'],
       ['userData', 'lastName', 'Lee'],
     ]);
-    const [, cmds] = submitForm(kind('userData', m.form), [], m);
+    const [, cmds] = submitForm(formKind('userData', m.form), [], m);
     expect(exchanges(cmds)).toEqual([
       { call: 'PUT /account', body: '{"first_name":"Ann","last_name":"Lee"}' },
     ]);
@@ -173,7 +159,7 @@ describe('submitting', () => {
       ['password', 'password', 'old-secret'],
       ['password', 'newPassword', 'new-secret'],
     ]);
-    const [after, cmds] = submitForm(kind('password', m.form), [], m);
+    const [after, cmds] = submitForm(formKind('password', m.form), [], m);
     expect(exchanges(cmds).map((e) => e.call)).toEqual(['POST /account/password/change']);
     expect(pendingTexts(after)).toEqual([
       'Authorized (ChangePassword { password = *, new_password = * })',
@@ -182,13 +168,13 @@ describe('submitting', () => {
 
   it.each(['resetPassword', 'forgottenPassword'])('%s while offline sends nothing', (id) => {
     const m = startModel({ offline: true });
-    const [after, cmds] = submitForm(kind(id, m.form), [], m);
+    const [after, cmds] = submitForm(formKind(id, m.form), [], m);
     expect(cmds).toEqual([]);
     expect(after).toBe(m);
   });
 
   it('the account forms need a signed-in user', () => {
     const m = startModel();
-    expect(submitForm(kind('email', m.form), [], m)[1]).toEqual([]);
+    expect(submitForm(formKind('email', m.form), [], m)[1]).toEqual([]);
   });
 });

@@ -2,21 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { sendAuthorizedRequest } from '../api/send';
 import { encodeApi } from '../api/state';
-import { makeModel, validJwt } from '../testing/harness';
+import { BASE_PENDING, makeModel, validJwt } from '../testing/harness';
 import { runSessionInfo } from './run';
 
 const T = 1_800_000_000_000;
 const signedIn = () => makeModel({ time: T, session: { idToken: validJwt(T), refreshToken: 'r' } });
-const BASE = [
-  'Authorized RefreshUserData',
-  'Authorized FetchGames',
-  'Authorized FetchFriends',
-  'Authorized FetchChallenges',
-  'Authorized (FetchHistoricalChallenges (Cursor Nothing))',
-  'Authorized FetchAllNotificationsFromScratch',
-  'Authorized FetchGroups',
-  'Authorized FetchPublicGroups',
-];
 
 describe('runSessionInfo', () => {
   it('on waking up drops the pending list and sends the base requests again', () => {
@@ -29,7 +19,7 @@ describe('runSessionInfo', () => {
       { $: 'ApplicationState', state: { $: 'Active' } },
       inBackground,
     );
-    expect(encodeApi(awake.api).pendingRequests.map(([, t]) => t)).toEqual(BASE);
+    expect(encodeApi(awake.api).pendingRequests.map(([, t]) => t)).toEqual(BASE_PENDING);
     expect(cmds.filter((c) => c.$ === 'Http')).toHaveLength(8);
   });
 

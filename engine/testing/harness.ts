@@ -327,6 +327,18 @@ export const START_PATHS: readonly string[] = [
 /** The start requests after the profile: what follows a log-in. */
 export const BASE_PATHS: readonly string[] = START_PATHS.slice(1);
 
+/** The pending texts of the base requests a signed-in engine sends again on waking up. */
+export const BASE_PENDING: readonly string[] = [
+  'Authorized RefreshUserData',
+  'Authorized FetchGames',
+  'Authorized FetchFriends',
+  'Authorized FetchChallenges',
+  'Authorized (FetchHistoricalChallenges (Cursor Nothing))',
+  'Authorized FetchAllNotificationsFromScratch',
+  'Authorized FetchGroups',
+  'Authorized FetchPublicGroups',
+];
+
 export type SignedInOptions = {
   readonly time?: number;
   readonly staticContent?: string;
