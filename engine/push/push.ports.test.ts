@@ -17,7 +17,7 @@ import {
   type Engine,
   type StubServer,
 } from '../testing/harness';
-import { errorTexts, noticeLines, notificationsOf } from '../testing/model';
+import { errorTexts, noticeLines, notificationsOf, pendingTexts } from '../testing/model';
 import { pumpUntil } from '../testing/timers';
 
 const PUSH_PORTS = [
@@ -139,6 +139,13 @@ describe('a notification that arrives', () => {
         senderAvatar: null,
       },
     ]);
+    // The same read mark still pending would be dropped by the gate, so the first one is answered.
+    await waitFor(
+      () =>
+        requestsTo(server, 'PUT /notifications/n-1/read').length === 1 &&
+        !pendingTexts(e).some((t) => t.includes('MarkNotificationAsRead')),
+      'the first read mark answered',
+    );
     e.send('pushNotificationsNew', pushJson());
     await waitFor(
       () => requestsTo(server, 'PUT /notifications/n-1/read').length === 2,
