@@ -17,9 +17,6 @@ import {
 } from '../testing/harness';
 import { noticesOf, settle } from '../testing/model';
 
-// Loopback round trips can take seconds when the whole suite runs at once.
-const LOADED_MS = 10_000;
-
 type ReactionJson = { contestActionId: number; createdAt: number; emoji: string; userId: string };
 type FeedItemJson = Record<string, unknown> & {
   id: number;
@@ -305,7 +302,7 @@ describe('realtime actions', () => {
       [3, 8],
       [4, null],
     ]);
-    await server.waitForRequests(from + 1, LOADED_MS);
+    await server.waitForRequests(from + 1);
     const once = JSON.stringify(challengesOf(engine));
 
     engine.send('challengesNewAction', shot);
@@ -423,7 +420,7 @@ describe('reactions', () => {
     engine.send('challengesReactToAction', { contestId: 900, contestActionId: 82, emoji: 'FIRE' });
     await waitFor(() => reactionsOf(engine, 22).length === 1, 'the reaction');
     expect(reactionsOf(engine, 22)).toEqual([['u-me', 'FIRE']]);
-    const [post] = await server.waitForRequests(from + 1, LOADED_MS).then((rs) => rs.slice(from));
+    const [post] = await server.waitForRequests(from + 1).then((rs) => rs.slice(from));
     expect([post && requestLine(post), post?.body]).toEqual([
       'POST /contests/900/reactions',
       '{"contest_action_id":82,"emoji":"fire","is_for_action":true}',

@@ -14,9 +14,6 @@ import {
 } from '../testing/harness';
 import { errorLogs, noticesOf, pendingTexts } from '../testing/model';
 
-// Loopback round trips can take seconds when the whole suite runs at once.
-const LOADED_MS = 10_000;
-
 type FriendJson = { userName: string; id: string; relationType: string };
 type FriendsJson = {
   all: FriendJson[];
@@ -51,7 +48,7 @@ describe('following "zed" by user name', () => {
     server.route('POST /friends', 'hold');
     const engine = await started();
     engine.send('followFriendByUsername', 'zed');
-    const requests = await server.waitForRequests(START_PATHS.length + 1, LOADED_MS);
+    const requests = await server.waitForRequests(START_PATHS.length + 1);
     const post = requests[START_PATHS.length];
     expect([post?.method, post?.url, post?.body]).toEqual([
       'POST',

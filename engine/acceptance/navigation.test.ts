@@ -18,9 +18,6 @@ import {
 } from '../testing/harness';
 import { errorTexts, navigationOf, noticesOf, pendingTexts, settle } from '../testing/model';
 
-// Loopback round trips can take seconds when the whole suite runs at once.
-const LOADED_MS = 10_000;
-
 const CHANNEL_PORTS = [
   'challengesOpenContestChannel',
   'challengesCloseContestChannel',
@@ -63,7 +60,7 @@ describe('the requests of reported pages', () => {
     server.route(line, 'hold');
     const engine = await started();
     engine.send('navigationChangePage', { name, parameters });
-    const requests = await server.waitForRequests(START_PATHS.length + 1, LOADED_MS);
+    const requests = await server.waitForRequests(START_PATHS.length + 1);
     await sleepReal(30);
     expect(linesFrom(START_PATHS.length)).toEqual([line]);
     expect(requests).toHaveLength(START_PATHS.length + 1);
@@ -99,7 +96,7 @@ describe('the requests of reported pages', () => {
       'the friends',
     );
     engine.send('navigationChangePage', { name: 'OpponentSelection', parameters: { gameId: 10 } });
-    await server.waitForRequests(START_PATHS.length + 2, LOADED_MS);
+    await server.waitForRequests(START_PATHS.length + 2);
     const sent = server.requests.slice(START_PATHS.length);
     expect(sent.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
       'GET /groups/entries/10',
@@ -211,7 +208,7 @@ describe('modals', () => {
     const engine = await started();
     const parameters = { groupId: 'g1', tournamentId: 't1', gameId: 7, entryId: 15 };
     engine.send('navigationOpenModal', { name: 'SINGLE_LIVE_FEED', parameters });
-    await server.waitForRequests(START_PATHS.length + 1, LOADED_MS);
+    await server.waitForRequests(START_PATHS.length + 1);
     await settle(engine, 1);
     expect(linesFrom(START_PATHS.length)).toEqual(['GET /groups/g1/entries/15']);
     const opened = engine.out('openGroupEntryChannel');
@@ -253,7 +250,7 @@ describe('the return to the foreground', () => {
       name: 'CREATE_TOURNAMENT',
       parameters: { groupId: 'g1', suggestedName: null },
     });
-    const before = (await server.waitForRequests(START_PATHS.length + 2, LOADED_MS)).length;
+    const before = (await server.waitForRequests(START_PATHS.length + 2)).length;
     engine.send('sessionInfoSetApplicationState', 'background');
     engine.send('sessionInfoSetApplicationState', 'active');
     await waitFor(() => pendingTexts(engine).length === 10, 'ten pending requests');
@@ -266,7 +263,7 @@ describe('the return to the foreground', () => {
       engine.model().api as { pendingRequests: [number, string][] }
     ).pendingRequests.map(([n]) => n);
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
-    await server.waitForRequests(before + 10, LOADED_MS);
+    await server.waitForRequests(before + 10);
     await sleepReal(30);
     expect(server.requests).toHaveLength(before + 10);
     expect(linesFrom(before).sort()).toEqual(
@@ -300,7 +297,7 @@ describe('the return to the foreground', () => {
     const before = server.requests.length;
     engine.send('sessionInfoSetConnection', false);
     engine.send('sessionInfoSetConnection', true);
-    await server.waitForRequests(before + 2, LOADED_MS);
+    await server.waitForRequests(before + 2);
     await sleepReal(30);
     // The base requests are still pending from the start, so the gate holds them back.
     expect(linesFrom(before).sort()).toEqual([
