@@ -11,6 +11,7 @@ import {
   sleepReal,
   START_PATHS,
   startEngine,
+  startSignedIn,
   startStubServer,
   waitFor,
   type Engine,
@@ -122,7 +123,6 @@ describe('the modals of a challenge the user creates', () => {
   ])(
     'a %s answer (notified %s) opens %s with its parameters in order',
     async (status, notified, name, parameters) => {
-      for (const key of START_PATHS) server.route(key, 'hold');
       server.route('GET /lobby', { json: { data: [gameJson] } });
       server.route('GET /challenges/500/players', 'hold');
       server.route('POST /contests/challenges', {
@@ -136,8 +136,7 @@ describe('the modals of a challenge the user creates', () => {
           },
         },
       });
-      const e = signedIn();
-      await server.waitForRequests(START_PATHS.length);
+      const e = await startSignedIn(server, { ports: ['challengesOpenContestChannel'] });
       await waitFor(
         () => Object.keys((e.model().games as { all: object }).all).length > 0,
         'the lobby',
@@ -151,14 +150,12 @@ describe('the modals of a challenge the user creates', () => {
 
 describe('a major match action during team selection', () => {
   const openTeamSelection = async (): Promise<Engine> => {
-    for (const key of START_PATHS) server.route(key, 'hold');
     server.route('GET /challenges/current', {
       json: [challengeJson({ challenge_status: 'accepted', selection_status: 'pick' })],
     });
     if (!server.routed('GET /challenges/500/players'))
       server.route('GET /challenges/500/players', 'hold');
-    const e = signedIn();
-    await server.waitForRequests(START_PATHS.length);
+    const e = await startSignedIn(server, { ports: ['challengesOpenContestChannel'] });
     await waitFor(() => challengeOf(e.model(), 500) !== undefined, 'the challenge');
     e.send('navigationOpenModal', {
       name: 'TEAM_SELECTION',
@@ -263,7 +260,6 @@ describe('realtime statuses while the user waits in the waiting window', () => {
   ])(
     'a %s challenge %s: its modal, notices and status',
     async (type, _what, status, modal, notices, detail) => {
-      for (const key of START_PATHS) server.route(key, 'hold');
       server.route('POST /users/check/online', 'hold');
       server.route('GET /lobby', { json: { data: [lobbyGame] } });
       server.route('GET /challenges/500/players', 'hold');
@@ -275,8 +271,7 @@ describe('realtime statuses while the user waits in the waiting window', () => {
           },
         },
       });
-      const e = signedIn();
-      await server.waitForRequests(START_PATHS.length);
+      const e = await startSignedIn(server, { ports: ['challengesOpenContestChannel'] });
       await waitFor(
         () => Object.keys((e.model().games as { all: object }).all).length > 0,
         'the lobby',
@@ -294,7 +289,6 @@ describe('realtime statuses while the user waits in the waiting window', () => {
 
 describe('a pick that completes the team selection', () => {
   it('moves the UI to the challenge detail at once and closes the team selection afterwards', async () => {
-    for (const key of START_PATHS) server.route(key, 'hold');
     server.route('GET /challenges/current', {
       json: [challengeJson({ challenge_status: 'accepted', selection_status: 'pick' })],
     });
@@ -309,8 +303,7 @@ describe('a pick that completes the team selection', () => {
         },
       },
     });
-    const e = startEngine(signedInFlags(server), ['navigationUIToNewPage']);
-    await server.waitForRequests(START_PATHS.length);
+    const e = await startSignedIn(server, { ports: ['navigationUIToNewPage'] });
     await waitFor(() => challengeOf(e.model(), 500) !== undefined, 'the challenge');
     e.send('navigationOpenModal', {
       name: 'TEAM_SELECTION',
@@ -335,13 +328,11 @@ describe('declining a challenge', () => {
   ])(
     'puts the cancellation and after %s leaves the status %s',
     async (_what, answer, detail, notices) => {
-      for (const key of START_PATHS) server.route(key, 'hold');
       server.route('GET /challenges/current', {
         json: [challengeJson({ challenger_uuid: 'u-z', opponent_uuid: 'u-me' })],
       });
       server.route('PUT /challenges/500/cancel', answer);
-      const e = signedIn();
-      await server.waitForRequests(START_PATHS.length);
+      const e = await startSignedIn(server, { ports: ['challengesOpenContestChannel'] });
       await waitFor(
         () => challengeOf(e.model(), 500)?.status.detail === 'NeedsMyAcceptance',
         'the challenge',
