@@ -300,11 +300,7 @@ describe('connectivity and foreground', () => {
   });
 
   it('"background" then "active" empties the pending list and sends the eight base requests again', async () => {
-    for (const key of START_PATHS) server.route(key, 'hold');
-    const engine = startEngine(
-      makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
-    );
-    await server.waitForRequests(9);
+    const engine = await startSignedIn(server);
     engine.send('sessionInfoSetApplicationState', 'background');
     engine.send('sessionInfoSetApplicationState', 'active');
     const received = await server.waitForRequests(17);
@@ -322,11 +318,7 @@ describe('connectivity and foreground', () => {
 describe('bodies, texts and paths', () => {
   const signedIn = async (): Promise<Engine> => {
     server.route('*', 'hold');
-    const engine = startEngine(
-      makeStartFlags({ api: server.url, session: { idToken: validJwt(now), refreshToken: 'r-1' } }),
-    );
-    await server.waitForRequests(9);
-    return engine;
+    return startSignedIn(server);
   };
   const isStart = (r: RecordedRequest): boolean => START_PATHS.includes(`${r.method} ${r.url}`);
   const theNewRequest = async (): Promise<RecordedRequest> => {
