@@ -5,16 +5,14 @@ import { decode } from '../core/decode';
 import { json, just, nothing, printMasked, type Maybe } from '../core/value';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
-import { init, update } from '../program';
+import { update } from '../program';
 import { approved, UserDoesntWant, UserWants } from '../push/status';
 import { decodeSessionProfile, type SessionProfile } from '../session/profile';
 import { endSession } from '../session/session';
-import { decodeStartFlags } from '../start';
 import { bobProfileJson } from '../testing/answers';
-import { makeStartFlags, validJwt } from '../testing/harness';
+import { startedModel, validJwt } from '../testing/harness';
 import type { ApiCompletion, ApiResult, HttpError } from './completion';
 import { handleApiResponse } from './handle';
-import { clearPendingRequests } from './send';
 import { anonymous, authorized, type ApiRequest, type LogInKind } from './requests';
 
 const NOW = Date.UTC(2024, 4, 1, 12);
@@ -27,23 +25,18 @@ type Options = {
   readonly offline?: boolean;
 };
 
-const startModel = (o: Options = {}): AppModel => {
-  const raw = makeStartFlags({
-    time: NOW,
-    isNetworkConnected: o.offline !== true,
-    session:
-      o.signedIn === false
-        ? null
-        : { idToken: ID_TOKEN, refreshToken: 'refresh-1', userName: 'bob' },
-  });
-  const flags = decode(decodeStartFlags, {
-    ...raw,
-    deviceInfo: { ...(raw.deviceInfo as object), users: o.users ?? [] },
-  });
-  if (!flags.ok) throw new Error(flags.error);
-  // the start requests stay out of the way of the requests under test
-  return clearPendingRequests(init(flags.value)[0]);
-};
+const startModel = (o: Options = {}): AppModel =>
+  startedModel(
+    {
+      time: NOW,
+      isNetworkConnected: o.offline !== true,
+      session:
+        o.signedIn === false
+          ? null
+          : { idToken: ID_TOKEN, refreshToken: 'refresh-1', userName: 'bob' },
+    },
+    o.users,
+  );
 
 const profileOf = (d: Record<string, unknown> = {}): SessionProfile => {
   const r = decode(decodeSessionProfile(NOW, TOKENS), bobProfileJson(d));

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { clearPendingRequests } from '../api/send';
 import type { Cmd } from '../core/cmd';
-import { decode } from '../core/decode';
 import { printMasked } from '../core/value';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
-import { init } from '../program';
-import { decodeStartFlags } from '../start';
 import { formKind, typeInto } from '../testing/forms';
-import { makeStartFlags, validJwt } from '../testing/harness';
+import { startedModel, validJwt } from '../testing/harness';
 import { updateForms, type Forms } from './state';
 import { encodeFormSubmission, submitForm } from './submit';
 
@@ -19,19 +15,13 @@ const NOW = Date.UTC(2024, 4, 1, 12);
 
 const startModel = (
   o: { readonly signedIn?: boolean; readonly offline?: boolean } = {},
-): AppModel => {
-  const flags = decode(
-    decodeStartFlags,
-    makeStartFlags({
-      time: NOW,
-      isNetworkConnected: o.offline !== true,
-      session:
-        o.signedIn === true ? { idToken: validJwt(NOW), refreshToken: 'r', userName: 'bob' } : null,
-    }),
-  );
-  if (!flags.ok) throw new Error(flags.error);
-  return clearPendingRequests(init(flags.value)[0]);
-};
+): AppModel =>
+  startedModel({
+    time: NOW,
+    isNetworkConnected: o.offline !== true,
+    session:
+      o.signedIn === true ? { idToken: validJwt(NOW), refreshToken: 'r', userName: 'bob' } : null,
+  });
 
 const typed = <T extends M>(model: T, fields: readonly (readonly [string, string, string])[]): T =>
   fields.reduce((m, [id, f, v]) => updateForms(null, typeInto(id, f, v)(m), m), model);

@@ -4,8 +4,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { clearPendingRequests } from '../api/send';
 import { worker } from '../index';
 import { initialModel, type AppModel } from '../model';
+import { init } from '../program';
 import { decodePersistedData, decodeStartFlags, emptyPersistedData } from '../start';
 import type { IncomingPort, OutgoingPort, Ports } from '../runtime';
 
@@ -117,6 +119,15 @@ export const makeModel = (o: StartOptions = {}): AppModel => {
   if (!flags.ok) throw new Error(flags.error);
   const persisted = decodePersistedData(flags.value.time, flags.value.persistedData);
   return initialModel(flags.value, persisted.ok ? persisted.value : emptyPersistedData);
+};
+
+/** The model after the start with these options (and these known users of the device),
+ *  its start requests cleared out of the way of the ones under test. */
+export const startedModel = (o: StartOptions = {}, users: readonly string[] = []): AppModel => {
+  const raw = makeStartFlags(o);
+  const flags = decodeStartFlags({ ...raw, deviceInfo: { ...testDeviceInfo, users } }, '');
+  if (!flags.ok) throw new Error(flags.error);
+  return clearPendingRequests(init(flags.value)[0]);
 };
 
 // Stub server
