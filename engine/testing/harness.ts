@@ -338,7 +338,8 @@ export const START_PATHS: readonly string[] = [
 /** The start requests after the profile: what follows a log-in. */
 export const BASE_PATHS: readonly string[] = START_PATHS.slice(1);
 
-/** The pending texts of the base requests a signed-in engine sends again on waking up. */
+/** The pending texts, in order, of what a signed-in engine asks for again on waking up:
+ *  the start requests but the scoring. */
 export const BASE_PENDING: readonly string[] = [
   'Authorized RefreshUserData',
   'Authorized FetchGames',
