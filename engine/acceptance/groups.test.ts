@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { teamJson } from '../domain/challenges/fixtures';
-import { groupJson } from '../domain/groups/fixtures';
+import { groupJson, tournamentJson } from '../domain/groups/fixtures';
 import {
   sleepReal,
   START_PATHS,
@@ -108,14 +108,13 @@ describe('joining', () => {
 });
 
 describe('archiving a tournament', () => {
-  const tournament = (uid: string) => ({
-    uid,
-    created_at: '2027-01-01T10:00:00Z',
-    name: `Cup ${uid}`,
-    num_matches: 1,
-    winners: null,
-    next_matches: [{ id: 7, user_status: null }],
-  });
+  const tournament = (uid: string) =>
+    tournamentJson({
+      uid,
+      name: `Cup ${uid}`,
+      num_matches: 1,
+      next_matches: [{ id: 7, user_status: null }],
+    });
 
   it('moves it to the end of the archived list, which was never loaded, and back', async () => {
     server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', is_admin: true })] } });
@@ -221,17 +220,13 @@ describe('a match that goes live', () => {
     server.route('GET /groups/g1/tournaments', {
       json: {
         data: [
-          {
-            uid: 't1',
-            created_at: '2027-01-01T10:00:00Z',
-            name: 'Cup',
+          tournamentJson({
             num_matches: 2,
-            winners: null,
             next_matches: [
               { id: 7, user_status: null },
               { id: 8, user_status: 'ok' },
             ],
-          },
+          }),
         ],
         meta: { next: null },
       },

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { challengeJson, teamJson } from '../domain/challenges/fixtures';
-import { groupJson } from '../domain/groups/fixtures';
+import { groupJson, tournamentJson } from '../domain/groups/fixtures';
 import {
   makeStartFlags,
   requestsTo,
@@ -262,16 +262,7 @@ describe('an opened notification', () => {
     server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1' })] } });
     server.route('GET /groups/g1/tournaments', {
       json: {
-        data: [
-          {
-            uid: 't1',
-            created_at: '2027-01-01T10:00:00Z',
-            name: 'Cup',
-            num_matches: 1,
-            winners: null,
-            next_matches: null,
-          },
-        ],
+        data: [tournamentJson({ num_matches: 1 })],
         meta: { next: null },
       },
     });

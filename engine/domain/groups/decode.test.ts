@@ -21,7 +21,14 @@ import {
   decodeTournamentRanking,
   decodeTournamentsPage,
 } from './decode';
-import { feedItem, groupJson, leagueIcon, playerJson, rankingJson } from './fixtures';
+import {
+  feedItem,
+  groupJson,
+  leagueIcon,
+  playerJson,
+  rankingJson,
+  tournamentJson,
+} from './fixtures';
 import type { UserGroup } from './records';
 
 const value = <T>(r: Result<T>): T => {
@@ -275,15 +282,6 @@ describe('members', () => {
 });
 
 describe('tournaments', () => {
-  const tournamentJson = (over: Record<string, unknown> = {}) => ({
-    uid: 't1',
-    created_at: '2027-01-01T10:00:00Z',
-    name: 'Cup',
-    num_matches: 3,
-    winners: null,
-    next_matches: null,
-    ...over,
-  });
   const page = (items: unknown[], next: unknown = null) =>
     value(decode(decodeTournamentsPage, { data: items, meta: { next } }));
 

@@ -26,6 +26,17 @@ export const groupJson = (over: Record<string, unknown> = {}): Record<string, un
   ...over,
 });
 
+/** A tournament answer: t1 "Cup" of three matches, none to come. */
+export const tournamentJson = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+  uid: 't1',
+  created_at: '2027-01-01T10:00:00Z',
+  name: 'Cup',
+  num_matches: 3,
+  winners: null,
+  next_matches: null,
+  ...over,
+});
+
 export const playerJson = (playerId: number, over: Record<string, unknown> = {}): Record<string, unknown> => ({
   first_name: `First${playerId}`,
   id: playerId,

@@ -11,7 +11,7 @@ import {
 import { alertOf, groupOf, groupsOf, modalOf } from '../../testing/model';
 import { serverGame } from '../games/fixtures';
 import type { GroupsRecord } from './encode';
-import { feedItem, groupJson, playerJson, rankingJson } from './fixtures';
+import { feedItem, groupJson, playerJson, rankingJson, tournamentJson } from './fixtures';
 
 const STATIC = 'http://static.test';
 
@@ -30,20 +30,14 @@ const started = (): Promise<Engine> =>
 
 const page = (name: string, parameters: unknown) => ({ name, parameters });
 
-const tournamentJson = (uid: string, nextMatches: unknown) => ({
-  uid,
-  created_at: '2027-01-01T10:00:00Z',
-  name: `Cup ${uid}`,
-  num_matches: 2,
-  winners: null,
-  next_matches: nextMatches,
-});
+const cupJson = (uid: string, nextMatches: unknown) =>
+  tournamentJson({ uid, name: `Cup ${uid}`, num_matches: 2, next_matches: nextMatches });
 
 /** g1 "Alpha" of the user's own groups, with tournament t1 over game 7 once SingleGroup is shown. */
 const withTournament = async (): Promise<Engine> => {
   server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', name: 'Alpha' })] } });
   server.route('GET /groups/g1/tournaments', {
-    json: { data: [tournamentJson('t1', [{ id: 7, user_status: null }])], meta: { next: null } },
+    json: { data: [cupJson('t1', [{ id: 7, user_status: null }])], meta: { next: null } },
   });
   const engine = await started();
   await waitFor(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
@@ -91,11 +85,11 @@ describe('tournament pages', () => {
     server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', name: 'Alpha' })] } });
     server.route('GET /groups/g1/tournaments', (r) =>
       r.url.includes('cursor=c2')
-        ? { json: { data: [tournamentJson('t2', null)], meta: { next: null } } }
+        ? { json: { data: [cupJson('t2', null)], meta: { next: null } } }
         : {
             json: {
               data: [
-                tournamentJson('t1', [
+                cupJson('t1', [
                   { id: 4, user_status: 'ok' },
                   { id: 5, user_status: null },
                 ]),
