@@ -4,7 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { challengeJson, teamJson } from '../domain/challenges/fixtures';
+import { challengeJson, preMatchGameJson, teamJson } from '../domain/challenges/fixtures';
 import {
   eventually,
   signedInFlags,
@@ -94,15 +94,7 @@ describe('the pick countdown of an accepted in-play challenge', () => {
 });
 
 describe('the modals of a challenge the user creates', () => {
-  const gameJson = {
-    id: 10,
-    competition_id: 3,
-    status: 'open',
-    kickoff: '2030-05-01T18:00:00Z',
-    teams: [teamJson(1, 'home'), teamJson(2, 'away')],
-    period: { name: 'pre_match', started_at: '2030-05-01T18:00:00Z' },
-    is_live: false,
-  };
+  const gameJson = preMatchGameJson();
 
   it.each<[string, boolean, string, Record<string, unknown>]>([
     ['initialized', true, 'TEAM_SELECTION', { challengeId: 500, contestId: 900, gameId: 10 }],
@@ -207,15 +199,7 @@ describe('a major match action during team selection', () => {
 });
 
 describe('realtime statuses while the user waits in the waiting window', () => {
-  const lobbyGame = {
-    id: 10,
-    competition_id: 3,
-    status: 'open',
-    kickoff: '2030-05-01T18:00:00Z',
-    teams: [teamJson(1, 'home'), teamJson(2, 'away')],
-    period: { name: 'pre_match', started_at: '2030-05-01T18:00:00Z' },
-    is_live: false,
-  };
+  const lobbyGame = preMatchGameJson();
   it.each<[string, string, Record<string, unknown>, string, string[], string]>([
     [
       'pre_match',

@@ -4,7 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { teamJson } from '../domain/challenges/fixtures';
+import { preMatchGameJson } from '../domain/challenges/fixtures';
 import { groupJson, tournamentJson } from '../domain/groups/fixtures';
 import {
   sleepReal,
@@ -205,15 +205,7 @@ describe('a match that goes live', () => {
   it('leaves the next matches of the current tournaments', async () => {
     server.route('GET /lobby', {
       json: {
-        data: [7, 8].map((id) => ({
-          id,
-          competition_id: 3,
-          status: 'open',
-          kickoff: '2030-05-01T18:00:00Z',
-          teams: [teamJson(1, 'home'), teamJson(2, 'away')],
-          period: { name: 'pre_match', started_at: '2030-05-01T18:00:00Z' },
-          is_live: false,
-        })),
+        data: [7, 8].map((id) => preMatchGameJson(id)),
       },
     });
     server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1' })] } });

@@ -45,6 +45,17 @@ export const teamJson = (teamId: number, side: 'home' | 'away'): Record<string, 
   team_status: side,
 });
 
+/** A lobby game before its kick-off on 1 May 2030, teams 1 and 2. */
+export const preMatchGameJson = (gameId = 10): Record<string, unknown> => ({
+  id: gameId,
+  competition_id: 3,
+  status: 'open',
+  kickoff: '2030-05-01T18:00:00Z',
+  teams: [teamJson(1, 'home'), teamJson(2, 'away')],
+  period: { name: 'pre_match', started_at: '2030-05-01T18:00:00Z' },
+  is_live: false,
+});
+
 export const team = (teamId: number, home: boolean): Team => {
   const jersey = { baseColor: '#fff', jerseyType: 'plain', sleeveColor: null, stripeColor: null };
   return {
