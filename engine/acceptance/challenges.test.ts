@@ -18,7 +18,7 @@ import {
   type StubServer,
 } from '../testing/harness';
 import { modalOf, noticeLines, type ModalJson } from '../testing/model';
-import { pumpUntil } from '../testing/timers';
+import { pumpUntil, startSignedInPumped } from '../testing/timers';
 
 type ParticipantJson = { countdown: number | null; userId: string };
 type ChallengeJson = {
@@ -46,11 +46,9 @@ describe('the pick countdown of an accepted in-play challenge', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     });
-    for (const key of START_PATHS) server.route(key, 'hold');
     server.route('PUT /challenges/501/approve', { json: {} });
     server.route('GET /challenges/501/players', 'hold');
-    const e = signedIn();
-    await pumpUntil(() => server.requests.length >= START_PATHS.length, 'the start requests');
+    const e = await startSignedInPumped(server, ['challengesOpenContestChannel']);
     e.send(
       'challengesNewChallenge',
       challengeJson({

@@ -7,7 +7,6 @@ import { groupJson, tournamentJson } from '../domain/groups/fixtures';
 import {
   makeStartFlags,
   requestsTo,
-  signedInFlags,
   sleepReal,
   START_PATHS,
   startEngine,
@@ -18,7 +17,7 @@ import {
   type StubServer,
 } from '../testing/harness';
 import { errorTexts, noticeLines, notificationsOf, pendingTexts } from '../testing/model';
-import { pumpUntil } from '../testing/timers';
+import { pumpUntil, startSignedInPumped } from '../testing/timers';
 
 const PUSH_PORTS = [
   'updateAppBadgeCount',
@@ -296,9 +295,7 @@ describe('an opened notification', () => {
   it('an unknown contest whose fetch fails is fetched at 0, 4, 8 and 12 s, then CHALLENGE_NOT_VALID, and nothing after', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     server.route('GET /contests/4242', { status: 404, json: { message: 'INVALID_CONTEST' } });
-    for (const key of START_PATHS) server.route(key, 'hold');
-    const e = startEngine(signedInFlags(server), PUSH_PORTS);
-    await pumpUntil(() => server.requests.length === START_PATHS.length, 'the start requests');
+    const e = await startSignedInPumped(server, PUSH_PORTS);
     const fetches = () => requestsTo(server, 'GET /contests/4242').length;
     e.send('pushNotificationsRun', pushJson({ mentionable_id: 4242 }));
     await pumpUntil(() => fetches() === 1, 'the first fetch');
@@ -334,9 +331,7 @@ describe('a contest fetch that succeeds without the contest', () => {
         },
       },
     });
-    for (const key of START_PATHS) server.route(key, 'hold');
-    const e = startEngine(signedInFlags(server), PUSH_PORTS);
-    await pumpUntil(() => server.requests.length === START_PATHS.length, 'the start requests');
+    const e = await startSignedInPumped(server, PUSH_PORTS);
     const fetches = () => requestsTo(server, 'GET /contests/4242').length;
     e.send('pushNotificationsRun', pushJson({ mentionable_id: 4242 }));
     await pumpUntil(() => fetches() === 1, 'the first fetch');

@@ -2,7 +2,14 @@
 
 import { afterEach, beforeEach, vi } from 'vitest';
 
-import { sleepReal } from './harness';
+import {
+  signedInFlags,
+  sleepReal,
+  START_PATHS,
+  startEngine,
+  type Engine,
+  type StubServer,
+} from './harness';
 
 /** Runs due timers (moving the clock `stepMs` a round) until `check` holds; a check that
  *  throws does not hold yet. */
@@ -44,4 +51,16 @@ export const fakeTimeAndSilentFetch = (t0: number) => {
     vi.useRealTimers();
   });
   return fetchSpy;
+};
+
+/** Under fake timers: a signed-in engine once the server has exactly its start requests,
+ *  which stay unanswered unless routed. */
+export const startSignedInPumped = async (
+  server: StubServer,
+  ports: readonly string[],
+): Promise<Engine> => {
+  for (const key of START_PATHS) if (!server.routed(key)) server.route(key, 'hold');
+  const engine = startEngine(signedInFlags(server), ports);
+  await pumpUntil(() => server.requests.length === START_PATHS.length, 'the start requests');
+  return engine;
 };
