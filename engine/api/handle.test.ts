@@ -11,6 +11,7 @@ import { decodeSessionProfile, type SessionProfile } from '../session/profile';
 import { endSession } from '../session/session';
 import { bobProfileJson } from '../testing/answers';
 import { startedModel, validJwt } from '../testing/harness';
+import { noticeTextsIn } from '../testing/model';
 import type { ApiCompletion, ApiResult, HttpError } from './completion';
 import { handleApiResponse } from './handle';
 import { anonymous, authorized, type ApiRequest, type LogInKind } from './requests';
@@ -85,8 +86,6 @@ const exchanges = (cmds: readonly Cmd<AppMessage>[]): string[] =>
   );
 const delivered = (cmds: readonly Cmd<AppMessage>[]): AppMessage[] =>
   cmds.flatMap((c) => (c.$ === 'Deliver' ? [c.msg] : []));
-const noticeTexts = (m: AppModel): string[] =>
-  [m.notifications.alert, ...m.notifications.all].flatMap((n) => (n === null ? [] : [n.text]));
 
 const profileAnswer = (model: AppModel, kind: Maybe<LogInKind>, d: Record<string, unknown> = {}) =>
   answer(
@@ -279,7 +278,7 @@ describe('account answers', () => {
       body: json({ password: 'old-pw', new_password: 'new-pw-9' }),
     });
     const [after, cmds] = answer(m, completion(request, success(null), m));
-    expect(noticeTexts(after)).toEqual(['PASSWORD_CHANGED']);
+    expect(noticeTextsIn(after)).toEqual(['PASSWORD_CHANGED']);
     const login = cmds.find((c) => c.$ === 'Http');
     expect(login?.$ === 'Http' && JSON.parse(login.exchange.body ?? '{}')).toMatchObject({
       user: 'bob',
@@ -307,9 +306,9 @@ describe('account answers', () => {
     const [ok] = answer(m, completion(request, success(null), m));
     const [refused] = answer(m, completion(request, failure(404, { message: 'TOKEN_EXPIRED' }), m));
     expect(ok.navigation.modal).toBeNull();
-    expect(noticeTexts(ok)).toEqual(['PASSWORD_RESET']);
+    expect(noticeTextsIn(ok)).toEqual(['PASSWORD_RESET']);
     expect(refused.navigation.modal).toBeNull();
-    expect(noticeTexts(refused)).toEqual(['TOKEN_EXPIRED']);
+    expect(noticeTextsIn(refused)).toEqual(['TOKEN_EXPIRED']);
   });
 
   it('a failed sign-up masks the password in its error record', () => {
@@ -325,7 +324,7 @@ describe('account answers', () => {
       completion(request, failure(409, { message: 'EMAIL_TAKEN' }), m),
     );
     expect(JSON.stringify(cmds)).not.toContain('pw-123456');
-    expect(noticeTexts(after)).toEqual(['EMAIL_TAKEN']);
+    expect(noticeTextsIn(after)).toEqual(['EMAIL_TAKEN']);
   });
 
   it('disconnecting Facebook sets the avatar and drops the account, without a notice', () => {
@@ -339,7 +338,7 @@ describe('account answers', () => {
     );
     expect(after.authentication?.facebook).toBeNull();
     expect(after.authentication?.user.avatar).toBe('https://a/p.png');
-    expect(noticeTexts(after)).toEqual([]);
+    expect(noticeTextsIn(after)).toEqual([]);
   });
 
   it.each([
@@ -354,7 +353,7 @@ describe('account answers', () => {
   ] as const)('%s refetches the profile', (_name, request, notices) => {
     const m = startModel();
     const [after, cmds] = answer(m, completion(authorized(request), success(null), m));
-    expect(noticeTexts(after)).toEqual(notices);
+    expect(noticeTextsIn(after)).toEqual(notices);
     expect(exchanges(cmds)).toEqual(['GET /account/profile']);
   });
 

@@ -1,6 +1,7 @@
 // Readers of the published model and the logging port for tests against a started engine.
 
 import type { GroupRecord, GroupsRecord } from '../domain/groups/encode';
+import type { AppModel } from '../model';
 import { waitFor, type Engine } from './harness';
 
 export type NoticeJson = {
@@ -37,6 +38,10 @@ export const noticesOf = (e: Engine): NoticeJson[] => {
 };
 /** `level text` of each notice, the alert first. */
 export const noticeLines = (e: Engine): string[] => noticesOf(e).map((n) => `${n.level} ${n.text}`);
+
+/** The texts of the notices of an engine model (not the published one), the alert first. */
+export const noticeTextsIn = (m: AppModel): string[] =>
+  [m.notifications.alert, ...m.notifications.all].flatMap((n) => (n === null ? [] : [n.text]));
 
 export const navigationOf = (e: Engine): NavigationJson => e.model().navigation as NavigationJson;
 export const modalOf = (e: Engine): ModalJson => navigationOf(e).modal;

@@ -8,6 +8,7 @@ import type { NavigationState } from '../../navigation/state';
 import type { Authentication } from '../../session/authentication';
 import { emptyPersistedData, type StartFlags } from '../../start';
 import { unsignedJwt } from '../../testing/harness';
+import { noticeTextsIn } from '../../testing/model';
 import { upsertGame } from '../games/state';
 import { available, challenge, game, ME } from './fixtures';
 import type { ChallengesMessage } from './messages';
@@ -87,11 +88,6 @@ const modelWith = (
 const modal = (name: string, parameters: Record<string, unknown>): Partial<NavigationState> => ({
   modal: { name, parameters, current: { name, parameters } },
 });
-
-const noticeTexts = (m: AppModel): string[] => [
-  ...(m.notifications.alert === null ? [] : [m.notifications.alert.text]),
-  ...m.notifications.all.map((n) => n.text),
-];
 
 const described = (cmds: readonly Cmd<AppMessage>[]): string[] =>
   cmds.map((c) => {
@@ -182,7 +178,7 @@ describe('runChallenges', () => {
       open === null ? {} : modal(open, { challengeId: 5, contestId: 405, gameId: 10 }),
     );
     const [next] = run({ $: 'WSChallengeStatus', challengeId: 5, status }, m);
-    expect(noticeTexts(next)).toEqual(notices);
+    expect(noticeTextsIn(next)).toEqual(notices);
     expect(next.navigation.modal?.name ?? null).toBe(after);
     expect(next.challenges.invalid.map((x) => x.id)).toEqual([5]);
   });
@@ -255,7 +251,7 @@ describe('runChallenges', () => {
       modal('ACCEPT_CHALLENGE', { challengeId: 5 }),
     );
     const [next] = run({ $: 'GameIsLive', game: game(10, NOW) }, m);
-    expect([next.challenges.all, noticeTexts(next), next.navigation.modal]).toEqual([
+    expect([next.challenges.all, noticeTextsIn(next), next.navigation.modal]).toEqual([
       [],
       ['MATCH_HAS_STARTED'],
       null,
@@ -264,7 +260,7 @@ describe('runChallenges', () => {
       { $: 'GameIsLive', game: game(10, NOW) },
       modelWith([challenge(5, { status: NeedsMyAcceptance })]),
     );
-    expect(noticeTexts(quiet)).toEqual([]);
+    expect(noticeTextsIn(quiet)).toEqual([]);
   });
 
   it('a match end on the challenge page fetches the feed once more without a notice', () => {
@@ -275,12 +271,12 @@ describe('runChallenges', () => {
     const [next, cmds] = run({ $: 'GameIsOver', game: game(10, NOW - 90 * 60000) }, m);
     expect(next.challenges.historical.map((h) => [h.id, h.duration])).toEqual([[5, 90]]);
     expect(described(cmds)).toEqual(['GET /contests/405/feed']);
-    expect(noticeTexts(next)).toEqual([]);
+    expect(noticeTextsIn(next)).toEqual([]);
   });
 
   it('a port error is logged and shown', () => {
     const [next, cmds] = run({ $: 'PortError', text: 'challengesUpdateScore: bad' }, modelWith([]));
-    expect(noticeTexts(next)).toEqual(['challengesUpdateScore: bad']);
+    expect(noticeTextsIn(next)).toEqual(['challengesUpdateScore: bad']);
     expect(described(cmds)).toEqual([
       'logging {"level":"Error","text":"challengesUpdateScore: bad"}',
     ]);
