@@ -27,7 +27,12 @@ const deviceInfo = {
   users: ['anna'],
 };
 
-const nothingStored = { auth: null, pushNotificationsStatus: null, translations: null, lastReleaseAt: null };
+const nothingStored = {
+  auth: null,
+  pushNotificationsStatus: null,
+  translations: null,
+  lastReleaseAt: null,
+};
 
 const startRecord = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
   apiVersion: 3,
@@ -81,7 +86,9 @@ const boot = (record: unknown = startRecord()) => {
 
 const debugTexts = (values: readonly unknown[]): string[] =>
   values
-    .filter((v): v is { level: string; text: string } => (v as { level?: string }).level === 'Debug')
+    .filter(
+      (v): v is { level: string; text: string } => (v as { level?: string }).level === 'Debug',
+    )
     .map((v) => v.text);
 
 const fetchSpy = fakeTimeAndSilentFetch(T0);
@@ -114,7 +121,9 @@ describe('start record', () => {
   });
 
   it('names the failing path in the description', () => {
-    expect(() => worker(startRecord({ deviceInfo: { ...deviceInfo, build: 57.5 } }))).toThrow(/deviceInfo\.build/);
+    expect(() => worker(startRecord({ deviceInfo: { ...deviceInfo, build: 57.5 } }))).toThrow(
+      /deviceInfo\.build/,
+    );
   });
 });
 
@@ -156,11 +165,20 @@ describe('clean start', () => {
       authentication: null,
       navigation: { current: { name: '', parameters: {} }, previous: null, modal: null },
       notifications: { all: [], alert: null },
-      settings: { appUrl: 'zelvaron://', debug: false, supportedAppVersion: { major: 2, minor: 4, patch: 1 } },
+      settings: {
+        appUrl: 'zelvaron://',
+        debug: false,
+        supportedAppVersion: { major: 2, minor: 4, patch: 1 },
+      },
       translations: { data: null, locale: 'en', storedAt: 0 },
       deviceInfo,
     });
-    expect(Object.keys(model.api as object)).toEqual(['apiVersion', 'nextId', 'pendingRequests', 'timedOutRequests']);
+    expect(Object.keys(model.api as object)).toEqual([
+      'apiVersion',
+      'nextId',
+      'pendingRequests',
+      'timedOutRequests',
+    ]);
     const flags = model.flags as Record<string, unknown>;
     expect(Object.keys(flags)).toEqual([
       'appBadgeCount',
@@ -173,7 +191,10 @@ describe('clean start', () => {
       'deviceInfo',
     ]);
     expect(flags.persistedData).toEqual(nothingStored);
-    expect(model.pushNotifications).toMatchObject({ status: { tag: 'NeverSet', approved: false }, badgeCount: 0 });
+    expect(model.pushNotifications).toMatchObject({
+      status: { tag: 'NeverSet', approved: false },
+      badgeCount: 0,
+    });
   });
 
   it('publishes a frozen payload that reuses unchanged parts', async () => {
@@ -212,29 +233,39 @@ describe('clean start', () => {
 describe('persisted data', () => {
   it.each([
     ['a missing key', { auth: null, pushNotificationsStatus: null, translations: null }],
-    ['an approved push status without a token', { ...nothingStored, pushNotificationsStatus: { approved: true, token: null } }],
+    [
+      'an approved push status without a token',
+      { ...nothingStored, pushNotificationsStatus: { approved: true, token: null } },
+    ],
     ['null', null],
     ['a text', 'stored'],
     ['a stored authentication without tokens', { ...nothingStored, auth: { user: {} } }],
-  ])('%s: starts as if nothing were stored and asks to wipe before initialized', async (_case, persistedData) => {
-    const { events, on } = boot(startRecord({ persistedData }));
-    await firstDispatch();
-    expect(events.map(([n]) => n)).toEqual(['wipeLocalStorage', 'initialized']);
-    const [text] = on('wipeLocalStorage');
-    expect(typeof text).toBe('string');
-    expect(text).not.toBe('');
-    await vi.advanceTimersByTimeAsync(1000);
-    const model = on('model')[0] as Record<string, unknown>;
-    expect(model.authentication).toBeNull();
-    expect(model.translations).toEqual({ data: null, locale: 'en', storedAt: 0 });
-    expect((model.flags as { persistedData: unknown }).persistedData).toEqual(persistedData);
-  });
+  ])(
+    '%s: starts as if nothing were stored and asks to wipe before initialized',
+    async (_case, persistedData) => {
+      const { events, on } = boot(startRecord({ persistedData }));
+      await firstDispatch();
+      expect(events.map(([n]) => n)).toEqual(['wipeLocalStorage', 'initialized']);
+      const [text] = on('wipeLocalStorage');
+      expect(typeof text).toBe('string');
+      expect(text).not.toBe('');
+      await vi.advanceTimersByTimeAsync(1000);
+      const model = on('model')[0] as Record<string, unknown>;
+      expect(model.authentication).toBeNull();
+      expect(model.translations).toEqual({ data: null, locale: 'en', storedAt: 0 });
+      expect((model.flags as { persistedData: unknown }).persistedData).toEqual(persistedData);
+    },
+  );
 
   it('restores stored translations and push status', async () => {
     const translations = { data: { a: 'b' }, locale: 'sv', storedAt: 1234 };
     const { on } = boot(
       startRecord({
-        persistedData: { ...nothingStored, translations, pushNotificationsStatus: { approved: false, tag: 'UserWants', token: null } },
+        persistedData: {
+          ...nothingStored,
+          translations,
+          pushNotificationsStatus: { approved: false, tag: 'UserWants', token: null },
+        },
       }),
     );
     await firstDispatch();
@@ -242,16 +273,25 @@ describe('persisted data', () => {
     await vi.advanceTimersByTimeAsync(1000);
     const model = on('model')[0] as Record<string, unknown>;
     expect(model.translations).toEqual(translations);
-    expect((model.pushNotifications as { status: unknown }).status).toEqual({ tag: 'UserWants', approved: false });
+    expect((model.pushNotifications as { status: unknown }).status).toEqual({
+      tag: 'UserWants',
+      approved: false,
+    });
   });
 
   it('restores a stored session, computing token validity at the start time', async () => {
     const expired = idToken(Math.floor(T0 / 1000) - 60);
-    const { on } = boot(startRecord({ persistedData: { ...nothingStored, auth: storedAuth(expired) } }));
+    const { on } = boot(
+      startRecord({ persistedData: { ...nothingStored, auth: storedAuth(expired) } }),
+    );
     await firstDispatch();
     await vi.advanceTimersByTimeAsync(1000);
     const auth = (on('model')[0] as { authentication: Record<string, unknown> }).authentication;
-    expect(auth).toMatchObject({ idToken: expired, isIDTokenValid: false, refreshToken: 'refresh-secret' });
+    expect(auth).toMatchObject({
+      idToken: expired,
+      isIDTokenValid: false,
+      refreshToken: 'refresh-secret',
+    });
     expect(Object.keys(auth)).toEqual([
       'facebook',
       'idToken',
@@ -275,7 +315,9 @@ describe('strict and any-value ports', () => {
     expect(() => input('removeNotificationAt').send(2.0)).not.toThrow();
     expect(() => input('logOut').send({})).toThrow(/`logOut`:\n/);
     expect(() => input('logOut').send(null)).not.toThrow();
-    expect(() => input('chooseAvatarImage').send([{ contentType: 'image/png' }, true])).toThrow(/chooseAvatarImage/);
+    expect(() => input('chooseAvatarImage').send([{ contentType: 'image/png' }, true])).toThrow(
+      /chooseAvatarImage/,
+    );
   });
 
   it('a strict mismatch leaves the engine untouched', async () => {
@@ -301,7 +343,8 @@ describe('strict and any-value ports', () => {
 
     events.length = 0;
     await vi.advanceTimersByTimeAsync(1000);
-    const alert = (on('model')[0] as { notifications: { alert: { text: string; level: string } } }).notifications.alert;
+    const alert = (on('model')[0] as { notifications: { alert: { text: string; level: string } } })
+      .notifications.alert;
     expect(alert.level).toBe('Error');
     expect(alert.text).toBe(error?.text);
   });
@@ -324,7 +367,9 @@ describe('strict and any-value ports', () => {
     await firstDispatch();
     input('getNextFromPaginatedCollection').send({ collectionName: 'GroupMembers', cursor: null });
     await vi.advanceTimersByTimeAsync(1);
-    const error = (on('logging') as { level: string; text: string }[]).find((r) => r.level === 'Error');
+    const error = (on('logging') as { level: string; text: string }[]).find(
+      (r) => r.level === 'Error',
+    );
     expect(error?.text).toBe('getNextFromPaginatedCollection: invalid GroupMembers - Nothing');
   });
 
@@ -341,7 +386,11 @@ describe('strict and any-value ports', () => {
 });
 
 describe('notices from the shell', () => {
-  const notice = (text: string, level: number, parameters: { key: string; value: unknown }[] = []) => ({
+  const notice = (
+    text: string,
+    level: number,
+    parameters: { key: string; value: unknown }[] = [],
+  ) => ({
     text,
     level,
     parameters,
@@ -467,7 +516,13 @@ describe('secrets in Debug records', () => {
     const { input, on } = boot();
     await firstDispatch();
     input('postMultiPartResponse').send([
-      { contentType: 'image/png', endpoint: 'http://x', idToken: 'secret-id', name: 'a.png', uri: 'file:///a' },
+      {
+        contentType: 'image/png',
+        endpoint: 'http://x',
+        idToken: 'secret-id',
+        name: 'a.png',
+        uri: 'file:///a',
+      },
       true,
     ]);
     await vi.advanceTimersByTimeAsync(1);
@@ -477,7 +532,13 @@ describe('secrets in Debug records', () => {
 });
 
 describe('avatar', () => {
-  const file = { contentType: 'image/jpeg', data: 'QUJD', name: 'me.jpg', size: 3, uri: 'file:///me.jpg' };
+  const file = {
+    contentType: 'image/jpeg',
+    data: 'QUJD',
+    name: 'me.jpg',
+    size: 3,
+    uri: 'file:///me.jpg',
+  };
 
   it('not confirmed: raises CONFIRM_AVATAR with the file fields', async () => {
     const { input, on } = boot();
@@ -485,12 +546,19 @@ describe('avatar', () => {
     input('chooseAvatarImage').send([file, false]);
     await vi.advanceTimersByTimeAsync(1);
     const alert = (on('model')[0] as { notifications: { alert: unknown } }).notifications.alert;
-    expect(alert).toEqual({ text: 'CONFIRM_AVATAR', level: 'Info', id: 0, parameters: { 0: file } });
+    expect(alert).toEqual({
+      text: 'CONFIRM_AVATAR',
+      level: 'Info',
+      id: 0,
+      parameters: { 0: file },
+    });
   });
 
   it('confirmed with a stored session: sends uploadFile and publishes nothing', async () => {
     const token = idToken(Math.floor(T0 / 1000) + 3600);
-    const { input, on } = boot(startRecord({ persistedData: { ...nothingStored, auth: storedAuth(token) } }));
+    const { input, on } = boot(
+      startRecord({ persistedData: { ...nothingStored, auth: storedAuth(token) } }),
+    );
     await firstDispatch();
     const models = on('model').length;
     input('chooseAvatarImage').send([file, true]);

@@ -15,9 +15,12 @@ export const sendLog = <Msg>(
   text: string,
   parameters?: Readonly<Record<string, unknown>>,
 ): Cmd<Msg> => {
-  const record: LogRecord = parameters === undefined ? { level, text } : { level, text, parameters };
+  const record: LogRecord =
+    parameters === undefined ? { level, text } : { level, text, parameters };
   return send('logging', record);
 };
 
-export const logError = <Msg>(text: string, parameters?: Readonly<Record<string, unknown>>): Cmd<Msg> =>
-  sendLog('Error', text, parameters);
+export const logError = <Msg>(
+  text: string,
+  parameters?: Readonly<Record<string, unknown>>,
+): Cmd<Msg> => sendLog('Error', text, parameters);

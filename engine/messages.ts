@@ -77,11 +77,20 @@ export type ItemUpdate = {
 export type AppMessage =
   | { readonly $: 'AddMembersToGroup'; readonly groupId: string; readonly members: readonly Id[] }
   | { readonly $: 'AddNotification'; readonly request: NoticeRequest }
-  | { readonly $: 'SetAdminStatus'; readonly groupId: string; readonly userId: Id; readonly isAdmin: boolean }
+  | {
+      readonly $: 'SetAdminStatus';
+      readonly groupId: string;
+      readonly userId: Id;
+      readonly isAdmin: boolean;
+    }
   | { readonly $: 'AvatarChosen'; readonly file: AvatarFile; readonly confirmed: boolean }
   | { readonly $: 'ChallengeFriend'; readonly userId: Id; readonly gameId: number }
   | { readonly $: 'ChallengesMsg'; readonly msg: ChallengesMsg }
-  | { readonly $: 'ChangeTournamentHistoricalStatus'; readonly key: TournamentKey; readonly archive: boolean }
+  | {
+      readonly $: 'ChangeTournamentHistoricalStatus';
+      readonly key: TournamentKey;
+      readonly archive: boolean;
+    }
   | { readonly $: 'ChooseTeamPerGame'; readonly key: GroupMatchKey }
   | { readonly $: 'ConnectOrDisconnectFB'; readonly profile: Maybe<FacebookProfile> }
   | { readonly $: 'CreateTournament'; readonly tournament: NewTournament }
@@ -101,7 +110,11 @@ export type AppMessage =
   | { readonly $: 'MajorTeamSelectionAction'; readonly action: string; readonly gameId: number }
   | { readonly $: 'MultiPartResponse'; readonly upload: UploadRequest; readonly failed: boolean }
   | { readonly $: 'NavigationMsg'; readonly msg: NavigationMsg }
-  | { readonly $: 'NextFromPaginatedCollection'; readonly kind: CollectionKind; readonly cursor: Cursor }
+  | {
+      readonly $: 'NextFromPaginatedCollection';
+      readonly kind: CollectionKind;
+      readonly cursor: Cursor;
+    }
   | { readonly $: 'OneMinute'; readonly time: number }
   | { readonly $: 'OneSecond'; readonly time: number }
   | { readonly $: 'PortError'; readonly text: string }

@@ -5,7 +5,11 @@
 // record built for it before, and an unchanged model reuses the whole payload.
 
 import { encodeApi, initApi, type ApiState } from './api/state';
-import { encodeChallenges, initialChallenges, type ChallengesState } from './domain/challenges/state';
+import {
+  encodeChallenges,
+  initialChallenges,
+  type ChallengesState,
+} from './domain/challenges/state';
 import { encodeFriends, initialFriends, type FriendsState } from './domain/friends/state';
 import { encodeGames, initialGames, type GamesState } from './domain/games/state';
 import { encodeGroups, initialGroups, type GroupsState } from './domain/groups/state';
@@ -74,7 +78,10 @@ export const initialModel = (flags: StartFlags, persisted: PersistedData): AppMo
   groups: initialGroups,
   navigation: initialNavigation,
   notifications: emptyNotifications,
-  pushNotifications: initialPushNotifications(persisted.pushNotificationsStatus, flags.appBadgeCount),
+  pushNotifications: initialPushNotifications(
+    persisted.pushNotificationsStatus,
+    flags.appBadgeCount,
+  ),
   sessionInfo: initialSessionInfo(flags.isNetworkConnected, persisted.lastReleaseAt),
   settings: initialSettings(flags),
   time: { now: flags.time, delta: 0 },

@@ -20,8 +20,10 @@ const F = makeErrorNotification('USER_NOT_FOUND');
 const G = makeErrorNotification('BAD_URL');
 const I = makeInfoNotification('PASSWORD_CHANGED');
 
-const addAll = (notices: readonly Notification[], list: NoticeList = emptyNotifications): NoticeList =>
-  notices.reduce((l, n) => addNotice(n, l), list);
+const addAll = (
+  notices: readonly Notification[],
+  list: NoticeList = emptyNotifications,
+): NoticeList => notices.reduce((l, n) => addNotice(n, l), list);
 
 /** The queue and alert as "TEXT#id" for compact expectations. */
 const view = (list: NoticeList) => ({
@@ -42,10 +44,22 @@ describe('adding notices', () => {
     [
       'Errors go before Infos, each in order of arrival',
       [E, F, I, G],
-      { alert: 'NETWORK_ERROR#0', all: ['USER_NOT_FOUND#1', 'BAD_URL#3', 'PASSWORD_CHANGED#2'], next: 4 },
+      {
+        alert: 'NETWORK_ERROR#0',
+        all: ['USER_NOT_FOUND#1', 'BAD_URL#3', 'PASSWORD_CHANGED#2'],
+        next: 4,
+      },
     ],
-    ['an equal notice behind a different one waits', [A, B, A], { alert: 'FRIEND_ADDED#0', all: ['EMAIL_CHANGED#1', 'FRIEND_ADDED#2'], next: 3 }],
-    ['an equal notice right behind the alert is folded', [A, A], { alert: 'FRIEND_ADDED#0', all: [], next: 2 }],
+    [
+      'an equal notice behind a different one waits',
+      [A, B, A],
+      { alert: 'FRIEND_ADDED#0', all: ['EMAIL_CHANGED#1', 'FRIEND_ADDED#2'], next: 3 },
+    ],
+    [
+      'an equal notice right behind the alert is folded',
+      [A, A],
+      { alert: 'FRIEND_ADDED#0', all: [], next: 2 },
+    ],
   ])('%s', (_case, notices, expected) => {
     expect(view(addAll(notices))).toEqual(expected);
   });
@@ -60,7 +74,10 @@ describe('adding notices', () => {
   it('a notice with parameters shown at once publishes them under its own id', () => {
     const list = addAll([A, B, B, B, B]);
     const removed = [0, 1, 2, 3].reduce((l, k) => removeNoticeById(k, l), list);
-    const shown = addNotice(setNotificationParameters(I, [parameter('a', 1), parameter('b', 'x')]), removed);
+    const shown = addNotice(
+      setNotificationParameters(I, [parameter('a', 1), parameter('b', 'x')]),
+      removed,
+    );
     expect(encodeNotifications(shown).alert).toEqual({
       text: 'PASSWORD_CHANGED',
       level: 'Info',
@@ -70,8 +87,13 @@ describe('adding notices', () => {
   });
 
   it('a later pair replaces an earlier one with the same key, and outside keys stay data', () => {
-    const n = setNotificationParameters(E, [parameter('k', 1), parameter('__proto__', 'x'), parameter('k', 2)]);
-    const params = encodeNotifications(addNotice(n, emptyNotifications)).alert?.parameters as Record<string, unknown>;
+    const n = setNotificationParameters(E, [
+      parameter('k', 1),
+      parameter('__proto__', 'x'),
+      parameter('k', 2),
+    ]);
+    const params = encodeNotifications(addNotice(n, emptyNotifications)).alert
+      ?.parameters as Record<string, unknown>;
     const own = params['0'] as Record<string, unknown>;
     expect(Object.keys(own)).toEqual(['k', '__proto__']);
     expect(own.k).toBe(2);
@@ -82,8 +104,16 @@ describe('adding notices', () => {
 describe('removing notices', () => {
   it('removing the alert shows the next notice, folding its equal neighbours', () => {
     const list = addAll([A, B, A]);
-    expect(view(removeNoticeById(0, list))).toEqual({ alert: 'EMAIL_CHANGED#1', all: ['FRIEND_ADDED#2'], next: 3 });
-    expect(view(removeNoticeById(1, removeNoticeById(0, list)))).toEqual({ alert: 'FRIEND_ADDED#2', all: [], next: 3 });
+    expect(view(removeNoticeById(0, list))).toEqual({
+      alert: 'EMAIL_CHANGED#1',
+      all: ['FRIEND_ADDED#2'],
+      next: 3,
+    });
+    expect(view(removeNoticeById(1, removeNoticeById(0, list)))).toEqual({
+      alert: 'FRIEND_ADDED#2',
+      all: [],
+      next: 3,
+    });
   });
 
   it('an unknown id changes nothing', () => {
@@ -92,7 +122,11 @@ describe('removing notices', () => {
   });
 
   it('removing a queued notice keeps the alert', () => {
-    expect(view(removeNoticeById(1, addAll([A, B])))).toEqual({ alert: 'FRIEND_ADDED#0', all: [], next: 2 });
+    expect(view(removeNoticeById(1, addAll([A, B])))).toEqual({
+      alert: 'FRIEND_ADDED#0',
+      all: [],
+      next: 2,
+    });
   });
 
   it('the last removal empties the list', () => {

@@ -58,7 +58,12 @@ export const parametersObject = (pairs: readonly NoticeParameter[]): Record<stri
   const out: Record<string, unknown> = {};
   for (const [key, value] of pairs) {
     // defineProperty: keys come from outside and may be "__proto__"
-    Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 };
@@ -114,7 +119,10 @@ export const addNotification = <M extends { readonly notifications: NoticeList }
   model: M,
 ): M => ({ ...model, notifications: addNotice(notice, model.notifications) });
 
-export const removeNotice = <M extends { readonly notifications: NoticeList }>(id: number, model: M): M => {
+export const removeNotice = <M extends { readonly notifications: NoticeList }>(
+  id: number,
+  model: M,
+): M => {
   const notifications = removeNoticeById(id, model.notifications);
   return notifications === model.notifications ? model : { ...model, notifications };
 };
@@ -127,7 +135,12 @@ export type NoticeRecord = {
 };
 
 export const encodeNotification = perObject((n: Notification): NoticeRecord => {
-  const record = { text: n.text, level: printValue(n.level), id: n.id, parameters: parametersObject(n.parameters) };
+  const record = {
+    text: n.text,
+    level: printValue(n.level),
+    id: n.id,
+    parameters: parametersObject(n.parameters),
+  };
   return record;
 });
 

@@ -27,7 +27,12 @@ import {
 import { json, maybe, nothing, printValue, tuple, type Cursor } from './core/value';
 import { currentServerTime } from './clock';
 import { deepLinkPortMessage } from './deeplink/state';
-import { decodeChallenge, decodeChallengeStatus, decodeContestScore, decodeRealtimeSelection } from './domain/challenges/decode';
+import {
+  decodeChallenge,
+  decodeChallengeStatus,
+  decodeContestScore,
+  decodeRealtimeSelection,
+} from './domain/challenges/decode';
 import type { ChallengesMessage } from './domain/challenges/messages';
 import { decodeActionReactions, decodeReactionEvent } from './domain/challenges/feeds';
 import { contestFeed } from './domain/challenges/lookups';
@@ -53,7 +58,7 @@ import type {
 import type { AppModel } from './model';
 import { applicationStateMessage, type SessionInfoMsg } from './sessionInfo/state';
 
-export type IncomingPortSpec = {
+export type IncomingPortDecl = {
   readonly name: string;
   readonly direction: 'in';
   /** Applied at `send`; a failure throws there. */
@@ -62,9 +67,9 @@ export type IncomingPortSpec = {
   readonly toMessage: ((value: never, model: AppModel) => AppMessage) | null;
 };
 
-export type OutgoingPortSpec = { readonly name: string; readonly direction: 'out' };
+export type OutgoingPortDecl = { readonly name: string; readonly direction: 'out' };
 
-export type PortSpec = IncomingPortSpec | OutgoingPortSpec;
+export type PortDecl = IncomingPortDecl | OutgoingPortDecl;
 
 // Payload shapes
 
@@ -206,72 +211,98 @@ const challengesPayload =
   <T>(port: string, decoder: Decoder<T>, toMessage: (v: T) => ChallengesMessage) =>
   (payload: unknown): AppMessage =>
     challenges(
-      decodePortPayload(toMessage, (text): ChallengesMessage => ({ $: 'PortError', text: `${port}: ${text}` }), decoder, payload),
+      decodePortPayload(
+        toMessage,
+        (text): ChallengesMessage => ({ $: 'PortError', text: `${port}: ${text}` }),
+        decoder,
+        payload,
+      ),
     );
 
-const contestPair = <T>(port: string, decoder: Decoder<T>, toMessage: (contestId: number, v: T) => ChallengesMessage) =>
+const contestPair =
+  <T>(
+    port: string,
+    decoder: Decoder<T>,
+    toMessage: (contestId: number, v: T) => ChallengesMessage,
+  ) =>
   ([contestId, payload]: readonly [number, unknown]): AppMessage =>
     challengesPayload(port, decoder, (v) => toMessage(contestId, v))(payload);
 
-const formPortError = (formId: string): AppMessage => forms({ $: 'PortError', text: `invalid form ID ${formId}` });
+const formPortError = (formId: string): AppMessage =>
+  forms({ $: 'PortError', text: `invalid form ID ${formId}` });
 
-const games = (model: AppModel) => gamesSubscriptions(currentServerTime(model), model.api.endpoints.teamLogo);
+const games = (model: AppModel) =>
+  gamesSubscriptions(currentServerTime(model), model.api.endpoints.teamLogo);
 
 const strict = <T>(
   name: string,
   decode: Decoder<T>,
   toMessage: ((v: T, model: AppModel) => AppMessage) | null,
-): IncomingPortSpec => ({ name, direction: 'in', decode, toMessage: toMessage });
+): IncomingPortDecl => ({ name, direction: 'in', decode, toMessage: toMessage });
 
-const anyValue = (name: string, toMessage: (v: unknown, model: AppModel) => AppMessage): IncomingPortSpec =>
-  strict(name, value, toMessage);
+const anyValue = (
+  name: string,
+  toMessage: (v: unknown, model: AppModel) => AppMessage,
+): IncomingPortDecl => strict(name, value, toMessage);
 
-const out = (name: string): OutgoingPortSpec => ({ name, direction: 'out' });
+const out = (name: string): OutgoingPortDecl => ({ name, direction: 'out' });
 
 // Arrays used as tuples; further elements are ignored.
 const toPair = <A, B>(a: Decoder<A>, b: Decoder<B>): Decoder<readonly [A, B]> =>
   map(record({ a: index(0, a), b: index(1, b) }), (r) => [r.a, r.b] as const);
 
-const triple = <A, B, C>(a: Decoder<A>, b: Decoder<B>, c: Decoder<C>): Decoder<readonly [A, B, C]> =>
+const triple = <A, B, C>(
+  a: Decoder<A>,
+  b: Decoder<B>,
+  c: Decoder<C>,
+): Decoder<readonly [A, B, C]> =>
   map(record({ a: index(0, a), b: index(1, b), c: index(2, c) }), (r) => [r.a, r.b, r.c] as const);
 
-export const PORTS: readonly PortSpec[] = [
-  /* 1 */ strict('sessionInfoSetConnection', bool, (connected) => session({ $: 'Network', connected })),
-  /* 2 */ strict('sessionInfoSetApplicationState', string, (text) => session(applicationStateMessage(text))),
-  /* 3 */ strict('sessionInfoUpdateInfrastructureStatus', bool, (ok_) =>
+export const PORTS: readonly PortDecl[] = [
+  strict('sessionInfoSetConnection', bool, (connected) =>
+    session({ $: 'Network', connected }),
+  ),
+  strict('sessionInfoSetApplicationState', string, (text) =>
+    session(applicationStateMessage(text)),
+  ),
+  strict('sessionInfoUpdateInfrastructureStatus', bool, (ok_) =>
     session(ok_ ? { $: 'InfrastructureOk' } : { $: 'InfrastructureError', message: nothing }),
   ),
-  /* 4 */ out('model'),
-  /* 5 */ out('updateStorage'),
-  /* 6 */ out('updateAppBadgeCount'),
-  /* 7 */ out('getPushNotificationsToken'),
-  /* 8 */ out('logging'),
-  /* 9 */ out('logout'),
-  /* 10 */ out('login'),
-  /* 11 */ out('newIdToken'),
-  /* 12 */ out('newTranslations'),
-  /* 13 */ out('newAuthorizedUsersList'),
-  /* 14 */ out('invitations'),
-  /* 15 */ out('inAppNotification'),
-  /* 16 */ out('wipeLocalStorage'),
-  /* 17 */ out('initialized'),
-  /* 18 */ out('openGroupEntryChannel'),
-  /* 19 */ out('closeGroupEntryChannel'),
-  /* 20 */ out('newSessionInfo'),
-  /* 21 */ strict('start', bool, (flag) => ({ $: 'Start', flag })),
-  /* 22 */ strict('formSubmit', toPair(string, list(string)), ([formId, flags], model) => {
+  out('model'),
+  out('updateStorage'),
+  out('updateAppBadgeCount'),
+  out('getPushNotificationsToken'),
+  out('logging'),
+  out('logout'),
+  out('login'),
+  out('newIdToken'),
+  out('newTranslations'),
+  out('newAuthorizedUsersList'),
+  out('invitations'),
+  out('inAppNotification'),
+  out('wipeLocalStorage'),
+  out('initialized'),
+  out('openGroupEntryChannel'),
+  out('closeGroupEntryChannel'),
+  out('newSessionInfo'),
+  strict('start', bool, (flag) => ({ $: 'Start', flag })),
+  strict('formSubmit', toPair(string, list(string)), ([formId, flags], model) => {
     const form = formKindById(formId, model.form);
     return form === null ? portError(`invalid form ID ${formId}`) : { $: 'Submit', form, flags };
   }),
-  /* 23 */ anyValue(
+  anyValue(
     'setAdminStatus',
     topLevel(
       'setAdminStatus',
-      record({ groupId: field('groupId', string), userId: field('userId', decodeId), isAdmin: field('isAdmin', bool) }),
+      record({
+        groupId: field('groupId', string),
+        userId: field('userId', decodeId),
+        isAdmin: field('isAdmin', bool),
+      }),
       (v) => ({ $: 'SetAdminStatus', groupId: v.groupId, userId: v.userId, isAdmin: v.isAdmin }),
     ),
   ),
-  /* 24 */ anyValue(
+  anyValue(
     'setPushNotifcationsPermissions',
     topLevel(
       'setPushNotifcationsPermissions',
@@ -279,24 +310,32 @@ export const PORTS: readonly PortSpec[] = [
       ({ groupId, enable }) => ({
         $: 'SetPushNotificationsPermissions',
         target:
-          groupId === null ? { $: 'PermissionGlobal', enable } : { $: 'PermissionGroup', groupId, enable },
+          groupId === null
+            ? { $: 'PermissionGlobal', enable }
+            : { $: 'PermissionGroup', groupId, enable },
       }),
     ),
   ),
-  /* 25 */ strict('removeNotificationAt', int, (noticeId) => ({ $: 'RemoveNotification', id: noticeId })),
-  /* 26 */ strict('logOut', nullPayload, () => ({ $: 'LogOut' })),
-  /* 27 */ strict('revokeEmail', nullPayload, () => ({ $: 'RevokeEmail' })),
-  /* 28 */ strict('chooseAvatarImage', toPair(avatarFile, bool), ([file, confirmed]) => ({
+  strict('removeNotificationAt', int, (noticeId) => ({
+    $: 'RemoveNotification',
+    id: noticeId,
+  })),
+  strict('logOut', nullPayload, () => ({ $: 'LogOut' })),
+  strict('revokeEmail', nullPayload, () => ({ $: 'RevokeEmail' })),
+  strict('chooseAvatarImage', toPair(avatarFile, bool), ([file, confirmed]) => ({
     $: 'AvatarChosen',
     file,
     confirmed,
   })),
-  /* 29 */ strict('connectToFacebook', nullable(facebookProfile), (profile) => ({
+  strict('connectToFacebook', nullable(facebookProfile), (profile) => ({
     $: 'ConnectOrDisconnectFB',
     profile: maybe(profile),
   })),
-  /* 30 */ strict('createNotification', noticeRequest, (request) => ({ $: 'AddNotification', request })),
-  /* 31 */ anyValue(
+  strict('createNotification', noticeRequest, (request) => ({
+    $: 'AddNotification',
+    request,
+  })),
+  anyValue(
     'createGroup',
     topLevel(
       'createGroup',
@@ -308,7 +347,7 @@ export const PORTS: readonly PortSpec[] = [
       (group) => ({ $: 'CreateGroup', group }),
     ),
   ),
-  /* 32 */ anyValue(
+  anyValue(
     'addMembersToGroup',
     topLevel(
       'addMembersToGroup',
@@ -316,16 +355,19 @@ export const PORTS: readonly PortSpec[] = [
       (v) => ({ $: 'AddMembersToGroup', groupId: v.groupId, members: v.members }),
     ),
   ),
-  /* 33 */ strict('followFriendByUsername', string, (userName) => ({ $: 'FollowFriendByUserName', userName })),
-  /* 34 */ anyValue(
+  strict('followFriendByUsername', string, (userName) => ({
+    $: 'FollowFriendByUserName',
+    userName,
+  })),
+  anyValue(
     'followFriendById',
     topLevel('followFriendById', decodeId, (u) => ({ $: 'FollowFriendById', userId: u })),
   ),
-  /* 35 */ anyValue(
+  anyValue(
     'unfollowFriend',
     topLevel('unfollowFriend', decodeId, (u) => ({ $: 'UnfollowFriend', userId: u })),
   ),
-  /* 36 */ anyValue(
+  anyValue(
     'challengeFriend',
     topLevel(
       'challengeFriend',
@@ -333,13 +375,19 @@ export const PORTS: readonly PortSpec[] = [
       (v) => ({ $: 'ChallengeFriend', userId: v.friendId, gameId: v.gameId }),
     ),
   ),
-  /* 37 */ strict('chooseTeamPerGame', groupMatchKey, (key) => ({ $: 'ChooseTeamPerGame', key })),
-  /* 38 */ strict('createTournament', newTournament, (tournament) => ({ $: 'CreateTournament', tournament })),
-  /* 39 */ strict('updateTournament', tournamentUpdate, (tournament) => ({ $: 'UpdateTournament', tournament })),
-  /* 40 */ anyValue('inviteFriend', (v) => ({ $: 'InviteFriend', target: inviteTarget(v) })),
-  /* 41 */ strict('fetchAllData', nullPayload, null),
-  /* 42 */ strict('setNetworkStatus', bool, null),
-  /* 43 */ anyValue(
+  strict('chooseTeamPerGame', groupMatchKey, (key) => ({ $: 'ChooseTeamPerGame', key })),
+  strict('createTournament', newTournament, (tournament) => ({
+    $: 'CreateTournament',
+    tournament,
+  })),
+  strict('updateTournament', tournamentUpdate, (tournament) => ({
+    $: 'UpdateTournament',
+    tournament,
+  })),
+  anyValue('inviteFriend', (v) => ({ $: 'InviteFriend', target: inviteTarget(v) })),
+  strict('fetchAllData', nullPayload, null),
+  strict('setNetworkStatus', bool, null),
+  anyValue(
     'getNextFromPaginatedCollection',
     topLevel('getNextFromPaginatedCollection', collection, (c) => ({
       $: 'NextFromPaginatedCollection',
@@ -347,15 +395,27 @@ export const PORTS: readonly PortSpec[] = [
       cursor: c.cursor,
     })),
   ),
-  /* 44 */ strict('deleteAccount', nullPayload, () => ({ $: 'DeleteAccount' })),
-  /* 45 */ strict('deleteGroup', string, (groupId) => ({ $: 'DeleteGroup', groupId })),
-  /* 46 */ strict('joinGroup', string, (groupId) => ({ $: 'JoinGroup', groupId })),
-  /* 47 */ strict('leaveGroup', string, (groupId) => ({ $: 'LeaveGroup', groupId })),
-  /* 48 */ strict('reloadGroupRankings', string, (groupId) => ({ $: 'ReloadGroupRankings', groupId })),
-  /* 49 */ strict('reloadTournamentRankings', tournamentKey, (key) => ({ $: 'ReloadTournamentRankings', key })),
-  /* 50 */ strict('reloadMatchRankings', groupMatchKey, (key) => ({ $: 'ReloadMatchRankings', key })),
-  /* 51 */ strict('submitEntryForGroupMatch', groupMatchKey, (key) => ({ $: 'SubmitEntryForGroupMatch', key })),
-  /* 52 */ anyValue(
+  strict('deleteAccount', nullPayload, () => ({ $: 'DeleteAccount' })),
+  strict('deleteGroup', string, (groupId) => ({ $: 'DeleteGroup', groupId })),
+  strict('joinGroup', string, (groupId) => ({ $: 'JoinGroup', groupId })),
+  strict('leaveGroup', string, (groupId) => ({ $: 'LeaveGroup', groupId })),
+  strict('reloadGroupRankings', string, (groupId) => ({
+    $: 'ReloadGroupRankings',
+    groupId,
+  })),
+  strict('reloadTournamentRankings', tournamentKey, (key) => ({
+    $: 'ReloadTournamentRankings',
+    key,
+  })),
+  strict('reloadMatchRankings', groupMatchKey, (key) => ({
+    $: 'ReloadMatchRankings',
+    key,
+  })),
+  strict('submitEntryForGroupMatch', groupMatchKey, (key) => ({
+    $: 'SubmitEntryForGroupMatch',
+    key,
+  })),
+  anyValue(
     'updateItemData',
     topLevel(
       'updateItemData',
@@ -374,56 +434,70 @@ export const PORTS: readonly PortSpec[] = [
       (item) => ({ $: 'UpdateItem', item }),
     ),
   ),
-  /* 53 */ strict('changeTournamentHistoricalStatus', toPair(tournamentKey, bool), ([key, archive]) => ({
-    $: 'ChangeTournamentHistoricalStatus',
-    key,
-    archive,
-  })),
-  /* 54 */ strict('serverTimeStamp', int, (time) => ({ $: 'ServerTime', time })),
-  /* 55 */ out('uploadFile'),
-  /* 56 */ strict('postMultiPartResponse', toPair(uploadRequest, bool), ([upload, failed]) => ({
+  strict(
+    'changeTournamentHistoricalStatus',
+    toPair(tournamentKey, bool),
+    ([key, archive]) => ({
+      $: 'ChangeTournamentHistoricalStatus',
+      key,
+      archive,
+    }),
+  ),
+  strict('serverTimeStamp', int, (time) => ({ $: 'ServerTime', time })),
+  out('uploadFile'),
+  strict('postMultiPartResponse', toPair(uploadRequest, bool), ([upload, failed]) => ({
     $: 'MultiPartResponse',
     upload,
     failed,
   })),
-  /* 57 */ strict('majorTeamSelectionAction', toPair(string, int), ([action, gameId]) => ({
+  strict('majorTeamSelectionAction', toPair(string, int), ([action, gameId]) => ({
     $: 'MajorTeamSelectionAction',
     action,
     gameId,
   })),
-  /* 58 */ strict('challengesAcceptChallenge', int, (challengeId) =>
+  strict('challengesAcceptChallenge', int, (challengeId) =>
     challenges({ $: 'UserAcceptChallenge', challengeId }),
   ),
-  /* 59 */ strict('challengesDeclineChallenge', int, (challengeId) =>
+  strict('challengesDeclineChallenge', int, (challengeId) =>
     challenges({ $: 'UserDeclineChallenge', challengeId }),
   ),
-  /* 60 */ strict('challengesDeleteAction', triple(int, int, int), ([contestId, actionId, points]) =>
-    challenges({ $: 'WSDeleteAction', deletion: tuple(contestId, actionId, points) }),
+  strict(
+    'challengesDeleteAction',
+    triple(int, int, int),
+    ([contestId, actionId, points]) =>
+      challenges({ $: 'WSDeleteAction', deletion: tuple(contestId, actionId, points) }),
   ),
   // An action is timed against the contest's feed as it is when the message is made.
-  /* 61 */ strict('challengesNewAction', toPair(int, value), ([contestId, payload], model) =>
+  strict('challengesNewAction', toPair(int, value), ([contestId, payload], model) =>
     contestPair(
       'challengesNewAction',
       liveContestEvent(decodeActionReactions, contestFeed(contestId, model.challenges)),
       (id, event) => ({ $: 'WSNewEvent', contestId: id, event }),
     )([contestId, payload]),
   ),
-  /* 62 */ anyValue(
+  anyValue(
     'challengesNewChallenge',
-    challengesPayload('challengesNewChallenge', decodeChallenge, (challenge) => ({ $: 'WSNewChallenge', challenge })),
-  ),
-  /* 63 */ out('challengesOpenContestChannel'),
-  /* 64 */ out('challengesCloseContestChannel'),
-  /* 65 */ strict(
-    'challengesPlayerSelectedByUser',
-    toPair(int, value),
-    contestPair('challengesPlayerSelectedByUser', decodeRealtimeSelection, (contestId, selection) => ({
-      $: 'WSPlayerSelectedByUser',
-      contestId,
-      selection,
+    challengesPayload('challengesNewChallenge', decodeChallenge, (challenge) => ({
+      $: 'WSNewChallenge',
+      challenge,
     })),
   ),
-  /* 66 */ strict(
+  out('challengesOpenContestChannel'),
+  out('challengesCloseContestChannel'),
+  strict(
+    'challengesPlayerSelectedByUser',
+    toPair(int, value),
+    contestPair(
+      'challengesPlayerSelectedByUser',
+      decodeRealtimeSelection,
+      (contestId, selection) => ({
+        $: 'WSPlayerSelectedByUser',
+        contestId,
+        selection,
+      }),
+    ),
+  ),
+  strict(
     'challengesReactToAction',
     record({
       contestId: field('contestId', int),
@@ -432,7 +506,7 @@ export const PORTS: readonly PortSpec[] = [
     }),
     (request) => challenges({ $: 'UserReactsToAction', request }),
   ),
-  /* 67 */ strict(
+  strict(
     'challengesAddReactionToContest',
     toPair(int, value),
     contestPair('challengesAddReactionToContest', decodeReactionEvent, (contestId, reaction) => ({
@@ -441,26 +515,36 @@ export const PORTS: readonly PortSpec[] = [
       reaction,
     })),
   ),
-  /* 68 */ strict('challengesSelectPlayer', toPair(int, int), ([playerId, challengeId]) =>
+  strict('challengesSelectPlayer', toPair(int, int), ([playerId, challengeId]) =>
     challenges({ $: 'UserSelectPlayer', pick: tuple(playerId, challengeId) }),
   ),
-  /* 69 */ strict('challengesSetTeamSelection', toPair(bool, int), ([open, challengeId]) =>
-    challenges(open ? { $: 'UserOpenTeamSelection', challengeId } : { $: 'UserCloseTeamSelection', challengeId }),
+  strict('challengesSetTeamSelection', toPair(bool, int), ([open, challengeId]) =>
+    challenges(
+      open
+        ? { $: 'UserOpenTeamSelection', challengeId }
+        : { $: 'UserCloseTeamSelection', challengeId },
+    ),
   ),
-  /* 70 */ strict(
+  strict(
     'challengesUpdateChallengeStatus',
     toPair(int, value),
-    contestPair('challengesUpdateChallengeStatus', decodeChallengeStatus, (challengeId, status) => ({
-      $: 'WSChallengeStatus',
-      challengeId,
-      status,
-    })),
+    contestPair(
+      'challengesUpdateChallengeStatus',
+      decodeChallengeStatus,
+      (challengeId, status) => ({
+        $: 'WSChallengeStatus',
+        challengeId,
+        status,
+      }),
+    ),
   ),
-  /* 71 */ strict('challengesUpdateContestStatus', toPair(int, string), ([contestId, status]) =>
+  strict('challengesUpdateContestStatus', toPair(int, string), ([contestId, status]) =>
     challenges({ $: 'WSContestStatus', update: tuple(contestId, status) }),
   ),
-  /* 72 */ strict('challengesIsMyTurnToPick', int, (contestId) => challenges({ $: 'WSIsMyTurnToPick', contestId })),
-  /* 73 */ strict(
+  strict('challengesIsMyTurnToPick', int, (contestId) =>
+    challenges({ $: 'WSIsMyTurnToPick', contestId }),
+  ),
+  strict(
     'challengesUpdateScore',
     toPair(int, value),
     contestPair('challengesUpdateScore', decodeContestScore, (contestId, score) => ({
@@ -469,52 +553,101 @@ export const PORTS: readonly PortSpec[] = [
       score,
     })),
   ),
-  /* 74 */ strict('challengesFetchPlayerStatistics', toPair(int, nullable(int)), null),
-  /* 75 */ anyValue('gamesNewGame', (v, model) => ({ $: 'GamesMsg', msg: games(model).gamesNewGame(v) })),
-  /* 76 */ anyValue('gamesUpdateScore', (v, model) => ({ $: 'GamesMsg', msg: games(model).gamesUpdateScore(v) })),
-  /* 77 */ anyValue('gamesUpdateStatus', (v, model) => ({ $: 'GamesMsg', msg: games(model).gamesUpdateStatus(v) })),
-  /* 78 */ strict('groupsAddPlayerToEntry', entryPlayer, (entry) => groups({ $: 'AddPlayerToEntry', entry })),
-  /* 79 */ strict('groupsRemovePlayerFromEntry', entryPlayer, (entry) => groups({ $: 'RemovePlayerFromEntry', entry })),
-  /* 80 */ strict('groupsNewEventForEntry', triple(groupMatchKey, int, value), ([key, entryId, payload], model) =>
-    groups(newEntryEventMessage(key, entryId, payload, model.groups)),
+  strict('challengesFetchPlayerStatistics', toPair(int, nullable(int)), null),
+  anyValue('gamesNewGame', (v, model) => ({
+    $: 'GamesMsg',
+    msg: games(model).gamesNewGame(v),
+  })),
+  anyValue('gamesUpdateScore', (v, model) => ({
+    $: 'GamesMsg',
+    msg: games(model).gamesUpdateScore(v),
+  })),
+  anyValue('gamesUpdateStatus', (v, model) => ({
+    $: 'GamesMsg',
+    msg: games(model).gamesUpdateStatus(v),
+  })),
+  strict('groupsAddPlayerToEntry', entryPlayer, (entry) =>
+    groups({ $: 'AddPlayerToEntry', entry }),
   ),
-  /* 81 */ strict('groupsDeleteEventForEntry', triple(groupMatchKey, int, value), ([key, entryId, payload]) =>
-    groups(deleteEntryEventMessage(key, entryId, payload)),
+  strict('groupsRemovePlayerFromEntry', entryPlayer, (entry) =>
+    groups({ $: 'RemovePlayerFromEntry', entry }),
   ),
-  /* 82 */ anyValue('deepLinkSetReferrer', (v) => ({ $: 'DeepLinkMsg', msg: deepLinkPortMessage(v) })),
-  /* 83 */ strict('formUpdateField', triple(string, string, string), ([formId, name, text], model) => {
-    const kind = formKindById(formId, model.form);
-    return kind === null ? formPortError(formId) : forms({ $: 'UpdateField', kind, field: name, value: text });
-  }),
-  /* 84 */ strict('formSetFocusField', triple(string, string, bool), ([formId, name, focus], model) => {
-    const kind = formKindById(formId, model.form);
-    return kind === null ? formPortError(formId) : forms({ $: 'SetFocus', kind, field: name, focus });
-  }),
-  /* 85 */ strict('formResetForm', string, (formId, model) => {
+  strict(
+    'groupsNewEventForEntry',
+    triple(groupMatchKey, int, value),
+    ([key, entryId, payload], model) =>
+      groups(newEntryEventMessage(key, entryId, payload, model.groups)),
+  ),
+  strict(
+    'groupsDeleteEventForEntry',
+    triple(groupMatchKey, int, value),
+    ([key, entryId, payload]) => groups(deleteEntryEventMessage(key, entryId, payload)),
+  ),
+  anyValue('deepLinkSetReferrer', (v) => ({
+    $: 'DeepLinkMsg',
+    msg: deepLinkPortMessage(v),
+  })),
+  strict(
+    'formUpdateField',
+    triple(string, string, string),
+    ([formId, name, text], model) => {
+      const kind = formKindById(formId, model.form);
+      return kind === null
+        ? formPortError(formId)
+        : forms({ $: 'UpdateField', kind, field: name, value: text });
+    },
+  ),
+  strict(
+    'formSetFocusField',
+    triple(string, string, bool),
+    ([formId, name, focus], model) => {
+      const kind = formKindById(formId, model.form);
+      return kind === null
+        ? formPortError(formId)
+        : forms({ $: 'SetFocus', kind, field: name, focus });
+    },
+  ),
+  strict('formResetForm', string, (formId, model) => {
     if (formId === 'ALL') return forms({ $: 'ResetAllForms' });
     const kind = formKindById(formId, model.form);
     return kind === null ? formPortError(formId) : forms({ $: 'ResetForm', kind });
   }),
-  /* 86 */ anyValue('navigationOpenModal', (v) => navigation(routeMessage('OpenModal', v))),
-  /* 87 */ anyValue('navigationChangeModal', (v) => navigation(routeMessage('ChangeModalLocation', v))),
-  /* 88 */ strict('navigationCloseModal', string, (name) => navigation({ $: 'CloseModal', name })),
-  /* 89 */ anyValue('navigationChangePage', (v) => navigation(routeMessage('ChangePage', v))),
-  /* 90 */ anyValue('navigationChangeModalParameters', (v) =>
+  anyValue('navigationOpenModal', (v) => navigation(routeMessage('OpenModal', v))),
+  anyValue('navigationChangeModal', (v) =>
+    navigation(routeMessage('ChangeModalLocation', v)),
+  ),
+  strict('navigationCloseModal', string, (name) => navigation({ $: 'CloseModal', name })),
+  anyValue('navigationChangePage', (v) => navigation(routeMessage('ChangePage', v))),
+  anyValue('navigationChangeModalParameters', (v) =>
     navigation({ $: 'ChangeModalParameters', parameters: json(v) }),
   ),
-  /* 91 */ anyValue('navigationChangeParameters', (v) => navigation({ $: 'ChangeParameters', parameters: json(v) })),
-  /* 92 */ out('navigationUIToNewPage'),
-  /* 93 */ out('navigationUIBack'),
-  /* 94 */ out('navigationUIReset'),
-  /* 95 */ strict('pushNotificationsBadgeCount', int, (count) => push({ $: 'WSBadgeCount', count })),
-  /* 96 */ strict('pushNotificationsUnreadCount', int, (count) => push({ $: 'UnreadNotificationsCount', count })),
-  /* 97 */ anyValue('pushNotificationsRun', (v) => pushPortMessage((content) => push({ $: 'RunPushNotification', content }), v)),
-  /* 98 */ anyValue('pushNotificationsNew', (v) => pushPortMessage((content) => push({ $: 'NewPushNotification', content }), v)),
-  /* 99 */ strict('pushNotificationsSetPermissions', string, (text) => {
+  anyValue('navigationChangeParameters', (v) =>
+    navigation({ $: 'ChangeParameters', parameters: json(v) }),
+  ),
+  out('navigationUIToNewPage'),
+  out('navigationUIBack'),
+  out('navigationUIReset'),
+  strict('pushNotificationsBadgeCount', int, (count) =>
+    push({ $: 'WSBadgeCount', count }),
+  ),
+  strict('pushNotificationsUnreadCount', int, (count) =>
+    push({ $: 'UnreadNotificationsCount', count }),
+  ),
+  anyValue('pushNotificationsRun', (v) =>
+    pushPortMessage((content) => push({ $: 'RunPushNotification', content }), v),
+  ),
+  anyValue('pushNotificationsNew', (v) =>
+    pushPortMessage((content) => push({ $: 'NewPushNotification', content }), v),
+  ),
+  strict('pushNotificationsSetPermissions', string, (text) => {
     const status = parsePushNotificationsStatus(text);
-    return push(status.ok ? { $: 'ChangeStatus', status: status.value } : { $: 'PortError', text: status.error });
+    return push(
+      status.ok
+        ? { $: 'ChangeStatus', status: status.value }
+        : { $: 'PortError', text: status.error },
+    );
   }),
-  /* 100 */ strict('pushNotificationsSetToken', string, (token) => push({ $: 'SetToken', token })),
+  strict('pushNotificationsSetToken', string, (token) => push({ $: 'SetToken', token })),
 ];
 
 function routeMessage(

@@ -16,7 +16,9 @@ import { decodePersistedData, emptyPersistedData, type StartFlags } from './star
 export const init = (flags: StartFlags): Step<AppModel, AppMessage> => {
   const persisted = decodePersistedData(flags.time, flags.persistedData);
   const model = initialModel(flags, persisted.ok ? persisted.value : emptyPersistedData);
-  const wipe: readonly Cmd<AppMessage>[] = persisted.ok ? [] : [send('wipeLocalStorage', persisted.error)];
+  const wipe: readonly Cmd<AppMessage>[] = persisted.ok
+    ? []
+    : [send('wipeLocalStorage', persisted.error)];
   const [afterRequests, requests] = sendStartRequests(model);
   return [afterRequests, [...wipe, ...requests, send('initialized', null)]];
 };

@@ -6,7 +6,10 @@ import { encodeModel, type AppModel } from './model';
 
 export const sendModel = (model: AppModel): Cmd<AppMessage> => send('model', encodeModel(model));
 
-export const pushModel = (model: AppModel): Step<AppModel, AppMessage> => [model, [sendModel(model)]];
+export const pushModel = (model: AppModel): Step<AppModel, AppMessage> => [
+  model,
+  [sendModel(model)],
+];
 
 export const pushModelWithCommands = (
   model: AppModel,
@@ -14,5 +17,7 @@ export const pushModelWithCommands = (
 ): Step<AppModel, AppMessage> => [model, [sendModel(model), ...commands]];
 
 /** The step's model published, with the step's commands after it. */
-export const publishStep = ([model, commands]: Step<AppModel, AppMessage>): Step<AppModel, AppMessage> =>
-  pushModelWithCommands(model, commands);
+export const publishStep = ([model, commands]: Step<AppModel, AppMessage>): Step<
+  AppModel,
+  AppMessage
+> => pushModelWithCommands(model, commands);

@@ -2,10 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { value, int } from './core/decode';
 import type { Cmd, HttpExchange, HttpOutcome } from './core/cmd';
-import { startRuntime, SLICE_STEPS, type IncomingPort, type OutgoingPort, type RuntimeProgram } from './runtime';
+import {
+  startRuntime,
+  SLICE_STEPS,
+  type IncomingPort,
+  type OutgoingPort,
+  type RuntimeProgram,
+} from './runtime';
 
 // A tiny program: each message is handled by returning the commands it names.
-type Msg = { readonly $: 'Run'; readonly commands: readonly Cmd<Msg>[] } | { readonly $: 'Got'; readonly outcome: HttpOutcome } | { readonly $: 'Count'; readonly n: number };
+type Msg =
+  | { readonly $: 'Run'; readonly commands: readonly Cmd<Msg>[] }
+  | { readonly $: 'Got'; readonly outcome: HttpOutcome }
+  | { readonly $: 'Count'; readonly n: number };
 
 const exchange = (over: Partial<HttpExchange> = {}): HttpExchange => ({
   method: 'GET',
@@ -32,7 +41,12 @@ const setup = (init: readonly Cmd<Msg>[] = []) => {
       }
     },
     ports: [
-      { name: 'in', direction: 'in', decode: int, toMessage: (n: number): Msg => ({ $: 'Count', n }) },
+      {
+        name: 'in',
+        direction: 'in',
+        decode: int,
+        toMessage: (n: number): Msg => ({ $: 'Count', n }),
+      },
       { name: 'run', direction: 'in', decode: value, toMessage: (v: unknown): Msg => v as Msg },
       { name: 'out', direction: 'out' },
       { name: 'second', direction: 'out' },
@@ -44,7 +58,8 @@ const setup = (init: readonly Cmd<Msg>[] = []) => {
   const seen: [string, unknown][] = [];
   (ports.out as OutgoingPort).subscribe((v) => seen.push(['out', v]));
   (ports.second as OutgoingPort).subscribe((v) => seen.push(['second', v]));
-  const run = (commands: readonly Cmd<Msg>[]) => (ports.run as IncomingPort).send({ $: 'Run', commands });
+  const run = (commands: readonly Cmd<Msg>[]) =>
+    (ports.run as IncomingPort).send({ $: 'Run', commands });
   return { ports, seen, handled, run };
 };
 
@@ -114,7 +129,11 @@ describe('delivery', () => {
 });
 
 describe('http', () => {
-  const outcomeOf = async (ex: HttpExchange, fetchImpl: (...args: unknown[]) => Promise<Response>, wait = 1) => {
+  const outcomeOf = async (
+    ex: HttpExchange,
+    fetchImpl: (...args: unknown[]) => Promise<Response>,
+    wait = 1,
+  ) => {
     const fetchSpy = vi.fn(fetchImpl);
     vi.stubGlobal('fetch', fetchSpy);
     const { seen, run } = setup();
@@ -125,12 +144,22 @@ describe('http', () => {
   };
 
   it('gives the status and body text of any answer, with method, headers and body as asked', async () => {
-    const ex = exchange({ method: 'POST', body: '{"a":1}', headers: [['Content-Type', 'application/json']] });
-    const { outcomes, fetchSpy } = await outcomeOf(ex, () => Promise.resolve(new Response('nope', { status: 500 })));
+    const ex = exchange({
+      method: 'POST',
+      body: '{"a":1}',
+      headers: [['Content-Type', 'application/json']],
+    });
+    const { outcomes, fetchSpy } = await outcomeOf(ex, () =>
+      Promise.resolve(new Response('nope', { status: 500 })),
+    );
     expect(outcomes).toEqual([{ $: 'Response', status: 500, body: 'nope' }]);
     const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
     expect(url).toBe(ex.url);
-    expect(init).toMatchObject({ method: 'POST', body: '{"a":1}', headers: [['Content-Type', 'application/json']] });
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: '{"a":1}',
+      headers: [['Content-Type', 'application/json']],
+    });
   });
 
   it('reports a failed exchange as a network error', async () => {
@@ -152,7 +181,9 @@ describe('http', () => {
       exchange({ timeoutMs: 20_000 }),
       (_url, init) => {
         signal = (init as RequestInit).signal ?? undefined;
-        return new Promise<Response>((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+        return new Promise<Response>((_resolve, reject) =>
+          signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
       },
       20_001,
     );
@@ -161,7 +192,11 @@ describe('http', () => {
   });
 
   it('waits without limit when the exchange has no time-out', async () => {
-    const { outcomes } = await outcomeOf(exchange({ timeoutMs: null }), () => new Promise<Response>(() => {}), 120_000);
+    const { outcomes } = await outcomeOf(
+      exchange({ timeoutMs: null }),
+      () => new Promise<Response>(() => {}),
+      120_000,
+    );
     expect(outcomes).toEqual([]);
   });
 });

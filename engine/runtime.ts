@@ -29,7 +29,10 @@ export type RuntimeProgram<Model, Msg> = {
   readonly init: Step<Model, Msg>;
   readonly update: (msg: Msg, model: Model) => Step<Model, Msg>;
   readonly ports: readonly (RuntimeInPort<Model, Msg> | RuntimeOutPort)[];
-  readonly timers: readonly { readonly everyMs: number; readonly toMessage: (time: number) => Msg }[];
+  readonly timers: readonly {
+    readonly everyMs: number;
+    readonly toMessage: (time: number) => Msg;
+  }[];
   /** Turns the outcome of an exchange into the message that reports it. */
   readonly httpMessage: (tag: unknown, outcome: HttpOutcome) => Msg;
 };
@@ -66,7 +69,8 @@ export const startRuntime = <Model, Msg>(program: RuntimeProgram<Model, Msg>): P
   const stop = (error: unknown): void => {
     stopped = true;
     queue.length = 0;
-    for (const handle of intervals) globalThis.clearInterval(handle as ReturnType<typeof setInterval>);
+    for (const handle of intervals)
+      globalThis.clearInterval(handle as ReturnType<typeof setInterval>);
     // The host must be able to see why the engine went quiet.
     const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
     if (typeof report === 'function') report(error);
@@ -121,7 +125,8 @@ export const startRuntime = <Model, Msg>(program: RuntimeProgram<Model, Msg>): P
       for (let i = commands.length - 1; i >= 0; i--) {
         const command = commands[i];
         if (command?.$ !== 'Send') continue;
-        if (!subscribers.has(command.port)) throw new Error(`no outgoing port named ${command.port}`);
+        if (!subscribers.has(command.port))
+          throw new Error(`no outgoing port named ${command.port}`);
         const list = values.get(command.port);
         if (list === undefined) values.set(command.port, [command.value]);
         else list.push(command.value);
@@ -246,19 +251,19 @@ export const startRuntime = <Model, Msg>(program: RuntimeProgram<Model, Msg>): P
 
   for (const port of program.ports) {
     if (port.direction === 'in') {
-      const spec = port;
-      ports[spec.name] = {
+      const incoming = port;
+      ports[incoming.name] = {
         send: (v: unknown): void => {
-          const decoded = spec.decode(v, '');
-          if (!decoded.ok) throw new Error(portMismatchText(spec.name, decoded.error));
-          if (stopped || spec.toMessage === null) return;
+          const decoded = incoming.decode(v, '');
+          if (!decoded.ok) throw new Error(portMismatchText(incoming.name, decoded.error));
+          if (stopped || incoming.toMessage === null) return;
           if (!started) {
-            const list = held.get(spec);
-            if (list === undefined) held.set(spec, [decoded.value]);
+            const list = held.get(incoming);
+            if (list === undefined) held.set(incoming, [decoded.value]);
             else list.push(decoded.value);
             return;
           }
-          queue.push({ from: 'port', port: spec, value: decoded.value });
+          queue.push({ from: 'port', port: incoming, value: decoded.value });
           schedule();
         },
       };

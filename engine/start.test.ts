@@ -64,10 +64,32 @@ describe('stored authentication', () => {
 
   it.each<[string, unknown, string]>([
     ['basic', { accountType: 'basic', payload: null }, 'BasicSubscription'],
-    ['full', { accountType: 'full', payload: { balance: 1.5, currency: 'EUR', quickDeposits: [{ depositType: 't', humanIdentifier: 'h', id: 1, subType: null }] } }, 'FullSubscription'],
+    [
+      'full',
+      {
+        accountType: 'full',
+        payload: {
+          balance: 1.5,
+          currency: 'EUR',
+          quickDeposits: [{ depositType: 't', humanIdentifier: 'h', id: 1, subType: null }],
+        },
+      },
+      'FullSubscription',
+    ],
     ['inconsistent', { accountType: 'basic', payload: { balance: 1 } }, 'BasicSubscription'],
     ['unreadable', 'x', 'BasicSubscription'],
-    ['a deposit without its subType key', { accountType: 'full', payload: { balance: 1, currency: 'EUR', quickDeposits: [{ depositType: 't', humanIdentifier: 'h', id: 1 }] } }, 'BasicSubscription'],
+    [
+      'a deposit without its subType key',
+      {
+        accountType: 'full',
+        payload: {
+          balance: 1,
+          currency: 'EUR',
+          quickDeposits: [{ depositType: 't', humanIdentifier: 'h', id: 1 }],
+        },
+      },
+      'BasicSubscription',
+    ],
   ])('a %s subscription reads as %s', (_case, subscription, name) => {
     const r = read(stored({ subscription }));
     expect(r.ok && r.value.subscription.$).toBe(name);
@@ -89,9 +111,17 @@ describe('stored authentication', () => {
   });
 
   it('experience defaults to 0; pending e-mail accepts created_at as a date text', () => {
-    const r = read(stored({ pendingEmail: { created_at: '2024-01-02T00:00:00Z', email: 'e@x.io' } }, { experience: null }));
+    const r = read(
+      stored(
+        { pendingEmail: { created_at: '2024-01-02T00:00:00Z', email: 'e@x.io' } },
+        { experience: null },
+      ),
+    );
     expect(r.ok && r.value.user.experience).toBe(0);
-    expect(r.ok && r.value.pendingEmail).toEqual({ createdAt: Date.UTC(2024, 0, 2), email: 'e@x.io' });
+    expect(r.ok && r.value.pendingEmail).toEqual({
+      createdAt: Date.UTC(2024, 0, 2),
+      email: 'e@x.io',
+    });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -106,7 +136,10 @@ describe('stored authentication', () => {
 
 describe('stored push status', () => {
   it.each<[unknown, unknown]>([
-    [{ approved: true, tag: null, token: 't' }, { $: 'Approved', token: 't' }],
+    [
+      { approved: true, tag: null, token: 't' },
+      { $: 'Approved', token: 't' },
+    ],
     [{ approved: false, tag: 'UserWants', token: null }, { $: 'UserWants' }],
     [{ tag: 'NeverSet' }, { $: 'NeverSet' }],
     [{ approved: false, tag: 'Revoked' }, { $: 'Revoked' }],
@@ -127,12 +160,22 @@ describe('stored push status', () => {
 });
 
 describe('persisted data', () => {
-  const empty = { auth: null, pushNotificationsStatus: null, translations: null, lastReleaseAt: null };
+  const empty = {
+    auth: null,
+    pushNotificationsStatus: null,
+    translations: null,
+    lastReleaseAt: null,
+  };
 
   it('all four parts null: nothing stored', () => {
     expect(decodePersistedData(0, empty)).toEqual({
       ok: true,
-      value: { authentication: null, pushNotificationsStatus: null, translations: null, lastReleaseAt: null },
+      value: {
+        authentication: null,
+        pushNotificationsStatus: null,
+        translations: null,
+        lastReleaseAt: null,
+      },
     });
   });
 
@@ -152,10 +195,22 @@ describe('persisted data', () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['without lastReleaseAt', { auth: null, pushNotificationsStatus: null, translations: null }, /lastReleaseAt/],
+    [
+      'without lastReleaseAt',
+      { auth: null, pushNotificationsStatus: null, translations: null },
+      /lastReleaseAt/,
+    ],
     ['null', null, /object/],
-    ['translations without a locale', { ...empty, translations: { data: null, storedAt: 0 } }, /translations.*locale|locale/],
-    ['a fractional storedAt', { ...empty, translations: { data: null, locale: 'en', storedAt: 0.5 } }, /storedAt/],
+    [
+      'translations without a locale',
+      { ...empty, translations: { data: null, storedAt: 0 } },
+      /translations.*locale|locale/,
+    ],
+    [
+      'a fractional storedAt',
+      { ...empty, translations: { data: null, locale: 'en', storedAt: 0.5 } },
+      /storedAt/,
+    ],
     ['lastReleaseAt as a text', { ...empty, lastReleaseAt: '5' }, /lastReleaseAt/],
   ])('fails %s, naming the place', (_case, value, text) => {
     const r = decodePersistedData(0, value);

@@ -139,9 +139,16 @@ export const decodeTranslations: Decoder<Translations> = record({
 export const decodePersistedData = (startTime: number, data: unknown): Result<PersistedData> =>
   record({
     authentication: field('auth', nullable(decodeStoredAuthentication(startTime))),
-    pushNotificationsStatus: field('pushNotificationsStatus', nullable(decodePushNotificationsStatus)),
+    pushNotificationsStatus: field(
+      'pushNotificationsStatus',
+      nullable(decodePushNotificationsStatus),
+    ),
     translations: field('translations', nullable(decodeTranslations)),
     lastReleaseAt: field('lastReleaseAt', nullable(number)),
   })(data, 'persistedData');
 
-export const defaultTranslations: Translations = Object.freeze({ data: null, locale: 'en', storedAt: 0 });
+export const defaultTranslations: Translations = Object.freeze({
+  data: null,
+  locale: 'en',
+  storedAt: 0,
+});

@@ -1,5 +1,6 @@
 // The top-level update: one row per message constructor.
 
+import { assertNever } from './core/assertNever';
 import { patch } from './core/keep';
 import { handleApiResponse } from './api/handle';
 import { authorized, type AnonymousRequest, type AuthorizedRequest } from './api/requests';
@@ -43,18 +44,25 @@ const unchanged = (model: AppModel): AppStep => [model, []];
 
 const publish = ([model, commands]: AppStep): AppStep => pushModelWithCommands(model, commands);
 
-const request = (r: AuthorizedRequest, model: AppModel): AppStep => publish(sendApiRequest(r, model));
+const request = (r: AuthorizedRequest, model: AppModel): AppStep =>
+  publish(sendApiRequest(r, model));
 
-const anonymous = (r: AnonymousRequest, model: AppModel): AppStep => publish(sendAnonymousApiRequest(r, model));
+const anonymous = (r: AnonymousRequest, model: AppModel): AppStep =>
+  publish(sendAnonymousApiRequest(r, model));
 
 const navigate = (msg: NavigationMsg, model: AppModel): AppStep => runNavigation(msg, model);
 
 const userNames = (model: AppModel): UserNames | null => {
   const user = model.authentication?.user;
-  return user ? { userName: user.userName, firstName: user.firstName, lastName: user.lastName } : null;
+  return user
+    ? { userName: user.userName, firstName: user.firstName, lastName: user.lastName }
+    : null;
 };
 
-const collectionRequest = (kind: CollectionKind, cursor: import('./core/value').Cursor): AuthorizedRequest => {
+const collectionRequest = (
+  kind: CollectionKind,
+  cursor: import('./core/value').Cursor,
+): AuthorizedRequest => {
   switch (kind.$) {
     case 'GroupMembers':
       return { $: 'FetchGroupMembers', groupId: kind.groupId, cursor };
@@ -66,10 +74,8 @@ const collectionRequest = (kind: CollectionKind, cursor: import('./core/value').
       return { $: 'FetchHistoricalChallenges', cursor };
     case 'PushNotifications':
       return { $: 'FetchAllNotifications', cursor };
-    default: {
-      const never: never = kind;
-      return never;
-    }
+    default:
+      return assertNever(kind);
   }
 };
 
@@ -96,8 +102,10 @@ const avatarChosen = (file: AvatarFile, confirmed: boolean, model: AppModel): Ap
   return [model, [send<AppMessage>('uploadFile', upload)]];
 };
 
-
-const gamesMessage = (msg: Extract<AppMessage, { $: 'GamesMsg' }>['msg'], model: AppModel): AppStep => {
+const gamesMessage = (
+  msg: Extract<AppMessage, { $: 'GamesMsg' }>['msg'],
+  model: AppModel,
+): AppStep => {
   const [games, out] = updateGames(msg, currentServerTime(model), model.games);
   const next = patch(model, { games });
   if (out === null) return pushModel(next);
@@ -107,13 +115,16 @@ const gamesMessage = (msg: Extract<AppMessage, { $: 'GamesMsg' }>['msg'], model:
     case 'GamePostPoned':
       return publish(runChallenges({ $: 'GameIsPostPoned', game: out.game }, next));
     case 'GameStarted':
-      return publish(runChallenges({ $: 'GameIsLive', game: out.game }, withGroups({ $: 'GameIsLive', gameId: out.game.id }, next)));
+      return publish(
+        runChallenges(
+          { $: 'GameIsLive', game: out.game },
+          withGroups({ $: 'GameIsLive', gameId: out.game.id }, next),
+        ),
+      );
     case 'IOError':
       return pushModelWithCommands(next, [logError(out.text)]);
-    default: {
-      const never: never = out;
-      return never;
-    }
+    default:
+      return assertNever(out);
   }
 };
 
@@ -124,10 +135,17 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
     case 'OneSecond':
       // The elapsed time since the last tick drives the challenges' pick countdowns.
       return pushModel(
-        tickChallengeCountdowns(msg.time - model.time.now, { ...model, time: { now: msg.time, delta: model.time.delta } }),
+        tickChallengeCountdowns(msg.time - model.time.now, {
+          ...model,
+          time: { now: msg.time, delta: model.time.delta },
+        }),
       );
     case 'OneMinute': {
-      const [games] = updateGames({ $: 'Ticker', time: msg.time }, currentServerTime(model), model.games);
+      const [games] = updateGames(
+        { $: 'Ticker', time: msg.time },
+        currentServerTime(model),
+        model.games,
+      );
       return pushModel(patch(model, { games }));
     }
     case 'ServerTime':
@@ -138,7 +156,9 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
       return request({ $: 'InviteFriend', target: msg.target }, model);
     case 'RevokeEmail': {
       const pending = model.authentication?.pendingEmail;
-      return pending ? request({ $: 'RevokeUserEmail', email: pending.email }, model) : unchanged(model);
+      return pending
+        ? request({ $: 'RevokeUserEmail', email: pending.email }, model)
+        : unchanged(model);
     }
     case 'FollowFriendById':
       return request({ $: 'FollowFriendById', friend: msg.userId }, model);
@@ -164,7 +184,14 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
       const profile = fromMaybe(msg.profile);
       return profile === null
         ? request({ $: 'DisconnectFacebook' }, model)
-        : anonymous({ $: 'ConnectFacebook', referrer: getReferrerUuid(model), accessToken: profile.accessToken }, model);
+        : anonymous(
+            {
+              $: 'ConnectFacebook',
+              referrer: getReferrerUuid(model),
+              accessToken: profile.accessToken,
+            },
+            model,
+          );
     }
     case 'Submit':
       return publish(submitForm(msg.form, msg.flags, model));
@@ -197,14 +224,21 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
             $: 'OpenModal',
             route: {
               name: 'SINGLE_TEAM_SELECTION',
-              parameters: json({ groupId: msg.key.groupId, gameId: msg.key.gameId, tournamentId: msg.key.tournamentId }),
+              parameters: json({
+                groupId: msg.key.groupId,
+                gameId: msg.key.gameId,
+                tournamentId: msg.key.tournamentId,
+              }),
             },
           },
           model,
         ),
       );
     case 'ChallengeFriend':
-      return request({ $: 'ChallengeFriendForGame', opponent: msg.userId, gameId: msg.gameId, link: nothing }, model);
+      return request(
+        { $: 'ChallengeFriendForGame', opponent: msg.userId, gameId: msg.gameId, link: nothing },
+        model,
+      );
     case 'JoinGroup':
       return request({ $: 'JoinGroup', groupId: msg.groupId }, model);
     case 'DeleteGroup':
@@ -244,10 +278,8 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
           return publish(setGroupNotifications(target.groupId, target.enable, model));
         case 'PermissionGlobal':
           return unchanged(model);
-        default: {
-          const never: never = target;
-          return never;
-        }
+        default:
+          return assertNever(target);
       }
     }
     case 'UpdateItem': {
@@ -264,18 +296,17 @@ export const dispatchMessage = (msg: AppMessage, model: AppModel): AppStep => {
     }
     case 'ChangeTournamentHistoricalStatus':
       return request(
-        msg.archive ? { $: 'ArchiveTournament', key: msg.key } : { $: 'UnArchiveTournament', key: msg.key },
+        msg.archive
+          ? { $: 'ArchiveTournament', key: msg.key }
+          : { $: 'UnArchiveTournament', key: msg.key },
         model,
       );
-    case 'MajorTeamSelectionAction':
-    {
+    case 'MajorTeamSelectionAction': {
       const step = runMajorTeamSelectionAction(msg.action, msg.gameId, model);
       return step === null ? unchanged(model) : publish(step);
     }
-    default: {
-      const never: never = msg;
-      return never;
-    }
+    default:
+      return assertNever(msg);
   }
 };
 

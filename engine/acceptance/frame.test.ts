@@ -14,11 +14,15 @@ const fetchSpy = fakeTimeAndSilentFetch(T0);
 /** A started engine with a stored valid session, past its first dispatch. */
 const signedIn = async () => {
   const ports = worker(
-    makeStartFlags({ time: T0, api: 'http://127.0.0.1:9', session: { idToken: validJwt(T0), refreshToken: 'r-1' } }),
+    makeStartFlags({
+      time: T0,
+      api: 'http://127.0.0.1:9',
+      session: { idToken: validJwt(T0), refreshToken: 'r-1' },
+    }),
   );
   const events: [string, unknown][] = [];
   for (const [name, port] of Object.entries(ports)) {
-    if ('subscribe' in port) (port).subscribe((v) => events.push([name, v]));
+    if ('subscribe' in port) port.subscribe((v) => events.push([name, v]));
   }
   await vi.advanceTimersByTimeAsync(1);
   events.length = 0;
@@ -35,8 +39,16 @@ const url = (call: unknown[]): string => {
 describe('branches that do nothing', () => {
   it.each<[string, unknown, string]>([
     ['deleteGroup', 'g9', 'DeleteGroup "g9"'],
-    ['setPushNotifcationsPermissions', { groupId: null, enable: true }, 'SetPushNotificationsPermissions (PermissionGlobal True)'],
-    ['updateItemData', { groupId: 'g9', name: 'New' }, 'UpdateItem (ItemGroup "g9" (Just "New") Nothing)'],
+    [
+      'setPushNotifcationsPermissions',
+      { groupId: null, enable: true },
+      'SetPushNotificationsPermissions (PermissionGlobal True)',
+    ],
+    [
+      'updateItemData',
+      { groupId: 'g9', name: 'New' },
+      'UpdateItem (ItemGroup "g9" (Just "New") Nothing)',
+    ],
     ['revokeEmail', null, 'RevokeEmail'],
     ['majorTeamSelectionAction', ['SUBSTITUTION', 5], 'MajorTeamSelectionAction "SUBSTITUTION" 5'],
     ['serverTimeStamp', T0 - 300, `ServerTime ${T0 - 300}`],
@@ -59,7 +71,9 @@ describe('paging cursors from the shell', () => {
     send('getNextFromPaginatedCollection', { collectionName: 'PushNotifications', cursor });
     await vi.advanceTimersByTimeAsync(1);
     expect(fetchSpy.mock.calls.map(url)).toEqual([path]);
-    const model = events.find(([n]) => n === 'model')?.[1] as { api: { pendingRequests: [number, string][] } };
+    const model = events.find(([n]) => n === 'model')?.[1] as {
+      api: { pendingRequests: [number, string][] };
+    };
     expect(model.api.pendingRequests.at(-1)).toEqual([9, text]);
   });
 });

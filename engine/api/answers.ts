@@ -1,6 +1,7 @@
 // How each request's answer is read. Module decoders that are not wired in
 // yet stand here as `moduleAnswer` (any JSON); swap in the module's decoder.
 
+import { assertNever } from '../core/assertNever';
 import {
   field,
   maybeField,
@@ -12,7 +13,11 @@ import {
   textOrNull,
 } from '../core/decode';
 import { challengeAnswerReader } from '../domain/challenges/readers';
-import { decodeFriends, decodeFriendWithFavorites, decodeOnlineUsers } from '../domain/friends/decode';
+import {
+  decodeFriends,
+  decodeFriendWithFavorites,
+  decodeOnlineUsers,
+} from '../domain/friends/decode';
 import { decodeGame, decodeGames } from '../domain/games/decode';
 import {
   decodeAdminFlag,
@@ -60,7 +65,10 @@ export const decodeTokenPair: Decoder<TokenPair> = field(
 );
 
 /** `avatar` under `data` must be there; a text is the new avatar, anything else none. */
-export const decodeDisconnectedAvatar: Decoder<string | null> = path(['data', 'avatar'], textOrNull);
+export const decodeDisconnectedAvatar: Decoder<string | null> = path(
+  ['data', 'avatar'],
+  textOrNull,
+);
 
 export const decodeInfrastructureStatus: Decoder<string | null> = maybeField('status', string);
 
@@ -82,10 +90,8 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
         return ignored;
       case 'SignUp':
         return decoded(path(['data', 'username'], string));
-      default: {
-        const unexpected: never = r;
-        return unexpected;
-      }
+      default:
+        return assertNever(r);
     }
   }
   const r = request.request;
@@ -203,9 +209,7 @@ export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerRea
       return decoded(decodeOnlineUsers);
     case 'InviteFriend':
       return decoded(path(['data', 'link'], string));
-    default: {
-      const unexpected: never = r;
-      return unexpected;
-    }
+    default:
+      return assertNever(r);
   }
 };

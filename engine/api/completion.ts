@@ -1,5 +1,6 @@
 // What comes back for every exchange that was started: exactly one `APIMsg`.
 
+import { assertNever } from '../core/assertNever';
 import type { HttpOutcome } from '../core/cmd';
 import { decodeString, type Decoder, type Result } from '../core/decode';
 import { nothing, type Maybe } from '../core/value';
@@ -88,10 +89,8 @@ export const classifyOutcome = (
         ? { $: 'ApiSuccess', content: decoded.value }
         : { $: 'ApiFailure', error: { $: 'BadPayload', message: decoded.error, response } };
     }
-    default: {
-      const unexpected: never = outcome;
-      return unexpected;
-    }
+    default:
+      return assertNever(outcome);
   }
 };
 

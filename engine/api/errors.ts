@@ -1,6 +1,7 @@
 // Failed exchanges: one error code with parameters, then a silent refresh or
 // resend, or an Error notice with an Error log record.
 
+import { assertNever } from '../core/assertNever';
 import type { Cmd, Step } from '../core/cmd';
 import { isObject } from '../core/decode';
 import { maskJsonText, SECRET_NAMES } from '../core/value';
@@ -147,10 +148,8 @@ export const mapHttpError = (error: HttpError, request: ApiRequest): ApiError =>
         ],
       };
     }
-    default: {
-      const unexpected: never = error;
-      return unexpected;
-    }
+    default:
+      return assertNever(error);
   }
 };
 
@@ -172,7 +171,10 @@ export const reportError = (
 export type ErrorReport = { readonly showToUser: boolean; readonly text: string };
 
 /** The report carried out after the commands gathered so far. */
-export const andReportError = ({ showToUser, text }: ErrorReport, [model, cmds]: ApiStep): ApiStep => [
+export const andReportError = (
+  { showToUser, text }: ErrorReport,
+  [model, cmds]: ApiStep,
+): ApiStep => [
   showToUser ? addNotification(makeErrorNotification(text), model) : model,
   [...cmds, logError<AppMessage>(text)],
 ];
@@ -285,10 +287,8 @@ export const handleResponse = (
       const [after, commands] = onError(mapHttpError(result.error, completion.request), common);
       return [after, [...commands, ...commonCommands] as readonly Cmd<AppMessage>[]];
     }
-    default: {
-      const unexpected: never = result;
-      return unexpected;
-    }
+    default:
+      return assertNever(result);
   }
 };
 

@@ -2,6 +2,7 @@
 // then hands it to the handler of the module its request belongs to; each
 // module's handler sits in its own section below.
 
+import { assertNever } from '../core/assertNever';
 import { andThen, deliverMessage, send, type Cmd, type Step } from '../core/cmd';
 import { just, maybe } from '../core/value';
 import { handleInvitationResponse } from '../deeplink/answers';
@@ -93,10 +94,8 @@ const anonymousAnswer = (c: ApiCompletion, r: AnonymousRequest, model: AppModel)
         (_e, m) => closeModal('RESET_PASSWORD', m),
         (_none, m) => closeModal('RESET_PASSWORD', info('PASSWORD_RESET', m)),
       );
-    default: {
-      const never: never = r;
-      return never;
-    }
+    default:
+      return assertNever(r);
   }
 };
 
@@ -390,10 +389,8 @@ const authorizedAnswer = (c: ApiCompletion, r: AuthorizedRequest, model: AppMode
     case 'SubmitEntryForGroupMatch':
     case 'GetFeedAndLineupForGroupEntry':
       return groupsAnswer(c, model);
-    default: {
-      const never: never = r;
-      return never;
-    }
+    default:
+      return assertNever(r);
   }
 };
 

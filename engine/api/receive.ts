@@ -37,17 +37,9 @@ export const receiveCompletion = (
 export const commonAnswerHandling = (completion: ApiCompletion, model: AppModel): ApiStep => {
   const request = completion.request;
   if (request.$ === 'Authorized' && request.request.$ === 'RefreshIdToken') {
-    return handleResponse(
-      completion,
-      model,
-      noEffect,
-      (tokens, m) => idTokenRefreshed(tokens as TokenPair, m),
+    return handleResponse(completion, model, noEffect, (tokens, m) =>
+      idTokenRefreshed(tokens as TokenPair, m),
     );
   }
-  return handleResponse(
-    completion,
-    model,
-    noEffect,
-    (_c, m) => [m, []],
-  );
+  return handleResponse(completion, model, noEffect, (_c, m) => [m, []]);
 };

@@ -1,6 +1,7 @@
 // The gates in front of the server: who may send what, now, later or never;
 // numbering, the pending list and the queue that waits for a new id token.
 
+import { assertNever } from '../core/assertNever';
 import type { Cmd, Step } from '../core/cmd';
 import { initialCursor, just, nothing, type Maybe } from '../core/value';
 import { currentServerTime } from '../clock';
@@ -125,10 +126,8 @@ export const sendAuthorizedRequest = (request: AuthorizedRequest, model: AppMode
         loginKind: nothing,
         authentication: r.$ === 'DoLogout' ? decision.authentication : null,
       });
-    default: {
-      const unexpected: never = decision;
-      return unexpected;
-    }
+    default:
+      return assertNever(decision);
   }
 };
 

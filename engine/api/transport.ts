@@ -1,5 +1,6 @@
 // A request that passed its gate, as the HTTP exchange that carries it.
 
+import { assertNever } from '../core/assertNever';
 import type { HttpExchange, HttpMethod } from '../core/cmd';
 import { fromMaybe, idText, type Id, type Json, type Maybe } from '../core/value';
 import type { AppVersionNumber, DeviceInfo } from '../start';
@@ -64,10 +65,8 @@ const inviteBody = (target: InviteTarget): Body => {
       return { group_uid: target.groupId };
     case 'JoinMe':
       return {};
-    default: {
-      const unexpected: never = target;
-      return unexpected;
-    }
+    default:
+      return assertNever(target);
   }
 };
 
@@ -261,10 +260,8 @@ export const authorizedPlan = (
       return put(e.markNotificationsRead);
     case 'MarkNotificationAsRead':
       return put(e.markNotificationRead(r.notificationId));
-    default: {
-      const unexpected: never = r;
-      return unexpected;
-    }
+    default:
+      return assertNever(r);
   }
 };
 
@@ -293,10 +290,8 @@ export const anonymousPlan = (r: AnonymousRequest, e: Endpoints, device: DeviceI
         referrer_uid: r.referrer.$ === 'Just' ? uuid(r.referrer.value) : null,
         meta: deviceMeta(device),
       });
-    default: {
-      const unexpected: never = r;
-      return unexpected;
-    }
+    default:
+      return assertNever(r);
   }
 };
 

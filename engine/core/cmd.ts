@@ -30,17 +30,21 @@ export type Cmd<Msg> =
 
 export const none: readonly never[] = Object.freeze([]);
 
-export const send = <Msg = never>(port: string, value: unknown): Cmd<Msg> => ({ $: 'Send', port, value });
+export const send = <Msg = never>(port: string, value: unknown): Cmd<Msg> => ({
+  $: 'Send',
+  port,
+  value,
+});
 export const deliverMessage = <Msg>(msg: Msg): Cmd<Msg> => ({ $: 'Deliver', msg });
 export const delayMessage = <Msg>(ms: number, msg: Msg): Cmd<Msg> => ({ $: 'Delay', ms, msg });
 
 /** A step's outcome: the new state and the commands to run after it. */
 export type Step<S, Msg> = readonly [S, readonly Cmd<Msg>[]];
 
-export const addCommand = <S, Msg>(command: Cmd<Msg>, [state, cmds]: Step<S, Msg>): Step<S, Msg> => [
-  state,
-  [...cmds, command],
-];
+export const addCommand = <S, Msg>(
+  command: Cmd<Msg>,
+  [state, cmds]: Step<S, Msg>,
+): Step<S, Msg> => [state, [...cmds, command]];
 
 /** `next` runs on the step's state; its commands follow the step's own. */
 export const andThen = <S, Msg>(

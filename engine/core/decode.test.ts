@@ -62,7 +62,9 @@ describe('fields', () => {
     expect(value(withDefault, {})).toEqual({ flag: true });
     expect(value(withDefault, { flag: null })).toEqual({ flag: true });
     expect(result(withDefault, { flag: 1 }).ok).toBe(false);
-    expect(value(record({ flag: optionalField('flag', boolish, true) }), { flag: 1 })).toEqual({ flag: true });
+    expect(value(record({ flag: optionalField('flag', boolish, true) }), { flag: 1 })).toEqual({
+      flag: true,
+    });
   });
 
   it('maybeField gives none for another type and the record still decodes', () => {
@@ -121,7 +123,9 @@ it('decodePortPayload makes the message or the error message', () => {
 });
 
 it('failure texts never carry the value of a secret member', () => {
-  const r = result(field('user', string), { user: { name: 'a', idToken: 'eyJ.secret', password: 'hunter2' } });
+  const r = result(field('user', string), {
+    user: { name: 'a', idToken: 'eyJ.secret', password: 'hunter2' },
+  });
   expect(r.ok).toBe(false);
   const text = r.ok ? '' : r.error;
   expect(text).toContain('"name":"a"');

@@ -6,8 +6,7 @@ import { SECRET_NAMES } from './value';
 import { cursor, id, type Cursor, type Id } from './value';
 
 export type Result<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly error: string };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
 
 export const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 export const err = <T = never>(error: string): Result<T> => ({ ok: false, error });
@@ -25,8 +24,7 @@ const describe = (value: unknown): string => {
   try {
     // Failure texts reach logs and notices: secrets inside the value stay out.
     const text = JSON.stringify(value, (key, v: unknown) => (SECRET_NAMES.has(key) ? '*' : v)) as
-      | string
-      | undefined;
+      string | undefined;
     if (text === undefined) return typeof value;
     return text.length > 120 ? `${text.slice(0, 117)}...` : text;
   } catch {
@@ -65,8 +63,10 @@ export const int: Decoder<number> = (v, p) =>
 export const bool: Decoder<boolean> = (v, p) =>
   typeof v === 'boolean' ? ok(v) : expected('a boolean', v, p);
 
-export const nullValue = <T>(result: T): Decoder<T> => (v, p) =>
-  v === null ? ok(result) : expected('null', v, p);
+export const nullValue =
+  <T>(result: T): Decoder<T> =>
+  (v, p) =>
+    v === null ? ok(result) : expected('null', v, p);
 
 /** A text as it is; any other value is none. Never fails. */
 export const textOrNull: Decoder<string | null> = (v) => ok(typeof v === 'string' ? v : null);
@@ -120,77 +120,92 @@ export const dateish: Decoder<number> = (v, p) =>
 
 // Combinators
 
-export const succeed = <T>(result: T): Decoder<T> => () => ok(result);
-export const fail = <T = never>(text: string): Decoder<T> => (_v, p) =>
-  err(p ? `at ${p}: ${text}` : text);
+export const succeed =
+  <T>(result: T): Decoder<T> =>
+  () =>
+    ok(result);
+export const fail =
+  <T = never>(text: string): Decoder<T> =>
+  (_v, p) =>
+    err(p ? `at ${p}: ${text}` : text);
 
-export const map = <A, B>(decoder: Decoder<A>, f: (a: A) => B): Decoder<B> => (v, p) => {
-  const r = decoder(v, p);
-  return r.ok ? ok(f(r.value)) : r;
-};
+export const map =
+  <A, B>(decoder: Decoder<A>, f: (a: A) => B): Decoder<B> =>
+  (v, p) => {
+    const r = decoder(v, p);
+    return r.ok ? ok(f(r.value)) : r;
+  };
 
-export const andThen = <A, B>(decoder: Decoder<A>, f: (a: A) => Decoder<B>): Decoder<B> => (
-  v,
-  p,
-) => {
-  const r = decoder(v, p);
-  return r.ok ? f(r.value)(v, p) : r;
-};
+export const andThen =
+  <A, B>(decoder: Decoder<A>, f: (a: A) => Decoder<B>): Decoder<B> =>
+  (v, p) => {
+    const r = decoder(v, p);
+    return r.ok ? f(r.value)(v, p) : r;
+  };
 
 /** Turns a result of plain checking into a decoder outcome. */
-export const fromResult = <T>(result: Result<T>): Decoder<T> => (_v, p) =>
-  result.ok ? result : err(p ? `at ${p}: ${result.error}` : result.error);
+export const fromResult =
+  <T>(result: Result<T>): Decoder<T> =>
+  (_v, p) =>
+    result.ok ? result : err(p ? `at ${p}: ${result.error}` : result.error);
 
-export const oneOf = <T>(...decoders: readonly Decoder<T>[]): Decoder<T> => (v, p) => {
-  const errors: string[] = [];
-  for (const d of decoders) {
-    const r = d(v, p);
-    if (r.ok) return r;
-    errors.push(r.error);
-  }
-  return err(errors.length === 1 ? (errors[0] ?? '') : `none of these fit: ${errors.join('; ')}`);
-};
+export const oneOf =
+  <T>(...decoders: readonly Decoder<T>[]): Decoder<T> =>
+  (v, p) => {
+    const errors: string[] = [];
+    for (const d of decoders) {
+      const r = d(v, p);
+      if (r.ok) return r;
+      errors.push(r.error);
+    }
+    return err(errors.length === 1 ? (errors[0] ?? '') : `none of these fit: ${errors.join('; ')}`);
+  };
 
 /** null or the value. */
-export const nullable = <T>(decoder: Decoder<T>): Decoder<T | null> => (v, p) =>
-  v === null ? ok(null) : decoder(v, p);
+export const nullable =
+  <T>(decoder: Decoder<T>): Decoder<T | null> =>
+  (v, p) =>
+    v === null ? ok(null) : decoder(v, p);
 
-export const list = <T>(item: Decoder<T>): Decoder<readonly T[]> => (v, p) => {
-  if (!Array.isArray(v)) return expected('a list', v, p);
-  const out: T[] = [];
-  for (let i = 0; i < v.length; i++) {
-    const r = item(v[i], at(p, i));
-    if (!r.ok) return r;
-    out.push(r.value);
-  }
-  return ok(out);
-};
+export const list =
+  <T>(item: Decoder<T>): Decoder<readonly T[]> =>
+  (v, p) => {
+    if (!Array.isArray(v)) return expected('a list', v, p);
+    const out: T[] = [];
+    for (let i = 0; i < v.length; i++) {
+      const r = item(v[i], at(p, i));
+      if (!r.ok) return r;
+      out.push(r.value);
+    }
+    return ok(out);
+  };
 
 /** Keeps the items whose decoder gives a value; an item that fails fails the list. */
 export const filteredList = <T>(item: Decoder<T | null>): Decoder<readonly T[]> =>
   map(list(item), (items) => items.filter((x): x is T => x !== null));
 
 /** An object's members decoded with one decoder, in key order. */
-export const keyValuePairs = <T>(item: Decoder<T>): Decoder<readonly (readonly [string, T])[]> => (
-  v,
-  p,
-) => {
-  if (!isObject(v)) return expected('an object', v, p);
-  const out: (readonly [string, T])[] = [];
-  for (const [k, x] of Object.entries(v)) {
-    const r = item(x, at(p, k));
-    if (!r.ok) return r;
-    out.push([k, r.value]);
-  }
-  return ok(out);
-};
+export const keyValuePairs =
+  <T>(item: Decoder<T>): Decoder<readonly (readonly [string, T])[]> =>
+  (v, p) => {
+    if (!isObject(v)) return expected('an object', v, p);
+    const out: (readonly [string, T])[] = [];
+    for (const [k, x] of Object.entries(v)) {
+      const r = item(x, at(p, k));
+      if (!r.ok) return r;
+      out.push([k, r.value]);
+    }
+    return ok(out);
+  };
 
 /** Element `index` of a JSON array (further elements are ignored). */
-export const index = <T>(i: number, decoder: Decoder<T>): Decoder<T> => (v, p) => {
-  if (!Array.isArray(v)) return expected('an array', v, p);
-  if (i >= v.length) return expected(`an array with an element ${i}`, v, p);
-  return decoder(v[i], at(p, i));
-};
+export const index =
+  <T>(i: number, decoder: Decoder<T>): Decoder<T> =>
+  (v, p) => {
+    if (!Array.isArray(v)) return expected('an array', v, p);
+    if (i >= v.length) return expected(`an array with an element ${i}`, v, p);
+    return decoder(v[i], at(p, i));
+  };
 
 export const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -199,32 +214,35 @@ const own = (o: Record<string, unknown>, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(o, key);
 
 /** A required field. */
-export const field = <T>(key: string, decoder: Decoder<T>): Decoder<T> => (v, p) => {
-  if (!isObject(v)) return expected('an object', v, p);
-  if (!own(v, key)) return err(`${p ? `at ${p}: ` : ''}missing field \`${key}\``);
-  return decoder(v[key], at(p, key));
-};
+export const field =
+  <T>(key: string, decoder: Decoder<T>): Decoder<T> =>
+  (v, p) => {
+    if (!isObject(v)) return expected('an object', v, p);
+    if (!own(v, key)) return err(`${p ? `at ${p}: ` : ''}missing field \`${key}\``);
+    return decoder(v[key], at(p, key));
+  };
 
 /** A required value at a path of fields. */
 export const path = <T>(keys: readonly string[], decoder: Decoder<T>): Decoder<T> =>
   keys.reduceRight<Decoder<T>>((inner, key) => field(key, inner), decoder);
 
 /** The default when the key is absent or null; any other value must decode. */
-export const optionalField = <T, D = T>(key: string, decoder: Decoder<T>, fallback: D): Decoder<T | D> => (
-  v,
-  p,
-) => {
-  if (!isObject(v)) return expected('an object', v, p);
-  if (!own(v, key) || v[key] === null) return ok(fallback);
-  return decoder(v[key], at(p, key));
-};
+export const optionalField =
+  <T, D = T>(key: string, decoder: Decoder<T>, fallback: D): Decoder<T | D> =>
+  (v, p) => {
+    if (!isObject(v)) return expected('an object', v, p);
+    if (!own(v, key) || v[key] === null) return ok(fallback);
+    return decoder(v[key], at(p, key));
+  };
 
 /** Absent, null, of another type or failing anywhere inside: none. Never fails. */
-export const maybeField = <T>(key: string, decoder: Decoder<T>): Decoder<T | null> => (v, p) => {
-  if (!isObject(v) || !own(v, key) || v[key] === null) return ok(null);
-  const r = decoder(v[key], at(p, key));
-  return r.ok ? r : ok(null);
-};
+export const maybeField =
+  <T>(key: string, decoder: Decoder<T>): Decoder<T | null> =>
+  (v, p) => {
+    if (!isObject(v) || !own(v, key) || v[key] === null) return ok(null);
+    const r = decoder(v[key], at(p, key));
+    return r.ok ? r : ok(null);
+  };
 
 /** Like `maybeField`, with a default in place of none. Never fails. */
 export const fieldWithDefault = <T>(key: string, decoder: Decoder<T>, fallback: T): Decoder<T> =>
@@ -235,24 +253,30 @@ export const fieldOf = <T>(keys: readonly string[], decoder: Decoder<T>): Decode
   oneOf(...keys.map((k) => field(k, decoder)));
 
 /** The list at `prefix.key` when a prefix is given, else at `key`. */
-export const listUnder = <T>(prefix: string | null, key: string, item: Decoder<T>): Decoder<readonly T[]> =>
+export const listUnder = <T>(
+  prefix: string | null,
+  key: string,
+  item: Decoder<T>,
+): Decoder<readonly T[]> =>
   prefix === null ? field(key, list(item)) : path([prefix, key], list(item));
 
 type Shape = Record<string, Decoder<unknown>>;
 type FromShape<S extends Shape> = { readonly [K in keyof S]: DecodedType<S[K]> };
 
 /** Builds a record from decoders applied to the same value; fields keep the shape's order. */
-export const record = <S extends Shape>(shape: S): Decoder<FromShape<S>> => (v, p) => {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
-    const d = shape[key];
-    if (d === undefined) continue;
-    const r = d(v, p);
-    if (!r.ok) return r;
-    out[key] = r.value;
-  }
-  return ok(out as FromShape<S>);
-};
+export const record =
+  <S extends Shape>(shape: S): Decoder<FromShape<S>> =>
+  (v, p) => {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(shape)) {
+      const d = shape[key];
+      if (d === undefined) continue;
+      const r = d(v, p);
+      if (!r.ok) return r;
+      out[key] = r.value;
+    }
+    return ok(out as FromShape<S>);
+  };
 
 /** Reads the payload of a JSON Web Token with the given decoder. */
 export const tokenPayload = <T>(decoder: Decoder<T>, token: string): Result<T> => {
@@ -262,7 +286,8 @@ export const tokenPayload = <T>(decoder: Decoder<T>, token: string): Result<T> =
   if (!/^[A-Za-z0-9_-]*$/.test(middle) || middle.length % 4 === 1) {
     return err('the token payload is not base64url');
   }
-  const padded = middle.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (middle.length % 4)) % 4);
+  const padded =
+    middle.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (middle.length % 4)) % 4);
   let text: string;
   try {
     const binary = atob(padded);

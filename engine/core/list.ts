@@ -12,8 +12,11 @@ export const compareText = (a: string, b: string): number => (a < b ? -1 : a > b
 
 export const hasId = <K>(value: K, record: { readonly id: K }): boolean => record.id === value;
 
-export const findByField = <T, V>(get: (item: T) => V, value: V, items: readonly T[]): T | undefined =>
-  items.find((item) => get(item) === value);
+export const findByField = <T, V>(
+  get: (item: T) => V,
+  value: V,
+  items: readonly T[],
+): T | undefined => items.find((item) => get(item) === value);
 
 export const anyFieldEquals = <T, V>(get: (item: T) => V, value: V, items: readonly T[]): boolean =>
   items.some((item) => get(item) === value);

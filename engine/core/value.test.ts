@@ -1,21 +1,51 @@
 import { describe, expect, it } from 'vitest';
 
-import { cursor, id, initialCursor, json, just, nothing, printMasked, printValue, tuple } from './value';
+import {
+  cursor,
+  id,
+  initialCursor,
+  json,
+  just,
+  nothing,
+  printMasked,
+  printValue,
+  tuple,
+} from './value';
 
 describe('printValue', () => {
   it.each<[string, unknown, string]>([
     // constructors and parenthesising
     ['a constructor without arguments', { $: 'FetchGames' }, 'FetchGames'],
-    ['a constructor with a number', { $: 'OneSecond', time: 1700000000000 }, 'OneSecond 1700000000000'],
-    ['a nested constructor without blanks', { $: 'InviteFriend', target: { $: 'JoinMe' } }, 'InviteFriend JoinMe'],
-    ['a nested constructor with arguments', { $: 'Authorized', r: { $: 'JoinGroup', g: 'g1' } }, 'Authorized (JoinGroup "g1")'],
+    [
+      'a constructor with a number',
+      { $: 'OneSecond', time: 1700000000000 },
+      'OneSecond 1700000000000',
+    ],
+    [
+      'a nested constructor without blanks',
+      { $: 'InviteFriend', target: { $: 'JoinMe' } },
+      'InviteFriend JoinMe',
+    ],
+    [
+      'a nested constructor with arguments',
+      { $: 'Authorized', r: { $: 'JoinGroup', g: 'g1' } },
+      'Authorized (JoinGroup "g1")',
+    ],
     ['a text argument with blanks stays bare', { $: 'Name', t: 'a b' }, 'Name "a b"'],
     ['a record argument stays bare', { $: 'Wrap', r: { a: 1, b: 2 } }, 'Wrap { a = 1, b = 2 }'],
-    ['a list of Ids is parenthesised', { $: 'Add', ids: [id('a'), id('b')] }, 'Add ([Id "a",Id "b"])'],
+    [
+      'a list of Ids is parenthesised',
+      { $: 'Add', ids: [id('a'), id('b')] },
+      'Add ([Id "a",Id "b"])',
+    ],
     ['an empty list argument is bare', { $: 'Add', ids: [] }, 'Add []'],
     ['a list of numbers is bare', { $: 'Add', ids: [1, 2] }, 'Add [1,2]'],
     ['a tuple argument stays bare', { $: 'Pick', p: tuple(77, 500) }, 'Pick (77,500)'],
-    ['an instant argument stays bare', { $: 'At', d: new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)) }, 'At <2024-01-02T03:04:05.006Z>'],
+    [
+      'an instant argument stays bare',
+      { $: 'At', d: new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)) },
+      'At <2024-01-02T03:04:05.006Z>',
+    ],
     // texts
     ['a plain text', 'hello', '"hello"'],
     ['escapes', 'a\\b\n\t\r\v\0"c', '"a\\\\b\\n\\t\\r\\v\\0\\"c"'],
@@ -46,8 +76,22 @@ describe('printValue', () => {
     ['Just a text', just('x'), 'Just "x"'],
     ['Just a constructor with arguments', just({ $: 'JoinGame', gameId: 7 }), 'Just (JoinGame 7)'],
     // dictionaries
-    ['a dictionary in ascending key order', new Map([['b', 2], ['a', 1]]), 'Dict.fromList [("a",1),("b",2)]'],
-    ['a dictionary with number keys', new Map([[10, 'x'], [2, 'y']]), 'Dict.fromList [(2,"y"),(10,"x")]'],
+    [
+      'a dictionary in ascending key order',
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      'Dict.fromList [("a",1),("b",2)]',
+    ],
+    [
+      'a dictionary with number keys',
+      new Map([
+        [10, 'x'],
+        [2, 'y'],
+      ]),
+      'Dict.fromList [(2,"y"),(10,"x")]',
+    ],
     ['an empty dictionary', new Map(), 'Dict.fromList []'],
   ])('%s', (_case, v, text) => {
     expect(printValue(v)).toBe(text);
@@ -56,13 +100,41 @@ describe('printValue', () => {
 
 describe('printMasked', () => {
   it.each<[string, unknown, string]>([
-    ['a password field', { userName: 'anna', password: 'hunter2' }, '{ userName = "anna", password = * }'],
-    ['tokens in a record', { idToken: 'a', refreshToken: 'b', x: 1 }, '{ idToken = *, refreshToken = *, x = 1 }'],
-    ['snake_case tokens in JSON', json({ id_token: 'a', refresh_token: 'b', access_token: 'c', new_password: 'd' }), '{ id_token = *, refresh_token = *, access_token = *, new_password = * }'],
-    ['a named constructor argument', { $: 'ConnectFacebook', referrer: nothing, accessToken: 'EAAB' }, 'ConnectFacebook Nothing *'],
-    ['the value of a password form field', { name: 'password', value: { $: 'FTString', text: 'x' } }, '{ name = "password", value = * }'],
-    ['a form message setting a secret field', { $: 'UpdateField', field: 'newPassword', value: 'x' }, 'UpdateField "newPassword" *'],
-    ['the value of an ordinary form field', { name: 'email', value: 'a@b.c' }, '{ name = "email", value = "a@b.c" }'],
+    [
+      'a password field',
+      { userName: 'anna', password: 'hunter2' },
+      '{ userName = "anna", password = * }',
+    ],
+    [
+      'tokens in a record',
+      { idToken: 'a', refreshToken: 'b', x: 1 },
+      '{ idToken = *, refreshToken = *, x = 1 }',
+    ],
+    [
+      'snake_case tokens in JSON',
+      json({ id_token: 'a', refresh_token: 'b', access_token: 'c', new_password: 'd' }),
+      '{ id_token = *, refresh_token = *, access_token = *, new_password = * }',
+    ],
+    [
+      'a named constructor argument',
+      { $: 'ConnectFacebook', referrer: nothing, accessToken: 'EAAB' },
+      'ConnectFacebook Nothing *',
+    ],
+    [
+      'the value of a password form field',
+      { name: 'password', value: { $: 'FTString', text: 'x' } },
+      '{ name = "password", value = * }',
+    ],
+    [
+      'a form message setting a secret field',
+      { $: 'UpdateField', field: 'newPassword', value: 'x' },
+      'UpdateField "newPassword" *',
+    ],
+    [
+      'the value of an ordinary form field',
+      { name: 'email', value: 'a@b.c' },
+      '{ name = "email", value = "a@b.c" }',
+    ],
   ])('%s', (_case, v, text) => {
     expect(printMasked(v)).toBe(text);
   });

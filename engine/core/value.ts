@@ -31,7 +31,8 @@ export const nothing: Nothing = Object.freeze({ $: 'Nothing' });
 export const just = <T>(value: T): Just<T> => ({ $: 'Just', value });
 export const maybe = <T>(value: T | null | undefined): Maybe<T> =>
   value === null || value === undefined ? nothing : just(value);
-export const fromMaybe = <T>(value: Maybe<T>): T | null => (value.$ === 'Just' ? value.value : null);
+export const fromMaybe = <T>(value: Maybe<T>): T | null =>
+  value.$ === 'Just' ? value.value : null;
 
 export type Cursor = { readonly $: 'Cursor'; readonly next: Maybe<string> };
 export const initialCursor: Cursor = Object.freeze({ $: 'Cursor', next: nothing });
@@ -136,7 +137,11 @@ const argument = (text: string): string => {
 };
 
 /** Form field names whose value is a secret. */
-export const SECRET_FORM_FIELDS: ReadonlySet<string> = new Set(['password', 'newPassword', 'token']);
+export const SECRET_FORM_FIELDS: ReadonlySet<string> = new Set([
+  'password',
+  'newPassword',
+  'token',
+]);
 
 // A record or constructor that names a secret form field (`name`/`field`)
 // carries that field's value in its `value` member.
@@ -180,7 +185,8 @@ const printFields = (
   const parts = entries.map(([name, v]) => {
     if (isSecret(name, owner, mask)) return `${name} = *`;
     // An answer's body is a text, yet it carries the server's tokens as JSON members.
-    if (mask && name === 'body' && typeof v === 'string') return `${name} = ${printText(maskJsonText(v))}`;
+    if (mask && name === 'body' && typeof v === 'string')
+      return `${name} = ${printText(maskJsonText(v))}`;
     return `${name} = ${print(v, mask, jsonMode)}`;
   });
   return `{ ${parts.join(', ')} }`;
@@ -205,7 +211,8 @@ const print = (value: unknown, mask: boolean, jsonMode: boolean): string => {
       break;
   }
   if (value instanceof Json) return print(value.value, mask, true);
-  if (value instanceof Date) return `<${Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString()}>`;
+  if (value instanceof Date)
+    return `<${Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString()}>`;
   if (value instanceof Map) {
     const pairs = [...(value as Map<unknown, unknown>).entries()].sort(([a], [b]) =>
       compareKeys(a, b),

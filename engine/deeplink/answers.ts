@@ -11,7 +11,10 @@ import type { AppModel } from '../model';
 type ApiStep = Step<AppModel, AppMessage>;
 
 /** The step of an invitation answer; null for the answers of other modules. */
-export const handleInvitationResponse = (completion: ApiCompletion, model: AppModel): ApiStep | null => {
+export const handleInvitationResponse = (
+  completion: ApiCompletion,
+  model: AppModel,
+): ApiStep | null => {
   const request = completion.request;
   if (request.$ !== 'Authorized' || request.request.$ !== 'InviteFriend') return null;
   const target = request.request.target;

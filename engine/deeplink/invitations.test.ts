@@ -12,22 +12,42 @@ import {
   type Referrer,
 } from './invitations';
 
-const link = (over: Record<string, unknown>): Record<string, unknown> => ({ avatar: null, uri: 'https://l/1', ...over });
+const link = (over: Record<string, unknown>): Record<string, unknown> => ({
+  avatar: null,
+  uri: 'https://l/1',
+  ...over,
+});
 
 const typeOf = (over: Record<string, unknown>) => {
   const r = decodeReferrer(link(over), '');
   return r.ok ? r.value.invitationType : r.error;
 };
 
-const referrer = (invitationType: InvitationType): Referrer => ({ avatar: 'a.png', invitationType, uri: 'https://l/1' });
+const referrer = (invitationType: InvitationType): Referrer => ({
+  avatar: 'a.png',
+  invitationType,
+  uri: 'https://l/1',
+});
 
 describe('decodeReferrer', () => {
   it.each<[string, Record<string, unknown>, InvitationType | string]>([
     ['a group alone', { groupId: 'g1' }, { $: 'Group', groupId: 'g1' }],
-    ['a group from a friend', { groupId: 'g1', uuid: 'u-z' }, { $: 'GroupFromFriend', groupId: 'g1', sender: id('u-z') }],
-    ['a match from a friend', { gameId: 42, uuid: 'u-z' }, { $: 'MatchFromFriend', gameId: 42, sender: id('u-z') }],
+    [
+      'a group from a friend',
+      { groupId: 'g1', uuid: 'u-z' },
+      { $: 'GroupFromFriend', groupId: 'g1', sender: id('u-z') },
+    ],
+    [
+      'a match from a friend',
+      { gameId: 42, uuid: 'u-z' },
+      { $: 'MatchFromFriend', gameId: 42, sender: id('u-z') },
+    ],
     ['a friendship', { uuid: 'u-z' }, { $: 'Friendship', sender: id('u-z') }],
-    ['a game id sent as text, which counts as absent', { gameId: '42', uuid: 'u-z' }, { $: 'Friendship', sender: id('u-z') }],
+    [
+      'a game id sent as text, which counts as absent',
+      { gameId: '42', uuid: 'u-z' },
+      { $: 'Friendship', sender: id('u-z') },
+    ],
     [
       'uuid, group and game together',
       { uuid: 'u-z', groupId: 'g1', gameId: 42 },
@@ -65,24 +85,33 @@ describe('updateDeepLink', () => {
     [{ $: 'Friendship', sender: id('u-z') }, ['HasReferrer']],
     [{ $: 'MatchFromFriend', gameId: 42, sender: id('u-z') }, ['ChallengeFromFriend']],
   ])('stores %j and asks for its requests', (type, expected) => {
-    const [state, outs] = updateDeepLink(id('u-me'), { $: 'SetReferrer', referrer: referrer(type) }, initialDeepLink);
+    const [state, outs] = updateDeepLink(
+      id('u-me'),
+      { $: 'SetReferrer', referrer: referrer(type) },
+      initialDeepLink,
+    );
     expect(state.referrer?.invitationType).toEqual(type);
     expect(outs.map((o) => o.$)).toEqual(expected);
   });
 
   it('carries the link into the challenge it asks for', () => {
-    expect(updateDeepLink(null, { $: 'SetReferrer', referrer: match }, initialDeepLink)[1]).toEqual([
-      { $: 'ChallengeFromFriend', gameId: 42, sender: id('u-z'), link: 'https://l/1' },
-    ]);
+    expect(updateDeepLink(null, { $: 'SetReferrer', referrer: match }, initialDeepLink)[1]).toEqual(
+      [{ $: 'ChallengeFromFriend', gameId: 42, sender: id('u-z'), link: 'https://l/1' }],
+    );
   });
 
   it("forgets the user's own invitation and asks nothing", () => {
     const stored: DeepLinkState = { referrer: referrer({ $: 'Friendship', sender: id('u-x') }) };
-    expect(updateDeepLink(id('u-z'), { $: 'SetReferrer', referrer: match }, stored)).toEqual([{ referrer: null }, []]);
+    expect(updateDeepLink(id('u-z'), { $: 'SetReferrer', referrer: match }, stored)).toEqual([
+      { referrer: null },
+      [],
+    ]);
   });
 
   it('stores an invitation whose sender differs only in letter case', () => {
-    expect(updateDeepLink(id('U-Z'), { $: 'SetReferrer', referrer: match }, initialDeepLink)[0].referrer).toBe(match);
+    expect(
+      updateDeepLink(id('U-Z'), { $: 'SetReferrer', referrer: match }, initialDeepLink)[0].referrer,
+    ).toBe(match);
   });
 
   it('carries out and forgets the stored invitation, or keeps the state when none is stored', () => {
@@ -105,11 +134,17 @@ describe('updateDeepLink', () => {
 
 describe('published form and sender', () => {
   it('prints the invitation type', () => {
-    expect(encodeDeepLink({ referrer: referrer({ $: 'MatchFromFriend', gameId: 42, sender: id('u-z') }) })).toEqual({
+    expect(
+      encodeDeepLink({
+        referrer: referrer({ $: 'MatchFromFriend', gameId: 42, sender: id('u-z') }),
+      }),
+    ).toEqual({
       avatar: 'a.png',
       invitationType: 'MatchFromFriend 42 (Id "u-z")',
     });
-    expect(printValue({ $: 'GroupFromFriend', groupId: 'g1', sender: id('u') })).toBe('GroupFromFriend "g1" (Id "u")');
+    expect(printValue({ $: 'GroupFromFriend', groupId: 'g1', sender: id('u') })).toBe(
+      'GroupFromFriend "g1" (Id "u")',
+    );
     expect(encodeDeepLink(initialDeepLink)).toBeNull();
   });
 

@@ -1,9 +1,20 @@
 // Invitation links: the referrer an opened link brings, what it asks the
 // server for, and the sender that sign-up and the Facebook connection name.
 
+import { assertNever } from '../core/assertNever';
 import { patch } from '../core/keep';
 import type { Cmd, Step } from '../core/cmd';
-import { err, field, int, isObject, maybeField, ok, string, textOrNull, type Decoder } from '../core/decode';
+import {
+  err,
+  field,
+  int,
+  isObject,
+  maybeField,
+  ok,
+  string,
+  textOrNull,
+  type Decoder,
+} from '../core/decode';
 import { id, isSameId, just, maybe, nothing, printValue, type Id, type Maybe } from '../core/value';
 import { andSendApiRequest as request } from '../api/send';
 import { logError } from '../log';
@@ -34,7 +45,12 @@ export type DeepLinkMsg =
 export type DeepLinkOutMessage =
   | { readonly $: 'HasReferrer'; readonly sender: Id }
   | { readonly $: 'JoinsAGroup'; readonly groupId: string; readonly link: string }
-  | { readonly $: 'ChallengeFromFriend'; readonly gameId: number; readonly sender: Id; readonly link: string }
+  | {
+      readonly $: 'ChallengeFromFriend';
+      readonly gameId: number;
+      readonly sender: Id;
+      readonly link: string;
+    }
   | { readonly $: 'IOError'; readonly text: string };
 
 const optional = <T>(key: string, decoder: Decoder<T>, v: unknown): T | null => {
@@ -48,8 +64,11 @@ const invitationType = (
   gameId: number | null,
 ): InvitationType | null => {
   if (uuid === null) return groupId !== null && gameId === null ? { $: 'Group', groupId } : null;
-  if (groupId !== null) return gameId === null ? { $: 'GroupFromFriend', groupId, sender: uuid } : null;
-  return gameId === null ? { $: 'Friendship', sender: uuid } : { $: 'MatchFromFriend', gameId, sender: uuid };
+  if (groupId !== null)
+    return gameId === null ? { $: 'GroupFromFriend', groupId, sender: uuid } : null;
+  return gameId === null
+    ? { $: 'Friendship', sender: uuid }
+    : { $: 'MatchFromFriend', gameId, sender: uuid };
 };
 
 /** The payload of an opened link. */
@@ -93,10 +112,8 @@ export const invitationMessages = (referrer: Referrer): readonly DeepLinkOutMess
       return [{ $: 'HasReferrer', sender: type.sender }];
     case 'MatchFromFriend':
       return [{ $: 'ChallengeFromFriend', gameId: type.gameId, sender: type.sender, link }];
-    default: {
-      const never: never = type;
-      return never;
-    }
+    default:
+      return assertNever(type);
   }
 };
 
@@ -111,17 +128,19 @@ export const updateDeepLink = (
   switch (msg.$) {
     case 'SetReferrer': {
       const sender = senderOf(msg.referrer.invitationType);
-      if (ownId !== null && sender !== null && isSameId(ownId, sender)) return [withReferrer(null, state), []];
+      if (ownId !== null && sender !== null && isSameId(ownId, sender))
+        return [withReferrer(null, state), []];
       return [withReferrer(msg.referrer, state), invitationMessages(msg.referrer)];
     }
     case 'ProcessReferrer':
-      return [withReferrer(null, state), state.referrer === null ? [] : invitationMessages(state.referrer)];
+      return [
+        withReferrer(null, state),
+        state.referrer === null ? [] : invitationMessages(state.referrer),
+      ];
     case 'PortError':
       return [state, [{ $: 'IOError', text: msg.text }]];
-    default: {
-      const never: never = msg;
-      return never;
-    }
+    default:
+      return assertNever(msg);
   }
 };
 
@@ -134,19 +153,33 @@ const carryOut = (step: AppStep, out: DeepLinkOutMessage): AppStep => {
     case 'JoinsAGroup':
       return request({ $: 'JoinGroupWithInvitation', groupId: out.groupId, link: out.link }, step);
     case 'ChallengeFromFriend':
-      return request({ $: 'ChallengeFriendForGame', opponent: out.sender, gameId: out.gameId, link: just(out.link) }, step);
+      return request(
+        {
+          $: 'ChallengeFriendForGame',
+          opponent: out.sender,
+          gameId: out.gameId,
+          link: just(out.link),
+        },
+        step,
+      );
     case 'IOError':
       return [step[0], [...step[1], logError(out.text)]];
-    default: {
-      const never: never = out;
-      return never;
-    }
+    default:
+      return assertNever(out);
   }
 };
 
 /** Handled logged in or not; the token gate holds back the requests of a logged-out user. */
-export const runDeepLink = (msg: DeepLinkMsg, model: AppModel, commands: readonly Cmd<AppMessage>[] = []): AppStep => {
-  const [deepLink, outs] = updateDeepLink(model.authentication?.user.id ?? null, msg, model.deepLink);
+export const runDeepLink = (
+  msg: DeepLinkMsg,
+  model: AppModel,
+  commands: readonly Cmd<AppMessage>[] = [],
+): AppStep => {
+  const [deepLink, outs] = updateDeepLink(
+    model.authentication?.user.id ?? null,
+    msg,
+    model.deepLink,
+  );
   const next = patch(model, { deepLink });
   return outs.reduce(carryOut, [next, commands] as AppStep);
 };
@@ -158,7 +191,10 @@ export const getReferrerUuid = (model: Pick<AppModel, 'deepLink'>): Maybe<Id> =>
   return sender === null ? nothing : just(sender);
 };
 
-export type DeepLinkRecord = { readonly avatar: string | null; readonly invitationType: string } | null;
+export type DeepLinkRecord = {
+  readonly avatar: string | null;
+  readonly invitationType: string;
+} | null;
 
 export const encodeDeepLink = (state: DeepLinkState): DeepLinkRecord =>
   state.referrer === null

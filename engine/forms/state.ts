@@ -117,10 +117,8 @@ const check = (validator: Validator, value: FieldValue): string | null => {
       return words(text) <= 1 ? null : 'forms.errors.single_word';
     case 'AcceptTaC':
       return value.$ === 'FTBool' && value.flag ? null : 'forms.errors.TaC_not_accepted ';
-    default: {
-      const never: never = validator;
-      return never;
-    }
+    default:
+      return assertNever(validator);
   }
 };
 
@@ -220,10 +218,8 @@ const encodeFieldValue = (value: FieldValue): string | boolean | number => {
       return value.flag;
     case 'FTFloat':
       return value.number;
-    default: {
-      const never: never = value;
-      return never;
-    }
+    default:
+      return assertNever(value);
   }
 };
 
@@ -268,10 +264,8 @@ export const parseFieldValue = (current: FieldValue, text: string): FieldValue =
       const n = text.trim() === '' ? Number.NaN : Number(text);
       return { $: 'FTFloat', number: Number.isFinite(n) ? n : 0 };
     }
-    default: {
-      const never: never = current;
-      return never;
-    }
+    default:
+      return assertNever(current);
   }
 };
 
@@ -292,10 +286,8 @@ export const setFieldValue = (field: FormField, change: FieldChange): FormField 
       return change.focus
         ? { ...field, active: true }
         : validateField({ ...field, active: false, dirty: true, firstTouch: false });
-    default: {
-      const never: never = change;
-      return never;
-    }
+    default:
+      return assertNever(change);
   }
 };
 
@@ -372,10 +364,8 @@ export const updateForms = <M extends { readonly form: Forms }>(
         return initialForms(user);
       case 'PortError':
         return model.form;
-      default: {
-        const never: never = msg;
-        return never;
-      }
+      default:
+        return assertNever(msg);
     }
   })();
   return forms === model.form ? model : { ...model, form: forms };
@@ -390,4 +380,5 @@ export const fieldText = (f: Form, key: string): string => {
 export const fieldFlag = (f: Form, key: string): boolean => {
   const value = f.fields[key]?.value;
   return value?.$ === 'FTBool' ? value.flag : false;
-};
+};import { assertNever } from '../core/assertNever';
+

@@ -1,6 +1,7 @@
 // Submitting a form: one server request built from the field values as they
 // stand. Validity is the screens' concern; the server judges what it gets.
 
+import { assertNever } from '../core/assertNever';
 import { sendAnonymousApiRequest, sendApiRequest } from '../api/send';
 import type { AnonymousRequest, AuthorizedRequest, Credentials } from '../api/requests';
 import type { Step } from '../core/cmd';
@@ -43,10 +44,8 @@ export const encodeFormSubmission = (kind: FormKind): Record<string, unknown> =>
       return { first_name: fieldText(f, 'firstName'), last_name: fieldText(f, 'lastName') };
     case 'EditEmail':
       return { email: fieldText(f, 'email') };
-    default: {
-      const never: never = kind;
-      return never;
-    }
+    default:
+      return assertNever(kind);
   }
 };
 
@@ -115,10 +114,8 @@ const formRequest = (kind: FormKind, flags: readonly string[], model: AppModel):
       return { $: 'Authorized', request: { $: 'ChangeEmail', body: body(kind) } };
     case 'EditPassword':
       return { $: 'Authorized', request: { $: 'ChangePassword', body: body(kind) } };
-    default: {
-      const never: never = kind;
-      return never;
-    }
+    default:
+      return assertNever(kind);
   }
 };
 

@@ -1,16 +1,7 @@
 // Where the UI is: the current page, the previous one and the open modal.
 // The state follows the UI's reports, never the engine's own requests to move.
 
-import {
-  field,
-  int,
-  maybeField,
-  ok,
-  record,
-  string,
-  type Decoder,
-  decodeId,
-} from '../core/decode';
+import { field, int, maybeField, ok, record, string, type Decoder, decodeId } from '../core/decode';
 import { copyJson, json, type Id, type Json } from '../core/value';
 
 export type Route = {

@@ -18,20 +18,29 @@ type ApiStep = Step<AppModel, AppMessage>;
 const later = (msg: PushMsg): Cmd<AppMessage> => deliverMessage({ $: 'PushNotificationsMsg', msg });
 
 // Signed out, a push answer changes nothing; only a failure's log record goes out.
-const signedIn = (run: (m: AppModel) => ApiStep) => (model: AppModel): ApiStep =>
-  model.authentication === null ? [model, []] : run(model);
+const signedIn =
+  (run: (m: AppModel) => ApiStep) =>
+  (model: AppModel): ApiStep =>
+    model.authentication === null ? [model, []] : run(model);
 
-const push = (msgs: readonly PushMsg[]) => (model: AppModel): ApiStep => {
-  const user = model.authentication?.user;
-  if (user === undefined) return [model, []];
-  return msgs.reduce<ApiStep>(([m, cmds], msg) => runPushNotifications(user, msg, m, cmds), [model, []]);
-};
+const push =
+  (msgs: readonly PushMsg[]) =>
+  (model: AppModel): ApiStep => {
+    const user = model.authentication?.user;
+    if (user === undefined) return [model, []];
+    return msgs.reduce<ApiStep>(
+      ([m, cmds], msg) => runPushNotifications(user, msg, m, cmds),
+      [model, []],
+    );
+  };
 
-const page = (fromScratch: boolean) => (content: unknown, model: AppModel): ApiStep => {
-  const { notifications, cursor } = content as NotificationsPage;
-  const list: PushMsg = { $: 'APIPushNotifications', notifications, cursor };
-  return push(fromScratch ? [{ $: 'PrepareForRefresh' }, list] : [list])(model);
-};
+const page =
+  (fromScratch: boolean) =>
+  (content: unknown, model: AppModel): ApiStep => {
+    const { notifications, cursor } = content as NotificationsPage;
+    const list: PushMsg = { $: 'APIPushNotifications', notifications, cursor };
+    return push(fromScratch ? [{ $: 'PrepareForRefresh' }, list] : [list])(model);
+  };
 
 /** The step of a push answer; null for the answers of other modules. */
 export const handlePushResponse = (completion: ApiCompletion, model: AppModel): ApiStep | null => {
@@ -54,13 +63,23 @@ export const handlePushResponse = (completion: ApiCompletion, model: AppModel): 
       );
     }
     case 'FetchAllNotifications':
-      return handleSuccess(completion, model, (content, m) => signedIn((s) => page(false)(content, s))(m));
+      return handleSuccess(completion, model, (content, m) =>
+        signedIn((s) => page(false)(content, s))(m),
+      );
     case 'FetchAllNotificationsFromScratch':
-      return handleSuccess(completion, model, (content, m) => signedIn((s) => page(true)(content, s))(m));
+      return handleSuccess(completion, model, (content, m) =>
+        signedIn((s) => page(true)(content, s))(m),
+      );
     case 'MarkNotificationsAsRead':
-      return handleSuccess(completion, model, (_c, m) => [m, [later({ $: 'MarkAsRead', id: nothing })]]);
+      return handleSuccess(completion, model, (_c, m) => [
+        m,
+        [later({ $: 'MarkAsRead', id: nothing })],
+      ]);
     case 'MarkNotificationAsRead':
-      return handleSuccess(completion, model, (_c, m) => [m, [later({ $: 'MarkAsRead', id: just(r.notificationId) })]]);
+      return handleSuccess(completion, model, (_c, m) => [
+        m,
+        [later({ $: 'MarkAsRead', id: just(r.notificationId) })],
+      ]);
     default:
       return null;
   }

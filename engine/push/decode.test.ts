@@ -26,17 +26,49 @@ const mentionable = (over: Record<string, unknown>): Mentionable => {
 
 describe('decodeMentionable', () => {
   it.each<[string, Record<string, unknown>, Mentionable]>([
-    ['a user by sender_uuid', { mentionable_type: 'user', sender_uuid: 'u-1', mentionable_id: 'u-2' }, { $: 'User', user: id('u-1') }],
-    ['a user by mentionableId', { mentionableType: 'user', mentionableId: 'u-2' }, { $: 'User', user: id('u-2') }],
+    [
+      'a user by sender_uuid',
+      { mentionable_type: 'user', sender_uuid: 'u-1', mentionable_id: 'u-2' },
+      { $: 'User', user: id('u-1') },
+    ],
+    [
+      'a user by mentionableId',
+      { mentionableType: 'user', mentionableId: 'u-2' },
+      { $: 'User', user: id('u-2') },
+    ],
     ['users without an id', { mentionable_type: 'user' }, { $: 'Users' }],
-    ['a contest id as text', { mentionable_type: 'contest', mentionable_id: '42' }, { $: 'Contest', contestId: 42 }],
-    ['a challenge id as number', { mentionable_type: 'challenge', mentionableId: 7 }, { $: 'Contest', contestId: 7 }],
-    ['a contest id that spells no integer', { mentionable_type: 'contest', mentionable_id: 'x7' }, { $: 'Contests' }],
-    ['a contest id of null', { mentionable_type: 'contest', mentionable_id: null }, { $: 'Contests' }],
-    ['a fixture', { mentionable_type: 'fixture', mentionable_id: '9' }, { $: 'Fixture', fixtureId: 9 }],
+    [
+      'a contest id as text',
+      { mentionable_type: 'contest', mentionable_id: '42' },
+      { $: 'Contest', contestId: 42 },
+    ],
+    [
+      'a challenge id as number',
+      { mentionable_type: 'challenge', mentionableId: 7 },
+      { $: 'Contest', contestId: 7 },
+    ],
+    [
+      'a contest id that spells no integer',
+      { mentionable_type: 'contest', mentionable_id: 'x7' },
+      { $: 'Contests' },
+    ],
+    [
+      'a contest id of null',
+      { mentionable_type: 'contest', mentionable_id: null },
+      { $: 'Contests' },
+    ],
+    [
+      'a fixture',
+      { mentionable_type: 'fixture', mentionable_id: '9' },
+      { $: 'Fixture', fixtureId: 9 },
+    ],
     ['fixtures', { mentionable_type: 'fixture' }, { $: 'Fixtures' }],
     ['groups', { mentionable_type: 'leagues', mentionable_id: 'g1' }, { $: 'Groups' }],
-    ['a group', { mentionable_type: 'league', mentionable_id: 'g1' }, { $: 'Group', groupId: 'g1' }],
+    [
+      'a group',
+      { mentionable_type: 'league', mentionable_id: 'g1' },
+      { $: 'Group', groupId: 'g1' },
+    ],
     ['a league without id', { mentionable_type: 'league' }, { $: 'Groups' }],
     [
       'a group fixture object',
@@ -51,7 +83,11 @@ describe('decodeMentionable', () => {
     ['marketing without a type', { type: 'marketing_push_notification' }, { $: 'Marketing' }],
     ['no type at all', {}, { $: 'Unknown', mentionableType: 'NO_MENTIONABLE_FOUND' }],
     ['another type', { mentionable_type: 'badge' }, { $: 'Unknown', mentionableType: 'badge' }],
-    ['a mentionable_type that is no text falls back', { mentionable_type: 3, mentionableType: 'leagues' }, { $: 'Groups' }],
+    [
+      'a mentionable_type that is no text falls back',
+      { mentionable_type: 3, mentionableType: 'leagues' },
+      { $: 'Groups' },
+    ],
   ])('%s', (_name, over, expected) => {
     expect(mentionable(over)).toEqual(expected);
   });
@@ -63,7 +99,10 @@ describe('decodeMentionable', () => {
 
 describe('decodePushNotification', () => {
   it('reads a full payload with defaults', () => {
-    const r = decodePushNotification(payload({ mentionable_type: 'contest', mentionable_id: '42' }), '');
+    const r = decodePushNotification(
+      payload({ mentionable_type: 'contest', mentionable_id: '42' }),
+      '',
+    );
     expect(r).toEqual({
       ok: true,
       value: {
@@ -112,8 +151,16 @@ describe('decodePushNotification', () => {
   });
 
   it('takes createdAt in milliseconds and defaults a wrongly typed id or message to empty', () => {
-    const r = decodePushNotification({ type: 't', createdAt: 1000, id: 5, message: null, is_read: false }, '');
-    expect(r.ok && [r.value.createdAt, r.value.id, r.value.message, r.value.isRead]).toEqual([1000, '', '', false]);
+    const r = decodePushNotification(
+      { type: 't', createdAt: 1000, id: 5, message: null, is_read: false },
+      '',
+    );
+    expect(r.ok && [r.value.createdAt, r.value.id, r.value.message, r.value.isRead]).toEqual([
+      1000,
+      '',
+      '',
+      false,
+    ]);
   });
 
   it.each<Mentionable>([
@@ -144,7 +191,11 @@ describe('decodeIncomingPush', () => {
 
   it('keeps a payload without message as badge and id only', () => {
     const content = pushPortMessage((c) => c, payload({ message: '', badge: 4 }));
-    expect(content).toEqual({ $: 'BadgeOnly', badgeCount: { $: 'Just', value: 4 }, id: { $: 'Just', value: 'n-1' } });
+    expect(content).toEqual({
+      $: 'BadgeOnly',
+      badgeCount: { $: 'Just', value: 4 },
+      id: { $: 'Just', value: 'n-1' },
+    });
   });
 
   it('ignores a badge sent as text', () => {
@@ -161,7 +212,10 @@ describe('decodeIncomingPush', () => {
 
 describe('decodeNotificationsPage', () => {
   it('keeps items with empty ids and reads the cursor', () => {
-    const r = decodeNotificationsPage({ data: [payload(), payload({ id: '' })], meta: { next: 17 } }, '');
+    const r = decodeNotificationsPage(
+      { data: [payload(), payload({ id: '' })], meta: { next: 17 } },
+      '',
+    );
     expect(r.ok && [r.value.notifications.length, cursorText(r.value.cursor)]).toEqual([2, '17']);
   });
 

@@ -28,24 +28,37 @@ import type { Mentionable, PushNotification } from './state';
 export const INITIAL_RETRY = 3;
 
 /** The first of the keys whose value decodes, or null. Never fails. */
-const firstOf = <T>(keys: readonly (string | readonly string[])[], decoder: Decoder<T>) => (
-  v: unknown,
-): T | null => {
-  for (const key of keys) {
-    const r = typeof key === 'string' ? maybeField(key, decoder)(v) : path(key, decoder)(v);
-    if (r.ok && r.value !== null) return r.value;
-  }
-  return null;
-};
+const firstOf =
+  <T>(keys: readonly (string | readonly string[])[], decoder: Decoder<T>) =>
+  (v: unknown): T | null => {
+    for (const key of keys) {
+      const r = typeof key === 'string' ? maybeField(key, decoder)(v) : path(key, decoder)(v);
+      if (r.ok && r.value !== null) return r.value;
+    }
+    return null;
+  };
 
 // An integer sent as a number or as a text that spells one; null is no id here.
 const wholeId: Decoder<number> = (v, p) => (v === null ? err('no id') : intish(v, p));
 
-const userIdOf = firstOf(['sender_uuid', 'senderId', 'sender_id', 'mentionable_id', 'mentionableId'], string);
+const userIdOf = firstOf(
+  ['sender_uuid', 'senderId', 'sender_id', 'mentionable_id', 'mentionableId'],
+  string,
+);
 const contestIdOf = firstOf(['mentionableId', 'mentionable_id'], wholeId);
-const fixtureIdOf = firstOf(['mentionable_id', 'mentionableId', ['mentionableId', 'fixtureId']], wholeId);
+const fixtureIdOf = firstOf(
+  ['mentionable_id', 'mentionableId', ['mentionableId', 'fixtureId']],
+  wholeId,
+);
 const groupIdOf = firstOf(
-  ['sender_uuid', 'senderId', 'sender_id', 'mentionableId', 'mentionable_id', ['mentionableId', 'groupId']],
+  [
+    'sender_uuid',
+    'senderId',
+    'sender_id',
+    'mentionableId',
+    'mentionable_id',
+    ['mentionableId', 'groupId'],
+  ],
   string,
 );
 
@@ -74,7 +87,9 @@ export const decodeMentionable: Decoder<Mentionable> = (v, p) => {
       const groupId = groupIdOf(v);
       const fixtureId = fixtureIdOf(v);
       if (groupId === null) return ok({ $: 'Groups' });
-      return ok(fixtureId === null ? { $: 'Group', groupId } : { $: 'GroupFixture', groupId, fixtureId });
+      return ok(
+        fixtureId === null ? { $: 'Group', groupId } : { $: 'GroupFixture', groupId, fixtureId },
+      );
     }
     case 'fixture': {
       const fixtureId = fixtureIdOf(v);
@@ -103,7 +118,9 @@ export const decodeIsPersistent: Decoder<boolean> = (v, p) => {
 // `sender_avatar` wins whenever the key is there, even when it holds no text.
 const senderAvatarOf = (v: unknown): string | null => {
   if (!isObject(v)) return null;
-  const raw = Object.prototype.hasOwnProperty.call(v, 'sender_avatar') ? v.sender_avatar : v.senderAvatar;
+  const raw = Object.prototype.hasOwnProperty.call(v, 'sender_avatar')
+    ? v.sender_avatar
+    : v.senderAvatar;
   return typeof raw === 'string' ? raw : null;
 };
 
@@ -141,8 +158,9 @@ export type IncomingPush = {
   readonly onlyId: string | null;
 };
 
-const orNull = <T>(r: { readonly ok: true; readonly value: T | null } | { readonly ok: false }): T | null =>
-  r.ok ? r.value : null;
+const orNull = <T>(
+  r: { readonly ok: true; readonly value: T | null } | { readonly ok: false },
+): T | null => (r.ok ? r.value : null);
 
 export const decodeIncomingPush = (payload: unknown): IncomingPush => {
   const n = decodePushNotification(payload, '');
@@ -163,8 +181,6 @@ export const pushPortMessage = <M>(toMessage: (content: PushContent) => M, paylo
       : { $: 'FullPushNotification', notification: incoming.pushNotification, badgeCount },
   );
 };
-
-
 
 export type NotificationsPage = {
   readonly notifications: readonly PushNotification[];

@@ -35,10 +35,22 @@ export type { ErrorReport } from '../api/errors';
 
 export type PushOutMessage =
   | { readonly $: 'IOError'; readonly report: ErrorReport }
-  | { readonly $: 'ActionRequiredContest'; readonly notification: PushNotification; readonly contestId: number }
-  | { readonly $: 'ActionRequiredGame'; readonly notification: PushNotification; readonly fixtureId: number }
+  | {
+      readonly $: 'ActionRequiredContest';
+      readonly notification: PushNotification;
+      readonly contestId: number;
+    }
+  | {
+      readonly $: 'ActionRequiredGame';
+      readonly notification: PushNotification;
+      readonly fixtureId: number;
+    }
   | { readonly $: 'ActionRequiredGenericContest'; readonly notification: PushNotification }
-  | { readonly $: 'ActionRequiredGroup'; readonly notification: PushNotification; readonly groupId: string }
+  | {
+      readonly $: 'ActionRequiredGroup';
+      readonly notification: PushNotification;
+      readonly groupId: string;
+    }
   | { readonly $: 'ActionRequiredGroups'; readonly notification: PushNotification }
   | { readonly $: 'ActionRequiredUser'; readonly notification: PushNotification; readonly user: Id }
   | { readonly $: 'GetToken' }

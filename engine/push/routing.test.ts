@@ -40,10 +40,17 @@ const context = (over: Partial<RoutingContext> = {}): RoutingContext => ({
   ...over,
 });
 
-const contestOut = (n: PushNotification): PushOutMessage => ({ $: 'ActionRequiredContest', notification: n, contestId: CONTEST });
+const contestOut = (n: PushNotification): PushOutMessage => ({
+  $: 'ActionRequiredContest',
+  notification: n,
+  contestId: CONTEST,
+});
 
-const steps = (out: PushOutMessage, ctx: RoutingContext = context(), mode: RoutingMode = 'Attempt') =>
-  routeSteps(out, ctx, mode);
+const steps = (
+  out: PushOutMessage,
+  ctx: RoutingContext = context(),
+  mode: RoutingMode = 'Attempt',
+) => routeSteps(out, ctx, mode);
 
 const one = (status: CurrentChallenge['status']): CurrentChallenge =>
   challenge(7, { status, contestId: CONTEST, gameId: 10 });
@@ -57,20 +64,36 @@ const openPage = (name: string, parameters: Record<string, unknown> = {}): Route
 describe('simple routes', () => {
   const n = notification();
   it.each<[string, PushOutMessage, readonly RouteStep[]]>([
-    ['friends', { $: 'ActionRequiredGenericUser', notification: n }, [markRead, openPage('Friends')]],
+    [
+      'friends',
+      { $: 'ActionRequiredGenericUser', notification: n },
+      [markRead, openPage('Friends')],
+    ],
     [
       "a user's profile",
       { $: 'ActionRequiredUser', notification: n, user: id('u-z') },
       [markRead, openPage('NotificationProfile', { friendId: 'u-z' })],
     ],
-    ['challenges', { $: 'ActionRequiredGenericContest', notification: n }, [markRead, openPage('Challenges')]],
+    [
+      'challenges',
+      { $: 'ActionRequiredGenericContest', notification: n },
+      [markRead, openPage('Challenges')],
+    ],
     ['groups', { $: 'ActionRequiredGroups', notification: n }, [markRead, openPage('Groups')]],
     [
       'a bench player notice to opponent selection',
-      { $: 'ActionRequiredGame', notification: notification({ pnType: 'no_selection_and_bench_player' }), fixtureId: 9 },
+      {
+        $: 'ActionRequiredGame',
+        notification: notification({ pnType: 'no_selection_and_bench_player' }),
+        fixtureId: 9,
+      },
       [markRead, openPage('OpponentSelection', { gameId: 9 })],
     ],
-    ['another fixture notice to the lobby', { $: 'ActionRequiredGame', notification: n, fixtureId: 9 }, [markRead, openPage('Lobby')]],
+    [
+      'another fixture notice to the lobby',
+      { $: 'ActionRequiredGame', notification: n, fixtureId: 9 },
+      [markRead, openPage('Lobby')],
+    ],
   ])('%s', (_name, out, expected) => {
     expect(steps(out)).toEqual(expected);
   });
@@ -81,7 +104,11 @@ describe('simple routes', () => {
 });
 
 describe('group routing', () => {
-  const out = (groupId: string): PushOutMessage => ({ $: 'ActionRequiredGroup', notification: notification(), groupId });
+  const out = (groupId: string): PushOutMessage => ({
+    $: 'ActionRequiredGroup',
+    notification: notification(),
+    groupId,
+  });
   const groups = groupsState(
     group('g1'),
     group('g2', { tournaments: [tournament('t1')], archivedTournaments: [tournament('t-old')] }),
@@ -89,8 +116,16 @@ describe('group routing', () => {
 
   it.each<[string, string, readonly RouteStep[]]>([
     ['a held group', 'g1', [markRead, openPage('SingleGroup', { groupId: 'g1' })]],
-    ['a held tournament', 't1', [markRead, openPage('SingleTournament', { groupId: 'g2', tournamentId: 't1' })]],
-    ['an archived tournament', 't-old', [markRead, openPage('SingleTournament', { groupId: 'g2', tournamentId: 't-old' })]],
+    [
+      'a held tournament',
+      't1',
+      [markRead, openPage('SingleTournament', { groupId: 'g2', tournamentId: 't1' })],
+    ],
+    [
+      'an archived tournament',
+      't-old',
+      [markRead, openPage('SingleTournament', { groupId: 'g2', tournamentId: 't-old' })],
+    ],
     ['neither, which does nothing and leaves it unread', 'g-x', []],
   ])('%s', (_name, groupId, expected) => {
     expect(steps(out(groupId), context({ groups }))).toEqual(expected);
@@ -119,17 +154,28 @@ describe('contest routing', () => {
     ['match_full_time', 'PastChallenges'],
     ['live_challenge_new', 'Challenges'],
   ])('a contest with a current and a past challenge, type %s, opens %s', (pnType, page) => {
-    const ctx = context({ challenges: challenges([one(Valid)], [{ ...historical(8, 5000), contestId: CONTEST }]) });
+    const ctx = context({
+      challenges: challenges([one(Valid)], [{ ...historical(8, 5000), contestId: CONTEST }]),
+    });
     expect(steps(contestOut(notification({ pnType })), ctx)).toEqual([markRead, openPage(page)]);
   });
 
-  it.each(['live_challenge_new', 'upcoming_challenge_new'])('%s awaiting acceptance opens ACCEPT_CHALLENGE', (pnType) => {
-    const ctx = context({ challenges: challenges([one(NeedsMyAcceptance)]) });
-    expect(steps(contestOut(notification({ pnType })), ctx)).toEqual([
-      markRead,
-      { $: 'OpenModal', route: { name: 'ACCEPT_CHALLENGE', parameters: { challengeId: 7, contestId: CONTEST, gameId: 10 } } },
-    ]);
-  });
+  it.each(['live_challenge_new', 'upcoming_challenge_new'])(
+    '%s awaiting acceptance opens ACCEPT_CHALLENGE',
+    (pnType) => {
+      const ctx = context({ challenges: challenges([one(NeedsMyAcceptance)]) });
+      expect(steps(contestOut(notification({ pnType })), ctx)).toEqual([
+        markRead,
+        {
+          $: 'OpenModal',
+          route: {
+            name: 'ACCEPT_CHALLENGE',
+            parameters: { challengeId: 7, contestId: CONTEST, gameId: 10 },
+          },
+        },
+      ]);
+    },
+  );
 
   it('a new challenge that no longer awaits acceptance is retried without fetching', () => {
     const ctx = context({ challenges: challenges([one(WaitForOpponentToAccept)]) });
@@ -143,7 +189,9 @@ describe('contest routing', () => {
     ['not in team selection', Valid, ['MarkRead']],
   ])('"team_selection_next_pick" %s', (_name, status, expected) => {
     const ctx = context({ challenges: challenges([one(status)], [], true) });
-    expect(steps(contestOut(notification({ pnType: 'team_selection_next_pick' })), ctx)?.map((s) => s.$)).toEqual(expected);
+    expect(
+      steps(contestOut(notification({ pnType: 'team_selection_next_pick' })), ctx)?.map((s) => s.$),
+    ).toEqual(expected);
   });
 
   it('"team_selection_pick_final" shows details it can show, else retries', () => {
@@ -160,9 +208,19 @@ describe('contest routing', () => {
     const n = (retry: number) => notification({ pnType: 'contest_ended', retry });
     it.each<[string, ChallengesState, number, readonly string[]]>([
       ['shows details', challenges([one(Valid)], [], true), 3, ['OpenPage']],
-      ['opens team selection', challenges([one(MyTurnToSelect)]), 3, ['MarkRead', 'OpenTeamSelection']],
+      [
+        'opens team selection',
+        challenges([one(MyTurnToSelect)]),
+        3,
+        ['MarkRead', 'OpenTeamSelection'],
+      ],
       ['retries while attempts are left', challenges([one(WaitForOpponentToAccept)]), 2, ['Retry']],
-      ['opens AllChallenges on the attempt with retry 1', challenges([one(WaitForOpponentToAccept)]), 1, ['MarkRead', 'OpenPage']],
+      [
+        'opens AllChallenges on the attempt with retry 1',
+        challenges([one(WaitForOpponentToAccept)]),
+        1,
+        ['MarkRead', 'OpenPage'],
+      ],
       ['reports on the last attempt', challenges([one(WaitForOpponentToAccept)]), 0, ['NotValid']],
     ])('%s', (_name, c, retry, expected) => {
       const result = steps(contestOut(n(retry)), context({ challenges: c }));
@@ -174,9 +232,13 @@ describe('contest routing', () => {
   describe('showing the challenge', () => {
     const detail = (challengeId: number): NavigationState => ({
       ...initialNavigation,
-      current: { name: 'NotificationChallengeDetail', parameters: { challengeId, contestId: CONTEST } },
+      current: {
+        name: 'NotificationChallengeDetail',
+        parameters: { challengeId, contestId: CONTEST },
+      },
     });
-    const ctx = (navigation: NavigationState) => context({ challenges: challenges([one(Valid)], [], true), navigation });
+    const ctx = (navigation: NavigationState) =>
+      context({ challenges: challenges([one(Valid)], [], true), navigation });
     const out = contestOut(notification({ pnType: 'team_selection_pick_final' }));
 
     it('does nothing while its own page is open', () => {
@@ -185,7 +247,13 @@ describe('contest routing', () => {
 
     it("goes back first from another challenge's page", () => {
       expect(steps(out, ctx(detail(8)))).toEqual([
-        { $: 'BackThenOpen', route: { name: 'NotificationChallengeDetail', parameters: { challengeId: 7, contestId: CONTEST } } },
+        {
+          $: 'BackThenOpen',
+          route: {
+            name: 'NotificationChallengeDetail',
+            parameters: { challengeId: 7, contestId: CONTEST },
+          },
+        },
       ]);
     });
   });
@@ -198,7 +266,10 @@ describe('contest routing', () => {
 
     it('routes what it now finds', () => {
       const ctx = context({ challenges: challenges([one(NeedsMyAcceptance)]) });
-      expect(steps(contestOut(notification()), ctx, 'AfterFetch')?.map((s) => s.$)).toEqual(['MarkRead', 'OpenModal']);
+      expect(steps(contestOut(notification()), ctx, 'AfterFetch')?.map((s) => s.$)).toEqual([
+        'MarkRead',
+        'OpenModal',
+      ]);
     });
 
     it('leaves retries to the chain already scheduled', () => {

@@ -1,6 +1,7 @@
 // Where an opened notification leads. The decision is pure: a list of steps
 // that the runner carries out with requests, navigation and timers.
 
+import { assertNever } from '../core/assertNever';
 import { idText } from '../core/value';
 import {
   canShowContestDetails,
@@ -10,14 +11,21 @@ import {
 } from '../domain/challenges/lookups';
 import type { ChallengeBasics, ChallengesState } from '../domain/challenges/state';
 import { findGroup, findTournament, type GroupsState } from '../domain/groups/state';
-import { isChallengePageOpenFor, isOnChallengePage, type NavigationState } from '../navigation/state';
+import {
+  isChallengePageOpenFor,
+  isOnChallengePage,
+  type NavigationState,
+} from '../navigation/state';
 import type { PushOutMessage } from './messages';
 import type { PushNotification } from './state';
 
 export const RETRY_DELAY_MS = 4000;
 export const REOPEN_DELAY_MS = 250;
 
-export type PageRoute = { readonly name: string; readonly parameters: Readonly<Record<string, unknown>> };
+export type PageRoute = {
+  readonly name: string;
+  readonly parameters: Readonly<Record<string, unknown>>;
+};
 
 export type RouteStep =
   | { readonly $: 'MarkRead'; readonly id: string }
@@ -29,7 +37,11 @@ export type RouteStep =
   /** Route the notification again after the delay, one attempt fewer left. */
   | { readonly $: 'Retry'; readonly notification: PushNotification }
   | { readonly $: 'NotValid' }
-  | { readonly $: 'FetchContest'; readonly notification: PushNotification; readonly contestId: number }
+  | {
+      readonly $: 'FetchContest';
+      readonly notification: PushNotification;
+      readonly contestId: number;
+    }
   | { readonly $: 'FetchChallenges' };
 
 export type RoutingContext = {
@@ -45,7 +57,10 @@ export type RoutingContext = {
  */
 export type RoutingMode = 'Attempt' | 'AfterFetch';
 
-const page = (name: string, parameters: Readonly<Record<string, unknown>> = {}): PageRoute => ({ name, parameters });
+const page = (name: string, parameters: Readonly<Record<string, unknown>> = {}): PageRoute => ({
+  name,
+  parameters,
+});
 
 const markRead = (n: PushNotification): RouteStep => ({ $: 'MarkRead', id: n.id });
 
@@ -56,16 +71,21 @@ const open = (name: string, parameters?: Readonly<Record<string, unknown>>): Rou
 
 const retryStep = (n: PushNotification, mode: RoutingMode): readonly RouteStep[] => {
   if (mode === 'AfterFetch') return [];
-  return n.retry > 0 ? [{ $: 'Retry', notification: { ...n, retry: n.retry - 1 } }] : [{ $: 'NotValid' }];
+  return n.retry > 0
+    ? [{ $: 'Retry', notification: { ...n, retry: n.retry - 1 } }]
+    : [{ $: 'NotValid' }];
 };
 
-const holds = (r: { readonly ok: true; readonly value: boolean } | { readonly ok: false }): boolean =>
-  r.ok && r.value;
+const holds = (
+  r: { readonly ok: true; readonly value: boolean } | { readonly ok: false },
+): boolean => r.ok && r.value;
 
 const showChallenge = (e: ChallengeBasics, navigation: NavigationState): readonly RouteStep[] => {
   if (isChallengePageOpenFor(e.id, { navigation })) return [];
   const detail = page('NotificationChallengeDetail', { challengeId: e.id, contestId: e.contestId });
-  return isOnChallengePage({ navigation }) ? [{ $: 'BackThenOpen', route: detail }] : [{ $: 'OpenPage', route: detail }];
+  return isOnChallengePage({ navigation })
+    ? [{ $: 'BackThenOpen', route: detail }]
+    : [{ $: 'OpenPage', route: detail }];
 };
 
 const teamSelection = (n: PushNotification, e: ChallengeBasics): readonly RouteStep[] => [
@@ -83,9 +103,14 @@ const routeContest = (
   const [e, ...others] = found;
   if (e === undefined) {
     if (mode === 'AfterFetch') return [];
-    return [...retryStep(n, mode), { $: 'FetchContest', notification: n, contestId }, { $: 'FetchChallenges' }];
+    return [
+      ...retryStep(n, mode),
+      { $: 'FetchContest', notification: n, contestId },
+      { $: 'FetchChallenges' },
+    ];
   }
-  if (others.length > 0) return [markRead(n), open(n.pnType === 'match_full_time' ? 'PastChallenges' : 'Challenges')];
+  if (others.length > 0)
+    return [markRead(n), open(n.pnType === 'match_full_time' ? 'PastChallenges' : 'Challenges')];
   const awaiting = holds(isAwaitingMyAcceptance(e.id, ctx.challenges));
   const selecting = holds(isInTeamSelection(e.id, ctx.challenges));
   const details = canShowContestDetails(contestId, ctx.challenges);
@@ -97,7 +122,11 @@ const routeContest = (
             markRead(n),
             {
               $: 'OpenModal',
-              route: page('ACCEPT_CHALLENGE', { challengeId: e.id, contestId: e.contestId, gameId: e.gameId }),
+              route: page('ACCEPT_CHALLENGE', {
+                challengeId: e.id,
+                contestId: e.contestId,
+                gameId: e.gameId,
+              }),
             },
           ]
         : retryStep(n, mode);
@@ -113,7 +142,11 @@ const routeContest = (
   }
 };
 
-const routeGroup = (n: PushNotification, groupId: string, groups: GroupsState): readonly RouteStep[] => {
+const routeGroup = (
+  n: PushNotification,
+  groupId: string,
+  groups: GroupsState,
+): readonly RouteStep[] => {
   if (findGroup(groupId, groups) !== null) return [markRead(n), open('SingleGroup', { groupId })];
   const held = findTournament(groupId, groups);
   return held === null
@@ -122,12 +155,19 @@ const routeGroup = (n: PushNotification, groupId: string, groups: GroupsState): 
 };
 
 /** The steps of a routing out-message; null for the out-messages that do not route. */
-export const routeSteps = (out: PushOutMessage, ctx: RoutingContext, mode: RoutingMode): readonly RouteStep[] | null => {
+export const routeSteps = (
+  out: PushOutMessage,
+  ctx: RoutingContext,
+  mode: RoutingMode,
+): readonly RouteStep[] | null => {
   switch (out.$) {
     case 'ActionRequiredGenericUser':
       return [markRead(out.notification), open('Friends')];
     case 'ActionRequiredUser':
-      return [markRead(out.notification), open('NotificationProfile', { friendId: idText(out.user) })];
+      return [
+        markRead(out.notification),
+        open('NotificationProfile', { friendId: idText(out.user) }),
+      ];
     case 'ActionRequiredGenericContest':
       return [markRead(out.notification), open('Challenges')];
     case 'ActionRequiredGroups':
@@ -153,9 +193,7 @@ export const routeSteps = (out: PushOutMessage, ctx: RoutingContext, mode: Routi
     case 'TurnPermissionsOn':
     case 'SetAuthenticatedUserAsAdmin':
       return null;
-    default: {
-      const never: never = out;
-      return never;
-    }
+    default:
+      return assertNever(out);
   }
 };

@@ -1,6 +1,7 @@
 // Push notifications in the model: the permission status, the user's
 // notification list and the badge count.
 
+import { assertNever } from '../core/assertNever';
 import { perObject } from '../core/keep';
 import { encodeCursor, idText, initialCursor, type Cursor, type Id } from '../core/value';
 import {
@@ -54,9 +55,12 @@ export const initialPushNotifications = (
   unreadNotifications: 0,
 });
 
-export type MentionableId = string | { readonly groupId: string; readonly fixtureId: number } | null;
+export type MentionableId =
+  string | { readonly groupId: string; readonly fixtureId: number } | null;
 
-const encodeMentionable = (m: Mentionable): { readonly type: string; readonly id: MentionableId } => {
+const encodeMentionable = (
+  m: Mentionable,
+): { readonly type: string; readonly id: MentionableId } => {
   switch (m.$) {
     case 'Users':
       return { type: 'user', id: null };
@@ -80,10 +84,8 @@ const encodeMentionable = (m: Mentionable): { readonly type: string; readonly id
       return { type: 'marketing', id: null };
     case 'Unknown':
       return { type: m.mentionableType, id: null };
-    default: {
-      const never: never = m;
-      return never;
-    }
+    default:
+      return assertNever(m);
   }
 };
 

@@ -1,6 +1,16 @@
 // The device's push permission and its stored form.
 
-import { bool, err, fieldWithDefault, maybeField, ok, string, type Decoder, type Result } from '../core/decode';
+import { assertNever } from '../core/assertNever';
+import {
+  bool,
+  err,
+  fieldWithDefault,
+  maybeField,
+  ok,
+  string,
+  type Decoder,
+  type Result,
+} from '../core/decode';
 import { maybe, printValue } from '../core/value';
 
 export type PushNotificationsStatus =
@@ -49,7 +59,9 @@ export const decodePushNotificationsStatus: Decoder<PushNotificationsStatus> = (
     const parsed = parsePushNotificationsStatus(tag.value);
     return parsed.ok ? parsed : err(p ? `at ${p}: ${parsed.error}` : parsed.error);
   }
-  const received = [isApproved.value, maybe(tag.value), maybe(token.value)].map((x) => printValue(x));
+  const received = [isApproved.value, maybe(tag.value), maybe(token.value)].map((x) =>
+    printValue(x),
+  );
   return err(`${p ? `at ${p}` : ''}: invalid status ${received.join(' ')}`);
 };
 
@@ -57,7 +69,9 @@ export type PushStatusRecord =
   | { readonly approved: true; readonly token: string }
   | { readonly tag: string; readonly approved: false };
 
-export const encodePushNotificationsStatus = (status: PushNotificationsStatus): PushStatusRecord => {
+export const encodePushNotificationsStatus = (
+  status: PushNotificationsStatus,
+): PushStatusRecord => {
   switch (status.$) {
     case 'Approved':
       return { approved: true, token: status.token };
@@ -68,9 +82,7 @@ export const encodePushNotificationsStatus = (status: PushNotificationsStatus): 
     case 'NeverSet':
     case 'DeviceError':
       return { tag: status.$, approved: false };
-    default: {
-      const never: never = status;
-      return never;
-    }
+    default:
+      return assertNever(status);
   }
 };

@@ -4,8 +4,21 @@ import { cursor, initialCursor, json, just, nothing, type Maybe } from '../core/
 import { initialNavigation, type NavigationState } from '../navigation/state';
 import { notification } from './fixtures';
 import type { PushContent, PushMsg, PushOutMessage } from './messages';
-import { encodePushNotification, initialPushNotifications, type Mentionable, type PushNotification, type PushState } from './state';
-import { approved, NeverSet, RequestFailed, UserDoesntWant, UserWants, DeviceError } from './status';
+import {
+  encodePushNotification,
+  initialPushNotifications,
+  type Mentionable,
+  type PushNotification,
+  type PushState,
+} from './state';
+import {
+  approved,
+  NeverSet,
+  RequestFailed,
+  UserDoesntWant,
+  UserWants,
+  DeviceError,
+} from './status';
 import {
   hasUnreadPushNotifications,
   isUserPushNotification,
@@ -21,10 +34,16 @@ const full = (n: PushNotification, badge: Maybe<number> = nothing): PushContent 
   badgeCount: badge,
 });
 
-const state = (over: Partial<PushState> = {}): PushState => ({ ...initialPushNotifications(null, 0), ...over });
+const state = (over: Partial<PushState> = {}): PushState => ({
+  ...initialPushNotifications(null, 0),
+  ...over,
+});
 
-const run = (msg: PushMsg, s: PushState = state(), navigation: NavigationState = initialNavigation) =>
-  pushNotificationsUpdate(msg, { pushNotifications: s, navigation });
+const run = (
+  msg: PushMsg,
+  s: PushState = state(),
+  navigation: NavigationState = initialNavigation,
+) => pushNotificationsUpdate(msg, { pushNotifications: s, navigation });
 
 const outs = (msg: PushMsg, s?: PushState, navigation?: NavigationState): readonly string[] =>
   run(msg, s, navigation)[1].map((o) => o.$);
@@ -32,7 +51,11 @@ const outs = (msg: PushMsg, s?: PushState, navigation?: NavigationState): readon
 describe('permission status', () => {
   it.each<[PushMsg, PushState['status'], readonly string[]]>([
     [{ $: 'ChangeStatus', status: UserWants }, UserWants, ['StatusUpdated', 'GetToken']],
-    [{ $: 'ChangeStatus', status: UserDoesntWant }, UserDoesntWant, ['StatusUpdated', 'TurnPermissionsOff']],
+    [
+      { $: 'ChangeStatus', status: UserDoesntWant },
+      UserDoesntWant,
+      ['StatusUpdated', 'TurnPermissionsOff'],
+    ],
     [{ $: 'ChangeStatus', status: DeviceError }, DeviceError, ['StatusUpdated']],
     [{ $: 'SetToken', token: 'tok-1' }, UserWants, ['TurnPermissionsOn', 'StatusUpdated']],
     [{ $: 'APIStatusChanged', status: approved('tok-1') }, approved('tok-1'), ['StatusUpdated']],
@@ -44,14 +67,19 @@ describe('permission status', () => {
   });
 
   it('registers the token it was given', () => {
-    expect(run({ $: 'SetToken', token: 'tok-1' })[1][0]).toEqual({ $: 'TurnPermissionsOn', token: 'tok-1' });
+    expect(run({ $: 'SetToken', token: 'tok-1' })[1][0]).toEqual({
+      $: 'TurnPermissionsOn',
+      token: 'tok-1',
+    });
   });
 
   it('logs a port error without showing it and keeps the state', () => {
     const s = state();
     const [next, out] = run({ $: 'PortError', text: 'unknown status Approved' }, s);
     expect(next).toBe(s);
-    expect(out).toEqual([{ $: 'IOError', report: { showToUser: false, text: 'unknown status Approved' } }]);
+    expect(out).toEqual([
+      { $: 'IOError', report: { showToUser: false, text: 'unknown status Approved' } },
+    ]);
   });
 });
 
@@ -86,7 +114,11 @@ describe('the list', () => {
     const [next] = run(
       {
         $: 'APIPushNotifications',
-        notifications: [notification({ id: 'a', message: 'again' }), notification({ id: 'b' }), notification({ id: 'b', message: 'x' })],
+        notifications: [
+          notification({ id: 'a', message: 'again' }),
+          notification({ id: 'b' }),
+          notification({ id: 'b', message: 'x' }),
+        ],
         cursor: cursor('c2'),
       },
       state({ all: [listed] }),
@@ -100,12 +132,18 @@ describe('the list', () => {
   });
 
   it('empties the list and the cursor before a fresh first page', () => {
-    const [next] = run({ $: 'PrepareForRefresh' }, state({ all: [notification()], cursor: cursor('c') }));
+    const [next] = run(
+      { $: 'PrepareForRefresh' },
+      state({ all: [notification()], cursor: cursor('c') }),
+    );
     expect([next.all, next.cursor]).toEqual([[], initialCursor]);
   });
 
   it('marks one read by id, or all', () => {
-    const s = state({ all: [notification({ id: 'a' }), notification({ id: 'b' })], unreadNotifications: 5 });
+    const s = state({
+      all: [notification({ id: 'a' }), notification({ id: 'b' })],
+      unreadNotifications: 5,
+    });
     const [one] = run({ $: 'MarkAsRead', id: just('a') }, s);
     expect(one.all.map((n) => n.isRead)).toEqual([true, false]);
     expect(one.unreadNotifications).toBe(4);
@@ -115,10 +153,19 @@ describe('the list', () => {
   });
 
   it('keeps the state itself when nothing changes', () => {
-    const s = state({ all: [notification({ isRead: true })], unreadNotifications: 0, badgeCount: 3 });
+    const s = state({
+      all: [notification({ isRead: true })],
+      unreadNotifications: 0,
+      badgeCount: 3,
+    });
     expect(markPushNotificationRead('n-1', s)).toBe(s);
     expect(run({ $: 'WSBadgeCount', count: 3 }, s)[0]).toBe(s);
-    expect(run({ $: 'NewPushNotification', content: { $: 'BadgeOnly', badgeCount: nothing, id: nothing } }, s)[0]).toBe(s);
+    expect(
+      run(
+        { $: 'NewPushNotification', content: { $: 'BadgeOnly', badgeCount: nothing, id: nothing } },
+        s,
+      )[0],
+    ).toBe(s);
   });
 
   it.each<[string, Partial<PushState>, boolean]>([
@@ -135,8 +182,14 @@ describe('counts', () => {
     [{ $: 'WSBadgeCount', count: 7 }, { badgeCount: 7 }],
     [{ $: 'BadgeCountFromAPI', count: 2 }, { badgeCount: 2 }],
     [{ $: 'UnreadNotificationsCount', count: 9 }, { unreadNotifications: 9 }],
-    [{ $: 'NewPushNotification', content: { $: 'BadgeOnly', badgeCount: just(5), id: nothing } }, { badgeCount: 5 }],
-    [{ $: 'RunPushNotification', content: full(notification({ pnType: 'welcome' }), just(6)) }, { badgeCount: 6 }],
+    [
+      { $: 'NewPushNotification', content: { $: 'BadgeOnly', badgeCount: just(5), id: nothing } },
+      { badgeCount: 5 },
+    ],
+    [
+      { $: 'RunPushNotification', content: full(notification({ pnType: 'welcome' }), just(6)) },
+      { badgeCount: 6 },
+    ],
   ])('%j', (msg, expected) => {
     expect(run(msg, state({ badgeCount: 1 }))[0]).toMatchObject(expected);
   });
@@ -152,7 +205,12 @@ describe('a notification that arrives', () => {
     const n = notification();
     const [, out] = run({ $: 'NewPushNotification', content: full(n) });
     expect(out).toEqual([{ $: 'ShowInApp', id: 'n-1', encoded: encodePushNotification(n) }]);
-    expect(encodePushNotification(n)).toMatchObject({ id: 'n-1', retry: 3, mentionableId: '42', mentionableType: 'contest' });
+    expect(encodePushNotification(n)).toMatchObject({
+      id: 'n-1',
+      retry: 3,
+      mentionableId: '42',
+      mentionableType: 'contest',
+    });
   });
 
   it.each<[string, NavigationState, boolean]>([
@@ -160,7 +218,10 @@ describe('a notification that arrives', () => {
     ['on another contest page', contestPage(43), true],
     [
       'in a modal page of that contest',
-      { ...initialNavigation, modal: { name: 'M', parameters: {}, current: { name: 'X', parameters: { contestId: 42 } } } },
+      {
+        ...initialNavigation,
+        modal: { name: 'M', parameters: {}, current: { name: 'X', parameters: { contestId: 42 } } },
+      },
       false,
     ],
     [
@@ -177,34 +238,57 @@ describe('a notification that arrives', () => {
   });
 
   it('without a banner is still recorded and counted read', () => {
-    const [next, out] = run({ $: 'NewPushNotification', content: full(notification()) }, state({ unreadNotifications: 1 }), contestPage(42));
+    const [next, out] = run(
+      { $: 'NewPushNotification', content: full(notification()) },
+      state({ unreadNotifications: 1 }),
+      contestPage(42),
+    );
     expect(out).toEqual([]);
     expect([next.all.length, next.unreadNotifications]).toEqual([1, 0]);
   });
 
   it('"joined_group" always gets its banner and a groups refresh', () => {
     const n = notification({ pnType: 'joined_group' });
-    expect(outs({ $: 'NewPushNotification', content: full(n) }, state(), contestPage(42))).toEqual(['ShowInApp', 'RefreshGroups']);
-  });
-
-  it.each<[Mentionable, readonly string[]]>([
-    [{ $: 'GroupFixture', groupId: 'g1', fixtureId: 3 }, ['ShowInApp', 'SetAuthenticatedUserAsAdmin']],
-    [{ $: 'Group', groupId: 'g1' }, ['ShowInApp']],
-  ])('"assigned_admin" about %j', (m, expected) => {
-    const out = run({ $: 'NewPushNotification', content: full(notification({ pnType: 'assigned_admin', mentionable: m })) })[1];
-    expect(out.map((o) => o.$)).toEqual(expected);
-    if (expected.length === 2) expect(out[1]).toEqual({ $: 'SetAuthenticatedUserAsAdmin', groupId: 'g1' });
-  });
-
-  it('with only an id is marked read on the server', () => {
-    expect(run({ $: 'NewPushNotification', content: { $: 'BadgeOnly', badgeCount: nothing, id: just('n-9') } })[1]).toEqual([
-      { $: 'UnknownWithId', id: 'n-9' },
+    expect(outs({ $: 'NewPushNotification', content: full(n) }, state(), contestPage(42))).toEqual([
+      'ShowInApp',
+      'RefreshGroups',
     ]);
   });
 
+  it.each<[Mentionable, readonly string[]]>([
+    [
+      { $: 'GroupFixture', groupId: 'g1', fixtureId: 3 },
+      ['ShowInApp', 'SetAuthenticatedUserAsAdmin'],
+    ],
+    [{ $: 'Group', groupId: 'g1' }, ['ShowInApp']],
+  ])('"assigned_admin" about %j', (m, expected) => {
+    const out = run({
+      $: 'NewPushNotification',
+      content: full(notification({ pnType: 'assigned_admin', mentionable: m })),
+    })[1];
+    expect(out.map((o) => o.$)).toEqual(expected);
+    if (expected.length === 2)
+      expect(out[1]).toEqual({ $: 'SetAuthenticatedUserAsAdmin', groupId: 'g1' });
+  });
+
+  it('with only an id is marked read on the server', () => {
+    expect(
+      run({
+        $: 'NewPushNotification',
+        content: { $: 'BadgeOnly', badgeCount: nothing, id: just('n-9') },
+      })[1],
+    ).toEqual([{ $: 'UnknownWithId', id: 'n-9' }]);
+  });
+
   it.each<[PushMsg, boolean]>([
-    [{ $: 'NewPushNotification', content: full(notification({ mentionable: { $: 'Users' } })) }, true],
-    [{ $: 'RunPushNotification', content: full(notification({ mentionable: { $: 'Users' } })) }, false],
+    [
+      { $: 'NewPushNotification', content: full(notification({ mentionable: { $: 'Users' } })) },
+      true,
+    ],
+    [
+      { $: 'RunPushNotification', content: full(notification({ mentionable: { $: 'Users' } })) },
+      false,
+    ],
     [{ $: 'NewPushNotification', content: full(notification()) }, false],
   ])('isUserPushNotification %j', (msg, expected) => {
     expect(isUserPushNotification(msg)).toBe(expected);
@@ -223,18 +307,28 @@ describe('an opened notification', () => {
     [{ $: 'Marketing' }, 'UnknownWithId'],
     [{ $: 'Unknown', mentionableType: 'NO_MENTIONABLE_FOUND' }, 'IOError'],
   ])('about %j gives %s', (m, expected) => {
-    expect(outs({ $: 'RunPushNotification', content: full(notification({ mentionable: m })) })).toEqual([expected]);
+    expect(
+      outs({ $: 'RunPushNotification', content: full(notification({ mentionable: m })) }),
+    ).toEqual([expected]);
   });
 
   it('of an unknown kind logs its type without showing it', () => {
-    const n = notification({ mentionable: { $: 'Unknown', mentionableType: 'NO_MENTIONABLE_FOUND' } });
+    const n = notification({
+      mentionable: { $: 'Unknown', mentionableType: 'NO_MENTIONABLE_FOUND' },
+    });
     expect(run({ $: 'RunPushNotification', content: full(n) })[1]).toEqual([
-      { $: 'IOError', report: { showToUser: false, text: 'INVALID_MENTIONABLE_TYPE NO_MENTIONABLE_FOUND' } },
+      {
+        $: 'IOError',
+        report: { showToUser: false, text: 'INVALID_MENTIONABLE_TYPE NO_MENTIONABLE_FOUND' },
+      },
     ]);
   });
 
   it('"welcome" routes nowhere but is recorded read', () => {
-    const [next, out] = run({ $: 'RunPushNotification', content: full(notification({ pnType: 'welcome' })) });
+    const [next, out] = run({
+      $: 'RunPushNotification',
+      content: full(notification({ pnType: 'welcome' })),
+    });
     expect(out).toEqual([]);
     expect(next.all[0]?.isRead).toBe(true);
   });

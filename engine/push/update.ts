@@ -1,6 +1,7 @@
 // The push-notification update: list, read marks, counts and status, and
 // which out-messages each message asks for.
 
+import { assertNever } from '../core/assertNever';
 import { fromMaybe, initialCursor, wholeParameter } from '../core/value';
 import type { NavigationState } from '../navigation/state';
 import type { PushMsg, PushOutMessage } from './messages';
@@ -10,7 +11,10 @@ import { UserWants } from './status';
 export type PushUpdate = readonly [PushState, readonly PushOutMessage[]];
 
 /** What the update reads of the rest of the model. */
-export type PushContext = { readonly pushNotifications: PushState; readonly navigation: NavigationState };
+export type PushContext = {
+  readonly pushNotifications: PushState;
+  readonly navigation: NavigationState;
+};
 
 const withState = (state: PushState, changes: Partial<PushState>): PushState => {
   const keys = Object.keys(changes) as (keyof PushState)[];
@@ -31,18 +35,26 @@ const isListable = (n: PushNotification, state: PushState): boolean =>
 
 /** Heads the list with a new persisted notification, and counts it read in every case. */
 export const recordPushNotification = (n: PushNotification, state: PushState): PushState =>
-  markPushNotificationRead(n.id, isListable(n, state) ? { ...state, all: [n, ...state.all] } : state);
+  markPushNotificationRead(
+    n.id,
+    isListable(n, state) ? { ...state, all: [n, ...state.all] } : state,
+  );
 
 export const setBadgeCount = (count: number | null, state: PushState): PushState =>
   count === null ? state : withState(state, { badgeCount: count });
 
 const markAllRead = (state: PushState): PushState =>
   withState(state, {
-    all: state.all.some((n) => !n.isRead) ? state.all.map((n) => (n.isRead ? n : { ...n, isRead: true })) : state.all,
+    all: state.all.some((n) => !n.isRead)
+      ? state.all.map((n) => (n.isRead ? n : { ...n, isRead: true }))
+      : state.all,
     unreadNotifications: 0,
   });
 
-const appendPage = (items: readonly PushNotification[], state: PushState): readonly PushNotification[] => {
+const appendPage = (
+  items: readonly PushNotification[],
+  state: PushState,
+): readonly PushNotification[] => {
   const seen = new Set(state.all.map((n) => n.id));
   const added: PushNotification[] = [];
   for (const n of items) {
@@ -58,7 +70,9 @@ export const shouldShowInApp = (n: PushNotification, navigation: NavigationState
   if (n.mentionable.$ !== 'Contest') return true;
   const shown =
     wholeParameter(navigation.current.parameters, 'contestId') ??
-    (navigation.modal === null ? null : wholeParameter(navigation.modal.current.parameters, 'contestId'));
+    (navigation.modal === null
+      ? null
+      : wholeParameter(navigation.modal.current.parameters, 'contestId'));
   return shown !== n.mentionable.contestId;
 };
 
@@ -66,7 +80,8 @@ export const shouldShowInApp = (n: PushNotification, navigation: NavigationState
 export const isUserPushNotification = (msg: PushMsg): boolean =>
   msg.$ === 'NewPushNotification' &&
   msg.content.$ === 'FullPushNotification' &&
-  (msg.content.notification.mentionable.$ === 'Users' || msg.content.notification.mentionable.$ === 'User');
+  (msg.content.notification.mentionable.$ === 'Users' ||
+    msg.content.notification.mentionable.$ === 'User');
 
 export const hasUnreadPushNotifications = (state: PushState): boolean =>
   state.unreadNotifications > 0 || state.all.some((n) => !n.isRead);
@@ -109,11 +124,14 @@ export const opened = (n: PushNotification): readonly PushOutMessage[] => {
     case 'Marketing':
       return [{ $: 'UnknownWithId', id: n.id }];
     case 'Unknown':
-      return [{ $: 'IOError', report: { showToUser: false, text: `INVALID_MENTIONABLE_TYPE ${m.mentionableType}` } }];
-    default: {
-      const never: never = m;
-      return never;
-    }
+      return [
+        {
+          $: 'IOError',
+          report: { showToUser: false, text: `INVALID_MENTIONABLE_TYPE ${m.mentionableType}` },
+        },
+      ];
+    default:
+      return assertNever(m);
   }
 };
 
@@ -121,9 +139,18 @@ export const pushNotificationsUpdate = (msg: PushMsg, model: PushContext): PushU
   const state = model.pushNotifications;
   switch (msg.$) {
     case 'PrepareForRefresh':
-      return [withState(state, { all: state.all.length === 0 ? state.all : [], cursor: state.cursor.next.$ === 'Nothing' ? state.cursor : initialCursor }), []];
+      return [
+        withState(state, {
+          all: state.all.length === 0 ? state.all : [],
+          cursor: state.cursor.next.$ === 'Nothing' ? state.cursor : initialCursor,
+        }),
+        [],
+      ];
     case 'APIPushNotifications':
-      return [withState(state, { all: appendPage(msg.notifications, state), cursor: msg.cursor }), []];
+      return [
+        withState(state, { all: appendPage(msg.notifications, state), cursor: msg.cursor }),
+        [],
+      ];
     case 'APIStatusChanged':
       return [withState(state, { status: msg.status }), [{ $: 'StatusUpdated' }]];
     case 'ChangeStatus': {
@@ -166,9 +193,7 @@ export const pushNotificationsUpdate = (msg: PushMsg, model: PushContext): PushU
     }
     case 'PortError':
       return [state, [{ $: 'IOError', report: { showToUser: false, text: msg.text } }]];
-    default: {
-      const never: never = msg;
-      return never;
-    }
+    default:
+      return assertNever(msg);
   }
 };

@@ -1,5 +1,6 @@
 // Who is signed in: the authentication record, its stored form and its published form.
 
+import { assertNever } from '../core/assertNever';
 import { perObject } from '../core/keep';
 import {
   err,
@@ -269,10 +270,8 @@ const encodeSubscription = (s: Subscription): AuthenticationRecord['subscription
           })),
         },
       };
-    default: {
-      const never: never = s;
-      return never;
-    }
+    default:
+      return assertNever(s);
   }
 };
 
@@ -302,4 +301,3 @@ export const encodeAuthentication = perObject((a: Authentication): Authenticatio
   };
   return encoded;
 });
-

@@ -1,5 +1,6 @@
 // Beginning and end of a session, and the small accessors of the signed-in account.
 
+import { assertNever } from '../core/assertNever';
 import { nextSessionApi } from '../api/state';
 import type { LogInKind } from '../api/requests';
 import { sendAfterLogInRequests, sendApiRequest } from '../api/send';
@@ -50,10 +51,8 @@ const applyPushStatusAfterLogIn = (model: AppModel): SessionStep => {
     case 'RequestFailed':
     case 'DeviceError':
       return [model, []];
-    default: {
-      const never: never = status;
-      return never;
-    }
+    default:
+      return assertNever(status);
   }
 };
 
@@ -68,10 +67,8 @@ const firstModal = (kind: LogInKind, firstTimeOnDevice: boolean): string | null 
     case 'WithPassword':
     case 'AfterPasswordChanged':
       return null;
-    default: {
-      const never: never = kind;
-      return never;
-    }
+    default:
+      return assertNever(kind);
   }
 };
 

@@ -1,5 +1,6 @@
 // Runs the session info update and carries out what it hands back.
 
+import { assertNever } from '../core/assertNever';
 import { patch } from '../core/keep';
 import { andThen, type Step } from '../core/cmd';
 import { reportError } from '../api/errors';
@@ -24,9 +25,7 @@ export const runSessionInfo = (msg: SessionInfoMsg, model: AppModel): InfoStep =
       return reportError(out.text, [], updated);
     case 'Sleep':
       return [updated, []];
-    default: {
-      const unexpected: never = out;
-      return unexpected;
-    }
+    default:
+      return assertNever(out);
   }
 };

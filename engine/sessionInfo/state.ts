@@ -1,6 +1,7 @@
 // How the app stands: the servers' health, foreground state, network,
 // release notes and scoring rules.
 
+import { assertNever } from '../core/assertNever';
 import { fromMaybe, type Maybe } from '../core/value';
 
 export type InfrastructureState =
@@ -161,10 +162,8 @@ export const updateSessionInfo = (
       ];
     case 'ScoringInfo':
       return [{ ...info, scoringInfo: msg.rules }, null];
-    default: {
-      const unexpected: never = msg;
-      return unexpected;
-    }
+    default:
+      return assertNever(msg);
   }
 };
 

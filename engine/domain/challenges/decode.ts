@@ -26,14 +26,7 @@ import {
   decodeId,
   textOrNull,
 } from '../../core/decode';
-import {
-  isSameId,
-  maybe,
-  printValue,
-  tuple,
-  type Cursor,
-  type Id,
-} from '../../core/value';
+import { isSameId, maybe, printValue, tuple, type Cursor, type Id } from '../../core/value';
 import { decodeHostAndGuest, type TeamLogo } from '../games/decode';
 import { decodeAvailablePlayer, orderAvailablePlayers, type AvailablePlayer } from './players';
 import {
@@ -314,7 +307,6 @@ export const challengesOfFixtureDecoder = (
         updatedAt: s.dates.updatedAt,
       })),
   );
-
 
 /** A page of past challenges: the last fixture's challenges come first. */
 export const decodeHistoricalPage = (

@@ -1,5 +1,7 @@
 // Match periods, the live match clock and the minutes of match events.
 
+import { assertNever } from '../../core/assertNever';
+
 export type GamePeriodName =
   | 'PreMatch'
   | 'FirstHalf'
@@ -139,7 +141,3 @@ export const sameGameTime = (a: GameTime, b: GameTime): boolean =>
   a.startedAt === b.startedAt &&
   a.minutes === b.minutes &&
   a.additionalMinutes === b.additionalMinutes;
-
-export const assertNever = (value: never): never => {
-  throw new Error(`unexpected value ${String(value)}`);
-};

@@ -3,6 +3,7 @@
 // match time. `X` is the extra data an action carries (reactions for
 // contests, nothing for group entries).
 
+import { assertNever } from '../../core/assertNever';
 import {
   bool,
   err,
@@ -20,7 +21,6 @@ import {
 } from '../../core/decode';
 import { decodePosition, type Position, type SquadPlayer } from '../../core/players';
 import {
-  assertNever,
   capEventTime,
   eventTime,
   gamePeriod,

@@ -4,8 +4,8 @@
 
 import { perObject } from '../../core/keep';
 import type { Tuple } from '../../core/value';
+import { assertNever } from '../../core/assertNever';
 import {
-  assertNever,
   computeGameClock,
   sameGameTime,
   type EventTime,

@@ -12,11 +12,23 @@ import { currentServerTime } from '../../clock';
 import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
 import { runNavigation } from '../../navigation/run';
-import { changeModalParameters, closeModal, moveUIToNewPage, resetUI, type NavigationMsg } from '../../navigation/state';
+import {
+  changeModalParameters,
+  closeModal,
+  moveUIToNewPage,
+  resetUI,
+  type NavigationMsg,
+} from '../../navigation/state';
 import { addPotentialFriends as addFriends } from '../friends/update';
 import type { Friend } from '../friends/state';
 import { findGame, updateGames, type Game } from '../games/state';
-import { withUserFirst, type GroupInfo, type PlayersForEntry, type TournamentMatch, type TournamentsPage } from './decode';
+import {
+  withUserFirst,
+  type GroupInfo,
+  type PlayersForEntry,
+  type TournamentMatch,
+  type TournamentsPage,
+} from './decode';
 import { findGroup } from './lookups';
 import type {
   EntryFeedAndLineup,
@@ -40,7 +52,10 @@ export const withGroups = (msg: GroupsMsg, model: AppModel): AppModel => {
 
 const groups = (msg: GroupsMsg, model: AppModel): ApiStep => [withGroups(msg, model), []];
 
-const navigate = (msg: NavigationMsg) => (model: AppModel): ApiStep => runNavigation(msg, model);
+const navigate =
+  (msg: NavigationMsg) =>
+  (model: AppModel): ApiStep =>
+    runNavigation(msg, model);
 
 /** Members met in a group whom the user does not follow become potential friends. */
 const addPotentialFriends = (users: readonly Friend[], model: AppModel): AppModel => {
@@ -65,7 +80,8 @@ export const nextMatchIds = (matchIds: readonly number[], model: AppModel): read
   return run;
 };
 
-const isRunning = (gameId: number, model: AppModel): boolean => findGame(gameId, model.games)?.status.$ === 'Running';
+const isRunning = (gameId: number, model: AppModel): boolean =>
+  findGame(gameId, model.games)?.status.$ === 'Running';
 
 /** The feed request carries the whole entry key, typed by its group only. */
 const entryKey = (entry: { readonly groupId: string }): GroupMatchKey | null => {
@@ -82,9 +98,13 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
   const r: AuthorizedRequest = c.request.request;
   switch (r.$) {
     case 'FetchGroups':
-      return handleSuccess(c, model, (list, m) => groups({ $: 'APIPrivateGroups', groups: list as readonly UserGroup[] }, m));
+      return handleSuccess(c, model, (list, m) =>
+        groups({ $: 'APIPrivateGroups', groups: list as readonly UserGroup[] }, m),
+      );
     case 'FetchPublicGroups':
-      return handleSuccess(c, model, (list, m) => groups({ $: 'APIPublicGroups', groups: list as readonly UserGroup[] }, m));
+      return handleSuccess(c, model, (list, m) =>
+        groups({ $: 'APIPublicGroups', groups: list as readonly UserGroup[] }, m),
+      );
     case 'CreateGroup':
       return handleSuccess(c, model, (group, m) =>
         andThen(
@@ -99,24 +119,36 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
         ),
       );
     case 'UpdateGroup':
-      return handleSuccess(c, model, (group, m) => groups({ $: 'APINewGroup', group: group as UserGroup }, m));
+      return handleSuccess(c, model, (group, m) =>
+        groups({ $: 'APINewGroup', group: group as UserGroup }, m),
+      );
     case 'JoinGroup':
     case 'JoinGroupWithInvitation':
       return handleSuccess(c, model, (group, m) =>
         andThen(
           groups({ $: 'APINewGroup', group: group as UserGroup }, m),
           navigate(
-            moveUIToNewPage('SingleGroup', { groupId: (group as UserGroup).id, shouldReset: false, isJustJoined: true }),
+            moveUIToNewPage('SingleGroup', {
+              groupId: (group as UserGroup).id,
+              shouldReset: false,
+              isJustJoined: true,
+            }),
           ),
         ),
       );
     case 'LeaveGroup':
       return handleSuccess(c, model, (_none, m) =>
-        andThen(groups({ $: 'APIGroupLeft', groupId: r.groupId }, m), navigate(resetUI(0, 'AllGroups'))),
+        andThen(
+          groups({ $: 'APIGroupLeft', groupId: r.groupId }, m),
+          navigate(resetUI(0, 'AllGroups')),
+        ),
       );
     case 'DeleteGroup':
       return handleSuccess(c, model, (_none, m) =>
-        andThen(groups({ $: 'APIGroupDeleted', groupId: r.groupId }, m), navigate(resetUI(0, 'AllGroups'))),
+        andThen(
+          groups({ $: 'APIGroupDeleted', groupId: r.groupId }, m),
+          navigate(resetUI(0, 'AllGroups')),
+        ),
       );
     case 'SetGroupNotifications':
       return handleSuccess(c, model, (_none, m) =>
@@ -125,10 +157,15 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
     case 'FetchGroupMembers':
       return handleSuccess(c, model, (content, m) => {
         const page = content as GroupMembersPage;
-        return groups({ $: 'APIMembers', groupId: r.groupId, members: page.members }, addPotentialFriends(page.potentialFriends, m));
+        return groups(
+          { $: 'APIMembers', groupId: r.groupId, members: page.members },
+          addPotentialFriends(page.potentialFriends, m),
+        );
       });
     case 'FetchGroupMemberIds':
-      return handleSuccess(c, model, (ids, m) => groups({ $: 'APIMemberIds', groupId: r.groupId, ids: ids as readonly Id[] }, m));
+      return handleSuccess(c, model, (ids, m) =>
+        groups({ $: 'APIMemberIds', groupId: r.groupId, ids: ids as readonly Id[] }, m),
+      );
     case 'FetchGroupInfo':
       return handleSuccess(c, model, (content, m) => {
         const [read, info] = content as GroupInfo;
@@ -142,28 +179,58 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
       });
     case 'FetchGroupRankings':
       return handleSuccess(c, model, (rows, m) =>
-        groups({ $: 'APIGroupRankings', groupId: r.groupId, rankings: rows as readonly GroupRankingRow[] }, m),
+        groups(
+          {
+            $: 'APIGroupRankings',
+            groupId: r.groupId,
+            rankings: rows as readonly GroupRankingRow[],
+          },
+          m,
+        ),
       );
     case 'FetchTournamentRankings':
       return handleSuccess(c, model, (rows, m) =>
-        groups({ $: 'APITournamentRankings', key: r.key, rankings: rows as readonly TournamentRankingRow[] }, m),
+        groups(
+          {
+            $: 'APITournamentRankings',
+            key: r.key,
+            rankings: rows as readonly TournamentRankingRow[],
+          },
+          m,
+        ),
       );
     case 'FetchMatchRankings':
       return handleSuccess(c, model, (rows, m) =>
-        groups({ $: 'APIMatchRankings', key: r.key, rankings: rows as readonly MatchRankingEntry[] }, m),
+        groups(
+          { $: 'APIMatchRankings', key: r.key, rankings: rows as readonly MatchRankingEntry[] },
+          m,
+        ),
       );
     case 'FetchTournamentsForGroup':
       return handleSuccess(c, model, (page, m) =>
-        groups({ $: 'APITournamentsForGroup', groupId: r.groupId, page: page as TournamentsPage }, m),
+        groups(
+          { $: 'APITournamentsForGroup', groupId: r.groupId, page: page as TournamentsPage },
+          m,
+        ),
       );
     case 'FetchArchivedTournamentsForGroup':
       return handleSuccess(c, model, (page, m) =>
-        groups({ $: 'APIArchivedTournamentsForGroup', groupId: r.groupId, page: page as TournamentsPage }, m),
+        groups(
+          {
+            $: 'APIArchivedTournamentsForGroup',
+            groupId: r.groupId,
+            page: page as TournamentsPage,
+          },
+          m,
+        ),
       );
     case 'FetchTournamentMatches':
       return handleSuccess(c, model, (content, m) => {
         const rows = content as readonly TournamentMatch<Game>[];
-        const withMatches = withGroups({ $: 'APIMatches', key: r.key, matches: rows.map(([match]) => match) }, m);
+        const withMatches = withGroups(
+          { $: 'APIMatches', key: r.key, matches: rows.map(([match]) => match) },
+          m,
+        );
         const [games] = updateGames(
           { $: 'AddGames', games: rows.map(([, game]) => game) },
           currentServerTime(withMatches),
@@ -173,11 +240,26 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
       });
     case 'GetMatchesForGame':
       return handleSuccess(c, model, (answer, m) =>
-        groups({ $: 'APIEntriesPerGame', gameId: r.gameId, groups: answer as readonly GroupWithTournaments[] }, m),
+        groups(
+          {
+            $: 'APIEntriesPerGame',
+            gameId: r.gameId,
+            groups: answer as readonly GroupWithTournaments[],
+          },
+          m,
+        ),
       );
     case 'GetPlayersForGroupEntry':
       return handleSuccess(c, model, (players, m) =>
-        groups({ $: 'APIPlayersForEntry', refresh: r.refresh, key: r.key, players: players as PlayersForEntry }, m),
+        groups(
+          {
+            $: 'APIPlayersForEntry',
+            refresh: r.refresh,
+            key: r.key,
+            players: players as PlayersForEntry,
+          },
+          m,
+        ),
       );
     case 'SubmitEntryForGroupMatch':
       return handleSuccess(c, model, (status, m) =>
@@ -200,7 +282,10 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
         c,
         model,
         (_error, m) => navigate(closeModal('SINGLE_LIVE_FEED'))(m),
-        (feed, m) => (key === null ? [m, []] : groups({ $: 'APIFeedAndLineup', key, feed: feed as EntryFeedAndLineup }, m)),
+        (feed, m) =>
+          key === null
+            ? [m, []]
+            : groups({ $: 'APIFeedAndLineup', key, feed: feed as EntryFeedAndLineup }, m),
       );
     }
     case 'CreateTournament':
@@ -233,7 +318,9 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
         );
       });
     case 'ArchiveTournament':
-      return handleSuccess(c, model, (_none, m) => groups({ $: 'APISetTournamentArchiveStatus', key: r.key, archived: true }, m));
+      return handleSuccess(c, model, (_none, m) =>
+        groups({ $: 'APISetTournamentArchiveStatus', key: r.key, archived: true }, m),
+      );
     case 'UnArchiveTournament':
       return handleSuccess(c, model, (_none, m) =>
         groups({ $: 'APISetTournamentArchiveStatus', key: r.key, archived: false }, m),

@@ -46,7 +46,12 @@ const publicGroups = (items: unknown[]) => decode(decodeGroups(false, leagueIcon
 describe('groups and membership', () => {
   it.each([
     ['own list, is_admin 1', true, { is_admin: 1, is_member: 0 }, 'Admin'],
-    ['own list, is_admin false, is_member true', true, { is_admin: false, is_member: true }, 'Private'],
+    [
+      'own list, is_admin false, is_member true',
+      true,
+      { is_admin: false, is_member: true },
+      'Private',
+    ],
     ['own list, is_admin 0', true, { is_admin: 0, is_member: 1 }, 'Private'],
     ['public list, is_member true', false, { is_admin: true, is_member: true }, 'Public'],
     ['public list, is_member 0', false, { is_admin: false, is_member: 0 }, 'Available'],
@@ -67,7 +72,9 @@ describe('groups and membership', () => {
   });
 
   it('reads a group with every loaded part absent and the icon under /leagues/', () => {
-    const [g] = value(ownGroups([groupJson({ icon: 'ball.png', uid: 'g2', name: 'Zeta', num_members: 4 })]));
+    const [g] = value(
+      ownGroups([groupJson({ icon: 'ball.png', uid: 'g2', name: 'Zeta', num_members: 4 })]),
+    );
     expect(g).toEqual<UserGroup>({
       archivedTournaments: null,
       archivedTournamentsCursor: expect.objectContaining({ $: 'Cursor' }) as never,
@@ -85,11 +92,11 @@ describe('groups and membership', () => {
       tournaments: null,
       tournamentsCursor: expect.objectContaining({ $: 'Cursor' }) as never,
     });
-    expect([g?.tournamentsCursor, g?.archivedTournamentsCursor, g?.membersCursor].map((c) => c && cursorText(c))).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect(
+      [g?.tournamentsCursor, g?.archivedTournamentsCursor, g?.membersCursor].map(
+        (c) => c && cursorText(c),
+      ),
+    ).toEqual([null, null, null]);
   });
 
   it.each([
@@ -104,7 +111,9 @@ describe('groups and membership', () => {
   });
 
   it('reads a created or updated group as one of the own groups', () => {
-    expect(value(decode(decodeGroup(leagueIcon), { data: groupJson({ is_admin: true }) })).status.$).toBe('Admin');
+    expect(
+      value(decode(decodeGroup(leagueIcon), { data: groupJson({ is_admin: true }) })).status.$,
+    ).toBe('Admin');
   });
 
   it.each([
@@ -161,7 +170,10 @@ describe('rankings', () => {
   it('blanks a match ranking position equal to the one received before it; the own entry keeps its own', () => {
     const rows = value(
       decode(decodeMatchRanking, {
-        data: { own_rank: entry(3, 1, 'me'), ranking: [entry(3, 1, 'me'), entry(3, 2), entry(4, 3)] },
+        data: {
+          own_rank: entry(3, 1, 'me'),
+          ranking: [entry(3, 1, 'me'), entry(3, 2), entry(4, 3)],
+        },
       }),
     );
     expect(rows.map((r) => r.ranking.position)).toEqual([3, 3, null, 4]);
@@ -202,7 +214,10 @@ describe('rankings', () => {
   it('reads group rows with their number of tournaments and keeps their positions for publication', () => {
     const rows = value(
       decode(decodeGroupRanking, {
-        data: { own_rank: rankingJson(2, 'me', { num_tournaments: 3 }), ranking: [rankingJson(2), rankingJson(2, 'x')] },
+        data: {
+          own_rank: rankingJson(2, 'me', { num_tournaments: 3 }),
+          ranking: [rankingJson(2), rankingJson(2, 'x')],
+        },
       }),
     );
     expect(rows.map((r) => [r.position, r.numberOfTournaments])).toEqual([
@@ -219,7 +234,9 @@ describe('rankings', () => {
   ])('a match ranking row with the %s fails', (_name, over) => {
     const row: Record<string, unknown> = { ...entry(1, 1), ...over };
     for (const k of Object.keys(row)) if (row[k] === undefined) delete row[k];
-    expect(decode(decodeMatchRanking, { data: { own_rank: entry(1, 1), ranking: [row] } }).ok).toBe(false);
+    expect(decode(decodeMatchRanking, { data: { own_rank: entry(1, 1), ranking: [row] } }).ok).toBe(
+      false,
+    );
   });
 });
 
@@ -239,7 +256,10 @@ describe('members', () => {
     const p = value(
       decode(
         decodeGroupMembersPage,
-        page([{ source: 'facebook', uuid: 'a', is_admin: 1 }, profile('b', { is_admin: true })], 17),
+        page(
+          [{ source: 'facebook', uuid: 'a', is_admin: 1 }, profile('b', { is_admin: true })],
+          17,
+        ),
       ),
     );
     expect(p.members.data).toEqual([
@@ -248,7 +268,12 @@ describe('members', () => {
     ]);
     expect(cursorText(p.members.cursor)).toBe('17');
     expect(p.potentialFriends).toEqual([
-      expect.objectContaining({ id: id('b'), avatar: null, relationType: 'potential', experience: 0 }),
+      expect.objectContaining({
+        id: id('b'),
+        avatar: null,
+        relationType: 'potential',
+        experience: 0,
+      }),
     ]);
   });
 
@@ -257,7 +282,9 @@ describe('members', () => {
   });
 
   it('skips a profile without username', () => {
-    const p = value(decode(decodeGroupMembersPage, page([profile('a', { username: undefined }), profile('b')])));
+    const p = value(
+      decode(decodeGroupMembersPage, page([profile('a', { username: undefined }), profile('b')])),
+    );
     expect(p.members.data.map((m) => m.userId)).toEqual([id('b')]);
   });
 
@@ -286,7 +313,10 @@ describe('tournaments', () => {
     value(decode(decodeTournamentsPage, { data: items, meta: { next } }));
 
   it('reads next_matches null as no matches, an empty array as no loaded entries yet', () => {
-    const [[none, empty], next] = page([tournamentJson(), tournamentJson({ uid: 't2', next_matches: [] })], 'c2');
+    const [[none, empty], next] = page(
+      [tournamentJson(), tournamentJson({ uid: 't2', next_matches: [] })],
+      'c2',
+    );
     expect([none?.matches, none?.nextMatches]).toEqual([null, []]);
     expect([empty?.matches, empty?.nextMatches]).toEqual([[], []]);
     expect(cursorText(next)).toBe('c2');
@@ -320,9 +350,17 @@ describe('tournaments', () => {
   });
 
   it('builds a created tournament from the request and the answer', () => {
-    const t = value(decode(decodeCreatedTournament(1234.5, [7, 8]), { data: { uid: 'tn', name: 'New' } }));
+    const t = value(
+      decode(decodeCreatedTournament(1234.5, [7, 8]), { data: { uid: 'tn', name: 'New' } }),
+    );
     expect(t).toEqual(
-      expect.objectContaining({ createdAt: 1234.5, id: 'tn', name: 'New', nextMatches: [], numberOfMatches: 2 }),
+      expect.objectContaining({
+        createdAt: 1234.5,
+        id: 'tn',
+        name: 'New',
+        nextMatches: [],
+        numberOfMatches: 2,
+      }),
     );
     expect(t.matches?.map((m) => [m.gameId, m.status.$, m.points])).toEqual([
       [7, 'None', null],
@@ -360,15 +398,30 @@ describe('tournaments', () => {
             uid: 'g9',
             name: 'Nine',
             status: 'ok',
-            tournaments: [{ created_at: '2027-01-01T00:00:00Z', name: 'T', status: 'warning', uid: 't9', rank: 2 }],
+            tournaments: [
+              {
+                created_at: '2027-01-01T00:00:00Z',
+                name: 'T',
+                status: 'warning',
+                uid: 't9',
+                rank: 2,
+              },
+            ],
           },
         ],
       }),
     );
     expect(g).toEqual(
-      expect.objectContaining({ isGroupPublic: true, icon: 'ball.png', id: 'g9', status: { $: 'Ready' } }),
+      expect.objectContaining({
+        isGroupPublic: true,
+        icon: 'ball.png',
+        id: 'g9',
+        status: { $: 'Ready' },
+      }),
     );
-    expect(g?.tournaments[0]).toEqual(expect.objectContaining({ id: 't9', rank: 2, status: { $: 'Warning' } }));
+    expect(g?.tournaments[0]).toEqual(
+      expect.objectContaining({ id: 't9', rank: 2, status: { $: 'Warning' } }),
+    );
   });
 });
 
@@ -397,9 +450,23 @@ describe('entries', () => {
           entry_id: 15,
           actions: {
             data: [
-              feedItem({ id: 3, action_type: 'goal', player_id: 2, points: 5, match_time_seconds: 600 }),
-              feedItem({ id: 2, action_type: 'first_half_started', acted_at: '2027-01-01T11:00:00Z' }),
-              feedItem({ id: 1, action_type: 'challenge_started', acted_at: '2027-01-01T10:00:00Z' }),
+              feedItem({
+                id: 3,
+                action_type: 'goal',
+                player_id: 2,
+                points: 5,
+                match_time_seconds: 600,
+              }),
+              feedItem({
+                id: 2,
+                action_type: 'first_half_started',
+                acted_at: '2027-01-01T11:00:00Z',
+              }),
+              feedItem({
+                id: 1,
+                action_type: 'challenge_started',
+                acted_at: '2027-01-01T10:00:00Z',
+              }),
             ],
           },
           lineup: { data: { players: [playerJson(2)], points: 5 } },
@@ -424,7 +491,9 @@ describe('entries', () => {
   });
 
   it('reads a realtime deletion with all three ints required', () => {
-    expect(value(decode(decodeEntryPoints, { entry_points: 10, id: 3, player_points: -2 }))).toEqual({
+    expect(
+      value(decode(decodeEntryPoints, { entry_points: 10, id: 3, player_points: -2 })),
+    ).toEqual({
       entryPoints: 10,
       eventId: 3,
       playerPoints: -2,

@@ -63,7 +63,6 @@ import {
 /** Builds a league icon's full address from the name a payload carries. */
 export type LeagueIcon = (name: string) => string;
 
-
 export { cursorDecoder };
 
 const nextCursor: Decoder<Cursor> = path(['meta', 'next'], cursorDecoder);
@@ -84,8 +83,9 @@ export const decodeUserStatus = (key: string): Decoder<UserStatus> =>
   field(key, (x) => userStatusFromValue(x));
 
 export const decodeGroupMembership = (privateList: boolean): Decoder<GroupMembership> =>
-  map(record({ isAdmin: field('is_admin', boolish), isMember: field('is_member', boolish) }), (f) =>
-    privateList ? (f.isAdmin ? Admin : Private) : f.isMember ? Public : Available,
+  map(
+    record({ isAdmin: field('is_admin', boolish), isMember: field('is_member', boolish) }),
+    (f) => (privateList ? (f.isAdmin ? Admin : Private) : f.isMember ? Public : Available),
   );
 
 // Groups
@@ -119,8 +119,10 @@ export const decodeUserGroup = (privateList: boolean, leagueIcon: LeagueIcon): D
     }),
   );
 
-export const decodeGroups = (privateList: boolean, leagueIcon: LeagueIcon): Decoder<readonly UserGroup[]> =>
-  field('data', list(decodeUserGroup(privateList, leagueIcon)));
+export const decodeGroups = (
+  privateList: boolean,
+  leagueIcon: LeagueIcon,
+): Decoder<readonly UserGroup[]> => field('data', list(decodeUserGroup(privateList, leagueIcon)));
 
 export const decodeGroup = (leagueIcon: LeagueIcon): Decoder<UserGroup> =>
   field('data', decodeUserGroup(true, leagueIcon));
@@ -170,7 +172,11 @@ export const decodeGroupMembersPage: Decoder<GroupMembersPage> = map(
 export type GroupInfo = Tuple<readonly [GroupMembersPage, GroupDetails]>;
 
 /** Every row of the user leaves the page; the user comes first with the given flag. */
-export const withUserFirst = (userId: Id, isAdmin: boolean, page: GroupMembersPage): GroupMembersPage => ({
+export const withUserFirst = (
+  userId: Id,
+  isAdmin: boolean,
+  page: GroupMembersPage,
+): GroupMembersPage => ({
   ...page,
   members: {
     ...page.members,
@@ -185,12 +191,15 @@ export const decodeGroupInfoAnswer: Decoder<GroupInfo> = map(
     invitationLink: path(['meta', 'invite_link'], string),
     hasPushNotifications: path(['meta', 'push_notification_status'], bool),
   }),
-  ({ page, invitationLink, hasPushNotifications }) => tuple(page, { hasPushNotifications, invitationLink }),
+  ({ page, invitationLink, hasPushNotifications }) =>
+    tuple(page, { hasPushNotifications, invitationLink }),
 );
 
 /** The user is listed first, with the admin flag the request carried. */
 export const decodeGroupInfo = (userId: Id, isAdmin: boolean): Decoder<GroupInfo> =>
-  map(decodeGroupInfoAnswer, ([page, details]) => tuple(withUserFirst(userId, isAdmin, page), details));
+  map(decodeGroupInfoAnswer, ([page, details]) =>
+    tuple(withUserFirst(userId, isAdmin, page), details),
+  );
 
 export const decodeGroupMemberIds: Decoder<readonly Id[]> = field('data', list(decodeId));
 
@@ -236,7 +245,8 @@ export const decodeTournamentRanking: Decoder<readonly TournamentRankingRow[]> =
 );
 
 /** Positions as received; ties are left out when the model is written. */
-export const decodeGroupRanking: Decoder<readonly GroupRankingRow[]> = ownRowFirst(decodeGroupRankingRow);
+export const decodeGroupRanking: Decoder<readonly GroupRankingRow[]> =
+  ownRowFirst(decodeGroupRankingRow);
 
 export const decodeMatchRankingEntry: Decoder<MatchRankingEntry> = record({
   entryId: field('entry_id', nullable(int)),
@@ -244,7 +254,9 @@ export const decodeMatchRankingEntry: Decoder<MatchRankingEntry> = record({
 });
 
 /** A position equal to the one received just before it is left out. */
-export const blankMatchTies = (entries: readonly MatchRankingEntry[]): readonly MatchRankingEntry[] => {
+export const blankMatchTies = (
+  entries: readonly MatchRankingEntry[],
+): readonly MatchRankingEntry[] => {
   let previous: number | null = null;
   return entries.map((e) => {
     const received = e.ranking.position;
@@ -382,7 +394,10 @@ export const decodeSuggestedName: Decoder<string> = path(['data', 'name'], strin
 
 // Entries
 
-export const decodeSubmittedEntryStatus: Decoder<UserStatus> = field('data', decodeUserStatus('status'));
+export const decodeSubmittedEntryStatus: Decoder<UserStatus> = field(
+  'data',
+  decodeUserStatus('status'),
+);
 
 export type PlayersForEntry = Tuple<readonly [readonly EntryCandidate[], readonly SquadPlayer[]]>;
 
@@ -430,6 +445,9 @@ export type NewEntryEvent = Tuple<readonly [LiveEntryEvent, number]>;
 /** A realtime new event on an entry channel, timed against the entry's current events. */
 export const decodeNewEntryEvent = (events: EntryEvents): Decoder<NewEntryEvent> =>
   map(
-    record({ event: liveContestEvent(noEntryExtraData, events), entryPoints: field('entry_points', int) }),
+    record({
+      event: liveContestEvent(noEntryExtraData, events),
+      entryPoints: field('entry_points', int),
+    }),
     (e) => tuple(e.event, e.entryPoints),
   );

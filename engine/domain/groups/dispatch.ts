@@ -16,7 +16,8 @@ import type { GroupsMsg } from './update';
 
 type AppStep = Step<AppModel, AppMessage>;
 
-const dropped = (before: AppModel, [after, commands]: AppStep): boolean => after === before && commands.length === 0;
+const dropped = (before: AppModel, [after, commands]: AppStep): boolean =>
+  after === before && commands.length === 0;
 
 /** Shows the change at once; takes it back when the request cannot go out. */
 const showThenSend = (change: GroupsMsg, request: AuthorizedRequest, model: AppModel): AppStep => {
@@ -25,7 +26,12 @@ const showThenSend = (change: GroupsMsg, request: AuthorizedRequest, model: AppM
   return dropped(shown, sent) ? [model, []] : sent;
 };
 
-export const setAdminStatus = (groupId: string, userId: Id, isAdmin: boolean, model: AppModel): AppStep =>
+export const setAdminStatus = (
+  groupId: string,
+  userId: Id,
+  isAdmin: boolean,
+  model: AppModel,
+): AppStep =>
   isAdmin
     ? showThenSend(
         { $: 'APIAssignAdmin', groupId, userId },

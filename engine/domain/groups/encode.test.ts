@@ -26,15 +26,32 @@ const tournamentRow = (position: number | null): TournamentRankingRow => ({
 });
 
 const published = (positions: readonly (number | null)[]) =>
-  encodeGroups(state(group('g1', { rankings: positions.map(groupRow) }))).all[0]?.rankings.map((r) => r.position);
+  encodeGroups(state(group('g1', { rankings: positions.map(groupRow) }))).all[0]?.rankings.map(
+    (r) => r.position,
+  );
 
 describe('group ranking ties', () => {
   it.each([
-    [[7, 1, 2, 2, 3, 3, 3], [7, 1, 2, null, 3, null, null]],
-    [[1, 1, 1], [1, 1, null]],
-    [[2, 1, 2, 2], [2, 1, 2, null]],
-    [[4, 4], [4, 4]],
-    [[3, 2, null, 2, 2], [3, 2, null, null, null]],
+    [
+      [7, 1, 2, 2, 3, 3, 3],
+      [7, 1, 2, null, 3, null, null],
+    ],
+    [
+      [1, 1, 1],
+      [1, 1, null],
+    ],
+    [
+      [2, 1, 2, 2],
+      [2, 1, 2, null],
+    ],
+    [
+      [4, 4],
+      [4, 4],
+    ],
+    [
+      [3, 2, null, 2, 2],
+      [3, 2, null, null, null],
+    ],
   ])('own row and rows %j are written %j', (positions, expected) => {
     expect(published(positions)).toEqual(expected);
   });
@@ -46,7 +63,11 @@ describe('group ranking ties', () => {
   });
 
   it('writes tournament rankings with every position and the screens’ key names', () => {
-    const s = state(group('g1', { tournaments: [tournament('t1', { rankings: [2, 1, 2, 2].map(tournamentRow) })] }));
+    const s = state(
+      group('g1', {
+        tournaments: [tournament('t1', { rankings: [2, 1, 2, 2].map(tournamentRow) })],
+      }),
+    );
     const rows = encodeGroups(s).all[0]?.tournaments?.[0]?.rankings;
     expect(rows?.map((r) => r.position)).toEqual([2, 1, 2, 2]);
     expect(rows?.[0]).toEqual({
@@ -58,15 +79,11 @@ describe('group ranking ties', () => {
       score: null,
       username: 'ann',
     });
-    expect(Object.keys(encodeGroups(state(group('g1', { rankings: [groupRow(1)] }))).all[0]?.rankings[0] ?? {})).toEqual([
-      'avatar',
-      'fullname',
-      'userId',
-      'tournaments',
-      'position',
-      'score',
-      'username',
-    ]);
+    expect(
+      Object.keys(
+        encodeGroups(state(group('g1', { rankings: [groupRow(1)] }))).all[0]?.rankings[0] ?? {},
+      ),
+    ).toEqual(['avatar', 'fullname', 'userId', 'tournaments', 'position', 'score', 'username']);
   });
 });
 
@@ -165,8 +182,9 @@ describe('groups JSON', () => {
         ],
       ]),
     });
-    const written = encodeGroups(state(group('g1', { tournaments: [tournament('t1', { matches: [m] })] }))).all[0]
-      ?.tournaments?.[0]?.matches?.[0];
+    const written = encodeGroups(
+      state(group('g1', { tournaments: [tournament('t1', { matches: [m] })] })),
+    ).all[0]?.tournaments?.[0]?.matches?.[0];
     expect(Object.keys(written?.feeds ?? {})).toEqual(['15']);
     expect(written?.feeds['15']?.events).toEqual([
       {
@@ -191,13 +209,19 @@ describe('groups JSON', () => {
     ]);
     expect(Object.keys(written?.availablePlayers[0] ?? {})[0]).toBe('taken');
     expect(written?.availablePlayers[0]?.position).toBe('Midfielder');
-    expect([written?.status, written?.points, written?.rank, written?.stage]).toEqual(['None', null, null, null]);
+    expect([written?.status, written?.points, written?.rank, written?.stage]).toEqual([
+      'None',
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('writes a ready entry with its points', () => {
     const m = match(7, { status: Ready, points: 0 });
-    const written = encodeGroups(state(group('g1', { tournaments: [tournament('t1', { matches: [m] })] }))).all[0]
-      ?.tournaments?.[0]?.matches?.[0];
+    const written = encodeGroups(
+      state(group('g1', { tournaments: [tournament('t1', { matches: [m] })] })),
+    ).all[0]?.tournaments?.[0]?.matches?.[0];
     expect([written?.status, written?.points]).toEqual(['Ready', 0]);
   });
 

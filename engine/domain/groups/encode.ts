@@ -161,7 +161,9 @@ const encodeEntryFeed = (f: EntryFeed): EntryFeedRecord => ({
 
 export const encodeGroupMatch = (m: GroupMatch): GroupMatchRecord => ({
   availablePlayers: m.availablePlayers.map(encodeCandidate),
-  feeds: Object.fromEntries([...m.feeds].map(([entryId, feed]) => [String(entryId), encodeEntryFeed(feed)])),
+  feeds: Object.fromEntries(
+    [...m.feeds].map(([entryId, feed]) => [String(entryId), encodeEntryFeed(feed)]),
+  ),
   gameId: m.gameId,
   points: m.points,
   rank: m.rank,
@@ -194,13 +196,16 @@ export const encodeGroupDetails = (d: GroupDetails): NonNullable<GroupRecord['in
   invitationLink: d.invitationLink,
 });
 
-export const encodeMemberRole = (m: MemberRole): { readonly userId: string; readonly isAdmin: boolean } => ({
+export const encodeMemberRole = (
+  m: MemberRole,
+): { readonly userId: string; readonly isAdmin: boolean } => ({
   userId: idText(m.userId),
   isAdmin: m.isAdmin,
 });
 
-const encodeTournaments = (ts: readonly GroupTournament[] | null): readonly TournamentRecord[] | null =>
-  ts === null ? null : ts.map(encodeTournament);
+const encodeTournaments = (
+  ts: readonly GroupTournament[] | null,
+): readonly TournamentRecord[] | null => (ts === null ? null : ts.map(encodeTournament));
 
 export const encodeGroup = (g: UserGroup): GroupRecord => ({
   archivedTournaments: encodeTournaments(g.archivedTournaments),

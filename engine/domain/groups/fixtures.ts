@@ -37,7 +37,10 @@ export const tournamentJson = (over: Record<string, unknown> = {}): Record<strin
   ...over,
 });
 
-export const playerJson = (playerId: number, over: Record<string, unknown> = {}): Record<string, unknown> => ({
+export const playerJson = (
+  playerId: number,
+  over: Record<string, unknown> = {},
+): Record<string, unknown> => ({
   first_name: `First${playerId}`,
   id: playerId,
   last_name: `Last${playerId}`,
@@ -82,14 +85,20 @@ export const player = (playerId: number, over: Partial<SquadPlayer> = {}): Squad
   ...over,
 });
 
-export const candidate = (playerId: number, taken = false): EntryCandidate => ({ basic: player(playerId), taken });
+export const candidate = (playerId: number, taken = false): EntryCandidate => ({
+  basic: player(playerId),
+  taken,
+});
 
 export const match = (gameId: number, over: Partial<GroupMatch> = {}): GroupMatch => ({
   ...newGroupMatch(gameId, NoEntry, null),
   ...over,
 });
 
-export const tournament = (tournamentId: string, over: Partial<GroupTournament> = {}): GroupTournament => ({
+export const tournament = (
+  tournamentId: string,
+  over: Partial<GroupTournament> = {},
+): GroupTournament => ({
   createdAt: 1000,
   id: tournamentId,
   matches: null,

@@ -35,5 +35,8 @@ const findCurrentMatch = (key: GroupMatchKey, state: GroupsState) =>
 export const getSelectedPlayers = (key: GroupMatchKey, state: GroupsState): readonly number[] =>
   (findCurrentMatch(key, state)?.selectedPlayers ?? []).map((p) => p.id);
 
-export const findEntryFeed = (key: GroupMatchKey, entryId: number, state: GroupsState): EntryFeed | null =>
-  findCurrentMatch(key, state)?.feeds.get(entryId) ?? null;
+export const findEntryFeed = (
+  key: GroupMatchKey,
+  entryId: number,
+  state: GroupsState,
+): EntryFeed | null => findCurrentMatch(key, state)?.feeds.get(entryId) ?? null;

@@ -24,7 +24,11 @@ export const newEntryEventMessage = (
     payload,
   );
 
-export const deleteEntryEventMessage = (key: GroupMatchKey, entryId: number, payload: unknown): GroupsMsg =>
+export const deleteEntryEventMessage = (
+  key: GroupMatchKey,
+  entryId: number,
+  payload: unknown,
+): GroupsMsg =>
   decodePortPayload(
     (points): GroupsMsg => ({ $: 'WSDeleteEntryEvent', key, entryId, points }),
     portError('groupsDeleteEventForEntry'),

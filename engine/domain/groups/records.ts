@@ -59,7 +59,10 @@ export type GroupRankingRow = {
   readonly userName: string;
 };
 
-export type MatchRankingEntry = { readonly entryId: number | null; readonly ranking: TournamentRankingRow };
+export type MatchRankingEntry = {
+  readonly entryId: number | null;
+  readonly ranking: TournamentRankingRow;
+};
 
 export type EntryCandidate = { readonly basic: SquadPlayer; readonly taken: boolean };
 
@@ -155,7 +158,11 @@ export type GroupMembersPage = {
   readonly potentialFriends: readonly Friend[];
 };
 
-export type EntryPoints = { readonly entryPoints: number; readonly eventId: number; readonly playerPoints: number };
+export type EntryPoints = {
+  readonly entryPoints: number;
+  readonly eventId: number;
+  readonly playerPoints: number;
+};
 
 export type { GroupMatchKey, TournamentKey } from '../../api/requests';
 
@@ -174,7 +181,11 @@ export const initialGroups: GroupsState = Object.freeze({ all: Object.freeze([])
 
 const noFeeds: ReadonlyMap<number, EntryFeed> = new Map();
 
-export const newGroupMatch = (gameId: number, status: UserStatus, rank: number | null): GroupMatch => ({
+export const newGroupMatch = (
+  gameId: number,
+  status: UserStatus,
+  rank: number | null,
+): GroupMatch => ({
   gameId,
   availablePlayers: [],
   feeds: noFeeds,
@@ -186,7 +197,10 @@ export const newGroupMatch = (gameId: number, status: UserStatus, rank: number |
   status,
 });
 
-export const tournamentFromSummary = (gameId: number, summary: TournamentSummary): GroupTournament => ({
+export const tournamentFromSummary = (
+  gameId: number,
+  summary: TournamentSummary,
+): GroupTournament => ({
   createdAt: summary.createdAt,
   id: summary.id,
   matches: [newGroupMatch(gameId, summary.status, summary.rank)],
@@ -202,7 +216,10 @@ export const tournamentsFromSummaries = (
   summaries: readonly TournamentSummary[],
 ): readonly GroupTournament[] => summaries.map((s) => tournamentFromSummary(gameId, s));
 
-export const groupFromMatchesForGame = (gameId: number, group: GroupWithTournaments): UserGroup => ({
+export const groupFromMatchesForGame = (
+  gameId: number,
+  group: GroupWithTournaments,
+): UserGroup => ({
   archivedTournaments: [],
   archivedTournamentsCursor: initialCursor,
   firstMembersNames: [],
@@ -220,7 +237,10 @@ export const groupFromMatchesForGame = (gameId: number, group: GroupWithTourname
   tournamentsCursor: initialCursor,
 });
 
-export type MergeTournament = (known: GroupTournament, incoming: GroupTournament) => GroupTournament;
+export type MergeTournament = (
+  known: GroupTournament,
+  incoming: GroupTournament,
+) => GroupTournament;
 
 /**
  * The list holding `tournament` once: merged into the entry of the same id,
@@ -266,7 +286,9 @@ const updateTournamentList = (
   update: (t: GroupTournament) => GroupTournament,
   tournaments: readonly GroupTournament[] | null,
 ): readonly GroupTournament[] | null =>
-  tournaments === null ? null : mapKeep(tournaments, (t) => (t.id === tournamentId ? update(t) : t));
+  tournaments === null
+    ? null
+    : mapKeep(tournaments, (t) => (t.id === tournamentId ? update(t) : t));
 
 /** The update applied to the tournament of that id, current or archived; the key's group is not looked at. */
 export const updateTournamentInGroup = (
@@ -275,7 +297,11 @@ export const updateTournamentInGroup = (
   group: UserGroup,
 ): UserGroup => {
   const tournaments = updateTournamentList(key.tournamentId, update, group.tournaments);
-  const archivedTournaments = updateTournamentList(key.tournamentId, update, group.archivedTournaments);
+  const archivedTournaments = updateTournamentList(
+    key.tournamentId,
+    update,
+    group.archivedTournaments,
+  );
   return tournaments === group.tournaments && archivedTournaments === group.archivedTournaments
     ? group
     : { ...group, tournaments, archivedTournaments };

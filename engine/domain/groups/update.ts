@@ -6,7 +6,7 @@ import { mapKeep } from '../../core/keep';
 import { compareText } from '../../core/list';
 import { clearSubstitutionBefore, type SquadPlayer } from '../../core/players';
 import { isSameId, type Cursor, type Id, type Tuple } from '../../core/value';
-import { assertNever } from '../games/clock';
+import { assertNever } from '../../core/assertNever';
 import {
   cameOnPlayer,
   findChallengeStart,
@@ -57,8 +57,16 @@ export type GroupsMsg =
   | { readonly $: 'APINewGroup'; readonly group: UserGroup }
   | { readonly $: 'APIGroupDeleted'; readonly groupId: string }
   | { readonly $: 'APIGroupLeft'; readonly groupId: string }
-  | { readonly $: 'APITournamentsForGroup'; readonly groupId: string; readonly page: TournamentsPage }
-  | { readonly $: 'APIArchivedTournamentsForGroup'; readonly groupId: string; readonly page: TournamentsPage }
+  | {
+      readonly $: 'APITournamentsForGroup';
+      readonly groupId: string;
+      readonly page: TournamentsPage;
+    }
+  | {
+      readonly $: 'APIArchivedTournamentsForGroup';
+      readonly groupId: string;
+      readonly page: TournamentsPage;
+    }
   | {
       readonly $: 'APITournamentRankings';
       readonly key: TournamentKey;
@@ -70,10 +78,26 @@ export type GroupsMsg =
       readonly members: { readonly data: readonly MemberRole[]; readonly cursor: Cursor };
     }
   | { readonly $: 'APIMemberIds'; readonly groupId: string; readonly ids: readonly Id[] }
-  | { readonly $: 'APIGroupRankings'; readonly groupId: string; readonly rankings: readonly GroupRankingRow[] }
-  | { readonly $: 'APIEntriesPerGame'; readonly gameId: number; readonly groups: readonly GroupWithTournaments[] }
-  | { readonly $: 'APIMatches'; readonly key: TournamentKey; readonly matches: readonly GroupMatch[] }
-  | { readonly $: 'APIMatchRankings'; readonly key: GroupMatchKey; readonly rankings: readonly MatchRankingEntry[] }
+  | {
+      readonly $: 'APIGroupRankings';
+      readonly groupId: string;
+      readonly rankings: readonly GroupRankingRow[];
+    }
+  | {
+      readonly $: 'APIEntriesPerGame';
+      readonly gameId: number;
+      readonly groups: readonly GroupWithTournaments[];
+    }
+  | {
+      readonly $: 'APIMatches';
+      readonly key: TournamentKey;
+      readonly matches: readonly GroupMatch[];
+    }
+  | {
+      readonly $: 'APIMatchRankings';
+      readonly key: GroupMatchKey;
+      readonly rankings: readonly MatchRankingEntry[];
+    }
   | {
       readonly $: 'APIPlayersForEntry';
       readonly refresh: boolean;
@@ -89,7 +113,11 @@ export type GroupsMsg =
       readonly points: number | null;
     }
   | { readonly $: 'ResetPlayers'; readonly key: GroupMatchKey }
-  | { readonly $: 'APIFeedAndLineup'; readonly key: GroupMatchKey; readonly feed: EntryFeedAndLineup }
+  | {
+      readonly $: 'APIFeedAndLineup';
+      readonly key: GroupMatchKey;
+      readonly feed: EntryFeedAndLineup;
+    }
   | {
       readonly $: 'WSNewEntryEvent';
       readonly key: GroupMatchKey;
@@ -114,7 +142,11 @@ export type GroupsMsg =
   | { readonly $: 'SetAuthenticatedUserAdmin'; readonly groupId: string; readonly userId: Id }
   | { readonly $: 'APIGroupInfo'; readonly groupId: string; readonly info: GroupDetails }
   | { readonly $: 'APISetPushNotifications'; readonly groupId: string; readonly enable: boolean }
-  | { readonly $: 'APISetTournamentArchiveStatus'; readonly key: TournamentKey; readonly archived: boolean }
+  | {
+      readonly $: 'APISetTournamentArchiveStatus';
+      readonly key: TournamentKey;
+      readonly archived: boolean;
+    }
   | { readonly $: 'GameIsLive'; readonly gameId: number }
   | { readonly $: 'PortError'; readonly text: string };
 
@@ -156,21 +188,32 @@ const replaceList = (
   return withAll(state, normalizeGroups([...listed, ...kept]).map(keepGroupDetails(state.all)));
 };
 
-const isPublicList = (g: UserGroup): boolean => g.status.$ === 'Public' || g.status.$ === 'Available';
+const isPublicList = (g: UserGroup): boolean =>
+  g.status.$ === 'Public' || g.status.$ === 'Available';
 const isPrivateList = (g: UserGroup): boolean => g.status.$ === 'Admin' || g.status.$ === 'Private';
 
 const withAll = (state: GroupsState, all: readonly UserGroup[]): GroupsState =>
   all === state.all ? state : { ...state, all };
 
-const onGroup = (groupId: string, update: (g: UserGroup) => UserGroup, state: GroupsState): GroupsState =>
-  withAll(state, updateGroup(groupId, update, state.all));
+const onGroup = (
+  groupId: string,
+  update: (g: UserGroup) => UserGroup,
+  state: GroupsState,
+): GroupsState => withAll(state, updateGroup(groupId, update, state.all));
 
-const onMatch = (key: GroupMatchKey, update: (m: GroupMatch) => GroupMatch, state: GroupsState): GroupsState =>
-  withAll(state, updateGroupMatch(key, update, state.all));
+const onMatch = (
+  key: GroupMatchKey,
+  update: (m: GroupMatch) => GroupMatch,
+  state: GroupsState,
+): GroupsState => withAll(state, updateGroupMatch(key, update, state.all));
 
 // Pages
 
-const uniqueBy = <T, K>(key: (item: T) => K, items: readonly T[], taken: ReadonlySet<K> = new Set()): T[] => {
+const uniqueBy = <T, K>(
+  key: (item: T) => K,
+  items: readonly T[],
+  taken: ReadonlySet<K> = new Set(),
+): T[] => {
   const seen = new Set(taken);
   return items.filter((item) => {
     const k = key(item);
@@ -195,7 +238,10 @@ const archivedTournamentsPage = (group: UserGroup, [page, next]: TournamentsPage
   const known = group.archivedTournaments ?? [];
   return {
     ...group,
-    archivedTournaments: [...known, ...uniqueBy((t) => t.id, page, new Set(known.map((t) => t.id)))],
+    archivedTournaments: [
+      ...known,
+      ...uniqueBy((t) => t.id, page, new Set(known.map((t) => t.id))),
+    ],
     archivedTournamentsCursor: next,
   };
 };
@@ -232,20 +278,30 @@ const mergeSummary =
   (gameId: number) =>
   (known: GroupTournament, incoming: GroupTournament): GroupTournament => {
     const fresh = incoming.matches?.find((m) => m.gameId === gameId) ?? null;
-    if (known.matches === null) return incoming.matches === null ? known : { ...known, matches: incoming.matches };
+    if (known.matches === null)
+      return incoming.matches === null ? known : { ...known, matches: incoming.matches };
     if (fresh === null) return known;
     const held = known.matches.some((m) => m.gameId === gameId);
     const matches = held
       ? known.matches.map((m) =>
           m.gameId === gameId
-            ? { ...m, status: fresh.status, rank: fresh.rank, points: fresh.status.$ === 'Ready' ? 0 : null }
+            ? {
+                ...m,
+                status: fresh.status,
+                rank: fresh.rank,
+                points: fresh.status.$ === 'Ready' ? 0 : null,
+              }
             : m,
         )
       : [fresh, ...known.matches];
     return { ...known, matches };
   };
 
-const entriesPerGame = (gameId: number, answer: readonly GroupWithTournaments[], state: GroupsState): GroupsState => {
+const entriesPerGame = (
+  gameId: number,
+  answer: readonly GroupWithTournaments[],
+  state: GroupsState,
+): GroupsState => {
   const merge = mergeSummary(gameId);
   const summaries = (g: GroupWithTournaments): readonly GroupTournament[] =>
     g.tournaments.map((s) => tournamentFromSummary(gameId, s));
@@ -268,7 +324,10 @@ const entriesPerGame = (gameId: number, answer: readonly GroupWithTournaments[],
 // Matches of a tournament
 
 /** What the user built for a match stays when the tournament's matches come again. */
-const keepEntryWork = (known: readonly GroupMatch[], incoming: readonly GroupMatch[]): readonly GroupMatch[] =>
+const keepEntryWork = (
+  known: readonly GroupMatch[],
+  incoming: readonly GroupMatch[],
+): readonly GroupMatch[] =>
   incoming.map((m) => {
     const k = known.find((x) => x.gameId === m.gameId);
     return k === undefined
@@ -300,7 +359,9 @@ const playersForEntry = (
       const fresh = candidates.find((n) => n.basic.id === c.basic.id);
       return fresh === undefined || fresh.taken === c.taken ? c : { ...c, taken: fresh.taken };
     }),
-    selectedPlayers: match.selectedPlayers.filter((p) => candidates.some((n) => n.basic.id === p.id)),
+    selectedPlayers: match.selectedPlayers.filter((p) =>
+      candidates.some((n) => n.basic.id === p.id),
+    ),
   };
 };
 
@@ -312,7 +373,9 @@ const addPlayer = (playerId: number, match: GroupMatch): GroupMatch => {
   if (selected && candidate.taken) return match;
   return {
     ...match,
-    availablePlayers: match.availablePlayers.map((c) => (c === candidate ? { ...c, taken: true } : c)),
+    availablePlayers: match.availablePlayers.map((c) =>
+      c === candidate ? { ...c, taken: true } : c,
+    ),
     selectedPlayers: selected ? match.selectedPlayers : [...match.selectedPlayers, candidate.basic],
   };
 };
@@ -333,8 +396,10 @@ const removePlayer = (playerId: number, match: GroupMatch): GroupMatch => {
 // Entry feeds
 
 /** Substitutions made before the entry's start are not shown. */
-const clearEarlySubstitutions = (start: number, lineup: readonly SquadPlayer[]): readonly SquadPlayer[] =>
-  lineup.map((p) => clearSubstitutionBefore(start, p));
+const clearEarlySubstitutions = (
+  start: number,
+  lineup: readonly SquadPlayer[],
+): readonly SquadPlayer[] => lineup.map((p) => clearSubstitutionBefore(start, p));
 
 const withFeed = (match: GroupMatch, entryId: number, feed: EntryFeed): GroupMatch => ({
   ...match,
@@ -369,13 +434,20 @@ export const applyEntrySubstitution = (
   }
 };
 
-const newEntryEvent = (entryId: number, [live, entryPoints]: readonly [LiveEntryEvent, number], match: GroupMatch) => {
+const newEntryEvent = (
+  entryId: number,
+  [live, entryPoints]: readonly [LiveEntryEvent, number],
+  match: GroupMatch,
+) => {
   const feed = match.feeds.get(entryId);
   if (feed === undefined) return match;
   const event = live.event;
   return withFeed(match, entryId, {
     events: insertFeedEvent(event, feed.events),
-    lineup: event.$ === 'Action' ? applyEntrySubstitution(live.liveType, event.action, feed.lineup) : feed.lineup,
+    lineup:
+      event.$ === 'Action'
+        ? applyEntrySubstitution(live.liveType, event.action, feed.lineup)
+        : feed.lineup,
     points: entryPoints,
   });
 };
@@ -400,11 +472,17 @@ const moveTournament = (
   tournamentId: string,
   from: readonly GroupTournament[] | null,
   to: readonly GroupTournament[] | null,
-): { readonly from: readonly GroupTournament[] | null; readonly to: readonly GroupTournament[] } => {
+): {
+  readonly from: readonly GroupTournament[] | null;
+  readonly to: readonly GroupTournament[];
+} => {
   const moved = from?.find((t) => t.id === tournamentId);
   return {
     from: from === null || moved === undefined ? from : from.filter((t) => t.id !== tournamentId),
-    to: moved === undefined ? (to ?? []) : [...(to ?? []).filter((t) => t.id !== tournamentId), moved],
+    to:
+      moved === undefined
+        ? (to ?? [])
+        : [...(to ?? []).filter((t) => t.id !== tournamentId), moved],
   };
 };
 
@@ -427,7 +505,9 @@ const dropNextMatch = (gameId: number, group: UserGroup): UserGroup =>
     : withTournaments(
         group,
         mapKeep(group.tournaments, (t) =>
-          t.nextMatches.includes(gameId) ? { ...t, nextMatches: t.nextMatches.filter((id) => id !== gameId) } : t,
+          t.nextMatches.includes(gameId)
+            ? { ...t, nextMatches: t.nextMatches.filter((id) => id !== gameId) }
+            : t,
         ),
       );
 
@@ -441,11 +521,16 @@ export const updateGroups = (msg: GroupsMsg, state: GroupsState): GroupsState =>
     case 'APIPrivateGroups':
       return replaceList(msg.groups, isPrivateList, state);
     case 'APINewGroup':
-      return withAll(state, normalizeGroups([keepGroupDetails(state.all)(msg.group), ...state.all]));
+      return withAll(
+        state,
+        normalizeGroups([keepGroupDetails(state.all)(msg.group), ...state.all]),
+      );
     case 'APIGroupDeleted':
       return withAll(
         state,
-        state.all.some((g) => g.id === msg.groupId) ? state.all.filter((g) => g.id !== msg.groupId) : state.all,
+        state.all.some((g) => g.id === msg.groupId)
+          ? state.all.filter((g) => g.id !== msg.groupId)
+          : state.all,
       );
     case 'APIGroupLeft': {
       const group = state.all.find((g) => g.id === msg.groupId);
@@ -481,7 +566,10 @@ export const updateGroups = (msg: GroupsMsg, state: GroupsState): GroupsState =>
         (g) =>
           updateTournamentInGroup(
             msg.key,
-            (t) => ({ ...t, matches: t.matches === null ? msg.matches : keepEntryWork(t.matches, msg.matches) }),
+            (t) => ({
+              ...t,
+              matches: t.matches === null ? msg.matches : keepEntryWork(t.matches, msg.matches),
+            }),
             g,
           ),
         state,
@@ -510,7 +598,12 @@ export const updateGroups = (msg: GroupsMsg, state: GroupsState): GroupsState =>
       const start = findChallengeStart(feed)?.secondsFromStart ?? 0;
       return onMatch(
         msg.key,
-        (m) => withFeed(m, entryId, { events: feed, lineup: clearEarlySubstitutions(start, lineup), points }),
+        (m) =>
+          withFeed(m, entryId, {
+            events: feed,
+            lineup: clearEarlySubstitutions(start, lineup),
+            points,
+          }),
         state,
       );
     }
@@ -526,7 +619,10 @@ export const updateGroups = (msg: GroupsMsg, state: GroupsState): GroupsState =>
       };
       return onGroup(
         msg.groupId,
-        (g) => ({ ...g, tournaments: mergeTournament(tournament, (_old, fresh) => fresh, g.tournaments) }),
+        (g) => ({
+          ...g,
+          tournaments: mergeTournament(tournament, (_old, fresh) => fresh, g.tournaments),
+        }),
         state,
       );
     }
