@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { decodeString, type Decoder } from '../core/decode';
-import { decodeDisconnectedAvatar, decodeInfrastructureStatus, decodeTokenPair } from './answers';
+import { decodeDisconnectedAvatar, decodeTokenPair } from '../session/answers';
+import { decodeInfrastructureStatus } from '../sessionInfo/answers';
 
 const read = <T>(d: Decoder<T>, body: string) => decodeString(d, body);
 

@@ -20,11 +20,12 @@ export type HttpError =
   | { readonly $: 'BadStatus'; readonly response: HttpResponse }
   | { readonly $: 'BadPayload'; readonly message: string; readonly response: HttpResponse };
 
-export type ApiResult =
-  | { readonly $: 'ApiSuccess'; readonly content: unknown }
+export type ApiResult<T = unknown> =
+  | { readonly $: 'ApiSuccess'; readonly content: T }
   | { readonly $: 'ApiFailure'; readonly error: HttpError };
 
-export type ApiCompletion = {
+/** A completion whose success content has the type its request kind's decoder gives. */
+export type Answered<T> = {
   /** The number the request was registered under. */
   readonly requestId: number;
   /** The session the request was sent in. */
@@ -34,8 +35,10 @@ export type ApiCompletion = {
   readonly loginKind: Maybe<LogInKind>;
   /** The authentication the gate let a `DoLogout` go with; null for every other request. */
   readonly authentication: Authentication | null;
-  readonly result: ApiResult;
+  readonly result: ApiResult<T>;
 };
+
+export type ApiCompletion = Answered<unknown>;
 
 export type ApiMessage = { readonly $: 'APIMsg'; readonly completion: ApiCompletion };
 

@@ -16,7 +16,7 @@ import {
   setNotificationParameters,
   type NoticeParameter,
 } from '../notices';
-import type { ApiCompletion, HttpError, HttpResponse } from './completion';
+import type { Answered, ApiCompletion, HttpError, HttpResponse } from './completion';
 import { authorized, sameRequest, type ApiRequest } from './requests';
 import { queueForIdToken, refreshIdToken, sendAuthorizedRequest, sendRequest } from './send';
 import { requestText } from './state';
@@ -260,17 +260,17 @@ export const reportApiError = (
     : [model, []];
 
 type OnError = (error: ApiError, model: AppModel) => ApiStep;
-type OnSuccess = (content: unknown, model: AppModel) => ApiStep;
+type OnSuccess<T> = (content: T, model: AppModel) => ApiStep;
 
 /** A failure that changes nothing. */
 export const noEffect: OnError = (_e, model) => [model, []];
 
 /** How every answer handler receives its answer. */
-export const handleResponse = (
-  completion: ApiCompletion,
+export const handleResponse = <T>(
+  completion: Answered<T>,
   model: AppModel,
   onError: OnError,
-  onSuccess: OnSuccess,
+  onSuccess: OnSuccess<T>,
   options: FailureOptions = {},
 ): ApiStep => {
   const result = completion.result;
@@ -292,8 +292,8 @@ export const handleResponse = (
   }
 };
 
-export const handleSuccess = (
-  completion: ApiCompletion,
+export const handleSuccess = <T>(
+  completion: Answered<T>,
   model: AppModel,
-  onSuccess: OnSuccess,
+  onSuccess: OnSuccess<T>,
 ): ApiStep => handleResponse(completion, model, noEffect, onSuccess);

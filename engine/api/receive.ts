@@ -3,10 +3,7 @@
 import type { Step } from '../core/cmd';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
-import type { TokenPair } from '../session/authentication';
-import { idTokenRefreshed } from '../session/tokens';
 import type { ApiCompletion } from './completion';
-import { handleResponse, noEffect } from './errors';
 
 type ApiStep = Step<AppModel, AppMessage>;
 
@@ -30,16 +27,4 @@ export const receiveCompletion = (
 ): ApiStep => {
   const booked = completeRequest(completion, model);
   return booked === null ? [model, []] : handle(completion, booked);
-};
-
-/** What every answer gets until its module handles it: the common failure
- *  treatment, and the replay of the waiting requests after a refresh. */
-export const commonAnswerHandling = (completion: ApiCompletion, model: AppModel): ApiStep => {
-  const request = completion.request;
-  if (request.$ === 'Authorized' && request.request.$ === 'RefreshIdToken') {
-    return handleResponse(completion, model, noEffect, (tokens, m) =>
-      idTokenRefreshed(tokens as TokenPair, m),
-    );
-  }
-  return handleResponse(completion, model, noEffect, (_c, m) => [m, []]);
 };

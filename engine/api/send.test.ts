@@ -7,7 +7,9 @@ import type { AppModel } from '../model';
 import { expiredJwt, makeModel, validJwt } from '../testing/harness';
 import { httpMessage, type ApiCompletion } from './completion';
 import { encodeApi, nextSessionApi } from './state';
-import { commonAnswerHandling, receiveCompletion } from './receive';
+import { handleAnswer } from './answers';
+import { handleResponse, noEffect } from './errors';
+import { receiveCompletion } from './receive';
 import { authorized, type AuthorizedRequest } from './requests';
 import {
   authorizeRequest,
@@ -35,7 +37,12 @@ const ok = (json: unknown): HttpOutcome => ({
   body: JSON.stringify(json),
 });
 const status = (code: number, body = ''): HttpOutcome => ({ $: 'Response', status: code, body });
-const receive = (c: ApiCompletion, m: AppModel) => receiveCompletion(c, m, commonAnswerHandling);
+// The gates under test: the refresh is taken in as the engine does, other answers only booked.
+const bookOnly = (c: ApiCompletion, m: AppModel) =>
+  c.request.request.$ === 'RefreshIdToken'
+    ? handleAnswer(c, m)
+    : handleResponse(c, m, noEffect, (_content, after) => [after, []]);
+const receive = (c: ApiCompletion, m: AppModel) => receiveCompletion(c, m, bookOnly);
 const tokensAnswer = (idToken: string, refreshToken = 'r-2') =>
   ok({ data: { id_token: idToken, refresh_token: refreshToken } });
 

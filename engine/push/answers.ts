@@ -5,13 +5,13 @@ import { deliverMessage, type Cmd, type Step } from '../core/cmd';
 import { just, nothing } from '../core/value';
 import { handleResponse, handleSuccess, noEffect } from '../api/errors';
 import type { ApiCompletion } from '../api/completion';
-import type { AuthorizedRequest } from '../api/requests';
+import { decoded, ignored, type AnswerEntries } from '../api/entry';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
-import type { NotificationsPage } from './decode';
+import { decodeNotificationsPage, type NotificationsPage } from './decode';
 import type { PushMsg } from './messages';
 import { runPushNotifications } from './run';
-import { approved, RequestFailed, Revoked } from './status';
+import { approved, RequestFailed, Revoked, type PushNotificationsStatus } from './status';
 
 type ApiStep = Step<AppModel, AppMessage>;
 
@@ -36,51 +36,52 @@ const push =
 
 const page =
   (fromScratch: boolean) =>
-  (content: unknown, model: AppModel): ApiStep => {
-    const { notifications, cursor } = content as NotificationsPage;
+  ({ notifications, cursor }: NotificationsPage, model: AppModel): ApiStep => {
     const list: PushMsg = { $: 'APIPushNotifications', notifications, cursor };
     return push(fromScratch ? [{ $: 'PrepareForRefresh' }, list] : [list])(model);
   };
 
-/** The step of a push answer; null for the answers of other modules. */
-export const handlePushResponse = (completion: ApiCompletion, model: AppModel): ApiStep | null => {
-  const request = completion.request;
-  if (request.$ !== 'Authorized') return null;
-  const r: AuthorizedRequest = request.request;
-  switch (r.$) {
-    case 'EnableNotificationsPermission':
-    case 'RevokeNotificationsPermission': {
-      const status = r.$ === 'EnableNotificationsPermission' ? approved(r.pushToken) : Revoked;
-      if (model.authentication === null) {
-        const [, commands] = handleResponse(completion, model, noEffect, (_c, m) => [m, []]);
-        return [model, commands];
-      }
-      return handleResponse(
-        completion,
-        model,
-        (_e, m) => push([{ $: 'APIStatusChanged', status: RequestFailed }])(m),
-        (_c, m) => push([{ $: 'APIStatusChanged', status }])(m),
-      );
-    }
-    case 'FetchAllNotifications':
-      return handleSuccess(completion, model, (content, m) =>
-        signedIn((s) => page(false)(content, s))(m),
-      );
-    case 'FetchAllNotificationsFromScratch':
-      return handleSuccess(completion, model, (content, m) =>
-        signedIn((s) => page(true)(content, s))(m),
-      );
-    case 'MarkNotificationsAsRead':
-      return handleSuccess(completion, model, (_c, m) => [
-        m,
-        [later({ $: 'MarkAsRead', id: nothing })],
-      ]);
-    case 'MarkNotificationAsRead':
-      return handleSuccess(completion, model, (_c, m) => [
-        m,
-        [later({ $: 'MarkAsRead', id: just(r.notificationId) })],
-      ]);
-    default:
-      return null;
+const permission = (
+  c: ApiCompletion,
+  status: PushNotificationsStatus,
+  model: AppModel,
+): ApiStep => {
+  if (model.authentication === null) {
+    const [, commands] = handleResponse(c, model, noEffect, (_c, m) => [m, []]);
+    return [model, commands];
   }
+  return handleResponse(
+    c,
+    model,
+    (_e, m) => push([{ $: 'APIStatusChanged', status: RequestFailed }])(m),
+    (_c, m) => push([{ $: 'APIStatusChanged', status }])(m),
+  );
+};
+
+const notificationsPage = () => decodeNotificationsPage;
+
+export const pushAnswers: AnswerEntries<
+  | 'EnableNotificationsPermission'
+  | 'RevokeNotificationsPermission'
+  | 'FetchAllNotifications'
+  | 'FetchAllNotificationsFromScratch'
+  | 'MarkNotificationsAsRead'
+  | 'MarkNotificationAsRead'
+> = {
+  EnableNotificationsPermission: ignored((c, r, model) =>
+    permission(c, approved(r.pushToken), model),
+  ),
+  RevokeNotificationsPermission: ignored((c, _r, model) => permission(c, Revoked, model)),
+  FetchAllNotifications: decoded(notificationsPage, (c, _r, model) =>
+    handleSuccess(c, model, (content, m) => signedIn((s) => page(false)(content, s))(m)),
+  ),
+  FetchAllNotificationsFromScratch: decoded(notificationsPage, (c, _r, model) =>
+    handleSuccess(c, model, (content, m) => signedIn((s) => page(true)(content, s))(m)),
+  ),
+  MarkNotificationsAsRead: ignored((c, _r, model) =>
+    handleSuccess(c, model, (_c, m) => [m, [later({ $: 'MarkAsRead', id: nothing })]]),
+  ),
+  MarkNotificationAsRead: ignored((c, r, model) =>
+    handleSuccess(c, model, (_c, m) => [m, [later({ $: 'MarkAsRead', id: just(r.notificationId) })]]),
+  ),
 };

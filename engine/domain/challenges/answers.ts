@@ -3,24 +3,31 @@
 
 import { patch } from '../../core/keep';
 import { deliverMessage, type Step } from '../../core/cmd';
-import type { ApiCompletion } from '../../api/completion';
+import type { Answered } from '../../api/completion';
+import { decoded, ignored, type AnswerContext, type AnswerEntries } from '../../api/entry';
 import { handleResponse, noEffect, type ApiError, type FailureOptions } from '../../api/errors';
 import { sendApiRequest } from '../../api/send';
-import { commonAnswerHandling } from '../../api/receive';
 import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
 import { runNavigation } from '../../navigation/run';
 import { rerouteAfterContestFetch } from '../../push/run';
 import { setOnlineFriendIds } from '../friends/update';
-import type { PlayersForChallenge, SelectionUpdate } from './decode';
-import { challengeBasicsOf, type ContestFeedAndLineup } from './feeds';
+import type { TeamLogo } from '../games/decode';
+import {
+  decodeChallengeList,
+  decodeCreatedChallenge,
+  decodeHistoricalContest,
+  decodeHistoricalPage,
+  decodePlayerSelected,
+  decodePlayersForChallenge,
+  type SelectionUpdate,
+} from './decode';
+import { challengeBasicsOf, decodeContestFeedAndLineup } from './feeds';
 import { findChallenge } from './lookups';
 import type { ChallengesMessage } from './messages';
 import { closeTeamSelectionModal } from './modals';
-import type { PlayerStatistics } from './players';
+import { decodeAllPlayerStatistics, decodePlayerStatistics } from './players';
 import { runChallenges } from './run';
-import type { CurrentChallenge, HistoricalChallenge } from './state';
-import type { Cursor } from '../../core/value';
 
 type AppStep = Step<AppModel, AppMessage>;
 
@@ -33,17 +40,17 @@ const withCodes =
 
 const isHttpStatus = (e: ApiError): boolean => e.error.$ === 'BadStatus';
 
-const answer = (
-  c: ApiCompletion,
+const answer = <T>(
+  c: Answered<T>,
   model: AppModel,
-  onSuccess: (content: unknown, m: AppModel) => AppStep,
+  onSuccess: (content: T, m: AppModel) => AppStep,
   options: FailureOptions = {},
   onError: (e: ApiError, m: AppModel) => AppStep = noEffect,
 ): AppStep => handleResponse(c, model, onError, onSuccess, options);
 
 const run =
   (msg: ChallengesMessage) =>
-  (_content: unknown, m: AppModel): AppStep =>
+  (_none: null, m: AppModel): AppStep =>
     runChallenges(msg, m);
 
 const NEEDS_NEW_PLAYERS = [
@@ -59,38 +66,50 @@ const online = (challengeId: number, selection: SelectionUpdate, model: AppModel
   return patch(model, { friends });
 };
 
+const teamLogo = (ctx: AnswerContext): TeamLogo => ctx.endpoints.teamLogo;
+
 /** What follows each answer to a challenge request. */
-export const challengesAnswer = (c: ApiCompletion, model: AppModel): AppStep => {
-  const request = c.request;
-  if (request.$ !== 'Authorized') return commonAnswerHandling(c, model);
-  const r = request.request;
-  switch (r.$) {
-    case 'FetchChallenges':
-      // Taken in on a step of its own.
-      return answer(c, model, (list, m) => [
+export const challengesAnswers: AnswerEntries<
+  | 'FetchChallenges'
+  | 'FetchHistoricalChallenges'
+  | 'FetchHistoricalContestForPN'
+  | 'ChallengeFriendForGame'
+  | 'DeclineChallenge'
+  | 'AcceptPendingChallenge'
+  | 'GetPlayersForChallenge'
+  | 'SelectPlayerForChallenge'
+  | 'GetPlayerStatistics'
+  | 'GetAllPlayerStatistics'
+  | 'ReactToContestAction'
+  | 'GetFeedAndLineupForContest'
+> = {
+  FetchChallenges: decoded(
+    () => decodeChallengeList,
+    // Taken in on a step of its own.
+    (c, _r, model) =>
+      answer(c, model, (challenges, m) => [
         m,
-        [
-          deliverMessage(
-            challengesMsg({ $: 'APIChallenges', challenges: list as readonly CurrentChallenge[] }),
-          ),
-        ],
-      ]);
-    case 'FetchHistoricalChallenges':
-      return answer(c, model, (page, m) => {
-        const [challenges, cursor] = page as readonly [readonly HistoricalChallenge[], Cursor];
-        return [
-          m,
-          [deliverMessage(challengesMsg({ $: 'APIHistoricalChallenges', challenges, cursor }))],
-        ];
-      });
-    case 'FetchHistoricalContestForPN':
-      return answer(
+        [deliverMessage(challengesMsg({ $: 'APIChallenges', challenges }))],
+      ]),
+  ),
+  FetchHistoricalChallenges: decoded(
+    (_r, ctx) => decodeHistoricalPage(teamLogo(ctx)),
+    (c, _r, model) =>
+      answer(c, model, ([challenges, cursor], m) => [
+        m,
+        [deliverMessage(challengesMsg({ $: 'APIHistoricalChallenges', challenges, cursor }))],
+      ]),
+  ),
+  FetchHistoricalContestForPN: decoded(
+    (_r, ctx) => decodeHistoricalContest(teamLogo(ctx)),
+    (c, r, model) =>
+      answer(
         c,
         model,
-        (list, m) => {
+        (challenges, m) => {
           const msg: ChallengesMessage = {
             $: 'APIHistoricalChallenges',
-            challenges: list as readonly HistoricalChallenge[],
+            challenges,
             cursor: m.challenges.historicalCursor,
           };
           const [next, cmds] = runChallenges(msg, m);
@@ -105,50 +124,54 @@ export const challengesAnswer = (c: ApiCompletion, model: AppModel): AppStep => 
               );
         },
         { silent: withCodes('INVALID_CONTEST') },
-      );
-    case 'ChallengeFriendForGame':
-      return answer(c, model, (created, m) => {
-        const [challenge, notified] = created as readonly [CurrentChallenge, boolean];
-        return runChallenges({ $: 'APIChallengeCreatedByMe', challenge, notified }, m);
-      });
-    case 'DeclineChallenge':
-      return answer(c, model, run({ $: 'APIChallengeRevokedByMe', challengeId: r.challengeId }), {
-        silent: isHttpStatus,
-      });
-    case 'AcceptPendingChallenge':
-      return answer(c, model, run({ $: 'APIChallengeAcceptedByMe', challengeId: r.challengeId }), {
-        silent: withCodes('CONTEST_CANCELLED', 'CONTEST_LOCKED'),
-      });
-    case 'GetPlayersForChallenge': {
+      ),
+  ),
+  ChallengeFriendForGame: decoded(
+    () => decodeCreatedChallenge,
+    (c, _r, model) =>
+      answer(c, model, ([challenge, notified], m) =>
+        runChallenges({ $: 'APIChallengeCreatedByMe', challenge, notified }, m),
+      ),
+  ),
+  DeclineChallenge: ignored((c, r, model) =>
+    answer(c, model, run({ $: 'APIChallengeRevokedByMe', challengeId: r.challengeId }), {
+      silent: isHttpStatus,
+    }),
+  ),
+  AcceptPendingChallenge: ignored((c, r, model) =>
+    answer(c, model, run({ $: 'APIChallengeAcceptedByMe', challengeId: r.challengeId }), {
+      silent: withCodes('CONTEST_CANCELLED', 'CONTEST_LOCKED'),
+    }),
+  ),
+  GetPlayersForChallenge: decoded(
+    () => decodePlayersForChallenge,
+    (c, r, model) => {
       const closing = withCodes('CONTEST_CANCELLED', 'CONTEST_LOCKED');
       return answer(
         c,
         model,
         (players, m) =>
           runChallenges(
-            {
-              $: 'APIAvailablePlayersForChallenge',
-              challengeId: r.challengeId,
-              players: players as PlayersForChallenge,
-            },
+            { $: 'APIAvailablePlayersForChallenge', challengeId: r.challengeId, players },
             m,
           ),
         { silent: closing },
         (e, m) => (closing(e) ? runNavigation(closeTeamSelectionModal, m) : [m, []]),
       );
-    }
-    case 'SelectPlayerForChallenge': {
+    },
+  ),
+  SelectPlayerForChallenge: decoded(
+    () => decodePlayerSelected,
+    (c, r, model) => {
       const refetch = withCodes(...NEEDS_NEW_PLAYERS);
       return answer(
         c,
         model,
-        (content, m) => {
-          const selection = content as SelectionUpdate;
-          return runChallenges(
+        (selection, m) =>
+          runChallenges(
             { $: 'APIPlayerSelected', challengeId: r.challengeId, selection },
             online(r.challengeId, selection, m),
-          );
-        },
+          ),
         {
           silent: (e) =>
             refetch(e) || withCodes('TIME_IS_OUT', 'CONTEST_CANCELLED', 'CONTEST_LOCKED')(e),
@@ -158,43 +181,33 @@ export const challengesAnswer = (c: ApiCompletion, model: AppModel): AppStep => 
             ? sendApiRequest({ $: 'GetPlayersForChallenge', challengeId: r.challengeId }, m)
             : [m, []],
       );
-    }
-    case 'GetPlayerStatistics':
-      return answer(c, model, (statistics, m) =>
+    },
+  ),
+  GetPlayerStatistics: decoded(
+    (r) => decodePlayerStatistics(r.playerId),
+    (c, r, model) =>
+      answer(c, model, (statistics, m) =>
+        runChallenges({ $: 'APISinglePlayerStatistics', contestId: r.contestId, statistics }, m),
+      ),
+  ),
+  GetAllPlayerStatistics: decoded(
+    () => decodeAllPlayerStatistics,
+    (c, r, model) =>
+      answer(c, model, (statistics, m) =>
+        runChallenges({ $: 'APIPlayerStatistics', contestId: r.contestId, statistics }, m),
+      ),
+  ),
+  ReactToContestAction: ignored((c, r, model) =>
+    answer(c, model, run({ $: 'APIAddReactionToContest', request: r.reaction })),
+  ),
+  GetFeedAndLineupForContest: decoded(
+    (r) => decodeContestFeedAndLineup(challengeBasicsOf(r.challenge)),
+    (c, r, model) =>
+      answer(c, model, (feed, m) =>
         runChallenges(
-          {
-            $: 'APISinglePlayerStatistics',
-            contestId: r.contestId,
-            statistics: statistics as PlayerStatistics,
-          },
+          { $: 'APIFeedAndLineup', challenge: challengeBasicsOf(r.challenge), answer: feed },
           m,
         ),
-      );
-    case 'GetAllPlayerStatistics':
-      return answer(c, model, (statistics, m) =>
-        runChallenges(
-          {
-            $: 'APIPlayerStatistics',
-            contestId: r.contestId,
-            statistics: statistics as readonly PlayerStatistics[],
-          },
-          m,
-        ),
-      );
-    case 'ReactToContestAction':
-      return answer(c, model, run({ $: 'APIAddReactionToContest', request: r.reaction }));
-    case 'GetFeedAndLineupForContest':
-      return answer(c, model, (content, m) =>
-        runChallenges(
-          {
-            $: 'APIFeedAndLineup',
-            challenge: challengeBasicsOf(r.challenge),
-            answer: content as ContestFeedAndLineup,
-          },
-          m,
-        ),
-      );
-    default:
-      return commonAnswerHandling(c, model);
-  }
+      ),
+  ),
 };

@@ -3,10 +3,10 @@
 
 import { patch } from '../../core/keep';
 import type { Step } from '../../core/cmd';
-import { idText, type Id } from '../../core/value';
+import type { Decoder } from '../../core/decode';
+import { idText } from '../../core/value';
+import { decoded, ignored, type AnswerContext, type AnswerEntries } from '../../api/entry';
 import { handleResponse, handleSuccess, noEffect } from '../../api/errors';
-import type { ApiCompletion } from '../../api/completion';
-import type { AuthorizedRequest } from '../../api/requests';
 import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
 import {
@@ -15,6 +15,8 @@ import {
   parameter,
   setNotificationParameters,
 } from '../../notices';
+import type { TeamLogo } from '../games/decode';
+import { decodeFriends, decodeFriendWithFavorites, decodeOnlineUsers } from './decode';
 import type { Friend, FriendsState } from './state';
 import {
   mergeFetchedFriends,
@@ -30,58 +32,65 @@ const withFriends = (model: AppModel, friends: FriendsState): ApiStep => [
   [],
 ];
 
-/** The step of a friends answer; null for the answers of other modules. */
-export const handleFriendsResponse = (
-  completion: ApiCompletion,
-  model: AppModel,
-): ApiStep | null => {
-  const request = completion.request;
-  if (request.$ !== 'Authorized') return null;
-  const r: AuthorizedRequest = request.request;
-  switch (r.$) {
-    case 'FetchFriends':
-      return handleSuccess(completion, model, (content, m) =>
-        withFriends(m, mergeFetchedFriends(content as readonly Friend[], m.friends)),
-      );
-    case 'FollowFriendByUserName':
-      return handleResponse(
-        completion,
-        model,
-        noEffect,
-        (content, m) => {
-          const notice = setNotificationParameters(makeInfoNotification('FRIEND_ADDED'), [
-            parameter('userName', r.userName),
-          ]);
-          const noticed = addNotification(notice, m);
-          return withFriends(noticed, upsertFriend(content as Friend, noticed.friends));
-        },
-        { extra: [parameter('userNameOrId', r.userName)] },
-      );
-    case 'FollowFriendById':
-      return handleResponse(
-        completion,
-        model,
-        noEffect,
-        (content, m) => withFriends(m, upsertFriend(content as Friend, m.friends)),
-        { extra: [parameter('userNameOrId', idText(r.friend))] },
-      );
-    case 'FetchFriend':
-      return handleResponse(
-        completion,
-        model,
-        noEffect,
-        (content, m) => withFriends(m, upsertFriend(content as Friend, m.friends)),
-        { extra: [parameter('id', idText(r.friend))] },
-      );
-    case 'UnfollowFriend':
-      return handleSuccess(completion, model, (_content, m) =>
-        withFriends(m, moveFriendToPotential(r.friend, m.friends)),
-      );
-    case 'ChekOnlineFriends':
-      return handleSuccess(completion, model, (content, m) =>
-        withFriends(m, setOnlineFriendIds(content as readonly Id[], m.friends)),
-      );
-    default:
-      return null;
-  }
+const withLogo =
+  (decode: (logo: TeamLogo) => Decoder<Friend>) =>
+  (_r: unknown, ctx: AnswerContext): Decoder<Friend> =>
+    decode(ctx.endpoints.teamLogo);
+
+export const friendsAnswers: AnswerEntries<
+  | 'FetchFriends'
+  | 'FollowFriendByUserName'
+  | 'FollowFriendById'
+  | 'FetchFriend'
+  | 'UnfollowFriend'
+  | 'ChekOnlineFriends'
+> = {
+  FetchFriends: decoded(
+    () => decodeFriends,
+    (c, _r, model) =>
+      handleSuccess(c, model, (friends, m) =>
+        withFriends(m, mergeFetchedFriends(friends, m.friends)),
+      ),
+  ),
+  FollowFriendByUserName: decoded(withLogo(decodeFriendWithFavorites), (c, r, model) =>
+    handleResponse(
+      c,
+      model,
+      noEffect,
+      (friend, m) => {
+        const notice = setNotificationParameters(makeInfoNotification('FRIEND_ADDED'), [
+          parameter('userName', r.userName),
+        ]);
+        const noticed = addNotification(notice, m);
+        return withFriends(noticed, upsertFriend(friend, noticed.friends));
+      },
+      { extra: [parameter('userNameOrId', r.userName)] },
+    ),
+  ),
+  FollowFriendById: decoded(withLogo(decodeFriendWithFavorites), (c, r, model) =>
+    handleResponse(
+      c,
+      model,
+      noEffect,
+      (friend, m) => withFriends(m, upsertFriend(friend, m.friends)),
+      { extra: [parameter('userNameOrId', idText(r.friend))] },
+    ),
+  ),
+  FetchFriend: decoded(withLogo(decodeFriendWithFavorites), (c, r, model) =>
+    handleResponse(
+      c,
+      model,
+      noEffect,
+      (friend, m) => withFriends(m, upsertFriend(friend, m.friends)),
+      { extra: [parameter('id', idText(r.friend))] },
+    ),
+  ),
+  UnfollowFriend: ignored((c, r, model) =>
+    handleSuccess(c, model, (_none, m) => withFriends(m, moveFriendToPotential(r.friend, m.friends))),
+  ),
+  ChekOnlineFriends: decoded(
+    () => decodeOnlineUsers,
+    (c, _r, model) =>
+      handleSuccess(c, model, (ids, m) => withFriends(m, setOnlineFriendIds(ids, m.friends))),
+  ),
 };

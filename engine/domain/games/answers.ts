@@ -1,15 +1,12 @@
 // The games rows of the answer handling.
 
 import { patch } from '../../core/keep';
+import { decoded, type AnswerEntries } from '../../api/entry';
 import { handleSuccess } from '../../api/errors';
-import type { ApiCompletion } from '../../api/completion';
 import { currentServerTime } from '../../clock';
-import type { Step } from '../../core/cmd';
-import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
-import { updateGames, type Game, type GamesMsg } from './state';
-
-type ApiStep = Step<AppModel, AppMessage>;
+import { decodeGames } from './decode';
+import { updateGames, type GamesMsg } from './state';
 
 /** Runs a games message for an answer; the out-message is dropped there. */
 export const applyGamesMessage = (msg: GamesMsg, model: AppModel): AppModel => {
@@ -17,12 +14,11 @@ export const applyGamesMessage = (msg: GamesMsg, model: AppModel): AppModel => {
   return patch(model, { games });
 };
 
-/** The step of a games answer; null for the answers of other modules. */
-export const handleGamesResponse = (completion: ApiCompletion, model: AppModel): ApiStep | null => {
-  const request = completion.request;
-  if (request.$ !== 'Authorized' || request.request.$ !== 'FetchGames') return null;
-  return handleSuccess(completion, model, (content, m) => [
-    applyGamesMessage({ $: 'APINewGames', games: content as readonly Game[] }, m),
-    [],
-  ]);
+export const gamesAnswers: AnswerEntries<'FetchGames'> = {
+  // the clocks are read at the time the request was sent
+  FetchGames: decoded(
+    (_r, ctx) => decodeGames(ctx.now, ctx.endpoints.teamLogo),
+    (c, _r, model) =>
+      handleSuccess(c, model, (games, m) => [applyGamesMessage({ $: 'APINewGames', games }, m), []]),
+  ),
 };

@@ -1,10 +1,9 @@
 // What the engine does with the answers of the groups domain.
 
 import { patch } from '../../core/keep';
-import type { ApiCompletion } from '../../api/completion';
+import { decoded, ignored, type AnswerContext, type AnswerEntries } from '../../api/entry';
 import { handleResponse, handleSuccess } from '../../api/errors';
-import { commonAnswerHandling } from '../../api/receive';
-import type { AuthorizedRequest, GroupMatchKey } from '../../api/requests';
+import type { GroupMatchKey } from '../../api/requests';
 import { sendApiRequest } from '../../api/send';
 import { andThen, type Step } from '../../core/cmd';
 import { initialCursor, type Id } from '../../core/value';
@@ -21,26 +20,32 @@ import {
 } from '../../navigation/state';
 import { addPotentialFriends as addFriends } from '../friends/update';
 import type { Friend } from '../friends/state';
-import { findGame, updateGames, type Game } from '../games/state';
+import { decodeGame } from '../games/decode';
+import { findGame, updateGames } from '../games/state';
 import {
+  decodeAdminFlag,
+  decodeCreatedTournament,
+  decodeGroup,
+  decodeGroupEntryFeedAndLineup,
+  decodeGroupInfoAnswer,
+  decodeGroupMemberIds,
+  decodeGroupMembersPage,
+  decodeGroupRanking,
+  decodeGroups,
+  decodeJoinedGroup,
+  decodeMatchesForGame,
+  decodeMatchRanking,
+  decodePlayersForEntry,
+  decodeSubmittedEntryStatus,
+  decodeSuggestedName,
+  decodeTournamentMatches,
+  decodeTournamentRanking,
+  decodeTournamentsPage,
   withUserFirst,
-  type GroupInfo,
-  type PlayersForEntry,
-  type TournamentMatch,
-  type TournamentsPage,
+  type LeagueIcon,
 } from './decode';
 import { findGroup } from './lookups';
-import type {
-  EntryFeedAndLineup,
-  GroupMembersPage,
-  GroupRankingRow,
-  GroupTournament,
-  GroupWithTournaments,
-  MatchRankingEntry,
-  TournamentRankingRow,
-  UserGroup,
-  UserStatus,
-} from './records';
+import type { UserGroup } from './records';
 import { updateGroups, type GroupsMsg } from './update';
 
 type ApiStep = Step<AppModel, AppMessage>;
@@ -93,82 +98,129 @@ const entryKey = (entry: { readonly groupId: string }): GroupMatchKey | null => 
 
 const ownId = (model: AppModel): Id | null => model.authentication?.user.id ?? null;
 
-export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
-  if (c.request.$ !== 'Authorized') return commonAnswerHandling(c, model);
-  const r: AuthorizedRequest = c.request.request;
-  switch (r.$) {
-    case 'FetchGroups':
-      return handleSuccess(c, model, (list, m) =>
-        groups({ $: 'APIPrivateGroups', groups: list as readonly UserGroup[] }, m),
-      );
-    case 'FetchPublicGroups':
-      return handleSuccess(c, model, (list, m) =>
-        groups({ $: 'APIPublicGroups', groups: list as readonly UserGroup[] }, m),
-      );
-    case 'CreateGroup':
-      return handleSuccess(c, model, (group, m) =>
+const joined = (group: UserGroup, m: AppModel): ApiStep =>
+  andThen(
+    newGroup(group, m),
+    navigate(
+      moveUIToNewPage('SingleGroup', { groupId: group.id, shouldReset: false, isJustJoined: true }),
+    ),
+  );
+
+const leagueIcon = (ctx: AnswerContext): LeagueIcon => ctx.endpoints.leagueIcon;
+
+const newGroup = (group: UserGroup, m: AppModel): ApiStep =>
+  groups({ $: 'APINewGroup', group }, m);
+
+const leaveFor = (msg: GroupsMsg, m: AppModel): ApiStep =>
+  andThen(groups(msg, m), navigate(resetUI(0, 'AllGroups')));
+
+const tournamentsPage = () => decodeTournamentsPage;
+
+export const groupsAnswers: AnswerEntries<
+  | 'FetchGroups'
+  | 'FetchPublicGroups'
+  | 'CreateGroup'
+  | 'UpdateGroup'
+  | 'JoinGroup'
+  | 'JoinGroupWithInvitation'
+  | 'LeaveGroup'
+  | 'DeleteGroup'
+  | 'SetGroupNotifications'
+  | 'FetchGroupMembers'
+  | 'FetchGroupMemberIds'
+  | 'FetchGroupInfo'
+  | 'FetchGroupRankings'
+  | 'FetchTournamentRankings'
+  | 'FetchMatchRankings'
+  | 'FetchTournamentsForGroup'
+  | 'FetchArchivedTournamentsForGroup'
+  | 'FetchTournamentMatches'
+  | 'GetMatchesForGame'
+  | 'GetPlayersForGroupEntry'
+  | 'SubmitEntryForGroupMatch'
+  | 'GetFeedAndLineupForGroupEntry'
+  | 'CreateTournament'
+  | 'UpdateTournament'
+  | 'ArchiveTournament'
+  | 'UnArchiveTournament'
+  | 'GetSuggestedNameForTournament'
+  | 'AddMembersToGroup'
+  | 'AssignAdminToGroup'
+  | 'RemoveAdminFromGroup'
+> = {
+  FetchGroups: decoded(
+    (_r, ctx) => decodeGroups(true, leagueIcon(ctx)),
+    (c, _r, model) =>
+      handleSuccess(c, model, (list, m) => groups({ $: 'APIPrivateGroups', groups: list }, m)),
+  ),
+  FetchPublicGroups: decoded(
+    (_r, ctx) => decodeGroups(false, leagueIcon(ctx)),
+    (c, _r, model) =>
+      handleSuccess(c, model, (list, m) => groups({ $: 'APIPublicGroups', groups: list }, m)),
+  ),
+  CreateGroup: decoded(
+    (_r, ctx) => decodeGroup(leagueIcon(ctx)),
+    (c, _r, model) =>
+      handleSuccess(c, model, (group, m) =>
         andThen(
-          groups({ $: 'APINewGroup', group: group as UserGroup }, m),
+          newGroup(group, m),
           navigate(
             moveUIToNewPage('InviteFriendsToGroup', {
-              groupId: (group as UserGroup).id,
+              groupId: group.id,
               shouldReset: true,
               afterGroupCreation: true,
             }),
           ),
         ),
-      );
-    case 'UpdateGroup':
-      return handleSuccess(c, model, (group, m) =>
-        groups({ $: 'APINewGroup', group: group as UserGroup }, m),
-      );
-    case 'JoinGroup':
-    case 'JoinGroupWithInvitation':
-      return handleSuccess(c, model, (group, m) =>
-        andThen(
-          groups({ $: 'APINewGroup', group: group as UserGroup }, m),
-          navigate(
-            moveUIToNewPage('SingleGroup', {
-              groupId: (group as UserGroup).id,
-              shouldReset: false,
-              isJustJoined: true,
-            }),
-          ),
-        ),
-      );
-    case 'LeaveGroup':
-      return handleSuccess(c, model, (_none, m) =>
-        andThen(
-          groups({ $: 'APIGroupLeft', groupId: r.groupId }, m),
-          navigate(resetUI(0, 'AllGroups')),
-        ),
-      );
-    case 'DeleteGroup':
-      return handleSuccess(c, model, (_none, m) =>
-        andThen(
-          groups({ $: 'APIGroupDeleted', groupId: r.groupId }, m),
-          navigate(resetUI(0, 'AllGroups')),
-        ),
-      );
-    case 'SetGroupNotifications':
-      return handleSuccess(c, model, (_none, m) =>
-        groups({ $: 'APISetPushNotifications', groupId: r.groupId, enable: r.enable }, m),
-      );
-    case 'FetchGroupMembers':
-      return handleSuccess(c, model, (content, m) => {
-        const page = content as GroupMembersPage;
-        return groups(
+      ),
+  ),
+  UpdateGroup: decoded(
+    (_r, ctx) => decodeGroup(leagueIcon(ctx)),
+    (c, _r, model) => handleSuccess(c, model, newGroup),
+  ),
+  JoinGroup: decoded(
+    (_r, ctx) => decodeJoinedGroup(leagueIcon(ctx)),
+    (c, _r, model) => handleSuccess(c, model, joined),
+  ),
+  JoinGroupWithInvitation: decoded(
+    (_r, ctx) => decodeJoinedGroup(leagueIcon(ctx)),
+    (c, _r, model) => handleSuccess(c, model, joined),
+  ),
+  LeaveGroup: ignored((c, r, model) =>
+    handleSuccess(c, model, (_none, m) => leaveFor({ $: 'APIGroupLeft', groupId: r.groupId }, m)),
+  ),
+  DeleteGroup: ignored((c, r, model) =>
+    handleSuccess(c, model, (_none, m) =>
+      leaveFor({ $: 'APIGroupDeleted', groupId: r.groupId }, m),
+    ),
+  ),
+  SetGroupNotifications: ignored((c, r, model) =>
+    handleSuccess(c, model, (_none, m) =>
+      groups({ $: 'APISetPushNotifications', groupId: r.groupId, enable: r.enable }, m),
+    ),
+  ),
+  FetchGroupMembers: decoded(
+    () => decodeGroupMembersPage,
+    (c, r, model) =>
+      handleSuccess(c, model, (page, m) =>
+        groups(
           { $: 'APIMembers', groupId: r.groupId, members: page.members },
           addPotentialFriends(page.potentialFriends, m),
-        );
-      });
-    case 'FetchGroupMemberIds':
-      return handleSuccess(c, model, (ids, m) =>
-        groups({ $: 'APIMemberIds', groupId: r.groupId, ids: ids as readonly Id[] }, m),
-      );
-    case 'FetchGroupInfo':
-      return handleSuccess(c, model, (content, m) => {
-        const [read, info] = content as GroupInfo;
+        ),
+      ),
+  ),
+  FetchGroupMemberIds: decoded(
+    () => decodeGroupMemberIds,
+    (c, r, model) =>
+      handleSuccess(c, model, (ids, m) =>
+        groups({ $: 'APIMemberIds', groupId: r.groupId, ids }, m),
+      ),
+  ),
+  // the user is put first here, where it is known who is signed in
+  FetchGroupInfo: decoded(
+    () => decodeGroupInfoAnswer,
+    (c, r, model) =>
+      handleSuccess(c, model, ([read, info], m) => {
         const me = ownId(m);
         const page = me === null ? read : withUserFirst(me, r.isAdmin, read);
         const members = withGroups(
@@ -176,57 +228,43 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
           addPotentialFriends(page.potentialFriends, m),
         );
         return groups({ $: 'APIGroupInfo', groupId: r.groupId, info }, members);
-      });
-    case 'FetchGroupRankings':
-      return handleSuccess(c, model, (rows, m) =>
-        groups(
-          {
-            $: 'APIGroupRankings',
-            groupId: r.groupId,
-            rankings: rows as readonly GroupRankingRow[],
-          },
-          m,
-        ),
-      );
-    case 'FetchTournamentRankings':
-      return handleSuccess(c, model, (rows, m) =>
-        groups(
-          {
-            $: 'APITournamentRankings',
-            key: r.key,
-            rankings: rows as readonly TournamentRankingRow[],
-          },
-          m,
-        ),
-      );
-    case 'FetchMatchRankings':
-      return handleSuccess(c, model, (rows, m) =>
-        groups(
-          { $: 'APIMatchRankings', key: r.key, rankings: rows as readonly MatchRankingEntry[] },
-          m,
-        ),
-      );
-    case 'FetchTournamentsForGroup':
-      return handleSuccess(c, model, (page, m) =>
-        groups(
-          { $: 'APITournamentsForGroup', groupId: r.groupId, page: page as TournamentsPage },
-          m,
-        ),
-      );
-    case 'FetchArchivedTournamentsForGroup':
-      return handleSuccess(c, model, (page, m) =>
-        groups(
-          {
-            $: 'APIArchivedTournamentsForGroup',
-            groupId: r.groupId,
-            page: page as TournamentsPage,
-          },
-          m,
-        ),
-      );
-    case 'FetchTournamentMatches':
-      return handleSuccess(c, model, (content, m) => {
-        const rows = content as readonly TournamentMatch<Game>[];
+      }),
+  ),
+  FetchGroupRankings: decoded(
+    () => decodeGroupRanking,
+    (c, r, model) =>
+      handleSuccess(c, model, (rankings, m) =>
+        groups({ $: 'APIGroupRankings', groupId: r.groupId, rankings }, m),
+      ),
+  ),
+  FetchTournamentRankings: decoded(
+    () => decodeTournamentRanking,
+    (c, r, model) =>
+      handleSuccess(c, model, (rankings, m) =>
+        groups({ $: 'APITournamentRankings', key: r.key, rankings }, m),
+      ),
+  ),
+  FetchMatchRankings: decoded(
+    () => decodeMatchRanking,
+    (c, r, model) =>
+      handleSuccess(c, model, (rankings, m) =>
+        groups({ $: 'APIMatchRankings', key: r.key, rankings }, m),
+      ),
+  ),
+  FetchTournamentsForGroup: decoded(tournamentsPage, (c, r, model) =>
+    handleSuccess(c, model, (page, m) =>
+      groups({ $: 'APITournamentsForGroup', groupId: r.groupId, page }, m),
+    ),
+  ),
+  FetchArchivedTournamentsForGroup: decoded(tournamentsPage, (c, r, model) =>
+    handleSuccess(c, model, (page, m) =>
+      groups({ $: 'APIArchivedTournamentsForGroup', groupId: r.groupId, page }, m),
+    ),
+  ),
+  FetchTournamentMatches: decoded(
+    (_r, ctx) => decodeTournamentMatches(decodeGame(ctx.now, ctx.endpoints.teamLogo)),
+    (c, r, model) =>
+      handleSuccess(c, model, (rows, m): ApiStep => {
         const withMatches = withGroups(
           { $: 'APIMatches', key: r.key, matches: rows.map(([match]) => match) },
           m,
@@ -237,59 +275,57 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
           withMatches.games,
         );
         return [games === withMatches.games ? withMatches : { ...withMatches, games }, []];
-      });
-    case 'GetMatchesForGame':
-      return handleSuccess(c, model, (answer, m) =>
-        groups(
-          {
-            $: 'APIEntriesPerGame',
-            gameId: r.gameId,
-            groups: answer as readonly GroupWithTournaments[],
-          },
-          m,
-        ),
-      );
-    case 'GetPlayersForGroupEntry':
-      return handleSuccess(c, model, (players, m) =>
-        groups(
-          {
-            $: 'APIPlayersForEntry',
-            refresh: r.refresh,
-            key: r.key,
-            players: players as PlayersForEntry,
-          },
-          m,
-        ),
-      );
-    case 'SubmitEntryForGroupMatch':
-      return handleSuccess(c, model, (status, m) =>
+      }),
+  ),
+  GetMatchesForGame: decoded(
+    () => decodeMatchesForGame,
+    (c, r, model) =>
+      handleSuccess(c, model, (list, m) =>
+        groups({ $: 'APIEntriesPerGame', gameId: r.gameId, groups: list }, m),
+      ),
+  ),
+  GetPlayersForGroupEntry: decoded(
+    () => decodePlayersForEntry,
+    (c, r, model) =>
+      handleSuccess(c, model, (players, m) =>
+        groups({ $: 'APIPlayersForEntry', refresh: r.refresh, key: r.key, players }, m),
+      ),
+  ),
+  SubmitEntryForGroupMatch: decoded(
+    () => decodeSubmittedEntryStatus,
+    (c, r, model) =>
+      handleSuccess(c, model, (status, m) =>
         andThen(
           groups(
             {
               $: 'EntrySubmitted',
               key: r.key,
-              status: status as UserStatus,
+              status,
               points: isRunning(r.key.gameId, m) ? 0 : null,
             },
             m,
           ),
           navigate(closeModal('SINGLE_TEAM_SELECTION')),
         ),
-      );
-    case 'GetFeedAndLineupForGroupEntry': {
+      ),
+  ),
+  GetFeedAndLineupForGroupEntry: decoded(
+    () => decodeGroupEntryFeedAndLineup,
+    (c, r, model) => {
       const key = entryKey(r.entry);
       return handleResponse(
         c,
         model,
         (_error, m) => navigate(closeModal('SINGLE_LIVE_FEED'))(m),
         (feed, m) =>
-          key === null
-            ? [m, []]
-            : groups({ $: 'APIFeedAndLineup', key, feed: feed as EntryFeedAndLineup }, m),
+          key === null ? [m, []] : groups({ $: 'APIFeedAndLineup', key, feed }, m),
       );
-    }
-    case 'CreateTournament':
-      return handleSuccess(c, model, (created, m) => {
+    },
+  ),
+  CreateTournament: decoded(
+    (r) => decodeCreatedTournament(r.tournament.createdAt, r.tournament.matches),
+    (c, r, model) =>
+      handleSuccess(c, model, (tournament, m) => {
         const t = r.tournament;
         return andThen(
           andThen(
@@ -297,7 +333,7 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
               {
                 $: 'APINewTournament',
                 groupId: t.groupId,
-                tournament: created as GroupTournament,
+                tournament,
                 matchIds: t.matches,
                 nextMatchIds: nextMatchIds(t.matches, m),
               },
@@ -307,46 +343,57 @@ export const groupsAnswer = (c: ApiCompletion, model: AppModel): ApiStep => {
           ),
           navigate(closeModal('CREATE_TOURNAMENT')),
         );
-      });
-    case 'UpdateTournament':
-      return handleSuccess(c, model, (_none, m) => {
-        const groupId = r.tournament.groupId;
-        const cursor = findGroup(groupId, m.groups)?.tournamentsCursor ?? initialCursor;
-        return andThen(
-          sendApiRequest({ $: 'FetchTournamentsForGroup', groupId, cursor }, m),
-          navigate(closeModal('UPDATE_TOURNAMENT')),
-        );
-      });
-    case 'ArchiveTournament':
-      return handleSuccess(c, model, (_none, m) =>
-        groups({ $: 'APISetTournamentArchiveStatus', key: r.key, archived: true }, m),
+      }),
+  ),
+  UpdateTournament: ignored((c, r, model) =>
+    handleSuccess(c, model, (_none, m) => {
+      const groupId = r.tournament.groupId;
+      const cursor = findGroup(groupId, m.groups)?.tournamentsCursor ?? initialCursor;
+      return andThen(
+        sendApiRequest({ $: 'FetchTournamentsForGroup', groupId, cursor }, m),
+        navigate(closeModal('UPDATE_TOURNAMENT')),
       );
-    case 'UnArchiveTournament':
-      return handleSuccess(c, model, (_none, m) =>
-        groups({ $: 'APISetTournamentArchiveStatus', key: r.key, archived: false }, m),
-      );
-    case 'GetSuggestedNameForTournament':
-      return handleSuccess(c, model, (name, m) =>
-        navigate(changeModalParameters({ groupId: r.groupId, suggestedName: name as string }))(m),
-      );
-    case 'AddMembersToGroup':
-      return handleSuccess(c, model, (_none, m) => sendApiRequest({ $: 'FetchGroups' }, m));
-    case 'AssignAdminToGroup':
-      // A failure undoes the flag shown when the request was sent.
-      return handleResponse(
+    }),
+  ),
+  ArchiveTournament: ignored((c, r, model) =>
+    handleSuccess(c, model, (_none, m) =>
+      groups({ $: 'APISetTournamentArchiveStatus', key: r.key, archived: true }, m),
+    ),
+  ),
+  UnArchiveTournament: ignored((c, r, model) =>
+    handleSuccess(c, model, (_none, m) =>
+      groups({ $: 'APISetTournamentArchiveStatus', key: r.key, archived: false }, m),
+    ),
+  ),
+  GetSuggestedNameForTournament: decoded(
+    () => decodeSuggestedName,
+    (c, r, model) =>
+      handleSuccess(c, model, (suggestedName, m) =>
+        navigate(changeModalParameters({ groupId: r.groupId, suggestedName }))(m),
+      ),
+  ),
+  AddMembersToGroup: ignored((c, _r, model) =>
+    handleSuccess(c, model, (_none, m) => sendApiRequest({ $: 'FetchGroups' }, m)),
+  ),
+  // A failure undoes the flag shown when the request was sent.
+  AssignAdminToGroup: decoded(
+    () => decodeAdminFlag,
+    (c, r, model) =>
+      handleResponse(
         c,
         model,
         (_error, m) => groups({ $: 'APIUnassignAdmin', groupId: r.groupId, userId: r.user }, m),
         (_isAdmin, m) => groups({ $: 'APIAssignAdmin', groupId: r.groupId, userId: r.user }, m),
-      );
-    case 'RemoveAdminFromGroup':
-      return handleResponse(
+      ),
+  ),
+  RemoveAdminFromGroup: decoded(
+    () => decodeAdminFlag,
+    (c, r, model) =>
+      handleResponse(
         c,
         model,
         (_error, m) => groups({ $: 'APIAssignAdmin', groupId: r.groupId, userId: r.user }, m),
         (_isAdmin, m) => groups({ $: 'APIUnassignAdmin', groupId: r.groupId, userId: r.user }, m),
-      );
-    default:
-      return commonAnswerHandling(c, model);
-  }
+      ),
+  ),
 };

@@ -1,0 +1,67 @@
+// The modal registry: what each named modal window shows. Single pages are
+// stand-ins until their screens replace them; the shared stacks are tables that
+// the router's stack builder draws, each opened on its own first page.
+
+import { makeStandInPage } from './StandInPage';
+import { ChallengeAcceptanceStack, OnboardingStack } from './stacks';
+import { openedOn, type PageComponent, type StackTable } from './stackTable';
+
+export type ModalElement =
+  | { readonly kind: 'page'; readonly component: PageComponent }
+  | { readonly kind: 'stack'; readonly stack: StackTable };
+
+export interface ModalEntry {
+  readonly element: ModalElement;
+  readonly animationType?: 'fade';
+  readonly transparent?: boolean;
+}
+
+export const MODAL_NAMES = [
+  'ACCEPT_CHALLENGE',
+  'CREATE_TOURNAMENT',
+  'UPDATE_TOURNAMENT',
+  'ONBOARDING_WIZARD',
+  'PLAYERS_STATISTICS',
+  'PN_PERMISSION',
+  'RESET_PASSWORD',
+  'SINGLE_LIVE_FEED',
+  'SINGLE_TEAM_SELECTION',
+  'TEAM_SELECTION',
+  'WAITING_WINDOW',
+] as const;
+
+export type ModalName = (typeof MODAL_NAMES)[number];
+
+function single(name: ModalName): ModalEntry {
+  return Object.freeze({
+    element: Object.freeze({ kind: 'page', component: makeStandInPage(name) }),
+  });
+}
+
+function stackOn(table: StackTable, first: string): ModalEntry {
+  return Object.freeze({ element: Object.freeze({ kind: 'stack', stack: openedOn(table, first) }) });
+}
+
+// Drawn over the page below it, which stays visible.
+function overlay(entry: ModalEntry): ModalEntry {
+  return Object.freeze({ ...entry, animationType: 'fade', transparent: true });
+}
+
+export const MODALS: Readonly<Record<ModalName, ModalEntry>> = Object.freeze({
+  ACCEPT_CHALLENGE: stackOn(ChallengeAcceptanceStack, 'Accept'),
+  CREATE_TOURNAMENT: single('CREATE_TOURNAMENT'),
+  UPDATE_TOURNAMENT: single('UPDATE_TOURNAMENT'),
+  ONBOARDING_WIZARD: stackOn(OnboardingStack, 'ConfirmUserName'),
+  PLAYERS_STATISTICS: overlay(single('PLAYERS_STATISTICS')),
+  PN_PERMISSION: stackOn(OnboardingStack, 'PNPermissionRequest'),
+  RESET_PASSWORD: single('RESET_PASSWORD'),
+  SINGLE_LIVE_FEED: overlay(single('SINGLE_LIVE_FEED')),
+  SINGLE_TEAM_SELECTION: single('SINGLE_TEAM_SELECTION'),
+  TEAM_SELECTION: stackOn(ChallengeAcceptanceStack, 'TeamSelection'),
+  WAITING_WINDOW: single('WAITING_WINDOW'),
+});
+
+/** The registry's entry of a modal name, or null for a name it does not hold. */
+export function modalEntry(name: string): ModalEntry | null {
+  return Object.hasOwn(MODALS, name) ? MODALS[name as ModalName] : null;
+}

@@ -1,0 +1,57 @@
+// The stacks of the Notifications and Info tabs and of the logged-out app, as
+// tables of pages with their link paths. The pages are stand-ins until the
+// account and social screens replace them.
+
+import { makeStandInPage } from './StandInPage';
+import type { StackRoute, StackTable } from './stackTable';
+
+function page(name: string, path?: string): StackRoute {
+  const component = makeStandInPage(name);
+  return Object.freeze(path === undefined ? { name, component } : { name, path, component });
+}
+
+function stack(name: string, routes: ReadonlyArray<StackRoute>): StackTable {
+  const first = routes[0];
+  if (first === undefined) throw new Error(`stack ${name} has no page`);
+  return Object.freeze({ name, initialRouteName: first.name, routes: Object.freeze([...routes]) });
+}
+
+// The first path is spelled so: links in the wild use it.
+export const NotificationsStack: StackTable = stack('Notifications', [
+  page('NotificationList', 'notificaiton-list'),
+  page('NotificationProfile', 'notification-profile'),
+  page('NotificationChallengeDetail'),
+]);
+
+export const InfoStack: StackTable = stack('Info', [
+  page('InfoMain', 'info'),
+  page('AppStatus', 'app-status'),
+  page('AppVersion', 'app-version'),
+  page('EditEmailAddress', 'edit-email'),
+  page('EditPassword', 'edit-password'),
+  page('EditUserName', 'edit-username'),
+  page('EditUserData', 'edit-userdata'),
+  page('Friends', 'friends'),
+  page('ScoringSystem', 'scoring-system'),
+  page('Settings', 'settings'),
+  page('UserProfile', 'user-profile'),
+  page('WhatsNew', 'whats-new'),
+]);
+
+export const WelcomeStack: StackTable = stack('Welcome', [
+  page('Landing'),
+  page('SignUp', 'signup'),
+  page('ForgottenPassword', 'forgotten-password'),
+]);
+
+/** The two pages that accepting a challenge and selecting a team share. */
+export const ChallengeAcceptanceStack: StackTable = stack('ChallengeAcceptance', [
+  page('Accept', 'accept-challenge'),
+  page('TeamSelection', 'team-selection'),
+]);
+
+/** The two pages of the first-run wizard, which the push-permission request shares. */
+export const OnboardingStack: StackTable = stack('Onboarding', [
+  page('ConfirmUserName', 'confirm'),
+  page('PNPermissionRequest', 'pn/request'),
+]);
