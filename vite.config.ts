@@ -3,6 +3,37 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 
+/** The build settings that come from the build's environment; none has a value of its own. */
+export const BUILD_ENV_KEYS = [
+  'API_VERSION',
+  'API_BASE_URL',
+  'STATIC_BASE_URL',
+  'ENVIRONMENT',
+  'REMOTE_LOG_URL',
+  'PUSHER_TOKEN',
+  'PUSHER_APP_ID',
+  'PUSHER_CLUSTER',
+  'PUSHER_HOST',
+  'PUSHER_PORT',
+  'SENTRY_URL',
+  'ZENDESK_APP_ID',
+  'ZENDESK_URL',
+  'ZENDESK_CLIENT_ID',
+] as const;
+
+/**
+ * `define` entries for the settings present in the environment, as
+ * `import.meta.env.KEY`; a missing one stays undefined and reads as the empty text.
+ */
+export function buildSettingDefines(env: NodeJS.ProcessEnv): Record<string, string> {
+  const defines: Record<string, string> = {};
+  for (const key of BUILD_ENV_KEYS) {
+    const value = env[key];
+    if (value !== undefined) defines[`import.meta.env.${key}`] = JSON.stringify(value);
+  }
+  return defines;
+}
+
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 
 /** Platform-specific files first, as Metro does for the web platform. */
@@ -33,6 +64,8 @@ export function webConfig(mode: string): UserConfig {
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
+      // unit tests build their settings themselves: the shell running them must not leak in
+      ...(mode === 'test' ? {} : buildSettingDefines(process.env)),
     },
     optimizeDeps: {
       rolldownOptions: {

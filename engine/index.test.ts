@@ -478,6 +478,7 @@ describe('ordering', () => {
   });
 
   it('stops for good after a subscriber throws', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { input, output, on } = boot();
     await firstDispatch();
     output('model').subscribe(() => {
@@ -490,6 +491,10 @@ describe('ordering', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(on('model')).toHaveLength(models);
     expect(on('logging')).toEqual([]);
+    expect(reported.mock.calls).toEqual([
+      ['Brain stopped for good:', expect.objectContaining({ message: 'broken screen' })],
+    ]);
+    reported.mockRestore();
   });
 });
 

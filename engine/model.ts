@@ -5,6 +5,7 @@
 // record built for it before, and an unchanged model reuses the whole payload.
 
 import { encodeApi, initApi, type ApiState } from './api/state';
+import { perObject } from './core/keep';
 import {
   encodeChallenges,
   initialChallenges,
@@ -150,26 +151,9 @@ const deepFreeze = <T>(v: T): T => {
 
 const published = <T>(v: T): T => (FREEZE ? deepFreeze(v) : v);
 
-type Encoder<S, R> = (state: S) => R;
-
-const memos = new WeakMap<Encoder<never, unknown>, WeakMap<object, unknown>>();
-
-/** The encoder with its result kept per state object. */
-const memo = <S extends object, R>(encode: Encoder<S, R>): Encoder<S, R> => {
-  let cache = memos.get(encode) as WeakMap<S, R> | undefined;
-  if (cache === undefined) {
-    cache = new WeakMap<S, R>();
-    memos.set(encode, cache);
-  }
-  const store = cache;
-  return (state) => {
-    const known = store.get(state);
-    if (known !== undefined) return known;
-    const encoded = published(encode(state));
-    store.set(state, encoded);
-    return encoded;
-  };
-};
+/** The encoder with its published result kept per state object. */
+const memo = <S extends object, R>(encode: (state: S) => R): ((state: S) => R) =>
+  perObject((state: S) => published(encode(state)));
 
 const encodeDeviceInfoMemo = memo(encodeDeviceInfo);
 const encodeFlagsMemo = memo(encodeFlags);

@@ -259,9 +259,7 @@ const triple = <A, B, C>(
   map(record({ a: index(0, a), b: index(1, b), c: index(2, c) }), (r) => [r.a, r.b, r.c] as const);
 
 export const PORTS: readonly PortDecl[] = [
-  strict('sessionInfoSetConnection', bool, (connected) =>
-    session({ $: 'Network', connected }),
-  ),
+  strict('sessionInfoSetConnection', bool, (connected) => session({ $: 'Network', connected })),
   strict('sessionInfoSetApplicationState', string, (text) =>
     session(applicationStateMessage(text)),
   ),
@@ -434,15 +432,11 @@ export const PORTS: readonly PortDecl[] = [
       (item) => ({ $: 'UpdateItem', item }),
     ),
   ),
-  strict(
-    'changeTournamentHistoricalStatus',
-    toPair(tournamentKey, bool),
-    ([key, archive]) => ({
-      $: 'ChangeTournamentHistoricalStatus',
-      key,
-      archive,
-    }),
-  ),
+  strict('changeTournamentHistoricalStatus', toPair(tournamentKey, bool), ([key, archive]) => ({
+    $: 'ChangeTournamentHistoricalStatus',
+    key,
+    archive,
+  })),
   strict('serverTimeStamp', int, (time) => ({ $: 'ServerTime', time })),
   out('uploadFile'),
   strict('postMultiPartResponse', toPair(uploadRequest, bool), ([upload, failed]) => ({
@@ -461,11 +455,8 @@ export const PORTS: readonly PortDecl[] = [
   strict('challengesDeclineChallenge', int, (challengeId) =>
     challenges({ $: 'UserDeclineChallenge', challengeId }),
   ),
-  strict(
-    'challengesDeleteAction',
-    triple(int, int, int),
-    ([contestId, actionId, points]) =>
-      challenges({ $: 'WSDeleteAction', deletion: tuple(contestId, actionId, points) }),
+  strict('challengesDeleteAction', triple(int, int, int), ([contestId, actionId, points]) =>
+    challenges({ $: 'WSDeleteAction', deletion: tuple(contestId, actionId, points) }),
   ),
   // An action is timed against the contest's feed as it is when the message is made.
   strict('challengesNewAction', toPair(int, value), ([contestId, payload], model) =>
@@ -587,35 +578,25 @@ export const PORTS: readonly PortDecl[] = [
     $: 'DeepLinkMsg',
     msg: deepLinkPortMessage(v),
   })),
-  strict(
-    'formUpdateField',
-    triple(string, string, string),
-    ([formId, name, text], model) => {
-      const kind = formKindById(formId, model.form);
-      return kind === null
-        ? formPortError(formId)
-        : forms({ $: 'UpdateField', kind, field: name, value: text });
-    },
-  ),
-  strict(
-    'formSetFocusField',
-    triple(string, string, bool),
-    ([formId, name, focus], model) => {
-      const kind = formKindById(formId, model.form);
-      return kind === null
-        ? formPortError(formId)
-        : forms({ $: 'SetFocus', kind, field: name, focus });
-    },
-  ),
+  strict('formUpdateField', triple(string, string, string), ([formId, name, text], model) => {
+    const kind = formKindById(formId, model.form);
+    return kind === null
+      ? formPortError(formId)
+      : forms({ $: 'UpdateField', kind, field: name, value: text });
+  }),
+  strict('formSetFocusField', triple(string, string, bool), ([formId, name, focus], model) => {
+    const kind = formKindById(formId, model.form);
+    return kind === null
+      ? formPortError(formId)
+      : forms({ $: 'SetFocus', kind, field: name, focus });
+  }),
   strict('formResetForm', string, (formId, model) => {
     if (formId === 'ALL') return forms({ $: 'ResetAllForms' });
     const kind = formKindById(formId, model.form);
     return kind === null ? formPortError(formId) : forms({ $: 'ResetForm', kind });
   }),
   anyValue('navigationOpenModal', (v) => navigation(routeMessage('OpenModal', v))),
-  anyValue('navigationChangeModal', (v) =>
-    navigation(routeMessage('ChangeModalLocation', v)),
-  ),
+  anyValue('navigationChangeModal', (v) => navigation(routeMessage('ChangeModalLocation', v))),
   strict('navigationCloseModal', string, (name) => navigation({ $: 'CloseModal', name })),
   anyValue('navigationChangePage', (v) => navigation(routeMessage('ChangePage', v))),
   anyValue('navigationChangeModalParameters', (v) =>
@@ -627,9 +608,7 @@ export const PORTS: readonly PortDecl[] = [
   out('navigationUIToNewPage'),
   out('navigationUIBack'),
   out('navigationUIReset'),
-  strict('pushNotificationsBadgeCount', int, (count) =>
-    push({ $: 'WSBadgeCount', count }),
-  ),
+  strict('pushNotificationsBadgeCount', int, (count) => push({ $: 'WSBadgeCount', count })),
   strict('pushNotificationsUnreadCount', int, (count) =>
     push({ $: 'UnreadNotificationsCount', count }),
   ),

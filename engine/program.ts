@@ -1,7 +1,7 @@
 // The engine program: the first step, the update with its Debug record, and
 // what feeds messages in (the ports and the two timers).
 
-import { httpMessage } from './api/completion';
+import { httpMessage } from './api/answers';
 import { sendStartRequests } from './api/send';
 import { send, type Cmd, type Step } from './core/cmd';
 import { printMasked } from './core/value';

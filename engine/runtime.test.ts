@@ -203,10 +203,12 @@ describe('http', () => {
 
 describe('fail-stop', () => {
   it('after a subscriber throws, no message is handled and no value is sent', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { ports, handled, seen } = setup();
     await vi.advanceTimersByTimeAsync(1);
+    const failure = new Error('bad subscriber');
     (ports.out as OutgoingPort).subscribe(() => {
-      throw new Error('bad subscriber');
+      throw failure;
     });
     const input = ports.in as IncomingPort;
     input.send(1);
@@ -215,6 +217,9 @@ describe('fail-stop', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(handled).toHaveLength(1);
     expect(seen).toEqual([['out', 1]]);
+    // the host is told once why the engine went quiet
+    expect(reported.mock.calls).toEqual([['Brain stopped for good:', failure]]);
+    reported.mockRestore();
   });
 
   it('unsubscribed callbacks receive nothing further', async () => {

@@ -12,6 +12,7 @@
 // - Work runs in slices of at most 10,000 steps, then yields.
 // - An exception in a subscriber (or anywhere in the work) stops the engine for good.
 
+import { assertNever } from './core/assertNever';
 import type { Decoder } from './core/decode';
 import type { Cmd, HttpExchange, HttpOutcome, Step } from './core/cmd';
 
@@ -116,10 +117,8 @@ export const startRuntime = <Model, Msg>(program: RuntimeProgram<Model, Msg>): P
           case 'Http':
             runHttp(command.exchange, command.tag);
             break;
-          default: {
-            const never: never = command;
-            throw new Error(`unknown command ${String(never)}`);
-          }
+          default:
+            return assertNever(command);
         }
       }
       for (let i = commands.length - 1; i >= 0; i--) {

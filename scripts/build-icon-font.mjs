@@ -130,10 +130,14 @@ async function main() {
     }
   }
   if (stale.length > 0) {
-    console.error(`icon font out of date: ${stale.join(', ')}; run node scripts/build-icon-font.mjs`);
+    console.error(
+      `icon font out of date: ${stale.join(', ')}; run node scripts/build-icon-font.mjs`,
+    );
     process.exitCode = 1;
   } else {
-    console.log(`${check ? 'checked' : 'built'} ${list.glyphs.length} glyphs of ${list.fontFamily}`);
+    console.log(
+      `${check ? 'checked' : 'built'} ${list.glyphs.length} glyphs of ${list.fontFamily}`,
+    );
   }
 }
 

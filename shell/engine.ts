@@ -50,7 +50,8 @@ export type StartFlags = {
   readonly debug: boolean;
   readonly deviceInfo: DeviceInfo;
   readonly isNetworkConnected: boolean;
-  readonly persistedData: PersistedData | unknown;
+  /** A `PersistedData` as a rule; the engine decodes it leniently and wipes what does not fit. */
+  readonly persistedData: unknown;
   readonly time: number;
 };
 
@@ -358,7 +359,8 @@ export type ApiRecord = {
 
 export type NoticeRecord = {
   readonly text: string;
-  readonly level: 'Info' | 'Error' | string;
+  /** "Info" or "Error". */
+  readonly level: string;
   readonly id: number;
   /** Keyed by notice id as text: the parameters of each merged notice. */
   readonly parameters: Readonly<Record<string, unknown>>;
@@ -475,7 +477,8 @@ export type GameRecord = {
   readonly status: 'Open' | 'Running' | 'Ended';
   readonly isLive: boolean;
   readonly time: {
-    readonly period: GamePeriod | string;
+    /** A `GamePeriod`. */
+    readonly period: string;
     readonly startedAt: number;
     readonly minutes: number;
     readonly additionalMinutes: number;
@@ -752,7 +755,10 @@ export type FormId =
 
 export type FormsRecord = { readonly [F in FormId]: FormRecord };
 
-export type DeepLinkRecord = { readonly avatar: string | null; readonly invitationType: string } | null;
+export type DeepLinkRecord = {
+  readonly avatar: string | null;
+  readonly invitationType: string;
+} | null;
 
 export type AppModel = {
   readonly api: ApiRecord;

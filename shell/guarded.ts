@@ -1,7 +1,7 @@
 // Every callback the shell subscribes to an engine event goes through
 // `guarded`: an exception that escaped into the engine would stop it for good.
 
-import { ERROR } from './selectors/log';
+import { ERROR } from './log';
 
 const report = (error: unknown, name: string | undefined): void => {
   try {

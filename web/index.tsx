@@ -1,10 +1,6 @@
-import { AppRegistry } from 'react-native';
-
-import { APP_NAME } from './appName.ts';
+import { runApp, startApp } from '../shell/entry.ts';
 import { PlaceholderRoot } from './PlaceholderRoot.tsx';
 
-// The browser entry: register the root component under the app name and run it.
-AppRegistry.registerComponent(APP_NAME, () => PlaceholderRoot);
-AppRegistry.runApplication(APP_NAME, {
-  rootTag: document.getElementById('root'),
-});
+// The browser entry: start the app and draw it into the page.
+startApp(PlaceholderRoot);
+runApp(document.getElementById('root'));

@@ -43,7 +43,8 @@ function fill(c, color, inside) {
       const below = c.pixels[i + 3] ?? 0;
       const out = alpha + below * (1 - alpha);
       for (const [k, v] of [r, g, b].entries()) {
-        c.pixels[i + k] = out === 0 ? 0 : (v * alpha + (c.pixels[i + k] ?? 0) * below * (1 - alpha)) / out;
+        c.pixels[i + k] =
+          out === 0 ? 0 : (v * alpha + (c.pixels[i + k] ?? 0) * below * (1 - alpha)) / out;
       }
       c.pixels[i + 3] = out;
     }
@@ -57,11 +58,15 @@ const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) /
 /** @type {(x0: number, y0: number, x1: number, y1: number) => Shape} */
 const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 /** @type {(...shapes: Shape[]) => Shape} */
-const and = (...shapes) => (x, y) => shapes.every((s) => s(x, y));
+const and =
+  (...shapes) =>
+  (x, y) =>
+    shapes.every((s) => s(x, y));
 /** @type {(shape: Shape) => Shape} */
 const not = (shape) => (x, y) => !shape(x, y);
 /** @type {(cx: number, cy: number, r: number, width: number) => Shape} */
-const ring = (cx, cy, r, width) => and(disc(cx, cy, r + width / 2), not(disc(cx, cy, r - width / 2)));
+const ring = (cx, cy, r, width) =>
+  and(disc(cx, cy, r + width / 2), not(disc(cx, cy, r - width / 2)));
 /**
  * A band of `width` along the segment from (x0, y0) to (x1, y1).
  * @type {(x0: number, y0: number, x1: number, y1: number, width: number) => Shape}

@@ -10,35 +10,39 @@ import type { AppModel } from '../model';
 import { pushAnswers } from '../push/answers';
 import { anonymousAnswers, sessionAnswers } from '../session/answers';
 import { sessionInfoAnswers } from '../sessionInfo/answers';
-import type { Step } from '../core/cmd';
+import type { HttpOutcome, Step } from '../core/cmd';
 import type { AppMessage } from '../messages';
-import type { AnswerReader, ApiCompletion } from './completion';
-import type { AnswerContext, AnswerEntries, AnswerEntry, RequestKind, RequestOf } from './entry';
+import {
+  completionMessage,
+  type AnswerContext,
+  type AnswerReader,
+  type ApiCompletion,
+  type ApiMessage,
+} from './completion';
+import type { AnswerEntries, AnswerEntry, RequestKind, RequestOf } from './entry';
 import type { ApiRequest } from './requests';
 
-export type { AnswerContext } from './entry';
+const answerTable: AnswerEntries<RequestKind> = {
+  ...anonymousAnswers,
+  ...sessionAnswers,
+  ...sessionInfoAnswers,
+  ...friendsAnswers,
+  ...gamesAnswers,
+  ...challengesAnswers,
+  ...groupsAnswers,
+  ...pushAnswers,
+  ...invitationAnswers,
+};
 
-let table: AnswerEntries<RequestKind> | null = null;
-
-// Gathered on first use: the module tables reach the send path, which reads this file.
-const answerTable = (): AnswerEntries<RequestKind> =>
-  (table ??= {
-    ...anonymousAnswers,
-    ...sessionAnswers,
-    ...sessionInfoAnswers,
-    ...friendsAnswers,
-    ...gamesAnswers,
-    ...challengesAnswers,
-    ...groupsAnswers,
-    ...pushAnswers,
-    ...invitationAnswers,
-  });
-
-const entryOf = <K extends RequestKind>(kind: K): AnswerEntry<RequestOf<K>> => answerTable()[kind];
+const entryOf = <K extends RequestKind>(kind: K): AnswerEntry<RequestOf<K>> => answerTable[kind];
 
 /** The reader of the answer to `request`; null when the answer is ignored. */
 export const answerReader = (request: ApiRequest, ctx: AnswerContext): AnswerReader =>
   entryOf(request.request.$).reader(request.request, ctx);
+
+/** The runtime calls this for every finished `Http` command. */
+export const httpMessage = (tag: unknown, outcome: HttpOutcome): ApiMessage =>
+  completionMessage(tag, outcome, answerReader);
 
 /** What the engine does with a booked answer, by its request's entry. */
 export const handleAnswer = (

@@ -4,7 +4,8 @@ import { assertNever } from '../core/assertNever';
 import type { HttpOutcome } from '../core/cmd';
 import { decodeString, type Decoder, type Result } from '../core/decode';
 import { nothing, type Maybe } from '../core/value';
-import type { Authentication } from '../session/authentication';
+import type { Authentication, TokenPair } from '../session/authentication';
+import type { Endpoints } from './endpoints';
 import type { ApiRequest, LogInKind } from './requests';
 
 export type HttpResponse = {
@@ -45,6 +46,15 @@ export type ApiMessage = { readonly $: 'APIMsg'; readonly completion: ApiComplet
 /** Reads a success body; null when the answer is ignored. */
 export type AnswerReader = ((body: string) => Result<unknown>) | null;
 
+/** What some decoders need besides the body, as it was when the request was sent. */
+export type AnswerContext = {
+  /** The current server time when the request was sent. */
+  readonly now: number;
+  /** The tokens the request was sent with (none for anonymous requests). */
+  readonly tokens: TokenPair | null;
+  readonly endpoints: Endpoints;
+};
+
 const TAG = Symbol('api tag');
 
 /** What an `Http` command carries so that its outcome can be turned into a completion. */
@@ -56,7 +66,7 @@ export type ApiTag = {
   readonly loginKind: Maybe<LogInKind>;
   readonly authentication: Authentication | null;
   readonly url: string;
-  readonly read: AnswerReader;
+  readonly context: AnswerContext;
 };
 
 export const makeTag = (fields: Omit<ApiTag, typeof TAG>): ApiTag => ({ [TAG]: true, ...fields });
@@ -97,8 +107,12 @@ export const classifyOutcome = (
   }
 };
 
-/** The runtime calls this for every finished `Http` command. */
-export const httpMessage = (tag: unknown, outcome: HttpOutcome): ApiMessage => {
+/** The message of a finished `Http` command, its body read by the request's reader. */
+export const completionMessage = (
+  tag: unknown,
+  outcome: HttpOutcome,
+  readerOf: (request: ApiRequest, ctx: AnswerContext) => AnswerReader,
+): ApiMessage => {
   if (!isTag(tag)) throw new Error('An HTTP exchange finished without its request tag');
   return {
     $: 'APIMsg',
@@ -108,7 +122,7 @@ export const httpMessage = (tag: unknown, outcome: HttpOutcome): ApiMessage => {
       request: tag.request,
       loginKind: tag.loginKind,
       authentication: tag.authentication,
-      result: classifyOutcome(tag.url, tag.read, outcome),
+      result: classifyOutcome(tag.url, readerOf(tag.request, tag.context), outcome),
     },
   };
 };

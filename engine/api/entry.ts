@@ -6,21 +6,18 @@ import type { Step } from '../core/cmd';
 import type { Decoder } from '../core/decode';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
-import type { TokenPair } from '../session/authentication';
-import { jsonReader, type AnswerReader, type Answered, type ApiCompletion } from './completion';
-import type { Endpoints } from './endpoints';
+import {
+  jsonReader,
+  type AnswerContext,
+  type AnswerReader,
+  type Answered,
+  type ApiCompletion,
+} from './completion';
 import type { AnonymousRequest, AuthorizedRequest } from './requests';
 
 type ApiStep = Step<AppModel, AppMessage>;
 
-/** What some decoders need besides the body. */
-export type AnswerContext = {
-  /** The current server time when the request was sent. */
-  readonly now: number;
-  /** The tokens the request was sent with (none for anonymous requests). */
-  readonly tokens: TokenPair | null;
-  readonly endpoints: Endpoints;
-};
+export type { AnswerContext } from './completion';
 
 export type RequestKind = AnonymousRequest['$'] | AuthorizedRequest['$'];
 export type RequestOf<K extends RequestKind> = Extract<
@@ -53,13 +50,11 @@ export const decoded = <R, T>(
   handle: Handler<T, R>,
 ): AnswerEntry<R> => ({
   reader: (request, ctx) => jsonReader(decoder(request, ctx)),
-  handle: (completion, request, model) =>
-    handle(answeredBy<T>(completion), request, model),
+  handle: (completion, request, model) => handle(answeredBy<T>(completion), request, model),
 });
 
 /** An answer whose body is not read: success content is null. */
 export const ignored = <R>(handle: Handler<null, R>): AnswerEntry<R> => ({
   reader: () => null,
-  handle: (completion, request, model) =>
-    handle(answeredBy<null>(completion), request, model),
+  handle: (completion, request, model) => handle(answeredBy<null>(completion), request, model),
 });

@@ -8,7 +8,6 @@ import { currentServerTime } from '../clock';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
 import { isIdTokenExpired, type Authentication, type TokenPair } from '../session/authentication';
-import { answerReader } from './answers';
 import { makeTag } from './completion';
 import {
   anonymous,
@@ -77,11 +76,6 @@ const registerRequest = (request: ApiRequest, model: AppModel, sending: Sending)
       ? authorizedPlan(request.request, api.endpoints, model.deviceInfo, config.refreshToken ?? '')
       : anonymousPlan(request.request, api.endpoints, model.deviceInfo);
   const exchange = buildExchange(request, plan, config);
-  const read = answerReader(request, {
-    now: currentServerTime(model),
-    tokens: sending.tokens,
-    endpoints: api.endpoints,
-  });
   const tag = makeTag({
     requestId,
     session: api.session,
@@ -89,7 +83,8 @@ const registerRequest = (request: ApiRequest, model: AppModel, sending: Sending)
     loginKind: sending.loginKind,
     authentication: sending.authentication,
     url: exchange.url,
-    read,
+    // the answer is read as things were when the request went out
+    context: { now: currentServerTime(model), tokens: sending.tokens, endpoints: api.endpoints },
   });
   return [
     withApi(model, { ...api, nextId: requestId + 1, pendingRequests }),

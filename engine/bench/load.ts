@@ -24,11 +24,12 @@ export type Backend = {
   readonly close: () => Promise<void>;
 };
 
-/** The large account behind the stub server on 127.0.0.1. */
+/** The large account behind the stub server on 127.0.0.1. The benchmark holds
+ *  the thread for seconds at a time, so the server keeps idle connections. */
 export const serveOverHttp = async (
   answer: (method: string, path: string) => Answer,
 ): Promise<Backend & { readonly server: StubServer }> => {
-  const server = await startStubServer();
+  const server = await startStubServer({ keepIdleConnections: true });
   server.route('*', (r) => answer(r.method, r.url.split('?')[0] ?? ''));
   return {
     server,

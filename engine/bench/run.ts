@@ -27,6 +27,8 @@ const zeroDelay: (() => void)[] = [];
 /** Durations of the engine's zero-delay work (its slices), while `timingSlices`. */
 let timingSlices = false;
 const slices: number[] = [];
+/** The largest heap seen at the end of a slice, in MB. */
+let peakHeap = 0;
 
 globalThis.setInterval = ((fn: () => void, ms?: number) => {
   // the engine's one-second and one-minute timers: run by hand only
@@ -47,6 +49,8 @@ globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: u
       const t = performance.now();
       fn(...args);
       slices.push(performance.now() - t);
+      // the heap is fullest at the end of a slice, before its values are delivered
+      peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed / 1_048_576);
     }, 0);
   }
   return realSetTimeout(fn, ms, ...args);
@@ -290,19 +294,17 @@ const main = async (): Promise<void> => {
   const gaps: number[] = [];
   let beating = true;
   let last = performance.now();
-  let peakHeap = 0;
   const beat = (): void => {
     const t = performance.now();
     gaps.push(t - last);
     last = t;
-    if (gaps.length % 25 === 0)
-      peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed / 1_048_576);
     if (beating) realSetTimeout(beat, 1);
   };
   realSetTimeout(beat, 1);
   await sleep(20);
   gaps.length = 0;
   slices.length = 0;
+  peakHeap = 0;
   timingSlices = true;
   const BURST = Number(process.env.ZLV_BENCH_BURST ?? 50_000);
   let handled = 0;

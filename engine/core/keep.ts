@@ -1,8 +1,12 @@
 // Changes that change nothing give back the very same value, so that screens
 // and the model's encoders can skip what did not move.
 
-export const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
+/** Same length and, item by item, the same by `eq` (the very same value by default). */
+export const sameItems = <T>(
+  a: readonly T[],
+  b: readonly T[],
+  eq: (x: T, y: T) => boolean = (x, y) => x === y,
+): boolean => a.length === b.length && a.every((x, i) => eq(x, b[i] as T));
 
 export const keepIfSame = <T>(before: readonly T[], after: readonly T[]): readonly T[] =>
   sameItems(before, after) ? before : after;

@@ -380,5 +380,5 @@ export const fieldText = (f: Form, key: string): string => {
 export const fieldFlag = (f: Form, key: string): boolean => {
   const value = f.fields[key]?.value;
   return value?.$ === 'FTBool' ? value.flag : false;
-};import { assertNever } from '../core/assertNever';
-
+};
+import { assertNever } from '../core/assertNever';

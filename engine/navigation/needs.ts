@@ -1,6 +1,7 @@
 // What a page or modal loads when the UI reports it shown, what closing a
 // modal undoes, and how these out-messages become requests and commands.
 
+import { assertNever } from '../core/assertNever';
 import { andSendApiRequest as request } from '../api/send';
 import type { AuthorizedRequest, GroupMatchKey, TournamentKey } from '../api/requests';
 import { field, int, record, string, type Decoder } from '../core/decode';
@@ -375,10 +376,8 @@ export const runOutMessage = (out: Out, step: NavStep): NavStep => {
       return addCommand(out.cmd, step);
     case 'IOError':
       return andReportError({ showToUser: true, text: out.text }, step);
-    default: {
-      const unreachable: never = out;
-      return unreachable;
-    }
+    default:
+      return assertNever(out);
   }
 };
 

@@ -1,5 +1,6 @@
 // The navigation update: the new state and the out-messages of one message.
 
+import { assertNever } from '../core/assertNever';
 import { send } from '../core/cmd';
 import type { AppModel } from '../model';
 import {
@@ -123,9 +124,7 @@ export const navigationUpdate = (msg: NavigationMsg, model: AppModel): Update =>
       return [model, screenNeeds(model)];
     case 'PortError':
       return [model, out(ioError(`Navigation:PortError:${msg.text}`))];
-    default: {
-      const unreachable: never = msg;
-      return unreachable;
-    }
+    default:
+      return assertNever(msg);
   }
 };

@@ -82,6 +82,9 @@ export const pushAnswers: AnswerEntries<
     handleSuccess(c, model, (_c, m) => [m, [later({ $: 'MarkAsRead', id: nothing })]]),
   ),
   MarkNotificationAsRead: ignored((c, r, model) =>
-    handleSuccess(c, model, (_c, m) => [m, [later({ $: 'MarkAsRead', id: just(r.notificationId) })]]),
+    handleSuccess(c, model, (_c, m) => [
+      m,
+      [later({ $: 'MarkAsRead', id: just(r.notificationId) })],
+    ]),
   ),
 };

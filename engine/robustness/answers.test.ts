@@ -2,8 +2,15 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { largeServer, loadingPages, type Answer } from '../bench/large-model';
-import { logs, mutated, NOW, startFuzzed, TINY, type Fuzzed } from '../bench/fuzz';
-import { fuzzedPerTest } from '../testing/fuzzed';
+import {
+  fuzzedPerTest,
+  logs,
+  mutated,
+  NOW,
+  startFuzzed,
+  TINY,
+  type Fuzzed,
+} from '../testing/fuzzed';
 
 // Every server answer is outside input: whatever comes back, the engine
 // reports what it cannot read as BAD_PAYLOAD and goes on.

@@ -14,7 +14,7 @@ import {
   type Answer,
 } from '../bench/large-model';
 import { loadLargeModel, serveInProcess, startLean, type Loaded } from '../bench/load';
-import { NOW } from '../bench/fuzz';
+import { NOW } from '../testing/fuzzed';
 
 // A whole day on fake timers: 86,400 one-second ticks, a trickle of realtime
 // events, page changes with their answers, a few answers that never come and

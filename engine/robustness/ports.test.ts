@@ -1,9 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { incomingPorts, logs, mutated, startFuzzed, type Fuzzed } from '../bench/fuzz';
 import { value } from '../core/decode';
-import { fuzzedPerTest } from '../testing/fuzzed';
+import {
+  fuzzedPerTest,
+  incomingPorts,
+  logs,
+  mutated,
+  startFuzzed,
+  type Fuzzed,
+} from '../testing/fuzzed';
 
 // Whatever the shell sends, on any port: a strict port may refuse the value
 // at `send` (and only there), an any-value port never throws; nothing stops

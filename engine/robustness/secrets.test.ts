@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { largeServer, type Answer } from '../bench/large-model';
 import { SECRET_NAMES } from '../core/value';
-import { logs, NOW, startFuzzed, TINY, type Fuzzed } from '../bench/fuzz';
-import { fuzzedPerTest } from '../testing/fuzzed';
+import { fuzzedPerTest, logs, NOW, startFuzzed, TINY, type Fuzzed } from '../testing/fuzzed';
 
 // Secrets planted in forms, server answers and port messages must never show
 // in a Debug or Error record, a published request text or a notice parameter.

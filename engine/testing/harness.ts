@@ -168,8 +168,17 @@ const pairs = (raw: readonly string[]): (readonly [string, string])[] => {
   return out;
 };
 
+export type StubServerOptions = {
+  /** Idle connections stay open until the server closes. A process that holds its
+   *  thread longer than the usual 5 s keep-alive would otherwise send on
+   *  connections the server is closing, and see them reset. */
+  readonly keepIdleConnections?: boolean;
+};
+
 /** A server on 127.0.0.1 (port 0) that answers 200 `{}` unless a route says otherwise. */
-export const startStubServer = async (): Promise<StubServer> => {
+export const startStubServer = async ({
+  keepIdleConnections = false,
+}: StubServerOptions = {}): Promise<StubServer> => {
   const requests: RecordedRequest[] = [];
   const routes = new Map<string, StubRoute>();
   const held: ServerResponse[] = [];
@@ -197,6 +206,7 @@ export const startStubServer = async (): Promise<StubServer> => {
       res.end(body);
     });
   });
+  if (keepIdleConnections) server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

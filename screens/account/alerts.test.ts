@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
+import english from '../../i18n/tables/en.json';
 import { getAlertContent, type AlertNotice } from './alerts';
 
 const content = getAlertContent({}, {}, () => undefined);
@@ -44,5 +45,25 @@ describe('getAlertContent', () => {
   test('inherited names and a message that is no text are not codes', () => {
     expect(content(notice('constructor')).parameters).toMatchObject({ unknown: 'constructor' });
     expect(content(notice('X', { message: 42 })).parameters).toMatchObject({ unknown: 'X' });
+  });
+
+  test('every key the table names is a text of the English table', () => {
+    const hasKey = (key: string) =>
+      typeof key
+        .split('.')
+        .reduce<unknown>(
+          (node, part) =>
+            node !== null && typeof node === 'object'
+              ? (node as Record<string, unknown>)[part]
+              : undefined,
+          english,
+        ) === 'string';
+    const codes = ['UNKNOWN_ERROR', 'NETWORK_ERROR', 'ADD_FRIEND_BY_USERNAME', 'EDIT_GROUP_NAME'];
+    for (const code of codes) {
+      const { body, okButton, cancelButton, extraButton } = content(notice(code));
+      for (const key of [body, okButton?.text, cancelButton?.text, extraButton?.text]) {
+        if (key !== undefined) expect(hasKey(key), `${code}: ${key}`).toBe(true);
+      }
+    }
   });
 });

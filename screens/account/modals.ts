@@ -39,7 +39,9 @@ function single(name: ModalName): ModalEntry {
 }
 
 function stackOn(table: StackTable, first: string): ModalEntry {
-  return Object.freeze({ element: Object.freeze({ kind: 'stack', stack: openedOn(table, first) }) });
+  return Object.freeze({
+    element: Object.freeze({ kind: 'stack', stack: openedOn(table, first) }),
+  });
 }
 
 // Drawn over the page below it, which stays visible.

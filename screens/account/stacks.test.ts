@@ -51,7 +51,7 @@ describe('modal registry', () => {
     const overlays = MODAL_NAMES.filter((name) => MODALS[name].transparent === true);
     expect(overlays.sort()).toEqual(['PLAYERS_STATISTICS', 'SINGLE_LIVE_FEED']);
     for (const name of overlays) expect(MODALS[name].animationType).toBe('fade');
-    expect(MODALS.RESET_PASSWORD).toEqual({ element: expect.anything() });
+    expect(Object.keys(MODALS.RESET_PASSWORD)).toEqual(['element']);
   });
 
   test.each([

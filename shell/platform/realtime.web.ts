@@ -22,7 +22,9 @@ type ChannelAuthorizationData = Parameters<ChannelAuthorizationCallback>[1];
 
 /** What pusher-js emits in place of an authorizer's failure. */
 function isAuthErrorShape(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'AuthError';
+  return (
+    typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'AuthError'
+  );
 }
 
 export function pusherOptions(
@@ -87,7 +89,11 @@ function connect(key: string, options: RealtimeOptions): RealtimeConnection {
             // A failed channel must not stay pending, or unsubscribing would only
             // cancel it and the next subscription would find the dead one.
             channel.subscriptionPending = false;
-            if (event === SUBSCRIPTION_ERROR && isAuthErrorShape(data) && authFailures.has(channel.name)) {
+            if (
+              event === SUBSCRIPTION_ERROR &&
+              isAuthErrorShape(data) &&
+              authFailures.has(channel.name)
+            ) {
               handler(authFailures.get(channel.name));
               return;
             }

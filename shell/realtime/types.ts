@@ -1,11 +1,9 @@
 // What the channel client needs from the rest of the shell.
 
+import type { GroupEntryInfo } from '../engine';
+
 /** The record that travels with a group-entry channel and each of its events. */
-export interface GroupEntryInfo {
-  readonly groupId: string;
-  readonly gameId: number;
-  readonly tournamentId: string;
-}
+export type { GroupEntryInfo };
 
 /**
  * The part of the actions table that channel events call. Payloads go on unchanged;

@@ -118,6 +118,7 @@ export const challengesAnswers: AnswerEntries<
             ? [next, cmds]
             : rerouteAfterContestFetch(
                 auth.user,
+                // the push module put its own notification in the request
                 r.notification as Parameters<typeof rerouteAfterContestFetch>[1],
                 next,
                 cmds,

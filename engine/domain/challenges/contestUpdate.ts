@@ -1,6 +1,7 @@
 // The contest side of the challenge update: fetched feeds and line-ups,
 // realtime actions, deletions and reactions, and player statistics.
 
+import { assertNever } from '../../core/assertNever';
 import { printValue, type Id } from '../../core/value';
 import { feedEventId, gameTimeFromFeedEvent, insertFeedEvent, type FeedEvent } from '../games/feed';
 import { mapKeep, patch } from '../../core/keep';
@@ -241,9 +242,7 @@ export const updateContests = (
         msg.statistics.reduce((s, x) => applyPlayerStatistics(msg.contestId, x, s), state),
         [],
       ];
-    default: {
-      const unknown: never = msg;
-      return unknown;
-    }
+    default:
+      return assertNever(msg);
   }
 };

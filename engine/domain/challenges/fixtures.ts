@@ -1,6 +1,6 @@
 // Sample records shared by the challenge tests.
 
-import type { SquadPlayer } from '../../core/players';
+import type { SquadPlayer } from '../games/players';
 import { id, type Id } from '../../core/value';
 import type { Game, Team } from '../games/state';
 import type { AvailablePlayer } from './players';

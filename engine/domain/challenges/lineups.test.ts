@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Midfielder, type Substitution } from '../../core/players';
+import { Midfielder, type Substitution } from '../games/players';
 import { id, type Id } from '../../core/value';
 import { Simple, NotAnAction, type LiveType } from '../games/feed';
 import {

@@ -1,7 +1,7 @@
 // The participants' line-ups: the real substitutions of a running match, and
 // the line-ups of a fetched contest feed.
 
-import { clearSubstitutionBefore } from '../../core/players';
+import { clearSubstitutionBefore } from '../games/players';
 import { isSameId } from '../../core/value';
 import {
   cameOnPlayer,

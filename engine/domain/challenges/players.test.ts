@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { decode } from '../../core/decode';
-import { decodePlayer, type SquadPlayer } from '../../core/players';
+import { decodePlayer, type SquadPlayer } from '../games/players';
 import { id } from '../../core/value';
 import {
   decodeAllPlayerStatistics,

@@ -20,7 +20,7 @@ import {
   encodeSubstitution,
   type SquadPlayer,
   type SubstitutionRecord,
-} from '../../core/players';
+} from '../games/players';
 import { compareText } from '../../core/list';
 import type { Id } from '../../core/value';
 

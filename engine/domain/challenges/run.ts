@@ -1,6 +1,7 @@
 // Carries out what the challenge update asks: requests, notices, modals,
 // the contest channel, and small results for the games and friends modules.
 
+import { assertNever } from '../../core/assertNever';
 import { patch } from '../../core/keep';
 import { challengeBasicsOf } from './feeds';
 import { delayMessage, send, type Cmd, type Step } from '../../core/cmd';
@@ -201,10 +202,8 @@ const carryOut = (out: ChallengesOutMessage, step: AppStep): AppStep => {
     }
     case 'IOError':
       return andReportError(out.report, step);
-    default: {
-      const unknown: never = out;
-      return unknown;
-    }
+    default:
+      return assertNever(out);
   }
 };
 

@@ -1,5 +1,6 @@
 // The challenges part of the model: records, statuses and their published form.
 
+import { assertNever } from '../../core/assertNever';
 import { perObject } from '../../core/keep';
 import { initialCursor, type Cursor, type Id } from '../../core/value';
 import type { Feed } from '../games/feed';
@@ -191,10 +192,8 @@ export const encodeChallengeStatus = (status: ChallengeStatus): ChallengeStatusR
       return { section: 'New', detail: status.step.$ };
     case 'Invalid':
       return { section: 'Invalid', detail: status.reason.$ };
-    default: {
-      const unknown: never = status;
-      return unknown;
-    }
+    default:
+      return assertNever(status);
   }
 };
 

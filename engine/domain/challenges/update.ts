@@ -1,6 +1,7 @@
 // The life of a challenge: arrivals, status changes, turns, countdowns,
 // merges with the server's lists and the end of its match.
 
+import { assertNever } from '../../core/assertNever';
 import { isSameId, type Cursor, type Id } from '../../core/value';
 import { applySelection, ensureContest, ensureContests, removeContest } from './contests';
 import { updateContests } from './contestUpdate';
@@ -296,10 +297,8 @@ export const statusChangeOutcome = (
         return { $: 'ActiveChallengeRevoked', challenge: stored };
       case 'TeamSelectionTimedOut':
         return { $: 'SelectionTimeOut', challenge: stored };
-      default: {
-        const unknown: never = reason;
-        return unknown;
-      }
+      default:
+        return assertNever(reason);
     }
   }
   switch (reason) {
@@ -310,10 +309,8 @@ export const statusChangeOutcome = (
     case 'Revoked':
     case 'Cancelled':
       return { $: 'ChallengeCancelled', reason: ref('ChallengeRevoked'), challenge: stored };
-    default: {
-      const unknown: never = reason;
-      return unknown;
-    }
+    default:
+      return assertNever(reason);
   }
 };
 
@@ -619,9 +616,7 @@ export const updateChallenges = (
     case 'APIPlayerStatistics':
       return updateContests(now, userId, msg, state);
 
-    default: {
-      const unknown: never = msg;
-      return unknown;
-    }
+    default:
+      return assertNever(msg);
   }
 };

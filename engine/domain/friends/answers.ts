@@ -86,7 +86,9 @@ export const friendsAnswers: AnswerEntries<
     ),
   ),
   UnfollowFriend: ignored((c, r, model) =>
-    handleSuccess(c, model, (_none, m) => withFriends(m, moveFriendToPotential(r.friend, m.friends))),
+    handleSuccess(c, model, (_none, m) =>
+      withFriends(m, moveFriendToPotential(r.friend, m.friends)),
+    ),
   ),
   ChekOnlineFriends: decoded(
     () => decodeOnlineUsers,

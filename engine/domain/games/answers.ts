@@ -19,6 +19,9 @@ export const gamesAnswers: AnswerEntries<'FetchGames'> = {
   FetchGames: decoded(
     (_r, ctx) => decodeGames(ctx.now, ctx.endpoints.teamLogo),
     (c, _r, model) =>
-      handleSuccess(c, model, (games, m) => [applyGamesMessage({ $: 'APINewGames', games }, m), []]),
+      handleSuccess(c, model, (games, m) => [
+        applyGamesMessage({ $: 'APINewGames', games }, m),
+        [],
+      ]),
   ),
 };

@@ -19,7 +19,7 @@ import {
   type Decoder,
   type Result,
 } from '../../core/decode';
-import { decodePosition, type Position, type SquadPlayer } from '../../core/players';
+import { decodePosition, type Position, type SquadPlayer } from './players';
 import {
   capEventTime,
   eventTime,

@@ -2,7 +2,7 @@
 // the lobby's day buckets, and what the rest of the engine hears about a
 // game going live, ending or being postponed.
 
-import { perObject } from '../../core/keep';
+import { perObject, sameItems } from '../../core/keep';
 import type { Tuple } from '../../core/value';
 import { assertNever } from '../../core/assertNever';
 import {
@@ -338,10 +338,10 @@ const settle = (old: GamesState, next: GamesState): GamesState => {
     : next.all;
   const days = next.byDay.map((d) => {
     const before = old.byDay.find((o) => o.day === d.day);
-    return before !== undefined && sameItems(before.ids, d.ids, (a, b) => a === b) ? before : d;
+    return before !== undefined && sameItems(before.ids, d.ids) ? before : d;
   });
-  const byDay = sameItems(old.byDay, days, (a, b) => a === b) ? old.byDay : days;
-  const competitions = sameItems(old.competitions, next.competitions, (a, b) => a === b)
+  const byDay = sameItems(old.byDay, days) ? old.byDay : days;
+  const competitions = sameItems(old.competitions, next.competitions)
     ? old.competitions
     : next.competitions;
   if (
@@ -354,9 +354,6 @@ const settle = (old: GamesState, next: GamesState): GamesState => {
   }
   return { all, byDay, competitions, pristine: next.pristine };
 };
-
-const sameItems = <T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean): boolean =>
-  a.length === b.length && a.every((x, i) => eq(x, b[i] as T));
 
 const deepEqual = (a: unknown, b: unknown): boolean => {
   if (a === b) return true;

@@ -108,8 +108,7 @@ const joined = (group: UserGroup, m: AppModel): ApiStep =>
 
 const leagueIcon = (ctx: AnswerContext): LeagueIcon => ctx.endpoints.leagueIcon;
 
-const newGroup = (group: UserGroup, m: AppModel): ApiStep =>
-  groups({ $: 'APINewGroup', group }, m);
+const newGroup = (group: UserGroup, m: AppModel): ApiStep => groups({ $: 'APINewGroup', group }, m);
 
 const leaveFor = (msg: GroupsMsg, m: AppModel): ApiStep =>
   andThen(groups(msg, m), navigate(resetUI(0, 'AllGroups')));
@@ -317,8 +316,7 @@ export const groupsAnswers: AnswerEntries<
         c,
         model,
         (_error, m) => navigate(closeModal('SINGLE_LIVE_FEED'))(m),
-        (feed, m) =>
-          key === null ? [m, []] : groups({ $: 'APIFeedAndLineup', key, feed }, m),
+        (feed, m) => (key === null ? [m, []] : groups({ $: 'APIFeedAndLineup', key, feed }, m)),
       );
     },
   ),

@@ -23,7 +23,7 @@ import {
   decodeId,
   textOrNull,
 } from '../../core/decode';
-import { decodePlayer, type SquadPlayer } from '../../core/players';
+import { decodePlayer, type SquadPlayer } from '../games/players';
 import { cursor, isSameId, tuple, type Cursor, type Id, type Tuple } from '../../core/value';
 import { orderAvailablePlayers } from '../challenges/players';
 import { decodePotentialFriend } from '../friends/decode';

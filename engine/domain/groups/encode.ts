@@ -2,7 +2,7 @@
 // each group's record is kept per group object and rebuilt only when it changed.
 
 import { perObject } from '../../core/keep';
-import { encodePlayerFields, type PlayerFieldsRecord } from '../../core/players';
+import { encodePlayerFields, type PlayerFieldsRecord } from '../games/players';
 import { encodeCursor, idText } from '../../core/value';
 import { encodeFeedEventWith, type FeedEventRecord } from '../games/feed';
 import type {

@@ -1,6 +1,6 @@
 // Small server payloads and records for the groups tests.
 
-import { Midfielder, noSubstitution, type SquadPlayer } from '../../core/players';
+import { Midfielder, noSubstitution, type SquadPlayer } from '../games/players';
 import { id, initialCursor } from '../../core/value';
 import {
   newGroupMatch,

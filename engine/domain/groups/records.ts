@@ -4,7 +4,7 @@
 import type { GroupMatchKey, TournamentKey } from '../../api/requests';
 import { mapKeep } from '../../core/keep';
 import type { PaginatedCollection } from '../../core/list';
-import type { SquadPlayer } from '../../core/players';
+import type { SquadPlayer } from '../games/players';
 import { initialCursor, type Cursor, type Id } from '../../core/value';
 import type { Friend } from '../friends/state';
 import type { Feed, FeedEvent, LiveContestEvent } from '../games/feed';

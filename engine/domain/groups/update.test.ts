@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Forward } from '../../core/players';
+import { Forward } from '../games/players';
 import { cursor, id, initialCursor, tuple } from '../../core/value';
 import type { EventTime } from '../games/clock';
 import type { ActionRecord, LiveType, PeriodRecord } from '../games/feed';

@@ -4,7 +4,7 @@
 
 import { mapKeep } from '../../core/keep';
 import { compareText } from '../../core/list';
-import { clearSubstitutionBefore, type SquadPlayer } from '../../core/players';
+import { clearSubstitutionBefore, type SquadPlayer } from '../games/players';
 import { isSameId, type Cursor, type Id, type Tuple } from '../../core/value';
 import { assertNever } from '../../core/assertNever';
 import {

@@ -20,7 +20,7 @@ function ballPatches(): string {
     circlePath(BALL_CENTRE, BALL_CENTRE, BALL_RADIUS - 1.2),
     closedPath(radialPoints(BALL_CENTRE, BALL_CENTRE, [5.2], 5)),
   ];
-  for (const [x, y] of radialPoints(BALL_CENTRE, BALL_CENTRE, [12.2], 5)) {
+  for (const [x, y] of radialPoints(BALL_CENTRE, BALL_CENTRE, [10.8], 5)) {
     parts.push(closedPath(radialPoints(x, y, [2.6], 5)));
   }
   return parts.join(' ');

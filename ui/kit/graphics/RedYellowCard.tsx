@@ -18,8 +18,24 @@ export function RedYellowCard({ size, color }: RedYellowCardProps) {
   const { yellow, red } = cardColors(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 19 17">
-      <Rect x={2.5} y={2} width={8.5} height={12} rx={1} fill={yellow} transform="rotate(-12 6.75 8)" />
-      <Rect x={8} y={2.5} width={8.5} height={12} rx={1} fill={red} transform="rotate(12 12.25 8.5)" />
+      <Rect
+        x={2.5}
+        y={2}
+        width={8.5}
+        height={12}
+        rx={1}
+        fill={yellow}
+        transform="rotate(-12 6.75 8)"
+      />
+      <Rect
+        x={8}
+        y={2.5}
+        width={8.5}
+        height={12}
+        rx={1}
+        fill={red}
+        transform="rotate(12 12.25 8.5)"
+      />
     </Svg>
   );
 }

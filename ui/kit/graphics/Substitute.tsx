@@ -32,10 +32,29 @@ export function Substitute({ size, out, style }: SubstituteProps) {
   return (
     <View style={style}>
       <Svg width={size} height={size} viewBox="0 0 19 19">
-        <Circle cx={9.5} cy={9.5} r={8} fill={COLORS.white} stroke={COLORS.alto} strokeWidth={0.75} />
-        <Path testID="substitute-upper" d={UPPER_ARC} stroke={upper} strokeWidth={1.6} fill="none" />
+        <Circle
+          cx={9.5}
+          cy={9.5}
+          r={8}
+          fill={COLORS.white}
+          stroke={COLORS.alto}
+          strokeWidth={0.75}
+        />
+        <Path
+          testID="substitute-upper"
+          d={UPPER_ARC}
+          stroke={upper}
+          strokeWidth={1.6}
+          fill="none"
+        />
         <Path d={UPPER_HEAD} fill={upper} />
-        <Path testID="substitute-lower" d={LOWER_ARC} stroke={lower} strokeWidth={1.6} fill="none" />
+        <Path
+          testID="substitute-lower"
+          d={LOWER_ARC}
+          stroke={lower}
+          strokeWidth={1.6}
+          fill="none"
+        />
         <Path d={LOWER_HEAD} fill={lower} />
       </Svg>
     </View>

@@ -25,15 +25,16 @@ export const ICON_SETS: Readonly<Record<IconSetKind, IconSet>> = Object.freeze({
 
 // Names that callers still use but that the current platform-style set dropped
 // its prefixes from.
-export const GLYPH_ALIASES: Readonly<Partial<Record<IconSetKind, Readonly<Record<string, string>>>>> =
-  Object.freeze({
-    platform: Object.freeze({
-      'ios-search': 'search',
-      'ios-close-outline': 'close-outline',
-      'md-close': 'close',
-      'md-close-circle': 'close-circle',
-    }),
-  });
+export const GLYPH_ALIASES: Readonly<
+  Partial<Record<IconSetKind, Readonly<Record<string, string>>>>
+> = Object.freeze({
+  platform: Object.freeze({
+    'ios-search': 'search',
+    'ios-close-outline': 'close-outline',
+    'md-close': 'close',
+    'md-close-circle': 'close-circle',
+  }),
+});
 
 /** The code point of a glyph of a set, after the aliases; null when the set lacks it. */
 export function publishedGlyphCode(set: IconSetKind, name: string): number | null {

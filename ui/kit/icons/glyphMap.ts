@@ -24,3 +24,9 @@ export const GLYPH_MAP: Readonly<Record<string, number>> = Object.freeze(
 export function glyphCode(name: string): number | null {
   return Object.hasOwn(GLYPH_MAP, name) ? (GLYPH_MAP[name] ?? null) : null;
 }
+
+/** The font's family and its glyphs, as one record. */
+export const IconFontGlyphMap = Object.freeze({
+  fontFamily: ICON_FONT_FAMILY,
+  glyphs: GLYPHS,
+});

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 
 import { describe, expect, test } from 'vitest';
 
@@ -70,6 +70,11 @@ describe('the icon font and its glyph map', () => {
     expect(built.svg.toString('utf8')).toContain(`font-family="${ICON_FONT_FAMILY}"`);
   });
 
+  test('the artwork folder holds one drawing per listed glyph, and no other', () => {
+    const drawings = readdirSync(`${FONT_DIR}svg`).map((file) => file.replace(/\.svg$/, ''));
+    expect(drawings.sort()).toEqual(GLYPHS.map((glyph) => glyph.name).sort());
+  });
+
   test('holds every required name with unique code points from U+E900, the fixed ones in place', () => {
     const required = [
       ...['assist', 'claim', 'clearance', 'corner_awarded', 'cross', 'foul_conceded', 'foul_won'],
@@ -109,8 +114,22 @@ describe('the icon font and its glyph map', () => {
   });
 
   test.each([
-    ['a name listed twice', [{ name: 'a', code: 0xe900 }, { name: 'a', code: 0xe901 }], /twice/],
-    ['a code point used twice', [{ name: 'a', code: 0xe900 }, { name: 'b', code: 0xe900 }], /twice/],
+    [
+      'a name listed twice',
+      [
+        { name: 'a', code: 0xe900 },
+        { name: 'a', code: 0xe901 },
+      ],
+      /twice/,
+    ],
+    [
+      'a code point used twice',
+      [
+        { name: 'a', code: 0xe900 },
+        { name: 'b', code: 0xe900 },
+      ],
+      /twice/,
+    ],
     ['a code point outside the private use area', [{ name: 'a', code: 65 }], /private use/],
   ])('the build refuses %s', (_what, glyphs, message) => {
     expect(() => {

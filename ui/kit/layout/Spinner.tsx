@@ -14,7 +14,10 @@ const SMALL_LIMIT = 20;
 
 /** "small" only when both sides are given and at most 20; "large" otherwise. */
 export function spinnerSize(width: number | undefined, height: number | undefined) {
-  return width !== undefined && height !== undefined && width <= SMALL_LIMIT && height <= SMALL_LIMIT
+  return width !== undefined &&
+    height !== undefined &&
+    width <= SMALL_LIMIT &&
+    height <= SMALL_LIMIT
     ? 'small'
     : 'large';
 }

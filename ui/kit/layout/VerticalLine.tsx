@@ -12,7 +12,12 @@ export interface VerticalLineProps {
 const DEFAULT_HEIGHT = 11;
 
 /** A short thin vertical rule, centred in its container; a size of 0 means the default. */
-export function VerticalLine({ color = COLORS.alto, size, style, containerStyle }: VerticalLineProps) {
+export function VerticalLine({
+  color = COLORS.alto,
+  size,
+  style,
+  containerStyle,
+}: VerticalLineProps) {
   const height = size === undefined || size === 0 ? DEFAULT_HEIGHT : size;
   return (
     <View style={[{ alignItems: 'center', justifyContent: 'center' }, containerStyle]}>

@@ -30,7 +30,10 @@ export function ZTabIcon({
         style={[SharedStyles.icons.tabIcon, focused && SharedStyles.icons.tabIconActive]}
       />
       {showBadge && (
-        <BadgeCount count={badgeCount} style={[styles.badge, { backgroundColor: badgeColor }, badgeStyle]} />
+        <BadgeCount
+          count={badgeCount}
+          style={[styles.badge, { backgroundColor: badgeColor }, badgeStyle]}
+        />
       )}
     </View>
   );

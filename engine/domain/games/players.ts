@@ -1,6 +1,7 @@
-// Squad players as the server describes them; shared by challenges, group
-// entries and line-ups.
+// Squad players of a game as the server describes them; challenges, group
+// entries and line-ups read them too.
 
+import { assertNever } from '../../core/assertNever';
 import {
   bool,
   boolish,
@@ -14,7 +15,7 @@ import {
   record,
   string,
   type Decoder,
-} from './decode';
+} from '../../core/decode';
 
 export type Position =
   | { readonly $: 'Goalkeeper' }
@@ -125,10 +126,8 @@ export const getSubstitutionSeconds = (player: SquadPlayer): number | null => {
       return s.secondsOut;
     case 'None':
       return null;
-    default: {
-      const unknown: never = s;
-      return unknown;
-    }
+    default:
+      return assertNever(s);
   }
 };
 
@@ -156,10 +155,8 @@ export const encodeSubstitution = (s: Substitution): SubstitutionRecord => {
       return { byPlayerId: s.byPlayerId, playerId: s.playerId, secondsOut: s.secondsOut };
     case 'None':
       return null;
-    default: {
-      const unknown: never = s;
-      return unknown;
-    }
+    default:
+      return assertNever(s);
   }
 };
 

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+
+import { EmptyScreen } from './EmptyScreen';
+import { InfoStack } from './stacks';
+
+describe('EmptyScreen', () => {
+  test.each([
+    [false, 'plain|bold'],
+    [true, 'bold|plain'],
+  ])('isReversed %s runs the text block as %s', (isReversed, order) => {
+    render(<EmptyScreen title={{ text: 'plain|', textBold: 'bold|', isReversed }} />);
+    expect(screen.getByText(/plain/).textContent).toBe(`${order}|`);
+  });
+
+  test('draws the grey glyph and a button that calls its action', () => {
+    const action = vi.fn();
+    render(<EmptyScreen img={{ name: 'player-sad' }} btn={{ text: 'Go to Lobby', action }} />);
+    expect(getComputedStyle(screen.getByText('\uE937')).color).toBe('rgb(140, 144, 153)');
+    fireEvent.click(screen.getByRole('button', { name: 'Go to Lobby' }));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stand-in pages', () => {
+  test('draw their name and the parameters they were opened with', () => {
+    const page = InfoStack.routes.find((route) => route.name === 'UserProfile');
+    if (page === undefined) throw new Error('no UserProfile page');
+    const Page = page.component;
+    render(<Page route={{ params: { userId: 'u1' } }} navigate={() => undefined} />);
+    expect(screen.getByTestId('standin-UserProfile')).toHaveTextContent('UserProfile');
+    expect(JSON.parse(screen.getByTestId('standin-UserProfile-params').textContent ?? '')).toEqual({
+      params: { userId: 'u1' },
+    });
+  });
+});

@@ -1,0 +1,85 @@
+// The stacks of the Groups, Challenges and Lobby tabs, as tables of pages with
+// their link paths and the icon of their tab. The pages are stand-ins until the
+// competition screens replace them.
+
+import type { ComponentType } from 'react';
+
+import { makeStandInPage } from '../account/StandInPage';
+import type { StackRoute, StackTable } from '../account/stackTable';
+import { ChallengesTabIcon, GroupsTabIcon, LobbyTabIcon } from './tabIcons';
+
+/** A page that is itself a navigator of further pages (the challenge lists). */
+export interface NestingRoute extends StackRoute {
+  readonly children?: StackTable;
+}
+
+/** What a tab's icon receives from the tab bar. */
+export interface TabIconProps {
+  readonly focused: boolean;
+}
+
+export interface TabStackTable extends StackTable {
+  readonly routes: ReadonlyArray<NestingRoute>;
+  readonly tabIcon: ComponentType<TabIconProps>;
+}
+
+function page(name: string, path?: string, children?: StackTable): NestingRoute {
+  const component = makeStandInPage(name);
+  const route: { -readonly [K in keyof NestingRoute]: NestingRoute[K] } = { name, component };
+  if (path !== undefined) route.path = path;
+  if (children !== undefined) route.children = children;
+  return Object.freeze(route);
+}
+
+function stack(name: string, routes: ReadonlyArray<NestingRoute>): StackTable {
+  const first = routes[0];
+  if (first === undefined) throw new Error(`stack ${name} has no page`);
+  return Object.freeze({ name, initialRouteName: first.name, routes: Object.freeze([...routes]) });
+}
+
+function tabStack(
+  name: string,
+  routes: ReadonlyArray<NestingRoute>,
+  tabIcon: ComponentType<TabIconProps>,
+): TabStackTable {
+  return Object.freeze({ ...stack(name, routes), routes: Object.freeze([...routes]), tabIcon });
+}
+
+export const GroupsStack: TabStackTable = tabStack(
+  'Groups',
+  [
+    page('AllGroups', 'groups'),
+    page('CreateGroup', 'group-create'),
+    page('InviteFriendsToGroup', 'group-invite'),
+    page('GroupInfo', 'group-info'),
+    page('JoinGroup', 'join-group'),
+    page('MemberProfile', 'group-member'),
+    page('SingleGroup', 'single-group'),
+    page('SingleTournament', 'single-tournament'),
+    page('ArchivedTournaments', 'archived-tournaments'),
+  ],
+  GroupsTabIcon,
+);
+
+/** The three challenge lists, named after the challenges tab's list titles. */
+export const AllChallengesLists: StackTable = stack('AllChallenges', [
+  page('NewChallenges', 'new'),
+  page('OpenChallenges', 'open'),
+  page('PastChallenges', 'past'),
+]);
+
+export const ChallengesStack: TabStackTable = tabStack(
+  'Challenges',
+  [page('AllChallenges', undefined, AllChallengesLists), page('ChallengeDetail')],
+  ChallengesTabIcon,
+);
+
+export const LobbyStack: TabStackTable = tabStack(
+  'Lobby',
+  [
+    page('GamesList', 'lobby'),
+    page('OpponentSelection', 'challenge/:gameId'),
+    page('SingleTournament', 'match-rankings'),
+  ],
+  LobbyTabIcon,
+);

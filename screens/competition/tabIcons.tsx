@@ -1,0 +1,33 @@
+// The icons of the Groups, Challenges and Lobby tabs.
+
+import { COLORS } from '../../shell/colors';
+import { useModel } from '../../shell/store';
+import { ComponentIndex } from '../../ui/kit/ComponentIndex';
+import { SharedStyles } from '../../ui/kit/SharedStyles';
+import { LobbyIcon } from '../../ui/kit/graphics/LobbyIcon';
+import type { TabIconProps } from './stacks';
+
+export const LOBBY_ICON_SIZE = 55;
+
+export function GroupsTabIcon({ focused }: TabIconProps) {
+  const { ZIcon } = ComponentIndex;
+  return (
+    <ZIcon
+      name="group"
+      style={[SharedStyles.icons.tabIcon, focused && SharedStyles.icons.tabIconActive]}
+    />
+  );
+}
+
+export function ChallengesTabIcon({ focused }: TabIconProps) {
+  const { ZTabIcon } = ComponentIndex;
+  const badgeCount = useModel((m) => m.pushNotifications.badgeCount);
+  return <ZTabIcon name="cup" focused={focused} badgeCount={badgeCount} />;
+}
+
+export function LobbyTabIcon({ focused }: TabIconProps) {
+  const color = focused ? COLORS.prussianBlue : COLORS.heather;
+  return (
+    <LobbyIcon width={LOBBY_ICON_SIZE} height={LOBBY_ICON_SIZE} color={color} borderColor={color} />
+  );
+}

@@ -1,0 +1,3 @@
+// Text in a browser follows the page's own sizes only: nothing to turn off.
+
+export function disableFontScaling(): void {}

@@ -1,0 +1,31 @@
+// Network information over @react-native-community/netinfo. The library is loaded
+// at first use: importing this file costs nothing until the polling starts.
+
+import type { NetworkInfo } from './networkInfo.ts';
+
+export * from './networkInfo.ts';
+
+type NetInfoModule = typeof import('@react-native-community/netinfo').default;
+
+let library: Promise<NetInfoModule> | undefined;
+const netInfo = (): Promise<NetInfoModule> =>
+  (library ??= import('@react-native-community/netinfo').then((module) => module.default));
+
+export const networkInfo: NetworkInfo = {
+  connectionType: async () => (await (await netInfo()).fetch()).type,
+  isConnected: async () => (await (await netInfo()).fetch()).isConnected === true,
+  onConnectionChange(listener) {
+    let unsubscribe: (() => void) | undefined;
+    let stopped = false;
+    void netInfo().then((module) => {
+      if (stopped) return;
+      unsubscribe = module.addEventListener(() => {
+        listener();
+      });
+    });
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
+  },
+};

@@ -1,0 +1,33 @@
+// The browser has no push service for the app: a permission request fails as a
+// device without one would, and nothing is ever received.
+
+import type { PushListeners, PushPermissions, PushService } from './push.ts';
+
+export type * from './push.ts';
+
+export const PUSH_UNAVAILABLE = 'push notifications are not available on this device';
+
+export function unavailablePushService(): PushService {
+  let listeners: PushListeners | null = null;
+  return {
+    setListeners(next) {
+      listeners = next;
+    },
+    deliverQueued() {},
+    requestPermissions() {
+      const current = listeners;
+      if (current === null) return;
+      // answered later, as a device would
+      queueMicrotask(() => {
+        current.onRegistrationError(new Error(PUSH_UNAVAILABLE));
+      });
+    },
+    abandonPermissions() {},
+    checkPermissions(): Promise<PushPermissions> {
+      return Promise.resolve({ alert: false, badge: false, sound: false });
+    },
+    setBadgeCount() {},
+  };
+}
+
+export const pushService: PushService = unavailablePushService();

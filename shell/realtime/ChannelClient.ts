@@ -1,0 +1,402 @@
+// One realtime connection at a time, started with the user's id token, turning each
+// channel event into calls of the actions table. It keeps no model and raises no
+// notices: its own failures go to the error log or to the caller of an open.
+
+import {
+  CHANNEL_ERROR,
+  SUBSCRIPTION_ERROR,
+  type AuthorizationAnswer,
+  type EventHandler,
+  type RealtimeChannel,
+  type RealtimeConnection,
+  type RealtimeService,
+} from '../platform/realtime';
+import type {
+  ConnectionSettings,
+  GroupEntryInfo,
+  PostWithHeaders,
+  RealtimeActions,
+  Throttler,
+} from './types';
+
+/** After this long an open counts as successful, confirmed or not. */
+export const TIMEOUT_FOR_OK = 2000;
+/** A burst of "action_new" is held until this much quiet. */
+export const ACTION_BATCH_QUIET_MS = 1000;
+
+export const GENERIC_CHANNEL = 'zelvaron';
+export const userChannelName = (userId: string): string => `private-user_${userId}`;
+export const contestChannelName = (contestId: number): string => `private-contest_${contestId}`;
+export const entryChannelName = (entryId: number): string => `private-entry_${entryId}`;
+
+export const MISSING_INIT = 'MISSING_INIT';
+export const ALREADY_OPEN = 'ALREADY_OPEN';
+export const PUSHER_AUTH_FAILED = 'PUSHER_AUTH_FAILED';
+export const STOP_WITHOUT_INIT = "Pusher: can't stop pusher without pusher initialization";
+
+export interface ChannelClientDeps {
+  readonly service: RealtimeService;
+  /** read at every `init`, so a test can change them */
+  readonly settings: () => ConnectionSettings;
+  readonly post: PostWithHeaders;
+  readonly throttler: Throttler;
+  readonly warn: (...args: unknown[]) => void;
+  readonly error: (...args: unknown[]) => void;
+  readonly isDevelopment: () => boolean;
+}
+
+export interface ChannelClient {
+  readonly init: (options: { readonly baseUrl?: string; readonly token: string }) => void;
+  readonly stopPusher: () => void;
+  readonly isInitialized: () => boolean;
+  readonly getLastUsedToken: () => string | null;
+  readonly openGenericChannel: (actions: RealtimeActions) => Promise<true>;
+  readonly openUserChannel: (userId: string, actions: RealtimeActions) => Promise<true>;
+  readonly openContestChannel: (contestId: number, actions: RealtimeActions) => Promise<true>;
+  readonly openGroupEntryChannel: (
+    entryId: number,
+    info: GroupEntryInfo,
+    actions: RealtimeActions,
+  ) => Promise<true>;
+  readonly closeContestChannel: (contestId: number) => boolean;
+  readonly closeGroupEntryChannel: (entryId: number) => boolean;
+  /** Drops every registered contest and entry channel (log-out), so none opens for the next user. */
+  readonly forgetChannels: () => void;
+}
+
+type Binding = readonly [event: string, handler: EventHandler];
+
+/** A channel subscribed on one connection with the handlers we bound to it. */
+interface Subscription {
+  readonly connection: RealtimeConnection;
+  readonly channel: RealtimeChannel;
+  readonly bindings: Binding[];
+}
+
+/** A contest or entry channel the engine has asked for and not closed yet. */
+interface Registration {
+  readonly name: string;
+  readonly bind: (connection: RealtimeConnection) => Subscription;
+  current: Subscription;
+}
+
+/** A named field of an event payload; nothing for a payload that is not a record. */
+function field(payload: unknown, name: string): unknown {
+  return typeof payload === 'object' && payload !== null
+    ? (payload as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** The action, then the counters relayed from the same payload. */
+const then =
+  (action: EventHandler, relay: EventHandler): EventHandler =>
+  (payload) => {
+    action(payload);
+    relay(payload);
+  };
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function actedAt(payload: unknown): number {
+  const value = field(payload, 'acted_at');
+  return typeof value === 'string' ? Date.parse(value) : Number.NaN;
+}
+
+/** Earliest `acted_at` first; payloads whose times cannot be compared keep their order. */
+export function byActedAt(a: unknown, b: unknown): number {
+  const difference = actedAt(a) - actedAt(b);
+  return Number.isNaN(difference) ? 0 : difference;
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** An open fails with a reason text or the service's error record, which callers compare and report. */
+function rejection(reason: unknown): Promise<never> {
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the reason is a text or a record by contract
+  return Promise.reject(reason);
+}
+
+export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
+  let connection: RealtimeConnection | null = null;
+  let lastUsedToken: string | null = null;
+  const contestChannels = new Map<number, Registration>();
+  const entryChannels = new Map<number, Registration>();
+
+  const guardEvent =
+    (eventName: string, handler: EventHandler): EventHandler =>
+    (data) => {
+      try {
+        handler(data);
+      } catch (failure) {
+        deps.error(
+          deps.isDevelopment() ? failure : { text: `Pusher:${eventName}`, parameters: failure },
+        );
+      }
+    };
+
+  const relayCounters =
+    (actions: RealtimeActions) =>
+    (payload: unknown): void => {
+      const badge = field(payload, 'badge');
+      if (isFiniteNumber(badge)) actions.badgeCount(badge);
+      const unread = field(payload, 'unread_number');
+      if (isFiniteNumber(unread)) actions.unreadNotificationsCount(unread);
+    };
+
+  const actionBatch = (release: (payload: unknown) => void): ((payload: unknown) => void) =>
+    deps.throttler(guardEvent('action_new', release), byActedAt, ACTION_BATCH_QUIET_MS);
+
+  const authorize = async (
+    token: string,
+    authUrl: string,
+    channelName: string,
+    socketId: string,
+  ): Promise<AuthorizationAnswer> => {
+    const query = `socket_id=${encodeURIComponent(socketId)}&channel_name=${encodeURIComponent(channelName)}`;
+    const failed = (parameters: unknown): AuthorizationAnswer => ({
+      ok: false,
+      data: { text: PUSHER_AUTH_FAILED, parameters },
+    });
+    let status: number;
+    let body: unknown;
+    try {
+      const response = await deps.post(`${authUrl}?${query}`, { Authorization: `Bearer ${token}` });
+      status = response.status;
+      body = JSON.parse(response.text);
+    } catch (failure) {
+      // no answer, or one that is not JSON: fail the open instead of waiting it out
+      return failed({ error: messageOf(failure) });
+    }
+    return status >= 200 && status <= 299 ? { ok: true, data: body } : failed(body);
+  };
+
+  /** Subscribes and binds; the handlers are guarded. */
+  const subscribe = (
+    on: RealtimeConnection,
+    name: string,
+    handlers: readonly Binding[],
+  ): Subscription => {
+    const channel = on.subscribe(name);
+    const bindings = handlers.map(([event, handler]): Binding => [
+      event,
+      guardEvent(event, handler),
+    ]);
+    for (const [event, handler] of bindings) channel.bind(event, handler);
+    return { connection: on, channel, bindings };
+  };
+
+  const release = (subscription: Subscription): void => {
+    for (const [event, handler] of subscription.bindings)
+      subscription.channel.unbind(event, handler);
+    // from whatever connection exists now; the one it was made on may be gone
+    connection?.unsubscribe(subscription.channel.name);
+  };
+
+  /**
+   * Waits for the channel's error events for TIMEOUT_FOR_OK; either event fails it with
+   * its data. A failure leaves nothing behind (`undo`), so the next open is tried afresh.
+   */
+  const settle = (subscription: Subscription, undo: () => void): Promise<true> =>
+    new Promise<{ readonly failed: false } | { readonly failed: true; readonly reason: unknown }>(
+      (resolve) => {
+        let settled = false;
+        const onError: EventHandler = (data) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          stopListening();
+          undo();
+          resolve({ failed: true, reason: data });
+        };
+        const stopListening = (): void => {
+          subscription.channel.unbind(SUBSCRIPTION_ERROR, onError);
+          subscription.channel.unbind(CHANNEL_ERROR, onError);
+        };
+        subscription.channel.bind(SUBSCRIPTION_ERROR, onError);
+        subscription.channel.bind(CHANNEL_ERROR, onError);
+        const timer = setTimeout(() => {
+          settled = true;
+          stopListening();
+          resolve({ failed: false });
+        }, TIMEOUT_FOR_OK);
+      },
+    ).then((outcome) => (outcome.failed ? rejection(outcome.reason) : true));
+
+  const openShared = (name: string, handlers: readonly Binding[]): Promise<true> => {
+    const on = connection;
+    if (on === null) return rejection(MISSING_INIT);
+    if (on.channel(name) !== undefined) return rejection(ALREADY_OPEN);
+    const subscription = subscribe(on, name, handlers);
+    return settle(subscription, () => {
+      if (connection === on) release(subscription);
+    });
+  };
+
+  const openRegistered = (
+    table: Map<number, Registration>,
+    id: number,
+    name: string,
+    handlers: () => readonly Binding[],
+  ): Promise<true> => {
+    const on = connection;
+    if (on === null) return rejection(MISSING_INIT);
+    if (table.has(id)) return rejection(ALREADY_OPEN);
+    // one set of handlers (and so one batch buffer) per opened channel, kept across re-subscriptions
+    const bound = handlers();
+    const registration: Registration = {
+      name,
+      bind: (next) => subscribe(next, name, bound),
+      current: subscribe(on, name, bound),
+    };
+    table.set(id, registration);
+    return settleRegistered(table, id, registration);
+  };
+
+  const settleRegistered = (
+    table: Map<number, Registration>,
+    id: number,
+    registration: Registration,
+  ): Promise<true> => {
+    const subscription = registration.current;
+    return settle(subscription, () => {
+      if (table.get(id) !== registration || registration.current !== subscription) return;
+      table.delete(id);
+      release(subscription);
+    });
+  };
+
+  const close = (table: Map<number, Registration>, id: number): boolean => {
+    const registration = table.get(id);
+    if (registration === undefined) return false;
+    table.delete(id);
+    release(registration.current);
+    return true;
+  };
+
+  const genericHandlers = (actions: RealtimeActions): Binding[] => {
+    const relay = relayCounters(actions);
+    return [
+      ['match_new', then(actions.newGame.bind(actions), relay)],
+      ['match_score', then(actions.updateGameScore.bind(actions), relay)],
+      ['match_status', then(actions.updateGameStatus.bind(actions), relay)],
+      ['app_status', (p) => actions.updateInfrastructureStatus(field(p, 'status_ok'))],
+      [
+        'major_action',
+        (p) => actions.majorTeamSelectionAction(field(p, 'action'), field(p, 'fixture_id')),
+      ],
+    ];
+  };
+
+  const userHandlers = (actions: RealtimeActions): Binding[] => {
+    const relay = relayCounters(actions);
+    return [
+      ['contest_new', then(actions.newChallenge.bind(actions), relay)],
+      ['contest_score', then((p) => actions.updateContestScore(field(p, 'contest_id'), p), relay)],
+      [
+        'challenge_status',
+        then((p) => actions.updateChallengeStatus(field(p, 'challenge_id'), p), relay),
+      ],
+      [
+        'notification_count',
+        then((p) => actions.unreadNotificationsCount(field(p, 'count')), relay),
+      ],
+      ['badge_count', relay],
+      ['to_pick', (p) => actions.isMyTurnToPick(field(p, 'contest_id'))],
+    ];
+  };
+
+  const contestHandlers = (contestId: number, actions: RealtimeActions): Binding[] => {
+    const relay = relayCounters(actions);
+    return [
+      ['action_new', actionBatch(then((p) => actions.newContestAction(contestId, p), relay))],
+      [
+        'action_delete',
+        then(
+          (p) => actions.deleteContestAction(contestId, field(p, 'id'), field(p, 'player_points')),
+          relay,
+        ),
+      ],
+      [
+        'contest_status',
+        then((p) => actions.updateContestStatus(contestId, field(p, 'status')), relay),
+      ],
+      ['player_selected', then((p) => actions.playerSelectedByUser(contestId, p), relay)],
+      ['reaction_new', (p) => actions.newContestReaction(contestId, p)],
+    ];
+  };
+
+  const entryHandlers = (
+    entryId: number,
+    info: GroupEntryInfo,
+    actions: RealtimeActions,
+  ): Binding[] => [
+    ['action_new', actionBatch((p) => actions.newGroupEntryAction(entryId, info, p))],
+    ['action_delete', (p) => actions.deleteGroupEntryAction(entryId, info, p)],
+  ];
+
+  /** A channel the engine still holds open moves to the new connection with its handlers. */
+  const resubscribe = (table: Map<number, Registration>, on: RealtimeConnection): void => {
+    for (const [id, registration] of table) {
+      registration.current = registration.bind(on);
+      settleRegistered(table, id, registration).catch((reason: unknown) => {
+        deps.error(reason);
+      });
+    }
+  };
+
+  return {
+    init: ({ token }) => {
+      // the authorisation address comes from the settings, not from `baseUrl`
+      const settings = deps.settings();
+      lastUsedToken = token;
+      const on = deps.service.connect(settings.key, {
+        cluster: settings.cluster,
+        // the local game server speaks plain WebSocket on loopback; TLS then follows the page
+        encrypted: settings.host === undefined || settings.host === '',
+        authorizer: (channelName, socketId) =>
+          authorize(token, settings.authUrl, channelName, socketId),
+        ...(settings.host !== undefined && settings.host !== '' ? { host: settings.host } : {}),
+        ...(settings.port !== undefined ? { port: settings.port } : {}),
+      });
+      connection = on;
+      resubscribe(contestChannels, on);
+      resubscribe(entryChannels, on);
+    },
+
+    stopPusher: () => {
+      if (connection === null) {
+        deps.warn(STOP_WITHOUT_INIT);
+        return;
+      }
+      const on = connection;
+      connection = null;
+      on.disconnect();
+    },
+
+    isInitialized: () => connection !== null,
+    getLastUsedToken: () => lastUsedToken,
+
+    openGenericChannel: (actions) => openShared(GENERIC_CHANNEL, genericHandlers(actions)),
+    openUserChannel: (userId, actions) =>
+      openShared(userChannelName(userId), userHandlers(actions)),
+    openContestChannel: (contestId, actions) =>
+      openRegistered(contestChannels, contestId, contestChannelName(contestId), () =>
+        contestHandlers(contestId, actions),
+      ),
+    openGroupEntryChannel: (entryId, info, actions) =>
+      openRegistered(entryChannels, entryId, entryChannelName(entryId), () =>
+        entryHandlers(entryId, info, actions),
+      ),
+
+    closeContestChannel: (contestId) => close(contestChannels, contestId),
+    closeGroupEntryChannel: (entryId) => close(entryChannels, entryId),
+
+    forgetChannels: () => {
+      for (const id of [...contestChannels.keys()]) close(contestChannels, id);
+      for (const id of [...entryChannels.keys()]) close(entryChannels, id);
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Keyboard, TouchableOpacity, TouchableWithoutFeedback } from 'react-native';
+
+export interface DismissKeyboardContainerProps {
+  readonly withContainer?: boolean | undefined;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Closes a shown keyboard when the user taps outside a control. Without
+ * `withContainer` it adds no view and hands the tap to its single child.
+ */
+export function DismissKeyboardContainer({
+  withContainer = false,
+  children,
+}: DismissKeyboardContainerProps) {
+  const [isKeyboardActive, setKeyboardActive] = useState(false);
+  useLayoutEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      setKeyboardActive(true);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      setKeyboardActive(false);
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  const dismiss = () => {
+    Keyboard.dismiss();
+  };
+  // A backdrop rather than a control: screen readers reach the controls inside it.
+  if (withContainer) {
+    return (
+      <TouchableOpacity
+        accessible={false}
+        activeOpacity={1}
+        disabled={!isKeyboardActive}
+        onPress={dismiss}
+      >
+        {children}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <TouchableWithoutFeedback accessible={false} disabled={!isKeyboardActive} onPress={dismiss}>
+      {children as ReactElement}
+    </TouchableWithoutFeedback>
+  );
+}

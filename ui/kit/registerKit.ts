@@ -1,0 +1,42 @@
+// The kit's own members of the component registry. Start-up calls
+// `registerKitComponents` once, before the first screen is drawn; the match and
+// social components register themselves the same way.
+
+import { registerComponents } from './ComponentIndex';
+import { Checkbox } from './buttons/Checkbox';
+import { DismissKeyboardContainer } from './buttons/DismissKeyboardContainer';
+import { Loader } from './buttons/Loader';
+import { ZButton } from './buttons/ZButton';
+import { ZIcon } from './icons/ZIcon';
+import { BadgeCount } from './layout/BadgeCount';
+import { OneLineText } from './layout/OneLineText';
+import { Spinner } from './layout/Spinner';
+import { StatusOnlineDot } from './layout/StatusOnlineDot';
+import { TeamLogo } from './layout/TeamLogo';
+import { VerticalLine } from './layout/VerticalLine';
+import { ZImageBackground } from './layout/ZImageBackground';
+import { ZKeyboardAvoidingView } from './layout/ZKeyboardAvoidingView';
+import { ZRadialGradient } from './layout/ZRadialGradient';
+import { ZTabIcon } from './layout/ZTabIcon';
+
+export const KIT_COMPONENTS = Object.freeze({
+  BadgeCount,
+  Checkbox,
+  DismissKeyboardContainer,
+  Loader,
+  OneLineText,
+  Spinner,
+  StatusOnlineDot,
+  TeamLogo,
+  VerticalLine,
+  ZButton,
+  ZIcon,
+  ZImageBackground,
+  ZKeyboardAvoidingView,
+  ZRadialGradient,
+  ZTabIcon,
+});
+
+export function registerKitComponents(): void {
+  registerComponents(KIT_COMPONENTS);
+}
