@@ -5,10 +5,6 @@ import type { AppModel } from './model';
 
 export const currentServerTime = (model: Pick<AppModel, 'time'>): number =>
   model.time.now - model.time.delta;
-
-export const currentServerDate = (model: Pick<AppModel, 'time'>): Date =>
-  new Date(currentServerTime(model));
-
 export const applyServerTime = (stamp: number, model: AppModel): AppModel => ({
   ...model,
   time: { now: model.time.now, delta: model.time.now - stamp },

@@ -134,5 +134,3 @@ export type AppMessage =
   | { readonly $: 'UpdateItem'; readonly item: ItemUpdate }
   | { readonly $: 'UpdateTournament'; readonly tournament: TournamentChange }
   | { readonly $: 'APIMsg'; readonly completion: ApiCompletion };
-
-export type AppMessageName = AppMessage['$'];

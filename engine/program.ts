@@ -33,13 +33,6 @@ export const TIMERS = [
   { everyMs: 1000, toMessage: (time: number): AppMessage => ({ $: 'OneSecond', time }) },
   { everyMs: 60_000, toMessage: (time: number): AppMessage => ({ $: 'OneMinute', time }) },
 ] as const;
-
-export const brainProgram = {
-  init,
-  update,
-  subscriptions: (_model: AppModel) => ({ ports: PORTS, timers: TIMERS }),
-};
-
 export const runtimeProgram = (flags: StartFlags): RuntimeProgram<AppModel, AppMessage> => ({
   init: init(flags),
   update,

@@ -15,9 +15,3 @@ export const pushModelWithCommands = (
   model: AppModel,
   commands: readonly Cmd<AppMessage>[],
 ): Step<AppModel, AppMessage> => [model, [sendModel(model), ...commands]];
-
-/** The step's model published, with the step's commands after it. */
-export const publishStep = ([model, commands]: Step<AppModel, AppMessage>): Step<
-  AppModel,
-  AppMessage
-> => pushModelWithCommands(model, commands);

@@ -69,6 +69,7 @@ export function safeToString(value: unknown): string {
   if (value == null) return '';
   if (typeof value === 'string') return value;
   try {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- any value's own text form is wanted here
     return String(value);
   } catch {
     return '';

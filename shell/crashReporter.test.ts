@@ -30,9 +30,17 @@ describe('toSentryData', () => {
     ['an object without a text form', noTextForm, 'invalid falsy value as Sentry message'],
     ['an error', new Error('boom'), { problem: 'no `text` in SentryInput', original: '{}' }],
     ['a number', 5, { problem: 'no `text` in SentryInput', original: '5' }],
-    ['a text field that is no text', { text: 3 }, { problem: 'no `text` in SentryInput', original: '{"text":3}' }],
+    [
+      'a text field that is no text',
+      { text: 3 },
+      { problem: 'no `text` in SentryInput', original: '{"text":3}' },
+    ],
     ['a record without parameters', { text: 'T' }, { text: 'T', parameters: {} }],
-    ['a log record', { level: 'Error', text: 'T', parameters: [1] }, { text: 'T', parameters: [1] }],
+    [
+      'a log record',
+      { level: 'Error', text: 'T', parameters: [1] },
+      { text: 'T', parameters: [1] },
+    ],
   ])('%s', (_name, value, expected) => {
     expect(toSentryData(value)).toEqual(expected);
   });
@@ -61,11 +69,19 @@ describe('reportMessage masks every secret', () => {
   it.each<[string, unknown, string[], string[]]>([
     [
       'a printed request in the parameters',
-      { text: 'UNKNOWN_ERROR', parameters: { request: '{ password = "s3cret", userName = "bob" }' } },
+      {
+        text: 'UNKNOWN_ERROR',
+        parameters: { request: '{ password = "s3cret", userName = "bob" }' },
+      },
       ['password = *'],
       ['s3cret', 'bob'],
     ],
-    ['a JSON member', { text: 'E', parameters: { body: '{"refresh_token":"r1"}' } }, ['\\"refresh_token\\":\\"*\\"'], ['r1']],
+    [
+      'a JSON member',
+      { text: 'E', parameters: { body: '{"refresh_token":"r1"}' } },
+      ['\\"refresh_token\\":\\"*\\"'],
+      ['r1'],
+    ],
     ['a new password', 'ChangePassword { newPassword = "n3w" }', ['newPassword = *'], ['n3w']],
     ['an id token field', { text: 'E', parameters: { idToken: 'eyJabc' } }, [], ['eyJabc']],
   ])('%s', (_name, value, present, absent) => {
@@ -115,7 +131,9 @@ describe('the error reporter', () => {
     reporter.captureWarning('just words');
     reporter.setUserContext(null);
     reporter.captureError(new Error('hidden'));
-    expect(service.installs.map((options) => options.dsn)).toEqual(['https://key@reports.example/1']);
+    expect(service.installs.map((options) => options.dsn)).toEqual([
+      'https://key@reports.example/1',
+    ]);
     expect(service.sent).toEqual([
       {
         message: '{"text":"UNKNOWN_ERROR","parameters":{}}',

@@ -319,8 +319,9 @@ export type Worker = { readonly ports: EnginePorts };
 
 /** Starts the engine; throws when the start record does not fit. */
 export const worker = (flags: StartFlags): Worker => {
-  const ports = engineWorker(flags);
-  return { ports: ports as unknown as EnginePorts };
+  // No port is named `ports`: take the record either bare or wrapped.
+  const started = engineWorker(flags) as unknown as Worker | EnginePorts;
+  return 'ports' in started ? started : { ports: started };
 };
 
 // The published model

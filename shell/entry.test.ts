@@ -29,7 +29,9 @@ describe('startApp', () => {
     startApp(Root, recording);
     expect(steps).toEqual(['globals', 'font scaling off', 'services', 'wrap', 'register zelvaron']);
     expect(APP_NAME).toBe('zelvaron');
-    expect(ota.wrapped).toEqual([{ Root, options: { check: 'onResume', install: 'onNextResume' } }]);
+    expect(ota.wrapped).toEqual([
+      { Root, options: { check: 'onResume', install: 'onNextResume' } },
+    ]);
     expect(provided).toBe(Root);
   });
 });

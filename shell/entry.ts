@@ -14,7 +14,10 @@ import { remoteLogger } from './remoteLog';
 export const APP_NAME = 'zelvaron';
 
 /** Look for an update whenever the app comes back; install it at the next resume. */
-export const OTA_OPTIONS: OtaOptions = Object.freeze({ check: 'onResume', install: 'onNextResume' });
+export const OTA_OPTIONS: OtaOptions = Object.freeze({
+  check: 'onResume',
+  install: 'onNextResume',
+});
 
 export interface EntrySteps {
   installGlobals(): void;

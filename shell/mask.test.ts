@@ -4,11 +4,23 @@ import { maskSecrets, maskValue } from './mask';
 
 describe('maskSecrets', () => {
   it.each<[string, string, string]>([
-    ['printed password, rest of the line cut', 'Login { password = "s3cret", userName = "bob" }\nnext', 'Login { password = * }\nnext'],
-    ['printed tokens', 'Refresh { refreshToken = "r", idToken = "i" }', 'Refresh { refreshToken = * }'],
+    [
+      'printed password, rest of the line cut',
+      'Login { password = "s3cret", userName = "bob" }\nnext',
+      'Login { password = * }\nnext',
+    ],
+    [
+      'printed tokens',
+      'Refresh { refreshToken = "r", idToken = "i" }',
+      'Refresh { refreshToken = * }',
+    ],
     ['a new password', 'Change { newPassword = "n3w" }', 'Change { newPassword = * }'],
     ['a JSON member', '{"refresh_token":"r1","x":1}', '{"refresh_token":"*","x":1}'],
-    ['an escaped JSON member', '{"body":"{\\"access_token\\":\\"a1\\"}"}', '{"body":"{\\"access_token\\":\\"*\\"}"}'],
+    [
+      'an escaped JSON member',
+      '{"body":"{\\"access_token\\":\\"a1\\"}"}',
+      '{"body":"{\\"access_token\\":\\"*\\"}"}',
+    ],
     ['names inside longer names stay', 'myPassword = "keep"', 'myPassword = "keep"'],
     ['no secret', 'nothing here', 'nothing here'],
   ])('%s', (_name, text, masked) => {

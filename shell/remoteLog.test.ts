@@ -8,17 +8,32 @@ const model = (userName: string | null) =>
 
 describe('remoteLogLine', () => {
   it.each([
-    ['no user, no parameters', model(null), { level: 'Debug', text: 'Tick' }, 'ANONYMOUS\tDebug\tTick\t'],
+    [
+      'no user, no parameters',
+      model(null),
+      { level: 'Debug', text: 'Tick' },
+      'ANONYMOUS\tDebug\tTick\t',
+    ],
     ['empty user name', model(''), { level: 'Error', text: 'x' }, 'ANONYMOUS\tError\tx\t'],
     ['no model', undefined, { level: 'Debug', text: 'x' }, 'ANONYMOUS\tDebug\tx\t'],
-    ['empty list', model('kim'), { level: 'Debug', text: 'x', parameters: [] }, 'kim\tDebug\tx\t[]'],
+    [
+      'empty list',
+      model('kim'),
+      { level: 'Debug', text: 'x', parameters: [] },
+      'kim\tDebug\tx\t[]',
+    ],
     [
       'record parameters',
       model('kim'),
       { level: 'Warning', text: 'x', parameters: { a: 1 } },
       'kim\tWarning\tx\t{"a":1}',
     ],
-    ['unescaped text', model(null), { level: 'Debug', text: 'a\tb\nc' }, 'ANONYMOUS\tDebug\ta\tb\nc\t'],
+    [
+      'unescaped text',
+      model(null),
+      { level: 'Debug', text: 'a\tb\nc' },
+      'ANONYMOUS\tDebug\ta\tb\nc\t',
+    ],
   ])('%s', (_name, state, record, line) => {
     expect(remoteLogLine(state, record)).toBe(line);
   });

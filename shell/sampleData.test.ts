@@ -43,7 +43,9 @@ describe('sample data', () => {
     expect(Object.keys(players)).toEqual(ids.map(String));
     const count = (teamId: number, position: string) =>
       playersArray.filter((p) => p.teamId === teamId && p.position === position).length;
-    expect([count(988, 'Defender'), count(988, 'Midfielder'), count(988, 'Forward')]).toEqual([5, 5, 6]);
+    expect([count(988, 'Defender'), count(988, 'Midfielder'), count(988, 'Forward')]).toEqual([
+      5, 5, 6,
+    ]);
     expect([
       count(1534, 'Goalkeeper'),
       count(1534, 'Defender'),

@@ -38,11 +38,14 @@ describe('Storage reads', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it.each(['null', 'false', '0', '""'])('reads authorised users stored as %s as []', async (raw) => {
-    const { storage, error } = setup({ [STORAGE_KEYS.authorizedUsers]: raw });
-    expect(await storage.getAuthorizedOnDeviceUsers()).toEqual([]);
-    expect(error).not.toHaveBeenCalled();
-  });
+  it.each(['null', 'false', '0', '""'])(
+    'reads authorised users stored as %s as []',
+    async (raw) => {
+      const { storage, error } = setup({ [STORAGE_KEYS.authorizedUsers]: raw });
+      expect(await storage.getAuthorizedOnDeviceUsers()).toEqual([]);
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports broken JSON once, gives the empty result and leaves the value', async () => {
     const { storage, store, error } = setup({

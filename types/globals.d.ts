@@ -1,5 +1,4 @@
 // Types of the app-wide globals that the entry sets on globalThis (shell/globals.ts).
-/* eslint-disable no-var */
 
 import type { AppGlobals } from '../shell/globals';
 

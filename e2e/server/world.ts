@@ -255,6 +255,21 @@ export class World {
     return this.nextId++;
   }
 
+  /** Whether the user's app is connected to its channel (set by the realtime server). */
+  isOnline: (userId: string) => boolean = () => false;
+
+  online(userId: string): boolean {
+    return this.isOnline(userId);
+  }
+
+  emitTo(userId: string, event: string, data: unknown): void {
+    this.emit(`private-user_${userId}`, event, data);
+  }
+
+  emitRaw(channel: string, event: string, data: unknown): void {
+    this.emit(channel, event, data);
+  }
+
   private gameOf(g: SeedGame, start: number): Game {
     return {
       id: g.id,

@@ -132,5 +132,3 @@ export const jsonReader =
   <T>(decoder: Decoder<T>): AnswerReader =>
   (body) =>
     decodeString(decoder, body);
-
-export const noLoginKind: Maybe<LogInKind> = nothing;

@@ -248,17 +248,6 @@ export const handleApiError = (
   }
   return report(model);
 };
-
-/** Sends a report with extra parameters in place of the common one (from a handler's `onError`). */
-export const reportApiError = (
-  model: AppModel,
-  completion: ApiCompletion,
-  extra: readonly NoticeParameter[],
-): ApiStep =>
-  completion.result.$ === 'ApiFailure'
-    ? handleApiError(completion.result.error, completion.request, model, { extra })
-    : [model, []];
-
 type OnError = (error: ApiError, model: AppModel) => ApiStep;
 type OnSuccess<T> = (content: T, model: AppModel) => ApiStep;
 

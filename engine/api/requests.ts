@@ -10,11 +10,6 @@ export type LogInKind =
   | { readonly $: 'AfterSignup' }
   | { readonly $: 'AfterSignupWithFacebook' }
   | { readonly $: 'AfterPasswordChanged' };
-
-export type FriendKey =
-  | { readonly $: 'FriendId'; readonly id: Id }
-  | { readonly $: 'FriendUsername'; readonly userName: string };
-
 export type InviteTarget =
   | { readonly $: 'JoinGame'; readonly gameId: number }
   | { readonly $: 'JoinGroup'; readonly groupId: string }
@@ -254,10 +249,6 @@ const ANONYMOUS_ARGUMENTS: ArgumentOrder<AnonymousRequest> = {
   ChangePasswordWithToken: ['body'],
   SignUp: ['referrer', 'body', 'password'],
 };
-
-export const AUTHORIZED_KINDS = Object.keys(AUTHORIZED_ARGUMENTS) as readonly AuthorizedKind[];
-export const ANONYMOUS_KINDS = Object.keys(ANONYMOUS_ARGUMENTS) as readonly AnonymousKind[];
-
 const ordered = <R extends { readonly $: string }>(
   request: R,
   names: readonly PropertyKey[],

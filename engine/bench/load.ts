@@ -176,8 +176,3 @@ export const loadLargeModel = async (
   }
   return { engine, backend, idToken };
 };
-
-export const defaultLarge = (
-  sizes: Sizes,
-  now: number,
-): ((method: string, path: string) => Answer) => largeServer(sizes, now);

@@ -62,12 +62,6 @@ export const int: Decoder<number> = (v, p) =>
 
 export const bool: Decoder<boolean> = (v, p) =>
   typeof v === 'boolean' ? ok(v) : expected('a boolean', v, p);
-
-export const nullValue =
-  <T>(result: T): Decoder<T> =>
-  (v, p) =>
-    v === null ? ok(result) : expected('null', v, p);
-
 /** A text as it is; any other value is none. Never fails. */
 export const textOrNull: Decoder<string | null> = (v) => ok(typeof v === 'string' ? v : null);
 
@@ -183,21 +177,6 @@ export const list =
 /** Keeps the items whose decoder gives a value; an item that fails fails the list. */
 export const filteredList = <T>(item: Decoder<T | null>): Decoder<readonly T[]> =>
   map(list(item), (items) => items.filter((x): x is T => x !== null));
-
-/** An object's members decoded with one decoder, in key order. */
-export const keyValuePairs =
-  <T>(item: Decoder<T>): Decoder<readonly (readonly [string, T])[]> =>
-  (v, p) => {
-    if (!isObject(v)) return expected('an object', v, p);
-    const out: (readonly [string, T])[] = [];
-    for (const [k, x] of Object.entries(v)) {
-      const r = item(x, at(p, k));
-      if (!r.ok) return r;
-      out.push([k, r.value]);
-    }
-    return ok(out);
-  };
-
 /** Element `index` of a JSON array (further elements are ignored). */
 export const index =
   <T>(i: number, decoder: Decoder<T>): Decoder<T> =>
@@ -251,15 +230,6 @@ export const fieldWithDefault = <T>(key: string, decoder: Decoder<T>, fallback: 
 /** The first of several keys whose value decodes wins. */
 export const fieldOf = <T>(keys: readonly string[], decoder: Decoder<T>): Decoder<T> =>
   oneOf(...keys.map((k) => field(k, decoder)));
-
-/** The list at `prefix.key` when a prefix is given, else at `key`. */
-export const listUnder = <T>(
-  prefix: string | null,
-  key: string,
-  item: Decoder<T>,
-): Decoder<readonly T[]> =>
-  prefix === null ? field(key, list(item)) : path([prefix, key], list(item));
-
 type Shape = Record<string, Decoder<unknown>>;
 type FromShape<S extends Shape> = { readonly [K in keyof S]: DecodedType<S[K]> };
 

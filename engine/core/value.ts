@@ -1,26 +1,8 @@
-// Engine values carry enough shape at runtime to be printed the way every
-// log record, pending request text and notice parameter needs them.
-//
-// Conventions (one representation for messages, requests and records):
-// - text, number, boolean: themselves (booleans print True/False).
-// - constructor: a plain object whose first key is `$` (the name); its other
-//   own keys, in insertion order, are the arguments. `{ $: "FetchGames" }`
-//   prints `FetchGames`; `{ $: "JoinGroup", groupId: "g1" }` prints `JoinGroup "g1"`.
-// - record: a plain object without `$`; fields print in insertion order.
-// - list: a JS array. Tuple: `tuple(a, b)`. Dictionary: a `Map`.
-// - instant: a `Date`. Raw JSON from outside: `Json` (see `json()`).
-// - `Id`, `Cursor`, `Just`/`Nothing` are constructors like any other.
-
-export type Ctor<Name extends string = string> = { readonly $: Name };
-
 export type Id = { readonly $: 'Id'; readonly text: string };
 export const id = (text: string): Id => ({ $: 'Id', text });
 export const idText = (value: Id): string => value.text;
 export const isSameId = (a: Id, b: Id): boolean => a.text === b.text;
 export const isDifferentId = (a: Id, b: Id): boolean => a.text !== b.text;
-export const hasUuid = (value: Id, record: { readonly id: Id }): boolean =>
-  isSameId(value, record.id);
-
 export type Nothing = { readonly $: 'Nothing' };
 export type Just<T> = { readonly $: 'Just'; readonly value: T };
 /** An optional value that prints as `Just x` / `Nothing`; use it where the

@@ -19,19 +19,11 @@ import { encodeAuthentication, type Authentication, type PendingEmail } from './
 type SessionStep = Step<AppModel, AppMessage>;
 
 export const mapAuthentication = <T>(f: (auth: Authentication) => T, model: AppModel): T | null =>
-  model.authentication === null ? null : f(model.authentication);
-
-export const mapTokens = <T>(
-  f: (idToken: string, refreshToken: string) => T,
-  model: AppModel,
-): T | null => mapAuthentication((a) => f(a.idToken, a.refreshToken), model);
-
-export const mapPendingEmail = <T>(f: (pending: PendingEmail) => T, model: AppModel): T | null => {
-  const pending = model.authentication?.pendingEmail ?? null;
-  return pending === null ? null : f(pending);
-};
-
-/** The signed-in authentication changed by `f`; signed out, the model stays. */
+  model.authentication === null
+    ? null
+    : f(
+        model.authentication,
+      ); /** The signed-in authentication changed by `f`; signed out, the model stays. */
 export const updateAuthentication = (
   f: (auth: Authentication) => Authentication,
   model: AppModel,

@@ -36,8 +36,6 @@ export type SessionInfoState = {
   readonly releaseNotes: readonly ReleaseNote[];
   readonly scoringInfo: readonly ScoringRule[];
 };
-export type SessionInfo = SessionInfoState;
-
 export type SessionInit = {
   readonly appStatusOk: boolean;
   readonly latestReleaseAt: Maybe<number>;

@@ -11,7 +11,10 @@ export interface Invitation {
 }
 
 /** What the sheet receives: on Android the link as the text and the message as the subject. */
-export function shareContent({ message, link }: Invitation, isIos: boolean = DEVICE.isIos): ShareContent {
+export function shareContent(
+  { message, link }: Invitation,
+  isIos: boolean = DEVICE.isIos,
+): ShareContent {
   return isIos ? { text: message, subject: message, url: link } : { text: link, subject: message };
 }
 

@@ -15,6 +15,14 @@ export interface DeepLinkHandlerOptions {
   readonly service: LinkService;
   /** opens an address of the app inside the app */
   readonly openAddress: (address: string) => void;
+  readonly log?: (...values: unknown[]) => void;
+  readonly warn?: (...values: unknown[]) => void;
+}
+
+interface Output {
+  readonly openAddress: (address: string) => void;
+  readonly log: (...values: unknown[]) => void;
+  readonly warn: (...values: unknown[]) => void;
 }
 
 type Params = Readonly<Record<string, unknown>>;
@@ -39,11 +47,11 @@ function gameIdOf(value: unknown): unknown {
 export function handleLinkDelivery(
   delivery: LinkDelivery | null | undefined,
   actions: LinkActions,
-  openAddress: (address: string) => void,
+  { openAddress, log, warn }: Output,
 ): void {
   if (delivery === null || delivery === undefined) return;
   if (delivery.error !== undefined && delivery.error !== null) {
-    LOG(delivery.error);
+    log(delivery.error);
     return;
   }
   const params = delivery.params;
@@ -83,14 +91,20 @@ export function handleLinkDelivery(
       );
       return;
     case 'email_confirm':
-      WARN('email_confirm to be implemented');
+      warn('email_confirm to be implemented');
       return;
     default:
       return;
   }
 }
 
-export function createDeepLinkHandler({ service, openAddress }: DeepLinkHandlerOptions) {
+export function createDeepLinkHandler({
+  service,
+  openAddress,
+  log = LOG,
+  warn = WARN,
+}: DeepLinkHandlerOptions) {
+  const output: Output = { openAddress, log, warn };
   let subscribed = false;
   return {
     /** Subscribes to the link service, once, for the life of the app. */
@@ -98,7 +112,7 @@ export function createDeepLinkHandler({ service, openAddress }: DeepLinkHandlerO
       if (subscribed) return;
       subscribed = true;
       service.subscribe((delivery) => {
-        handleLinkDelivery(delivery, actions, openAddress);
+        handleLinkDelivery(delivery, actions, output);
       });
     },
   };

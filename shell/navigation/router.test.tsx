@@ -260,7 +260,9 @@ describe('back and reset', () => {
     d.worker.clear();
     await settle(() => d.props.navigationReset({ index: 3, routeName: 'GroupInfo' }));
     expect(openTab(d)).toBe('Groups');
-    expect(d.navigator.getState()?.routes[0]?.routes?.map((r) => r.routeName)).toEqual(['GroupInfo']);
+    expect(d.navigator.getState()?.routes[0]?.routes?.map((r) => r.routeName)).toEqual([
+      'GroupInfo',
+    ]);
     expect(reports(d.worker)).toEqual([page('GroupInfo'), 'ALL']);
   });
 });

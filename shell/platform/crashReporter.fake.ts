@@ -1,7 +1,12 @@
 // A recording crash-report service: it applies the installed send filter the way the
 // real service does and keeps every report that passed, with the tags and user of then.
 
-import type { CrashReporter, CrashReporterOptions, ReportLevel, ReportUser } from './crashReporter.ts';
+import type {
+  CrashReporter,
+  CrashReporterOptions,
+  ReportLevel,
+  ReportUser,
+} from './crashReporter.ts';
 
 export interface SentReport {
   readonly message: string;

@@ -2,7 +2,12 @@
 
 import * as Sentry from '@sentry/react';
 
-import type { CrashReporter, CrashReporterOptions, ReportLevel, ReportUser } from './crashReporter.ts';
+import type {
+  CrashReporter,
+  CrashReporterOptions,
+  ReportLevel,
+  ReportUser,
+} from './crashReporter.ts';
 
 export * from './crashReporter.ts';
 

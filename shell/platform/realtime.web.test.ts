@@ -17,6 +17,8 @@ beforeAll(async () => {
   // the build settings read the device when they load, and Node has no window
   setFakeDeviceFacts(NODE_DEVICE);
   ({ pusherOptions, realtimeService } = await import('./realtime.web.ts'));
+  // what the service logs is not what these tests look at
+  (await import('pusher-js')).default.logToConsole = false;
 });
 
 const NODE_DEVICE = {
@@ -137,7 +139,7 @@ describe('pusherOptions', () => {
       wsPort: 6001,
       wssPort: 6001,
       enabledTransports: ['ws', 'wss'],
-      disableStats: true,
+      enableStats: false,
     });
   });
 

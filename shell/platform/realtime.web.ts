@@ -44,7 +44,7 @@ export function pusherOptions(
       settings.wssPort = options.port;
     }
     settings.enabledTransports = ['ws', 'wss'];
-    settings.disableStats = true;
+    settings.enableStats = false;
   }
   return settings;
 }

@@ -71,10 +71,12 @@ export function createWebSecretBox(factory?: IDBFactory, cryptoOverride?: Crypto
   let key: Promise<CryptoKey> | undefined;
   const crypto = (): Crypto => cryptoOverride ?? globalThis.crypto;
   const theKey = (): Promise<CryptoKey> => {
-    key ??= loadOrCreateKey(factory ?? globalThis.indexedDB, crypto().subtle).catch((error: unknown) => {
-      key = undefined; // try again at the next use
-      throw error;
-    });
+    key ??= loadOrCreateKey(factory ?? globalThis.indexedDB, crypto().subtle).catch(
+      (error: unknown) => {
+        key = undefined; // try again at the next use
+        throw error;
+      },
+    );
     return key;
   };
   return {

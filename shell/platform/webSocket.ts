@@ -2,9 +2,9 @@
 // webSocket.web.ts (over the global WebSocket) defines `openTextSocket`; tests use the fake.
 
 export interface TextSocketHandlers {
-  onOpen(): void;
-  onError(): void;
-  onClose(): void;
+  readonly onOpen: () => void;
+  readonly onError: () => void;
+  readonly onClose: () => void;
 }
 
 export interface TextSocket {

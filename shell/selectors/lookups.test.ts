@@ -164,13 +164,16 @@ describe('challenge lookups', () => {
   it.each([
     [
       'the user as challenger',
-      challengeRecord(5, { score: 3 }),
+      challengeRecord(5, {
+        challenger: participantRecord(USER_ID, { points: 10 }),
+        opponent: participantRecord(friendId(1), { points: 7 }),
+        score: 3,
+      }),
       { mine: 10, opponents: 7, difference: 3 },
     ],
     [
       'the adversary as challenger',
       challengeRecord(5, {
-        adversary: { avatar: null, id: friendId(1), userName: 'f' },
         challenger: participantRecord(friendId(1), { points: 10 }),
         opponent: participantRecord(USER_ID, { points: 7 }),
         score: -3,
@@ -178,15 +181,7 @@ describe('challenge lookups', () => {
       { mine: 7, opponents: 10, difference: -3 },
     ],
   ])('scores a challenge with %s', (_what, challenge, expected) => {
-    const scored: ChallengeRecord =
-      challenge.challenger.userId === USER_ID
-        ? {
-            ...challenge,
-            challenger: { ...challenge.challenger, points: 10 },
-            opponent: { ...challenge.opponent, points: 7 },
-          }
-        : challenge;
-    expect(getChallengeScore(5, model({ current: [scored] }))).toEqual(expected);
+    expect(getChallengeScore(5, model({ current: [challenge] }))).toEqual(expected);
   });
 
   it('scores a past challenge and gives null for an unknown one', () => {

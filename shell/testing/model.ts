@@ -51,8 +51,10 @@ const field = (name: string, errors: string[] = [], value: string | boolean = ''
   value,
 });
 
-const form = (fields: Record<string, ReturnType<typeof field>>): FormRecord =>
-  ({ ...fields, metaData: { dirty: false, valid: false } }) as FormRecord;
+const form = (fields: Record<string, ReturnType<typeof field>>): FormRecord => ({
+  ...fields,
+  metaData: { dirty: false, valid: false },
+});
 
 const MIN = 'forms.errors.min_length';
 const EMAIL = 'forms.errors.invalid_email';

@@ -3,10 +3,12 @@
 // social components register themselves the same way.
 
 import { registerComponents } from './ComponentIndex';
+import { AVATAR_COMPONENTS } from './avatar/avatarComponents';
 import { Checkbox } from './buttons/Checkbox';
 import { DismissKeyboardContainer } from './buttons/DismissKeyboardContainer';
 import { Loader } from './buttons/Loader';
 import { ZButton } from './buttons/ZButton';
+import { CAROUSEL_COMPONENTS } from './carousel/carouselComponents';
 import { ZIcon } from './icons/ZIcon';
 import { BadgeCount } from './layout/BadgeCount';
 import { OneLineText } from './layout/OneLineText';
@@ -18,8 +20,12 @@ import { ZImageBackground } from './layout/ZImageBackground';
 import { ZKeyboardAvoidingView } from './layout/ZKeyboardAvoidingView';
 import { ZRadialGradient } from './layout/ZRadialGradient';
 import { ZTabIcon } from './layout/ZTabIcon';
+import { PROGRESS_COMPONENTS } from './progress/progressComponents';
 
 export const KIT_COMPONENTS = Object.freeze({
+  ...AVATAR_COMPONENTS,
+  ...CAROUSEL_COMPONENTS,
+  ...PROGRESS_COMPONENTS,
   BadgeCount,
   Checkbox,
   DismissKeyboardContainer,

@@ -31,14 +31,7 @@ export const modalOfChallenge = (challengeId: number, nav: NavigationState): str
 
 export { closeModal };
 export const closeTeamSelectionModal = closeModal(TEAM_SELECTION);
-export const closeAcceptChallengeModal = closeModal(ACCEPT_CHALLENGE);
-export const closeWaitingWindowModal = closeModal(WAITING_WINDOW);
-export const closeSingleTeamSelectionModal = closeModal(SINGLE_TEAM_SELECTION);
-export const closeSingleLiveFeedModal = closeModal('SINGLE_LIVE_FEED');
-export const closeCreateTournamentModal = closeModal('CREATE_TOURNAMENT');
-export const closeUpdateTournamentModal = closeModal('UPDATE_TOURNAMENT');
-
-type ChallengeKeys = Pick<CurrentChallenge, 'id' | 'contestId' | 'gameId'>;
+ChallengeKeys = Pick<CurrentChallenge, 'id' | 'contestId' | 'gameId'>;
 
 const challengeParameters = (c: ChallengeKeys): Record<string, unknown> => ({
   challengeId: c.id,
@@ -48,10 +41,6 @@ const challengeParameters = (c: ChallengeKeys): Record<string, unknown> => ({
 
 export const openTeamSelectionModal = (c: ChallengeKeys): NavigationMsg =>
   openModal(TEAM_SELECTION, challengeParameters(c));
-
-export const openAcceptChallengeModal = (c: ChallengeKeys): NavigationMsg =>
-  openModal(ACCEPT_CHALLENGE, challengeParameters(c));
-
 export const openWaitingWindowModal = (
   c: CurrentChallenge,
   notified: boolean,

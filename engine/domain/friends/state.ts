@@ -71,12 +71,6 @@ export const initialFriends: FriendsState = Object.freeze({
   needUpdate: false,
   potential: Object.freeze([]),
 });
-
-/** How a follow request named the user. */
-export type FriendReference =
-  | { readonly $: 'FriendUsername'; readonly userName: string }
-  | { readonly $: 'FriendId'; readonly id: Id };
-
 // Published form
 
 export type JerseyColorsRecord = {

@@ -69,13 +69,6 @@ export type FeedEvent<X> =
 
 /** Newest first. */
 export type Feed<X> = readonly FeedEvent<X>[];
-
-export type FeedCorrection = {
-  readonly deleted: boolean;
-  readonly replacedById: number | null;
-  readonly replacesId: number | null;
-};
-
 export type Replacement = { readonly id: number; readonly excludedId: number };
 
 export type ValidatedFeed<X> =
@@ -380,29 +373,6 @@ export const feedEventId = <X>(e: FeedEvent<X>): number =>
 
 export const feedEventActedAt = <X>(e: FeedEvent<X>): number =>
   e.$ === 'Action' ? e.action.actedAt : e.period.actedAt;
-
-export const feedEventPeriod = <X>(e: FeedEvent<X>): PeriodRecord | null =>
-  e.$ === 'Period' ? e.period : null;
-
-export const feedEventAction = <X>(
-  e: FeedEvent<X>,
-): { readonly action: ActionRecord; readonly extra: X } | null =>
-  e.$ === 'Action' ? { action: e.action, extra: e.extra } : null;
-
-export const mapFeedAction = <X, R>(
-  f: (action: ActionRecord, time: EventTime, extra: X) => R,
-  e: FeedEvent<X>,
-): R | null => (e.$ === 'Action' ? f(e.action, e.time, e.extra) : null);
-
-export const mapRawAction = <X, R>(
-  f: (action: ActionRecord, extra: X) => R,
-  e: RawFeedEvent<X>,
-): R | null => (e.$ === 'RawAction' ? f(e.action, e.extra) : null);
-
-export const mapRawPeriod = <X, R>(f: (period: PeriodRecord) => R, e: RawFeedEvent<X>): R | null =>
-  e.$ === 'RawPeriod' ? f(e.period) : null;
-
-/**
  * The latest period event acted strictly before `time` (a newest-first feed),
  * leaving out the contest's own "challenge_started".
  */
