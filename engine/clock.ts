@@ -5,6 +5,7 @@ import type { AppModel } from './model';
 
 export const currentServerTime = (model: Pick<AppModel, 'time'>): number =>
   model.time.now - model.time.delta;
+
 export const applyServerTime = (stamp: number, model: AppModel): AppModel => ({
   ...model,
   time: { now: model.time.now, delta: model.time.now - stamp },

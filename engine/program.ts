@@ -33,6 +33,7 @@ export const TIMERS = [
   { everyMs: 1000, toMessage: (time: number): AppMessage => ({ $: 'OneSecond', time }) },
   { everyMs: 60_000, toMessage: (time: number): AppMessage => ({ $: 'OneMinute', time }) },
 ] as const;
+
 export const runtimeProgram = (flags: StartFlags): RuntimeProgram<AppModel, AppMessage> => ({
   init: init(flags),
   update,

@@ -89,7 +89,10 @@ describe('the engine behind getPorts', () => {
     expect(Object.keys(events)).toHaveLength(23);
     expect(events.navigateTo).toBe(started.ports.navigationUIToNewPage);
     expect(events.openContestChannel).toBe(started.ports.challengesOpenContestChannel);
-    for (const port of Object.values(events)) expect(typeof port.subscribe).toBe('function');
+    const behindEvents = new Set<unknown>(Object.values(events));
+    expect(behindEvents).toEqual(new Set(OUTGOING_PORT_ORDER.map((name) => started.ports[name])));
+    for (const port of behindEvents)
+      expect(typeof (port as { subscribe?: unknown }).subscribe).toBe('function');
   });
 
   it('declares its outgoing ports in the order the shell expects', () => {
@@ -177,6 +180,24 @@ describe('the published model', () => {
     expect(shape(rest)).toEqual(shape(expected));
     expect(published.navigation.current).toEqual({ name: '', parameters: {} });
     expect(published.pushNotifications.status).toEqual({ approved: false, tag: 'NeverSet' });
+  });
+
+  it('keeps the identity of the parts that a tick does not change', async () => {
+    const { models } = startEngine(true);
+    await turn();
+    const first = models.length;
+    await turn(3_000);
+    expect(models.length).toBeGreaterThan(first);
+    const [a, b] = [models[first - 1]!, models[models.length - 1]!];
+    for (const part of [
+      'friends',
+      'groups',
+      'challenges',
+      'notifications',
+      'form',
+      'translations',
+    ] as const)
+      expect(b[part], part).toBe(a[part]);
   });
 
   it('prints pending requests in the form the selectors read', async () => {

@@ -308,6 +308,14 @@ export const OUTGOING_PORT_ORDER = [
   'navigationUIReset',
 ] as const satisfies readonly OutgoingPortName[];
 
+// Every outgoing port is in the list above.
+const _everyPortListed: Exclude<
+  OutgoingPortName,
+  (typeof OUTGOING_PORT_ORDER)[number]
+> extends never
+  ? true
+  : never = true;
+
 /** What `worker` returns, seen through the shell's types. */
 export type EnginePorts = {
   readonly [P in IncomingPortName]: IncomingPort<IncomingPortValues[P]>;

@@ -49,7 +49,10 @@ export function fetchWithTimeout(
       },
       (error: unknown) => {
         clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
+        // kept as thrown: a DOMException (AbortError) need not be an Error here
+        reject(
+          typeof error === 'object' && error !== null ? (error as Error) : new Error(String(error)),
+        );
       },
     );
   }).finally(() => {

@@ -202,7 +202,7 @@ export function createStorage({ store, box, error }: StorageOptions): Storage {
       done(
         write(STORAGE_KEYS.lastSession, {
           // the last session keeps no tokens, whatever the caller handed over
-          authentication: ended === null ? null : { ...ended, idToken: null, refreshToken: null },
+          authentication: ended == null ? null : { ...ended, idToken: null, refreshToken: null },
           permissions,
         }),
       ),

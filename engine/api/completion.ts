@@ -3,7 +3,7 @@
 import { assertNever } from '../core/assertNever';
 import type { HttpOutcome } from '../core/cmd';
 import { decodeString, type Decoder, type Result } from '../core/decode';
-import { nothing, type Maybe } from '../core/value';
+import type { Maybe } from '../core/value';
 import type { Authentication, TokenPair } from '../session/authentication';
 import type { Endpoints } from './endpoints';
 import type { ApiRequest, LogInKind } from './requests';

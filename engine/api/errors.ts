@@ -16,7 +16,7 @@ import {
   setNotificationParameters,
   type NoticeParameter,
 } from '../notices';
-import type { Answered, ApiCompletion, HttpError, HttpResponse } from './completion';
+import type { Answered, HttpError, HttpResponse } from './completion';
 import { authorized, sameRequest, type ApiRequest } from './requests';
 import { queueForIdToken, refreshIdToken, sendAuthorizedRequest, sendRequest } from './send';
 import { requestText } from './state';
@@ -248,6 +248,7 @@ export const handleApiError = (
   }
   return report(model);
 };
+
 type OnError = (error: ApiError, model: AppModel) => ApiStep;
 type OnSuccess<T> = (content: T, model: AppModel) => ApiStep;
 

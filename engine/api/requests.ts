@@ -10,6 +10,7 @@ export type LogInKind =
   | { readonly $: 'AfterSignup' }
   | { readonly $: 'AfterSignupWithFacebook' }
   | { readonly $: 'AfterPasswordChanged' };
+
 export type InviteTarget =
   | { readonly $: 'JoinGame'; readonly gameId: number }
   | { readonly $: 'JoinGroup'; readonly groupId: string }
@@ -249,6 +250,7 @@ const ANONYMOUS_ARGUMENTS: ArgumentOrder<AnonymousRequest> = {
   ChangePasswordWithToken: ['body'],
   SignUp: ['referrer', 'body', 'password'],
 };
+
 const ordered = <R extends { readonly $: string }>(
   request: R,
   names: readonly PropertyKey[],

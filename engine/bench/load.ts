@@ -12,7 +12,7 @@ import {
 } from '../testing/harness';
 import { worker } from '../index';
 import type { IncomingPort } from '../runtime';
-import { largeServer, loadingPages, ME, MY_NAME, type Answer, type Sizes } from './large-model';
+import { loadingPages, ME, MY_NAME, type Answer, type Sizes } from './large-model';
 
 export type Backend = {
   /** The base of the API; static content is under `/static`. */

@@ -62,6 +62,7 @@ export const int: Decoder<number> = (v, p) =>
 
 export const bool: Decoder<boolean> = (v, p) =>
   typeof v === 'boolean' ? ok(v) : expected('a boolean', v, p);
+
 /** A text as it is; any other value is none. Never fails. */
 export const textOrNull: Decoder<string | null> = (v) => ok(typeof v === 'string' ? v : null);
 
@@ -177,6 +178,7 @@ export const list =
 /** Keeps the items whose decoder gives a value; an item that fails fails the list. */
 export const filteredList = <T>(item: Decoder<T | null>): Decoder<readonly T[]> =>
   map(list(item), (items) => items.filter((x): x is T => x !== null));
+
 /** Element `index` of a JSON array (further elements are ignored). */
 export const index =
   <T>(i: number, decoder: Decoder<T>): Decoder<T> =>
@@ -230,6 +232,7 @@ export const fieldWithDefault = <T>(key: string, decoder: Decoder<T>, fallback: 
 /** The first of several keys whose value decodes wins. */
 export const fieldOf = <T>(keys: readonly string[], decoder: Decoder<T>): Decoder<T> =>
   oneOf(...keys.map((k) => field(k, decoder)));
+
 type Shape = Record<string, Decoder<unknown>>;
 type FromShape<S extends Shape> = { readonly [K in keyof S]: DecodedType<S[K]> };
 

@@ -8,4 +8,6 @@ export const compare = <T extends number | string>(a: T, b: T): Order =>
   a < b ? 'LT' : a > b ? 'GT' : 'EQ';
 
 /** For `sort`: texts by their UTF-16 code units, as `<` orders them. */
-export const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);ort type PaginatedCollection<T> = { readonly cursor: Cursor; readonly data: readonly T[] };
+export const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+export type PaginatedCollection<T> = { readonly cursor: Cursor; readonly data: readonly T[] };

@@ -3,6 +3,7 @@ export const id = (text: string): Id => ({ $: 'Id', text });
 export const idText = (value: Id): string => value.text;
 export const isSameId = (a: Id, b: Id): boolean => a.text === b.text;
 export const isDifferentId = (a: Id, b: Id): boolean => a.text !== b.text;
+
 export type Nothing = { readonly $: 'Nothing' };
 export type Just<T> = { readonly $: 'Just'; readonly value: T };
 /** An optional value that prints as `Just x` / `Nothing`; use it where the

@@ -14,16 +14,14 @@ import { initialPushNotifications } from '../push/state';
 import { encodePushNotificationsStatus } from '../push/status';
 import { initialSessionInfo } from '../sessionInfo/state';
 import { emptyPersistedData } from '../start';
-import { encodeAuthentication, type Authentication, type PendingEmail } from './authentication';
+import { encodeAuthentication, type Authentication } from './authentication';
 
 type SessionStep = Step<AppModel, AppMessage>;
 
 export const mapAuthentication = <T>(f: (auth: Authentication) => T, model: AppModel): T | null =>
-  model.authentication === null
-    ? null
-    : f(
-        model.authentication,
-      ); /** The signed-in authentication changed by `f`; signed out, the model stays. */
+  model.authentication === null ? null : f(model.authentication);
+
+/** The signed-in authentication changed by `f`; signed out, the model stays. */
 export const updateAuthentication = (
   f: (auth: Authentication) => Authentication,
   model: AppModel,

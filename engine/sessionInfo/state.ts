@@ -36,6 +36,7 @@ export type SessionInfoState = {
   readonly releaseNotes: readonly ReleaseNote[];
   readonly scoringInfo: readonly ScoringRule[];
 };
+
 export type SessionInit = {
   readonly appStatusOk: boolean;
   readonly latestReleaseAt: Maybe<number>;

@@ -10,11 +10,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 
 import type { StackTable } from '../../screens/account/stackTable';
 import { CONFIG } from '../config';
-import { toNavRoute, type ToolkitRoute } from './navState';
+import { toNavRoute } from './navState';
 import type { NavigationListener } from './navigation';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { childrenOf, type NavigatorTree } from './routeTable';
@@ -47,12 +47,15 @@ interface PageProps {
   readonly route: RouteProp<ParamListBase>;
 }
 
-/** Builds the components of one tree once; the tree's tables never change. */
-function buildNavigators(tree: NavigatorTree, navigators: ReadonlySet<string>): AnyComponent {
+/** The navigator components of a tree; build them once, when the module loads. */
+export function buildNavigators(
+  tree: NavigatorTree,
+  navigators: ReadonlySet<string>,
+): AnyComponent {
   const wrapPage = (Page: AnyComponent, name: string): AnyComponent => {
     function NavigatorPage({ navigation, route }: PageProps) {
       const properties = useScreenProperties();
-      const state = toNavRoute(route as ToolkitRoute, navigators);
+      const state = toNavRoute(route, navigators);
       const pageNavigation = useMemo(() => ({ ...navigation, state }), [navigation, state]);
       return <Page {...properties} navigation={pageNavigation} route={route} />;
     }
@@ -107,35 +110,32 @@ function buildNavigators(tree: NavigatorTree, navigators: ReadonlySet<string>): 
   return TabNavigator;
 }
 
-const built = new WeakMap<NavigatorTree, AnyComponent>();
-
-function navigatorOf(handle: NavigatorHandle): AnyComponent {
-  let component = built.get(handle.tree);
-  if (component === undefined) {
-    component = buildNavigators(handle.tree, handle.table.navigators);
-    built.set(handle.tree, component);
-  }
-  return component;
-}
+export type NavigatorComponent = AnyComponent;
 
 export interface NavigationRootProps {
   readonly handle: NavigatorHandle;
+  /** what buildNavigators made of the handle's tree */
+  readonly navigator: AnyComponent;
   readonly screenProperties: ScreenProperties;
   readonly onNavigationStateChange?: NavigationListener | undefined;
-  /** Links that begin with it open the page of the rest of the address. */
-  readonly uriPrefix: string;
-  readonly systemBack?: SystemBack | undefined;
+  /** Links that begin with it open the page of the rest of the address; none: links open elsewhere. */
+  readonly uriPrefix?: string | undefined;
+  /** null: the system back key is not this navigator's (a modal's navigator) */
+  readonly systemBack?: SystemBack | null | undefined;
 }
 
 export function NavigationRoot({
   handle,
+  navigator: Navigator,
   screenProperties,
   onNavigationStateChange,
   uriPrefix,
   systemBack = webSystemBack,
 }: NavigationRootProps) {
-  const Navigator = navigatorOf(handle);
-  handle.setListener(onNavigationStateChange ?? null);
+  // in place before any movement, which always waits for a frame
+  useLayoutEffect(() => {
+    handle.setListener(onNavigationStateChange ?? null);
+  }, [handle, onNavigationStateChange]);
 
   const attach = useCallback(
     (ref: NavigationContainerRef<ParamListBase> | null) => {
@@ -144,11 +144,14 @@ export function NavigationRoot({
     [handle],
   );
 
-  useEffect(() => subscribeAppLinks(handle, uriPrefix), [handle, uriPrefix]);
+  useEffect(
+    () => (uriPrefix === undefined ? undefined : subscribeAppLinks(handle, uriPrefix)),
+    [handle, uriPrefix],
+  );
 
   useEffect(
     () =>
-      systemBack.subscribe(() => {
+      systemBack?.subscribe(() => {
         if (!handle.canGoBack()) return false;
         void handle.dispatch({ type: 'Navigation/BACK' });
         return true;

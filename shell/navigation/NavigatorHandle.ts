@@ -56,6 +56,37 @@ function partialStack(chain: readonly string[]): PartialState<NavigationState> {
     : { routes: [{ name, state: partialStack(more) }] };
 }
 
+/** A toolkit action that a page dispatched itself, in the app's shape (null: not a movement). */
+export function fromToolkitAction(action: NavigationAction): NavAction | null {
+  switch (action.type) {
+    case 'NAVIGATE':
+    case 'PUSH':
+    case 'JUMP_TO':
+    case 'REPLACE':
+    case 'POP_TO': {
+      let payload = action.payload as { name?: unknown; params?: unknown } | undefined;
+      if (typeof payload?.name !== 'string') return null;
+      let routeName = payload.name;
+      let params = payload.params as Params | undefined;
+      // down to the page that a nested navigation names
+      while (params !== undefined && typeof params['screen'] === 'string') {
+        routeName = params['screen'];
+        payload = params;
+        params = payload.params as Params | undefined;
+      }
+      return params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params };
+    }
+    case 'GO_BACK':
+    case 'POP':
+    case 'POP_TO_TOP':
+      return { type: BACK };
+    case 'RESET':
+      return { type: RESET, index: 0, actions: [] };
+    default:
+      return null;
+  }
+}
+
 export class NavigatorHandle implements Navigator {
   readonly tree: NavigatorTree;
   readonly table: RouteTable;
@@ -63,6 +94,9 @@ export class NavigatorHandle implements Navigator {
   private listener: NavigationListener | null = null;
   private reported: NavState | null = null;
   private pending: Pending | null = null;
+  // what a page asked the toolkit for directly, seen as it was dispatched
+  private observed: NavAction | null = null;
+  private stopObserving: (() => void) | null = null;
   private changes = 0;
   private settling = false;
 
@@ -73,8 +107,16 @@ export class NavigatorHandle implements Navigator {
 
   /** Called by the drawn navigator. */
   attach(ref: ContainerRef | null): void {
+    if (ref === this.ref) return;
+    this.stopObserving?.();
+    this.stopObserving = null;
     this.ref = ref;
-    if (ref === null) {
+    if (ref !== null) {
+      this.stopObserving = ref.addListener('__unsafe_action__', (event) => {
+        if (this.pending !== null || event.data.noop) return;
+        this.observed = fromToolkitAction(event.data.action);
+      });
+    } else {
       this.reported = null;
       this.pending?.done();
       this.pending = null;
@@ -145,13 +187,15 @@ export class NavigatorHandle implements Navigator {
     const next = this.getState();
     const previous = this.reported;
     const pending = this.pending;
+    const observed = this.observed;
     this.pending = null;
+    this.observed = null;
     if (next === null) {
       pending?.done();
       return;
     }
     this.reported = next;
-    let action: NavAction | null = pending?.action ?? null;
+    let action: NavAction | null = pending?.action ?? observed;
     if (action === null) {
       // a change of the toolkit's own: only one that moved the page is a back step
       if (previous !== null && leafKey(previous) === leafKey(next)) return;

@@ -45,7 +45,7 @@ export function pageOfPath(
     if (route === undefined) break;
     chain.push(route.name);
     params = route.params as Params | undefined;
-    level = route.state as AnyState | undefined;
+    level = route.state;
   }
   return chain.length === 0 ? null : { chain, params };
 }

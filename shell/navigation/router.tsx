@@ -7,10 +7,10 @@ import { useEffect, useState } from 'react';
 
 import { DEVICE } from '../theme';
 import { InfoTabIcon, NotificationsTabIcon } from './accountTabIcons';
-import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
+import { buildNavigators, NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import type { Navigator } from './navigation';
 import { NavigatorHandle } from './NavigatorHandle';
-import type { NavigatorTree } from './routeTable';
+import { buildRouteTable, type NavigatorTree } from './routeTable';
 
 export {
   ContestsRouteTitles,
@@ -68,19 +68,20 @@ export function rootPrefix(os: string = DEVICE.os): string {
   return os === 'android' ? 'zelvaron://zelvaron/' : 'zelvaron://';
 }
 
-export interface RouterProps extends Omit<NavigationRootProps, 'handle'> {
+export interface RouterProps extends Omit<NavigationRootProps, 'handle' | 'navigator'> {
   /** Receives the drawn navigator (null once it is gone), for the navigation functions. */
   readonly navigatorRef?: ((navigator: Navigator | null) => void) | undefined;
 }
 
 function makeRouter(tree: NavigatorTree, displayName: string) {
+  const component = buildNavigators(tree, buildRouteTable(tree).navigators);
   function Router({ navigatorRef, ...props }: RouterProps) {
     const [handle] = useState(() => new NavigatorHandle(tree));
     useEffect(() => {
       navigatorRef?.(handle);
       return () => navigatorRef?.(null);
     }, [handle, navigatorRef]);
-    return <NavigationRoot {...props} handle={handle} />;
+    return <NavigationRoot {...props} handle={handle} navigator={component} />;
   }
   Router.displayName = displayName;
   return Router;

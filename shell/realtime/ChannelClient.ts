@@ -66,16 +66,14 @@ export interface ChannelClient {
 
 type Binding = readonly [event: string, handler: EventHandler];
 
-/** A channel subscribed on one connection with the handlers we bound to it. */
+/** A channel as subscribed, with the handlers we bound to it. */
 interface Subscription {
-  readonly connection: RealtimeConnection;
   readonly channel: RealtimeChannel;
   readonly bindings: Binding[];
 }
 
 /** A contest or entry channel the engine has asked for and not closed yet. */
 interface Registration {
-  readonly name: string;
   readonly bind: (connection: RealtimeConnection) => Subscription;
   current: Subscription;
 }
@@ -88,7 +86,7 @@ function field(payload: unknown, name: string): unknown {
 }
 
 /** The action, then the counters relayed from the same payload. */
-const then =
+const withRelay =
   (action: EventHandler, relay: EventHandler): EventHandler =>
   (payload) => {
     action(payload);
@@ -185,7 +183,7 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
       guardEvent(event, handler),
     ]);
     for (const [event, handler] of bindings) channel.bind(event, handler);
-    return { connection: on, channel, bindings };
+    return { channel, bindings };
   };
 
   const release = (subscription: Subscription): void => {
@@ -247,7 +245,6 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     // one set of handlers (and so one batch buffer) per opened channel, kept across re-subscriptions
     const bound = handlers();
     const registration: Registration = {
-      name,
       bind: (next) => subscribe(next, name, bound),
       current: subscribe(on, name, bound),
     };
@@ -279,9 +276,9 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
   const genericHandlers = (actions: RealtimeActions): Binding[] => {
     const relay = relayCounters(actions);
     return [
-      ['match_new', then(actions.newGame.bind(actions), relay)],
-      ['match_score', then(actions.updateGameScore.bind(actions), relay)],
-      ['match_status', then(actions.updateGameStatus.bind(actions), relay)],
+      ['match_new', withRelay(actions.newGame.bind(actions), relay)],
+      ['match_score', withRelay(actions.updateGameScore.bind(actions), relay)],
+      ['match_status', withRelay(actions.updateGameStatus.bind(actions), relay)],
       ['app_status', (p) => actions.updateInfrastructureStatus(field(p, 'status_ok'))],
       [
         'major_action',
@@ -293,15 +290,18 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
   const userHandlers = (actions: RealtimeActions): Binding[] => {
     const relay = relayCounters(actions);
     return [
-      ['contest_new', then(actions.newChallenge.bind(actions), relay)],
-      ['contest_score', then((p) => actions.updateContestScore(field(p, 'contest_id'), p), relay)],
+      ['contest_new', withRelay(actions.newChallenge.bind(actions), relay)],
+      [
+        'contest_score',
+        withRelay((p) => actions.updateContestScore(field(p, 'contest_id'), p), relay),
+      ],
       [
         'challenge_status',
-        then((p) => actions.updateChallengeStatus(field(p, 'challenge_id'), p), relay),
+        withRelay((p) => actions.updateChallengeStatus(field(p, 'challenge_id'), p), relay),
       ],
       [
         'notification_count',
-        then((p) => actions.unreadNotificationsCount(field(p, 'count')), relay),
+        withRelay((p) => actions.unreadNotificationsCount(field(p, 'count')), relay),
       ],
       ['badge_count', relay],
       ['to_pick', (p) => actions.isMyTurnToPick(field(p, 'contest_id'))],
@@ -311,19 +311,19 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
   const contestHandlers = (contestId: number, actions: RealtimeActions): Binding[] => {
     const relay = relayCounters(actions);
     return [
-      ['action_new', actionBatch(then((p) => actions.newContestAction(contestId, p), relay))],
+      ['action_new', actionBatch(withRelay((p) => actions.newContestAction(contestId, p), relay))],
       [
         'action_delete',
-        then(
+        withRelay(
           (p) => actions.deleteContestAction(contestId, field(p, 'id'), field(p, 'player_points')),
           relay,
         ),
       ],
       [
         'contest_status',
-        then((p) => actions.updateContestStatus(contestId, field(p, 'status')), relay),
+        withRelay((p) => actions.updateContestStatus(contestId, field(p, 'status')), relay),
       ],
-      ['player_selected', then((p) => actions.playerSelectedByUser(contestId, p), relay)],
+      ['player_selected', withRelay((p) => actions.playerSelectedByUser(contestId, p), relay)],
       ['reaction_new', (p) => actions.newContestReaction(contestId, p)],
     ];
   };

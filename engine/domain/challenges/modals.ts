@@ -31,7 +31,8 @@ export const modalOfChallenge = (challengeId: number, nav: NavigationState): str
 
 export { closeModal };
 export const closeTeamSelectionModal = closeModal(TEAM_SELECTION);
-ChallengeKeys = Pick<CurrentChallenge, 'id' | 'contestId' | 'gameId'>;
+
+type ChallengeKeys = Pick<CurrentChallenge, 'id' | 'contestId' | 'gameId'>;
 
 const challengeParameters = (c: ChallengeKeys): Record<string, unknown> => ({
   challengeId: c.id,
@@ -41,6 +42,7 @@ const challengeParameters = (c: ChallengeKeys): Record<string, unknown> => ({
 
 export const openTeamSelectionModal = (c: ChallengeKeys): NavigationMsg =>
   openModal(TEAM_SELECTION, challengeParameters(c));
+
 export const openWaitingWindowModal = (
   c: CurrentChallenge,
   notified: boolean,

@@ -45,6 +45,7 @@ export const Revoked = invalidStatus('Revoked');
 /** The step of a `New` status, or null. */
 export const newStep = (status: ChallengeStatus): NewStatus['$'] | null =>
   status.$ === 'New' ? status.step.$ : null;
+
 export const sameStatus = (a: ChallengeStatus, b: ChallengeStatus): boolean =>
   a.$ === b.$ && encodeChallengeStatus(a).detail === encodeChallengeStatus(b).detail;
 

@@ -71,6 +71,7 @@ export const initialFriends: FriendsState = Object.freeze({
   needUpdate: false,
   potential: Object.freeze([]),
 });
+
 // Published form
 
 export type JerseyColorsRecord = {

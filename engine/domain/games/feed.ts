@@ -69,6 +69,7 @@ export type FeedEvent<X> =
 
 /** Newest first. */
 export type Feed<X> = readonly FeedEvent<X>[];
+
 export type Replacement = { readonly id: number; readonly excludedId: number };
 
 export type ValidatedFeed<X> =
@@ -373,6 +374,8 @@ export const feedEventId = <X>(e: FeedEvent<X>): number =>
 
 export const feedEventActedAt = <X>(e: FeedEvent<X>): number =>
   e.$ === 'Action' ? e.action.actedAt : e.period.actedAt;
+
+/**
  * The latest period event acted strictly before `time` (a newest-first feed),
  * leaving out the contest's own "challenge_started".
  */
