@@ -6,10 +6,11 @@ import { webConfig } from './vite.config.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// Three projects, one runner and one summary:
+// Four projects, one runner and one summary:
 // - engine: the headless core engine, plain Node, no DOM and no web aliases;
 // - ui: everything else (shell, i18n, ui, screens, web) under jsdom, with the
 //   same aliases and extensions as the web build;
+// - server: the local game server (e2e/server), plain Node;
 // - e2e: the browser tests in e2e/, run against a production build (`npm run test:e2e`).
 export default defineConfig({
   test: {
@@ -40,6 +41,16 @@ export default defineConfig({
           },
         },
       }),
+      {
+        test: {
+          // the local game server, against the real engine and pusher-js under Node
+          name: 'server',
+          environment: 'node',
+          include: ['e2e/server/**/*.test.ts'],
+          testTimeout: 30_000,
+          exclude: ['**/node_modules/**'],
+        },
+      },
       {
         test: {
           name: 'e2e',

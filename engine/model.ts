@@ -59,7 +59,7 @@ export type AppModel = {
   readonly translations: Translations;
 };
 
-export const initialSettings = (flags: StartFlags): Settings => ({
+const initialSettings = (flags: StartFlags): Settings => ({
   appUrl: 'zelvaron://',
   debug: flags.debug,
   supportedAppVersion: flags.deviceInfo.appVersion,

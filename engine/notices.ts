@@ -6,8 +6,8 @@ import { printValue, tuple, type Tuple } from './core/value';
 
 export type NoticeLevel = { readonly $: 'Error' } | { readonly $: 'Info' };
 
-export const ErrorLevel: NoticeLevel = Object.freeze({ $: 'Error' });
-export const InfoLevel: NoticeLevel = Object.freeze({ $: 'Info' });
+const ErrorLevel: NoticeLevel = Object.freeze({ $: 'Error' });
+const InfoLevel: NoticeLevel = Object.freeze({ $: 'Info' });
 
 /** A key and a JSON value. */
 export type NoticeParameter = Tuple<readonly [string, unknown]>;
@@ -68,7 +68,7 @@ export const parametersObject = (pairs: readonly NoticeParameter[]): Record<stri
   return out;
 };
 
-export const foldAlert = (list: NoticeList): NoticeList => {
+const foldAlert = (list: NoticeList): NoticeList => {
   const first = list.alert ?? list.all[0];
   if (first === undefined) return list;
   let run = 0;
@@ -134,7 +134,7 @@ export type NoticeRecord = {
   readonly parameters: Record<string, unknown>;
 };
 
-export const encodeNotification = perObject((n: Notification): NoticeRecord => {
+const encodeNotification = perObject((n: Notification): NoticeRecord => {
   const record = {
     text: n.text,
     level: printValue(n.level),

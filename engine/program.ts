@@ -29,7 +29,7 @@ export const update = (msg: AppMessage, model: AppModel): Step<AppModel, AppMess
   return [next, [...commands, sendLog('Debug', printMasked(msg))]];
 };
 
-export const TIMERS = [
+const TIMERS = [
   { everyMs: 1000, toMessage: (time: number): AppMessage => ({ $: 'OneSecond', time }) },
   { everyMs: 60_000, toMessage: (time: number): AppMessage => ({ $: 'OneMinute', time }) },
 ] as const;

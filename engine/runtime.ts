@@ -52,7 +52,7 @@ type Entry<Model, Msg> =
   | { readonly from: 'port'; readonly port: RuntimeInPort<Model, Msg>; readonly value: unknown }
   | { readonly from: 'engine'; readonly msg: Msg };
 
-export const portMismatchText = (port: string, decoderText: string): string =>
+const portMismatchText = (port: string, decoderText: string): string =>
   `Trying to send an unexpected type of value through port \`${port}\`:\n${decoderText}`;
 
 export const startRuntime = <Model, Msg>(program: RuntimeProgram<Model, Msg>): Ports => {

@@ -84,7 +84,7 @@ export const decodeAppVersion: Decoder<AppVersionNumber> = record({
   patch: field('patch', int),
 });
 
-export const decodeDeviceInfo: Decoder<DeviceInfo> = record({
+const decodeDeviceInfo: Decoder<DeviceInfo> = record({
   appVersion: field('appVersion', decodeAppVersion),
   brand: field('brand', string),
   build: field('build', int),
@@ -129,7 +129,7 @@ export const startErrorText = (decoderText: string): string =>
     decoderText,
   ].join('\n');
 
-export const decodeTranslations: Decoder<Translations> = record({
+const decodeTranslations: Decoder<Translations> = record({
   data: field('data', jsonValue),
   locale: field('locale', string),
   storedAt: field('storedAt', int),

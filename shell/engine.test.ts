@@ -205,6 +205,16 @@ describe('the published model', () => {
     await turn();
     const friend = friendId(7);
     actions.followFriendById(friend);
+    const group = {
+      id: 'g1',
+      membersCursor: 'c1',
+      tournamentsCursor: null,
+      archivedTournamentsCursor: null,
+    };
+    actions.getNextGroupMembers(group);
+    actions.getNextGroupTournaments(group);
+    actions.reloadGroupRankings('g1');
+    actions.unfollowFriend(friendId(8));
     await turn();
     const model = latest();
     const texts = model.api.pendingRequests.map(([, text]) => text);
@@ -216,6 +226,12 @@ describe('the published model', () => {
     expect(selectors.fetchingChallenges(model)).toBe(true);
     expect(selectors.followingFriend(model)).toBe(true);
     expect(selectors.pendingFriendId(model)).toBe(friend);
-    expect(selectors.fetchingGroupMembers(undefined, model)).toBe(false);
+    expect(texts).toContain('Authorized (FetchGroupMembers "g1" (Cursor (Just "c1")))');
+    expect(selectors.fetchingGroupMembers('g1', model)).toBe(true);
+    expect(selectors.fetchingGroupMembers('g10', model)).toBe(false);
+    expect(selectors.fetchingTournamentsForGroup('g1', model)).toBe(true);
+    expect(selectors.fetchingGroupRankings(model)).toBe(true);
+    expect(selectors.unfollowingFriend(model)).toBe(true);
+    expect(selectors.fetchingPlayerStatistics(undefined, model)).toBe(false);
   });
 });

@@ -418,8 +418,6 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     else result = handleApi(context(), request);
     requests.push({ method, path: rest, status: result.answer.status, user: result.user?.userName ?? null });
     sendJson(res, result.answer.status, result.answer.json, CORS);
-    // a change may let the bot move or end a turn
-    tick();
   };
 
   const server = createServer((req, res) => {

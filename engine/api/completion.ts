@@ -75,11 +75,7 @@ const isTag = (tag: unknown): tag is ApiTag =>
   typeof tag === 'object' && tag !== null && (tag as Partial<ApiTag>)[TAG] === true;
 
 /** Classifies an exchange's outcome and decodes a success body. */
-export const classifyOutcome = (
-  url: string,
-  read: AnswerReader,
-  outcome: HttpOutcome,
-): ApiResult => {
+const classifyOutcome = (url: string, read: AnswerReader, outcome: HttpOutcome): ApiResult => {
   switch (outcome.$) {
     case 'NetworkError':
       return { $: 'ApiFailure', error: { $: 'NetworkError' } };

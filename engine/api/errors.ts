@@ -69,7 +69,7 @@ const parseJson = (
 };
 
 /** The status code and the server's text: `message` of a JSON body, else the whole body. */
-export const statusAndMessage = (response: HttpResponse): readonly [number, string] => {
+const statusAndMessage = (response: HttpResponse): readonly [number, string] => {
   const parsed = parseJson(response.body);
   const message =
     parsed.ok && isObject(parsed.value) && typeof parsed.value.message === 'string'
@@ -211,7 +211,7 @@ export type FailureOptions = {
 };
 
 /** The common treatment of one failure. */
-export const handleApiError = (
+const handleApiError = (
   error: HttpError,
   request: ApiRequest,
   model: AppModel,

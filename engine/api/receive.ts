@@ -9,7 +9,7 @@ type ApiStep = Step<AppModel, AppMessage>;
 
 /** The model with the answer's number taken out of the pending list;
  *  null when the answer belongs to a session that has ended. */
-export const completeRequest = (completion: ApiCompletion, model: AppModel): AppModel | null => {
+const completeRequest = (completion: ApiCompletion, model: AppModel): AppModel | null => {
   const api = model.api;
   // Numbers start again at 0 in a new session: an old answer must not touch its books.
   if (completion.session !== api.session) return null;

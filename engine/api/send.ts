@@ -33,7 +33,7 @@ export type GateDecision =
 const Stop: GateDecision = Object.freeze({ $: 'Stop' });
 const Wait: GateDecision = Object.freeze({ $: 'Wait' });
 
-export const isRequestPending = (request: ApiRequest, api: ApiState): boolean => {
+const isRequestPending = (request: ApiRequest, api: ApiState): boolean => {
   for (const pending of api.pendingRequests.values())
     if (sameRequest(pending, request)) return true;
   return false;
@@ -166,10 +166,8 @@ export const sendRequests = (requests: readonly ApiRequest[], model: AppModel): 
 };
 
 /** Sends authorized requests one after the other through the gate. */
-export const sendAuthorizedRequests = (
-  requests: readonly AuthorizedRequest[],
-  model: AppModel,
-): ApiStep => sendRequests(requests.map(authorized), model);
+const sendAuthorizedRequests = (requests: readonly AuthorizedRequest[], model: AppModel): ApiStep =>
+  sendRequests(requests.map(authorized), model);
 
 /** The user's data, the profile and the scoring rules aside. */
 const dataRequests: readonly AuthorizedRequest[] = [
@@ -185,10 +183,7 @@ const dataRequests: readonly AuthorizedRequest[] = [
 const baseRequests: readonly AuthorizedRequest[] = [{ $: 'RefreshUserData' }, ...dataRequests];
 
 /** The nine requests of the start step. */
-export const startRequests: readonly AuthorizedRequest[] = [
-  ...baseRequests,
-  { $: 'FetchScoringData' },
-];
+const startRequests: readonly AuthorizedRequest[] = [...baseRequests, { $: 'FetchScoringData' }];
 
 /** The base data again (the start requests without the scoring rules). */
 export const refetchAll = (model: AppModel): ApiStep => sendAuthorizedRequests(baseRequests, model);

@@ -8,7 +8,7 @@ import type { Endpoints } from './endpoints';
 import type { ApiRequest, AnonymousRequest, AuthorizedRequest, InviteTarget } from './requests';
 
 /** Every exchange but the translation download ends after this long. */
-export const requestTimeout = 20000;
+const requestTimeout = 20000;
 
 export type RequestConfig = {
   readonly apiVersion: number;
@@ -295,7 +295,7 @@ export const anonymousPlan = (r: AnonymousRequest, e: Endpoints, device: DeviceI
   }
 };
 
-export const commonHeaders = (c: RequestConfig): (readonly [string, string])[] => [
+const commonHeaders = (c: RequestConfig): (readonly [string, string])[] => [
   ['x-zlv-app-version', versionText(c.appVersion)],
   ['x-zlv-app-build', String(c.build)],
   ['Accept', `application/x.zelvaron.v${c.apiVersion}+json`],

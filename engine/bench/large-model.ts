@@ -141,7 +141,7 @@ const CHALLENGE_STATES: readonly (readonly [string, string, string | null])[] = 
 ];
 
 /** A current challenge; most are live contests (their contest is locked). */
-export const currentChallengeJson = (sizes: Sizes, i: number): Json => {
+const currentChallengeJson = (sizes: Sizes, i: number): Json => {
   const [challengeStatus, contestStatus, selection] = CHALLENGE_STATES[
     i % CHALLENGE_STATES.length
   ] ?? ['accepted', 'locked', null];
@@ -325,7 +325,7 @@ const ACTIONS = [
 ] as const;
 
 /** A live contest's feed as the server sends it: newest first, periods and actions. */
-export const feedJson = (sizes: Sizes, now: number, c: number): Json[] => {
+const feedJson = (sizes: Sizes, now: number, c: number): Json[] => {
   const start = now - 80 * MINUTE;
   const oldestFirst: Json[] = [
     {
@@ -386,7 +386,7 @@ const feedAndLineupJson = (sizes: Sizes, now: number, c: number): Json => ({
 });
 
 /** A translation table of about `bytes` bytes of JSON. */
-export const translationTable = (bytes: number): Json => {
+const translationTable = (bytes: number): Json => {
   const table: Json = {};
   let size = 2;
   for (let i = 0; size < bytes; i++) {

@@ -91,7 +91,7 @@ const ISO_DATE =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /** Milliseconds of an ISO 8601 date-time text; a text without zone is read as UTC. */
-export const parseIsoMillis = (text: string): number | null => {
+const parseIsoMillis = (text: string): number | null => {
   const trimmed = text.trim();
   if (!ISO_DATE.test(trimmed)) return null;
   let normal = trimmed.replace(' ', 'T').replace(',', '.');

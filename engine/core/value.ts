@@ -108,7 +108,7 @@ const ESCAPES: Record<string, string> = {
   '"': '\\"',
 };
 
-export const printText = (text: string): string =>
+const printText = (text: string): string =>
   `"${text.replace(/[\\\n\t\r\v\0"]/g, (c) => ESCAPES[c] ?? c)}"`;
 
 const printNumber = (n: number): string => (Object.is(n, -0) ? '0' : String(n));
@@ -120,11 +120,7 @@ const argument = (text: string): string => {
 };
 
 /** Form field names whose value is a secret. */
-export const SECRET_FORM_FIELDS: ReadonlySet<string> = new Set([
-  'password',
-  'newPassword',
-  'token',
-]);
+const SECRET_FORM_FIELDS: ReadonlySet<string> = new Set(['password', 'newPassword', 'token']);
 
 // A record or constructor that names a secret form field (`name`/`field`)
 // carries that field's value in its `value` member.

@@ -122,10 +122,7 @@ const check = (validator: Validator, value: FieldValue): string | null => {
   }
 };
 
-export const runValidators = (
-  validators: readonly Validator[],
-  value: FieldValue,
-): readonly string[] =>
+const runValidators = (validators: readonly Validator[], value: FieldValue): readonly string[] =>
   validators.flatMap((v) => {
     const error = check(v, value);
     return error === null ? [] : [error];
@@ -254,7 +251,7 @@ export const encodeForms = (forms: Forms): Record<string, unknown> => ({
 // Field updates
 
 /** A value from the UI takes the kind of the field's current value. */
-export const parseFieldValue = (current: FieldValue, text: string): FieldValue => {
+const parseFieldValue = (current: FieldValue, text: string): FieldValue => {
   switch (current.$) {
     case 'FTString':
       return { $: 'FTString', text };
@@ -273,12 +270,12 @@ export type FieldChange =
   | { readonly $: 'Value'; readonly value: FieldValue }
   | { readonly $: 'Focus'; readonly focus: boolean };
 
-export const validateField = (field: FormField): FormField => ({
+const validateField = (field: FormField): FormField => ({
   ...field,
   errors: runValidators(field.validators, field.value),
 });
 
-export const setFieldValue = (field: FormField, change: FieldChange): FormField => {
+const setFieldValue = (field: FormField, change: FieldChange): FormField => {
   switch (change.$) {
     case 'Value':
       return validateField({ ...field, value: change.value, dirty: true });
@@ -291,7 +288,7 @@ export const setFieldValue = (field: FormField, change: FieldChange): FormField 
   }
 };
 
-export const refreshFormMetaData = (changed: FormField, f: Form): Form => ({
+const refreshFormMetaData = (changed: FormField, f: Form): Form => ({
   ...f,
   metaData: {
     dirty: f.metaData.dirty || changed.dirty,
@@ -300,7 +297,7 @@ export const refreshFormMetaData = (changed: FormField, f: Form): Form => ({
 });
 
 /** The form with the field under `key` replaced and its meta data refreshed. */
-export const replaceFormField = (key: string, field: FormField, f: Form): Form =>
+const replaceFormField = (key: string, field: FormField, f: Form): Form =>
   refreshFormMetaData(field, { ...f, fields: { ...f.fields, [key]: field } });
 
 const FORM_IDS: Readonly<Record<FormKind['$'], FormId>> = {
@@ -314,7 +311,7 @@ const FORM_IDS: Readonly<Record<FormKind['$'], FormId>> = {
   EditEmail: 'email',
 };
 
-export const formIdOf = (kind: FormKind): FormId => FORM_IDS[kind.$];
+const formIdOf = (kind: FormKind): FormId => FORM_IDS[kind.$];
 
 // Ports address fields by their `name`, which differs from the record key in a few forms.
 const fieldKeyByName = (f: Form, name: string): string | null => {

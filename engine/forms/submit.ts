@@ -52,7 +52,7 @@ export const encodeFormSubmission = (kind: FormKind): Record<string, unknown> =>
 const body = (kind: FormKind): Json => json(encodeFormSubmission(kind));
 
 /** The log-in form's credentials, read from the model (not from the message's copy). */
-export const getLoginCredentials = (model: AppModel): Credentials => ({
+const getLoginCredentials = (model: AppModel): Credentials => ({
   userName: fieldText(model.form.login, 'userName'),
   password: fieldText(model.form.login, 'password'),
 });

@@ -107,7 +107,7 @@ const withGroupMatchKey = (parameters: unknown, needs: (key: GroupMatchKey) => O
     ),
   );
 
-export const challengePageNeeds = (parameters: unknown): Outs =>
+const challengePageNeeds = (parameters: unknown): Outs =>
   reading(
     decodeChallengeDetailParameters,
     'Navigation:ChallengeDetailParameters:',
@@ -269,7 +269,7 @@ const requests = (rs: readonly AuthorizedRequest[], step: NavStep): NavStep =>
   rs.reduce((acc, r) => request(r, acc), step);
 
 /** One out-message on the model left by the one before. */
-export const runOutMessage = (out: Out, step: NavStep): NavStep => {
+const runOutMessage = (out: Out, step: NavStep): NavStep => {
   const model = step[0];
   switch (out.$) {
     case 'NeedFeedAndLineup': {

@@ -25,7 +25,7 @@ import type { PushContent } from './messages';
 import type { Mentionable, PushNotification } from './state';
 
 /** Routing attempts left on a freshly read notification. */
-export const INITIAL_RETRY = 3;
+const INITIAL_RETRY = 3;
 
 /** The first of the keys whose value decodes, or null. Never fails. */
 const firstOf =
@@ -109,7 +109,7 @@ export const decodeMentionable: Decoder<Mentionable> = (v, p) => {
 };
 
 /** A boolean or the texts "true" and "false". */
-export const decodeIsPersistent: Decoder<boolean> = (v, p) => {
+const decodeIsPersistent: Decoder<boolean> = (v, p) => {
   if (v === 'true') return ok(true);
   if (v === 'false') return ok(false);
   return bool(v, p);

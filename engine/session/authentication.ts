@@ -82,7 +82,7 @@ export type TokenPair = { readonly idToken: string; readonly refreshToken: strin
 // Id token expiry
 
 /** The id token's `exp` claim in milliseconds. */
-export const decodeTokenExpiry = (token: string): Result<number> => {
+const decodeTokenExpiry = (token: string): Result<number> => {
   const r = tokenPayload(field('exp', number), token);
   return r.ok ? ok(r.value * 1000) : r;
 };

@@ -124,7 +124,7 @@ const versionText = (text: string): Decoder<AppVersionNumber> => {
 };
 
 // A text is read as a text only, so that its failure names the parts read.
-export const decodeSupportedAppVersion: Decoder<AppVersionNumber> = (v, p) =>
+const decodeSupportedAppVersion: Decoder<AppVersionNumber> = (v, p) =>
   typeof v === 'string' ? andThen(string, versionText)(v, p) : decodeAppVersion(v, p);
 
 /** The profile answer read at `now`; the session keeps the tokens the request went with. */

@@ -18,9 +18,6 @@ import { encodeAuthentication, type Authentication } from './authentication';
 
 type SessionStep = Step<AppModel, AppMessage>;
 
-export const mapAuthentication = <T>(f: (auth: Authentication) => T, model: AppModel): T | null =>
-  model.authentication === null ? null : f(model.authentication);
-
 /** The signed-in authentication changed by `f`; signed out, the model stays. */
 export const updateAuthentication = (
   f: (auth: Authentication) => Authentication,

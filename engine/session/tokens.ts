@@ -14,7 +14,7 @@ import { isIdTokenExpired, tokenValidity, type TokenPair } from './authenticatio
 type TokenStep = Step<AppModel, AppMessage>;
 
 /** Both tokens on the signed-in authentication, with their validity for `now`. */
-export const storeRefreshedTokens = (
+const storeRefreshedTokens = (
   now: number,
   refreshToken: string,
   idToken: string,

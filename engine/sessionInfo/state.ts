@@ -64,7 +64,7 @@ const NotGood: InfrastructureState = Object.freeze({ $: 'NotGood' });
 export const Active: ForegroundState = Object.freeze({ $: 'Active' });
 export const Background: ForegroundState = Object.freeze({ $: 'Background' });
 export const Inactive: ForegroundState = Object.freeze({ $: 'Inactive' });
-export const UnknownState: ForegroundState = Object.freeze({ $: 'Unknown' });
+const UnknownState: ForegroundState = Object.freeze({ $: 'Unknown' });
 
 export const initialSessionInfo = (
   isNetworkAvailable: boolean,

@@ -27,7 +27,7 @@ export const TINY: Sizes = {
 export const NOW = Date.UTC(2025, 4, 10, 18, 0, 0);
 
 export const incomingPorts = PORTS.filter((p) => p.direction === 'in');
-export const outgoingPorts = PORTS.filter((p) => p.direction === 'out').map((p) => p.name);
+const outgoingPorts = PORTS.filter((p) => p.direction === 'out').map((p) => p.name);
 
 export type Fuzzed = Engine & {
   readonly backend: Backend;
@@ -38,7 +38,7 @@ export type Fuzzed = Engine & {
   readonly close: () => Promise<void>;
 };
 
-export const useFakeClock = (): void => {
+const useFakeClock = (): void => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     now: NOW,

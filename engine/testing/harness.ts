@@ -21,7 +21,7 @@ export const sleepReal = (ms: number): Promise<void> =>
 const base64url = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
 
 /** A token whose payload holds `exp` (seconds since the epoch); the signature is not checked by the engine. */
-export const fakeJwt = (expSeconds: number, extra: Record<string, unknown> = {}): string =>
+const fakeJwt = (expSeconds: number, extra: Record<string, unknown> = {}): string =>
   `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify({ exp: expSeconds, ...extra }))}.c2ln`;
 
 /** A token with an `alg: none` header, this payload and a made-up signature. */

@@ -14,8 +14,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, type ComponentType } 
 
 import type { StackTable } from '../../screens/account/stackTable';
 import { CONFIG } from '../config';
-import { toNavRoute } from './navState';
-import type { NavigationListener } from './navigation';
+import { subscribeAppLinks } from './appLinks';
+import { BACK, toNavRoute } from './navState';
+import { onNextFrame, type NavigationListener } from './navigation';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { childrenOf, type NavigatorTree } from './routeTable';
 import {
@@ -23,7 +24,6 @@ import {
   useScreenProperties,
   type ScreenProperties,
 } from './screenProperties';
-import { subscribeAppLinks } from './appLinks';
 import { systemBack as webSystemBack, type SystemBack } from './systemBack';
 import { makeTabBar } from './TabBar';
 
@@ -55,8 +55,10 @@ export function buildNavigators(
   const wrapPage = (Page: AnyComponent, name: string): AnyComponent => {
     function NavigatorPage({ navigation, route }: PageProps) {
       const properties = useScreenProperties();
-      const state = toNavRoute(route, navigators);
-      const pageNavigation = useMemo(() => ({ ...navigation, state }), [navigation, state]);
+      const pageNavigation = useMemo(
+        () => ({ ...navigation, state: toNavRoute(route, navigators) }),
+        [navigation, route],
+      );
       return <Page {...properties} navigation={pageNavigation} route={route} />;
     }
     NavigatorPage.displayName = `Page(${name})`;
@@ -153,7 +155,7 @@ export function NavigationRoot({
     () =>
       systemBack?.subscribe(() => {
         if (!handle.canGoBack()) return false;
-        void handle.dispatch({ type: 'Navigation/BACK' });
+        void onNextFrame(() => handle.dispatch({ type: BACK }));
         return true;
       }),
     [handle, systemBack],

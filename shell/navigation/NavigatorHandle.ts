@@ -74,7 +74,9 @@ export function fromToolkitAction(action: NavigationAction): NavAction | null {
         payload = params;
         params = payload.params as Params | undefined;
       }
-      return params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params };
+      return params === undefined
+        ? { type: NAVIGATE, routeName }
+        : { type: NAVIGATE, routeName, params };
     }
     case 'GO_BACK':
     case 'POP':

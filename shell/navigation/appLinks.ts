@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { WARN } from '../log';
+import { onNextFrame } from './navigation';
 import { navigateAction, type Params } from './navState';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { linkScreens } from './routeTable';
@@ -61,9 +62,9 @@ export function subscribeAppLinks(handle: NavigatorHandle, prefix: string): () =
       WARN('no page for the link', address);
       return;
     }
-    requestAnimationFrame(() => {
-      void handle.dispatch({ ...navigateAction(name, page.params), via: page.chain });
-    });
+    void onNextFrame(() =>
+      handle.dispatch({ ...navigateAction(name, page.params), via: page.chain }),
+    );
   };
   receiver = receive;
   return () => {

@@ -65,9 +65,11 @@ function nextFrame(): Promise<void> {
   });
 }
 
-// Each call asks for its frame at once, and runs once both the frame has come and
-// the movements called before it have completed.
-function onNextFrame(move: () => Promise<void>): Promise<void> {
+/**
+ * Runs a movement on a later animation frame: each call asks for its frame at once,
+ * and runs once both the frame has come and the movements called before it have completed.
+ */
+export function onNextFrame(move: () => Promise<void>): Promise<void> {
   const frame = nextFrame();
   const done = Promise.all([frame, tail])
     .then(move)

@@ -18,7 +18,7 @@ import {
   type Navigator,
 } from './navigation';
 import { getRouterComponent, resolveRouteName, rootPrefix } from './router';
-import type { ScreenProperties } from './screenProperties';
+import { IDLE_SCREEN_PROPERTIES, type ScreenProperties } from './screenProperties';
 import { FakeSystemBack } from './systemBack.fake';
 
 vi.mock('react-native-safe-area-context', async () =>
@@ -137,6 +137,39 @@ describe('the router', () => {
     expect(tab('Lobby')).toHaveAttribute('aria-selected', 'true');
     expect(tab('Groups')).toHaveAttribute('aria-selected', 'false');
     expect(leaf(d)).toBe('GamesList');
+  });
+
+  test('after a log-in the tabs replace the Welcome stack, after a log-out it comes back', () => {
+    const worker = fakeWorker();
+    const { actions } = getPorts(worker);
+    const store = new ModelStore(modelWith());
+    const element = (authenticated: boolean) => {
+      const Router = getRouterComponent(authenticated);
+      return (
+        <ModelProvider store={store} actions={actions}>
+          <Router screenProperties={IDLE_SCREEN_PROPERTIES} systemBack={new FakeSystemBack()} />
+        </ModelProvider>
+      );
+    };
+    const view = render(element(false));
+    view.rerender(element(true));
+    expect(screen.getByTestId('standin-GamesList')).toBeInTheDocument();
+    expect(screen.queryByTestId('standin-Landing')).toBeNull();
+    view.rerender(element(false));
+    expect(screen.getByTestId('standin-Landing')).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  test('pressing the open tab brings its stack back to its first page', async () => {
+    const d = draw(true);
+    await settle(() => d.props.navigate('OpponentSelection', { gameId: 7 }));
+    d.worker.clear();
+    await settle(() => {
+      fireEvent.click(tab('Lobby'));
+      return new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(leaf(d)).toBe('GamesList');
+    expect(reports(d.worker)).toEqual([page('GamesList'), 'ALL', page('Lobby'), 'ALL']);
   });
 
   test('a tab press resets the open stack, then opens the pressed tab', async () => {

@@ -1,10 +1,10 @@
 // The router: the Welcome stack while nobody is logged in, the five tabs once
 // somebody is, and the prefix under which links open pages of the app.
 
-import { InfoStack, NotificationsStack, WelcomeStack } from '../../screens/account/stacks';
-import { ChallengesStack, GroupsStack, LobbyStack } from '../../screens/competition/stacks';
 import { useEffect, useState } from 'react';
 
+import { InfoStack, NotificationsStack, WelcomeStack } from '../../screens/account/stacks';
+import { ChallengesStack, GroupsStack, LobbyStack } from '../../screens/competition/stacks';
 import { DEVICE } from '../theme';
 import { InfoTabIcon, NotificationsTabIcon } from './accountTabIcons';
 import { buildNavigators, NavigationRoot, type NavigationRootProps } from './NavigationRoot';

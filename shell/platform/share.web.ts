@@ -33,5 +33,5 @@ export function browserShareService(browser: BrowserNavigator): ShareService {
 }
 
 export const shareService: ShareService = browserShareService(
-  typeof navigator === 'undefined' ? {} : (navigator),
+  typeof navigator === 'undefined' ? {} : navigator,
 );

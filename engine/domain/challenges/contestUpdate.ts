@@ -52,14 +52,14 @@ const changeContest = (
     ),
   });
 
-export const addFeedEvent = (
+const addFeedEvent = (
   contestId: number,
   event: ContestFeedEvent,
   state: ChallengesState,
 ): ChallengesState => changeContest(contestId, (feed) => insertFeedEvent(event, feed), state);
 
 /** Marks the action deleted, keeps it in the feed and takes it out of the statistics. */
-export const deleteFeedAction = (
+const deleteFeedAction = (
   contestId: number,
   actionId: number,
   state: ChallengesState,
@@ -84,7 +84,7 @@ export const deleteFeedAction = (
   });
 };
 
-export const challengesHoldingPlayer = (
+const challengesHoldingPlayer = (
   contestId: number,
   playerId: number,
   state: ChallengesState,

@@ -169,14 +169,11 @@ export const decodeChallengeStatus: Decoder<ChallengeStatus> = andThen(
   (s) => fromResult(challengeStatusFromApi(s.challenge, s.contest, s.selection)),
 );
 
-export const decodeContestType: Decoder<ContestType> = andThen(
-  field('contest_type', string),
-  (t) => {
-    if (t === 'pre_match') return succeed(PreMatch);
-    if (t === 'in_play') return succeed(InPlay);
-    return fromResult(err(`invalid contest type ${t}`));
-  },
-);
+const decodeContestType: Decoder<ContestType> = andThen(field('contest_type', string), (t) => {
+  if (t === 'pre_match') return succeed(PreMatch);
+  if (t === 'in_play') return succeed(InPlay);
+  return fromResult(err(`invalid contest type ${t}`));
+});
 
 // People
 
@@ -202,12 +199,12 @@ const participant = (side: 'challenger' | 'opponent'): Decoder<Participant> =>
     winnings: points(`${side}_winnings`),
   });
 
-export const decodeParticipants: Decoder<Participants> = record({
+const decodeParticipants: Decoder<Participants> = record({
   challenger: participant('challenger'),
   opponent: participant('opponent'),
 });
 
-export const decodeChallengeIds: Decoder<ChallengeIds> = record({
+const decodeChallengeIds: Decoder<ChallengeIds> = record({
   challengeId: field('id', int),
   contestId: field('contest_id', int),
   createdAt: field('created_at', isoDate),
@@ -216,12 +213,12 @@ export const decodeChallengeIds: Decoder<ChallengeIds> = record({
 });
 
 /** The user's side is the one that is not the adversary. */
-export const scoreOf = (adversary: Adversary, participants: Participants): number =>
+const scoreOf = (adversary: Adversary, participants: Participants): number =>
   isSameId(participants.opponent.userId, adversary.id)
     ? participants.challenger.points - participants.opponent.points
     : participants.opponent.points - participants.challenger.points;
 
-export const buildChallenge = (
+const buildChallenge = (
   status: ChallengeStatus,
   contestType: ContestType,
   ids: ChallengeIds,
@@ -267,7 +264,7 @@ export const decodeCreatedChallenge: Decoder<readonly [CurrentChallenge, boolean
 
 // Past challenges
 
-export const decodeChallengeSummary: Decoder<ChallengeSummary> = record({
+const decodeChallengeSummary: Decoder<ChallengeSummary> = record({
   adversary: field('adversary', decodeAdversary),
   dates: record({
     createdAt: field('created_at', isoDate),
@@ -278,9 +275,7 @@ export const decodeChallengeSummary: Decoder<ChallengeSummary> = record({
 });
 
 /** One fixture with its challenges. */
-export const challengesOfFixtureDecoder = (
-  teamLogo: TeamLogo,
-): Decoder<readonly HistoricalChallenge[]> =>
+const challengesOfFixtureDecoder = (teamLogo: TeamLogo): Decoder<readonly HistoricalChallenge[]> =>
   map(
     record({
       gameId: field('fixture_id', int),
@@ -327,7 +322,7 @@ export const decodeHistoricalContest = (
 
 // Picks
 
-export const decodePlayerSelection: Decoder<PlayerSelection> = record({
+const decodePlayerSelection: Decoder<PlayerSelection> = record({
   playerId: field('player_id', int),
   selectedAt: field('selected_at', isoDate),
   userId: field('selected_by', decodeId),

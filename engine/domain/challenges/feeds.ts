@@ -210,7 +210,7 @@ export type FeedItemRecord = FeedEventRecord<{
   readonly userId: string;
 }>;
 
-export const encodeReaction = (r: Reaction): ReactionRecord => ({
+const encodeReaction = (r: Reaction): ReactionRecord => ({
   contestActionId: r.contestActionId,
   createdAt: r.createdAt,
   emoji: r.emoji,

@@ -51,7 +51,7 @@ export const decodeAvailablePlayer: Decoder<AvailablePlayer> = record({
   takenBy: succeed<Id | null>(null),
 });
 
-export const decodeActionStatistic: Decoder<ActionStatistic> = record({
+const decodeActionStatistic: Decoder<ActionStatistic> = record({
   actionType: field('name', string),
   count: field('count', int),
   points: field('points', int),
@@ -167,7 +167,7 @@ export type ChallengePlayerRecord = {
   readonly unselectable: string | null;
 };
 
-export const encodeActionStatistic = (s: ActionStatistic): ActionStatisticRecord => ({
+const encodeActionStatistic = (s: ActionStatistic): ActionStatisticRecord => ({
   actionType: s.actionType,
   count: s.count,
   points: s.points,

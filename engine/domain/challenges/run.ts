@@ -42,7 +42,7 @@ type AppStep = Step<AppModel, AppMessage>;
 type Commands = readonly Cmd<AppMessage>[];
 
 /** The command that asks the shell for the contest's realtime channel. */
-export const requestContestChannel = (contestId: number): Cmd<AppMessage> =>
+const requestContestChannel = (contestId: number): Cmd<AppMessage> =>
   send('challengesOpenContestChannel', contestId);
 
 const withChallenges = (challenges: ChallengesState, model: AppModel): AppModel =>

@@ -208,7 +208,7 @@ export type AdversaryRecord = {
   readonly userName: string | null;
 };
 
-export const encodeParticipant = (p: Participant): ParticipantRecord => ({
+const encodeParticipant = (p: Participant): ParticipantRecord => ({
   countdown: p.countdown,
   players: p.players.map(encodeAvailablePlayer),
   points: p.points,
@@ -216,7 +216,7 @@ export const encodeParticipant = (p: Participant): ParticipantRecord => ({
   winnings: p.winnings,
 });
 
-export const encodeAdversary = (a: Adversary): AdversaryRecord => ({
+const encodeAdversary = (a: Adversary): AdversaryRecord => ({
   avatar: a.avatar,
   id: a.id.text,
   userName: a.userName,
@@ -282,14 +282,14 @@ type ChallengeFieldsSource = ChallengeBasics & {
   readonly updatedAt: number;
 };
 
-export const encodeCurrentChallenge = (c: CurrentChallenge): ChallengeRecord => ({
+const encodeCurrentChallenge = (c: CurrentChallenge): ChallengeRecord => ({
   availablePlayers: c.availablePlayers.map(encodeAvailablePlayer),
   contestType: c.contestType.$,
   status: encodeChallengeStatus(c.status),
   ...encodeChallengeFields(c),
 });
 
-export const encodeHistoricalChallenge = (c: HistoricalChallenge): HistoricalChallengeRecord => ({
+const encodeHistoricalChallenge = (c: HistoricalChallenge): HistoricalChallengeRecord => ({
   duration: c.duration,
   guest: encodeTeam(c.guest),
   host: encodeTeam(c.host),
@@ -298,7 +298,7 @@ export const encodeHistoricalChallenge = (c: HistoricalChallenge): HistoricalCha
   ...encodeChallengeFields(c),
 });
 
-export const encodeContestStatistic = (s: ContestStatistic): ContestStatistic => ({
+const encodeContestStatistic = (s: ContestStatistic): ContestStatistic => ({
   actionType: s.actionType,
   adversaryCount: s.adversaryCount,
   adversaryPoints: s.adversaryPoints,
@@ -310,7 +310,7 @@ export const encodeContestStatistic = (s: ContestStatistic): ContestStatistic =>
 // contest's older feed events, keep the records built for them before.
 const encodeFeedEventKept = perObject(encodeFeedEvent);
 
-export const encodeContest = (c: ContestDetails): ContestRecord => ({
+const encodeContest = (c: ContestDetails): ContestRecord => ({
   feed: c.feed.map((e) => encodeFeedEventKept(e)),
   id: c.id,
   statistics: c.statistics.map(encodeContestStatistic),

@@ -17,8 +17,7 @@ import type {
   Participant,
 } from './state';
 
-export const statisticWeight = (s: ContestStatistic): number =>
-  Math.abs(s.adversaryPoints + s.myPoints);
+const statisticWeight = (s: ContestStatistic): number => Math.abs(s.adversaryPoints + s.myPoints);
 
 /** Heaviest first; equal weights keep their order. */
 export const sortStatistics = (

@@ -34,7 +34,7 @@ const ref = (name: CancelReason['$']): CancelReason => ({ $: name });
 // Roles
 
 /** The user is the challenger when the opponent is the adversary. */
-export const isUserChallenger = (c: {
+const isUserChallenger = (c: {
   readonly opponent: Participant;
   readonly adversary: { readonly id: Id };
 }): boolean => isSameId(c.opponent.userId, c.adversary.id);
@@ -66,16 +66,13 @@ export const normaliseChallenges = (state: ChallengesState): ChallengesState => 
   });
 };
 
-export const upsertChallenge = (
-  challenge: CurrentChallenge,
-  state: ChallengesState,
-): ChallengesState =>
+const upsertChallenge = (challenge: CurrentChallenge, state: ChallengesState): ChallengesState =>
   normaliseChallenges({
     ...state,
     all: [challenge, ...state.all.filter((c) => c.id !== challenge.id)],
   });
 
-export const setChallengeStatus = (
+const setChallengeStatus = (
   challengeId: number,
   status: ChallengeStatus,
   state: ChallengesState,
@@ -89,10 +86,7 @@ export const setChallengeStatus = (
   );
 
 /** `invalid` is left as it was until the next normalisation. */
-export const removeChallenges = (
-  ids: readonly number[],
-  state: ChallengesState,
-): ChallengesState =>
+const removeChallenges = (ids: readonly number[], state: ChallengesState): ChallengesState =>
   ids.length === 0
     ? state
     : patch(state, {
@@ -125,7 +119,7 @@ const changeContestChallenges = (
 const withCountdown = (p: Participant, countdown: number | null): Participant =>
   patch(p, { countdown });
 
-export const restartCountdowns = (
+const restartCountdowns = (
   challengeId: number,
   now: number,
   state: ChallengesState,
@@ -143,7 +137,7 @@ export const restartCountdowns = (
     state,
   );
 
-export const setSelectionCountdowns = (
+const setSelectionCountdowns = (
   seconds: readonly SecondsLeft[],
   challenge: CurrentChallenge,
 ): CurrentChallenge =>
@@ -160,7 +154,7 @@ export const setSelectionCountdowns = (
       );
 
 /** The user's own participant on my turn, the adversary on his. */
-export const playerOnTurn = (c: CurrentChallenge): Id | null => {
+const playerOnTurn = (c: CurrentChallenge): Id | null => {
   switch (newStep(c.status)) {
     case 'MyTurnToSelect':
       return isUserChallenger(c) ? c.challenger.userId : c.opponent.userId;
@@ -201,7 +195,7 @@ export const tickSelectionCountdowns = (
 const takeLocalParts = (fresh: Participant, old: Participant): Participant =>
   patch(fresh, { countdown: old.countdown, players: old.players });
 
-export const mergeChallengeList = (
+const mergeChallengeList = (
   list: readonly CurrentChallenge[],
   state0: ChallengesState,
 ): ChallengesState => {
@@ -246,7 +240,7 @@ export const mergeChallengeList = (
   );
 };
 
-export const mergeHistoricalPage = (
+const mergeHistoricalPage = (
   page: readonly HistoricalChallenge[],
   cursor: Cursor,
   state0: ChallengesState,
@@ -280,7 +274,7 @@ export const mergeHistoricalPage = (
 
 // Outcomes
 
-export const statusChangeOutcome = (
+const statusChangeOutcome = (
   before: ChallengeStatus,
   status: ChallengeStatus,
   stored: CurrentChallenge,
@@ -314,7 +308,7 @@ export const statusChangeOutcome = (
   }
 };
 
-export const applyContestScore = (score: ContestScore, c: CurrentChallenge): CurrentChallenge => {
+const applyContestScore = (score: ContestScore, c: CurrentChallenge): CurrentChallenge => {
   const [mine, theirs] = isUserChallenger(c)
     ? [score.challengerPoints, score.opponentPoints]
     : [score.opponentPoints, score.challengerPoints];
@@ -325,7 +319,7 @@ export const applyContestScore = (score: ContestScore, c: CurrentChallenge): Cur
   });
 };
 
-export const toHistoricalChallenge = (
+const toHistoricalChallenge = (
   now: number,
   game: Game,
   c: CurrentChallenge,

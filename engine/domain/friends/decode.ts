@@ -92,7 +92,7 @@ const decodeFavoriteTeam = (teamLogo: TeamLogo): Decoder<FavoriteTeam> =>
     name: field('name', string),
   });
 
-export const decodeFavorites = (teamLogo: TeamLogo): Decoder<Favorites> =>
+const decodeFavorites = (teamLogo: TeamLogo): Decoder<Favorites> =>
   record({
     players: field('favorite_players', list(decodeFavoritePlayer(teamLogo))),
     teams: field('favorite_teams', list(decodeFavoriteTeam(teamLogo))),

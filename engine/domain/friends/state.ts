@@ -145,7 +145,7 @@ const encodeFavorites = (f: Favorites): FavoritesRecord => ({
   })),
 });
 
-export const encodeFriend = (f: Friend): FriendRecord => ({
+const encodeFriend = (f: Friend): FriendRecord => ({
   avatar: f.avatar,
   experience: f.experience,
   favorites: f.favorites === null ? null : encodeFavorites(f.favorites),

@@ -9,7 +9,7 @@ import { decodeGames } from './decode';
 import { updateGames, type GamesMsg } from './state';
 
 /** Runs a games message for an answer; the out-message is dropped there. */
-export const applyGamesMessage = (msg: GamesMsg, model: AppModel): AppModel => {
+const applyGamesMessage = (msg: GamesMsg, model: AppModel): AppModel => {
   const [games] = updateGames(msg, currentServerTime(model), model.games);
   return patch(model, { games });
 };

@@ -60,12 +60,9 @@ export const decodeGameStatus: Decoder<GameStatus> = byName(
   'invalid game status',
 );
 
-export const decodeTeamSide: Decoder<TeamSide> = byName(
-  { home: Home, away: Away },
-  'invalid team status',
-);
+const decodeTeamSide: Decoder<TeamSide> = byName({ home: Home, away: Away }, 'invalid team status');
 
-export const decodeGamePeriod = (hasExtraTime: boolean): Decoder<GamePeriod> =>
+const decodeGamePeriod = (hasExtraTime: boolean): Decoder<GamePeriod> =>
   byName(
     {
       pre_match: gamePeriod('PreMatch'),
@@ -132,7 +129,7 @@ export const decodeHostAndGuest = (
   );
 
 /** A goal in a period without an event time (before or after the match) gives none. */
-export const decodeGoal: Decoder<Goal | null> = andThen(
+const decodeGoal: Decoder<Goal | null> = andThen(
   record({
     fixtureActionId: field('fixture_action_id', int),
     isOwn: field('is_own_goal', bool),

@@ -167,7 +167,7 @@ const PERIOD_EVENTS: ReadonlyMap<string, PeriodRow> = new Map([
 const CHALLENGE_STARTED = 'challenge_started';
 const MATCH_ENDED = 'match_ended';
 
-export const feedPeriodToGamePeriod = (name: string): Result<GamePeriod> => {
+const feedPeriodToGamePeriod = (name: string): Result<GamePeriod> => {
   const follows = PERIOD_EVENTS.get(name)?.follows ?? null;
   return follows === null ? err(`cannot match GamePeriod from ${name}`) : ok(follows);
 };
@@ -185,10 +185,10 @@ export const calculateEventTime = (lastPeriod: string, minute: number): Result<E
     : ok(capEventTime(minute, cap));
 };
 
-export const computeEventMinute = (r: { readonly secondsFromStart: number }): number =>
+const computeEventMinute = (r: { readonly secondsFromStart: number }): number =>
   r.secondsFromStart < 1 ? 1 : Math.ceil(r.secondsFromStart / 60);
 
-export const matchEndedEventTime = (last: PeriodRecord, matchEnded: PeriodRecord): EventTime => {
+const matchEndedEventTime = (last: PeriodRecord, matchEnded: PeriodRecord): EventTime => {
   const minute = computeEventMinute(matchEnded);
   const cap = PERIOD_EVENTS.get(last.period)?.matchEndedCap ?? null;
   return cap === null ? eventTime(minute, 0) : capEventTime(minute, cap);
@@ -310,10 +310,7 @@ export const validateFeed = <X>(oldestFirst: readonly RawFeedEvent<X>[]): Valida
   return unacceptable(`validateFeed: ${zeroFault},${oneFault}`);
 };
 
-export const timeFeedEvent = <X>(
-  last: PeriodRecord,
-  raw: RawFeedEvent<X>,
-): Result<FeedEvent<X>> => {
+const timeFeedEvent = <X>(last: PeriodRecord, raw: RawFeedEvent<X>): Result<FeedEvent<X>> => {
   switch (raw.$) {
     case 'RawAction': {
       const time = calculateEventTime(last.period, computeEventMinute(raw.action));
@@ -334,7 +331,7 @@ export const timeFeedEvent = <X>(
 };
 
 /** Events after event zero that cannot be timed drop out without a trace. */
-export const computeFeedEventTimes = <X>(validated: ValidatedFeed<X>): Result<Feed<X>> => {
+const computeFeedEventTimes = <X>(validated: ValidatedFeed<X>): Result<Feed<X>> => {
   switch (validated.$) {
     case 'Unacceptable':
       return err(validated.text);
@@ -372,7 +369,7 @@ export const decodeContestFeed =
 export const feedEventId = <X>(e: FeedEvent<X>): number =>
   e.$ === 'Action' ? e.action.id : e.period.id;
 
-export const feedEventActedAt = <X>(e: FeedEvent<X>): number =>
+const feedEventActedAt = <X>(e: FeedEvent<X>): number =>
   e.$ === 'Action' ? e.action.actedAt : e.period.actedAt;
 
 /**

@@ -7,7 +7,7 @@ type Json = Record<string, unknown>;
 
 export const iso = (ms: number): string => new Date(ms).toISOString();
 
-export const serverColors = (base: string): Json => ({
+const serverColors = (base: string): Json => ({
   base_color: base,
   jersey_type: 'plain',
   sleeve_color: null,

@@ -116,7 +116,7 @@ export const decodePlayer: Decoder<SquadPlayer> = record({
   unselectable: maybeField('unselectable', string),
 });
 
-export const getSubstitutionSeconds = (player: SquadPlayer): number | null => {
+const getSubstitutionSeconds = (player: SquadPlayer): number | null => {
   const s = player.substitution;
   switch (s.$) {
     case 'In':

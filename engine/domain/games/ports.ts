@@ -23,24 +23,23 @@ import {
 } from './decode';
 import type { GamesMsg, ScorePair } from './state';
 
-export const decodeGameStatusUpdate: Decoder<Extract<GamesMsg, { $: 'WSUpdateGameStatus' }>> =
-  andThen(
-    record({
-      id: field('id', int),
-      status: field('status', decodeGameStatus),
-      period: decodePeriodAndStart,
-      isLive: field('is_live', bool),
+const decodeGameStatusUpdate: Decoder<Extract<GamesMsg, { $: 'WSUpdateGameStatus' }>> = andThen(
+  record({
+    id: field('id', int),
+    status: field('status', decodeGameStatus),
+    period: decodePeriodAndStart,
+    isLive: field('is_live', bool),
+  }),
+  (u) => () =>
+    ok({
+      $: 'WSUpdateGameStatus',
+      id: u.id,
+      status: u.status,
+      period: u.period.period,
+      startedAt: u.period.startedAt,
+      isLive: u.isLive,
     }),
-    (u) => () =>
-      ok({
-        $: 'WSUpdateGameStatus',
-        id: u.id,
-        status: u.status,
-        period: u.period.period,
-        startedAt: u.period.startedAt,
-        isLive: u.isLive,
-      }),
-  );
+);
 
 const scorePair: Decoder<ScorePair> = map(
   record({ teamId: field('team_id', int), score: field('score', int) }),
@@ -48,7 +47,7 @@ const scorePair: Decoder<ScorePair> = map(
 );
 
 // Here the goals sit under `data`, unlike in the game object.
-export const decodeGameScoreUpdate: Decoder<Extract<GamesMsg, { $: 'WSUpdateGameScore' }>> = map(
+const decodeGameScoreUpdate: Decoder<Extract<GamesMsg, { $: 'WSUpdateGameScore' }>> = map(
   record({
     id: field('match_id', int),
     first: field('score', index(0, scorePair)),
@@ -58,7 +57,7 @@ export const decodeGameScoreUpdate: Decoder<Extract<GamesMsg, { $: 'WSUpdateGame
   (u) => ({ $: 'WSUpdateGameScore', id: u.id, first: u.first, second: u.second, goals: u.goals }),
 );
 
-export const decodeNewGame = (
+const decodeNewGame = (
   now: number,
   teamLogo: TeamLogo,
 ): Decoder<Extract<GamesMsg, { $: 'WSNewGame' }>> =>

@@ -152,12 +152,12 @@ export const localDay = (ms: number): number => {
 };
 
 /** The earlier kickoff first; at the same instant the larger id first. */
-export const gameSortsBefore = (a: Game, b: Game): boolean =>
+const gameSortsBefore = (a: Game, b: Game): boolean =>
   a.kickoff === b.kickoff ? a.id > b.id : a.kickoff < b.kickoff;
 
 // Operations on the state
 
-export const removeGame = (id: number, state: GamesState): GamesState => ({
+const removeGame = (id: number, state: GamesState): GamesState => ({
   ...state,
   all: state.all.filter((g) => g.id !== id),
   byDay: withoutIds(new Set([id]), state.byDay),
@@ -207,19 +207,19 @@ const replaceGame = (id: number, f: (g: Game) => Game, state: GamesState): Games
   all: state.all.map((g) => (g.id === id ? f(g) : g)),
 });
 
-export const refreshGameClock = (now: number, game: Game): Game => {
+const refreshGameClock = (now: number, game: Game): Game => {
   if (!game.isLive) return game;
   const time = computeGameClock(now, game.time.period, game.time.startedAt);
   return sameGameTime(time, game.time) ? game : { ...game, time };
 };
 
-export const refreshGameClocks = (now: number, state: GamesState): GamesState => ({
+const refreshGameClocks = (now: number, state: GamesState): GamesState => ({
   ...state,
   all: state.all.map((g) => refreshGameClock(now, g)),
 });
 
 /** Games the server no longer lists are over: they stay known but leave the lobby's days. */
-export const endUnlistedGames = (listed: readonly Game[], state: GamesState): GamesState => {
+const endUnlistedGames = (listed: readonly Game[], state: GamesState): GamesState => {
   const ids = new Set(listed.map((g) => g.id));
   const unlisted = new Set(state.all.filter((g) => !ids.has(g.id)).map((g) => g.id));
   return {
@@ -428,7 +428,7 @@ export type GamesRecord = {
   readonly pristine: boolean;
 };
 
-export const encodeJerseyColors = (c: JerseyColors): JerseyColorsRecord => ({
+const encodeJerseyColors = (c: JerseyColors): JerseyColorsRecord => ({
   jerseyType: c.jerseyType,
   baseColor: c.baseColor,
   sleeveColor: c.sleeveColor,
@@ -455,7 +455,7 @@ export const encodeEventTime = (e: EventTime): EventTimeRecord => ({
   additionalMinutes: e.additionalMinutes,
 });
 
-export const encodeGoal = (g: Goal): GoalRecord => ({
+const encodeGoal = (g: Goal): GoalRecord => ({
   eventTime: encodeEventTime(g.eventTime),
   fixtureActionId: g.fixtureActionId,
   isOwn: g.isOwn,
@@ -463,7 +463,7 @@ export const encodeGoal = (g: Goal): GoalRecord => ({
   teamId: g.teamId,
 });
 
-export const encodeGameTime = (t: GameTime): GameTimeRecord => ({
+const encodeGameTime = (t: GameTime): GameTimeRecord => ({
   period: t.period.$,
   startedAt: t.startedAt,
   minutes: t.minutes,
@@ -484,7 +484,7 @@ const encodeStatus = (s: GameStatus): GameRecord['status'] => {
   }
 };
 
-export const encodeGame = perObject((g: Game): GameRecord => {
+const encodeGame = perObject((g: Game): GameRecord => {
   const encoded: GameRecord = {
     goals: g.goals.map(encodeGoal),
     guest: encodeTeam(g.guest),

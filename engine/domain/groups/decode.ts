@@ -70,7 +70,7 @@ const nextCursor: Decoder<Cursor> = path(['meta', 'next'], cursorDecoder);
 // Statuses
 
 /** Null or a non-text is no entry; "ok" and "warning" in any case are the two others. */
-export const userStatusFromValue = (v: unknown): Result<UserStatus> => {
+const userStatusFromValue = (v: unknown): Result<UserStatus> => {
   if (typeof v !== 'string') return ok(NoEntry);
   const text = v.toLowerCase();
   if (text === 'ok') return ok(Ready);
@@ -79,10 +79,10 @@ export const userStatusFromValue = (v: unknown): Result<UserStatus> => {
 };
 
 /** The key must be present. */
-export const decodeUserStatus = (key: string): Decoder<UserStatus> =>
+const decodeUserStatus = (key: string): Decoder<UserStatus> =>
   field(key, (x) => userStatusFromValue(x));
 
-export const decodeGroupMembership = (privateList: boolean): Decoder<GroupMembership> =>
+const decodeGroupMembership = (privateList: boolean): Decoder<GroupMembership> =>
   map(
     record({ isAdmin: field('is_admin', boolish), isMember: field('is_member', boolish) }),
     (f) => (privateList ? (f.isAdmin ? Admin : Private) : f.isMember ? Public : Available),
@@ -90,7 +90,7 @@ export const decodeGroupMembership = (privateList: boolean): Decoder<GroupMember
 
 // Groups
 
-export const decodeUserGroup = (privateList: boolean, leagueIcon: LeagueIcon): Decoder<UserGroup> =>
+const decodeUserGroup = (privateList: boolean, leagueIcon: LeagueIcon): Decoder<UserGroup> =>
   map(
     record({
       firstMembersNames: field('first_users', list(string)),
@@ -217,7 +217,7 @@ const rankingFields = {
   userId: field('uuid', decodeId),
 };
 
-export const decodeTournamentRankingRow: Decoder<TournamentRankingRow> = record({
+const decodeTournamentRankingRow: Decoder<TournamentRankingRow> = record({
   ...rankingFields,
   numberOfMatches: maybeField('num_matches', int),
   position: field('position', int),
@@ -225,7 +225,7 @@ export const decodeTournamentRankingRow: Decoder<TournamentRankingRow> = record(
   userName: field('username', string),
 });
 
-export const decodeGroupRankingRow: Decoder<GroupRankingRow> = record({
+const decodeGroupRankingRow: Decoder<GroupRankingRow> = record({
   ...rankingFields,
   numberOfTournaments: maybeField('num_tournaments', int),
   position: field('position', int),
@@ -248,15 +248,13 @@ export const decodeTournamentRanking: Decoder<readonly TournamentRankingRow[]> =
 export const decodeGroupRanking: Decoder<readonly GroupRankingRow[]> =
   ownRowFirst(decodeGroupRankingRow);
 
-export const decodeMatchRankingEntry: Decoder<MatchRankingEntry> = record({
+const decodeMatchRankingEntry: Decoder<MatchRankingEntry> = record({
   entryId: field('entry_id', nullable(int)),
   ranking: decodeTournamentRankingRow,
 });
 
 /** A position equal to the one received just before it is left out. */
-export const blankMatchTies = (
-  entries: readonly MatchRankingEntry[],
-): readonly MatchRankingEntry[] => {
+const blankMatchTies = (entries: readonly MatchRankingEntry[]): readonly MatchRankingEntry[] => {
   let previous: number | null = null;
   return entries.map((e) => {
     const received = e.ranking.position;
@@ -277,7 +275,7 @@ export const decodeMatchRanking: Decoder<readonly MatchRankingEntry[]> = map(
 
 // Tournaments
 
-export const decodeTournamentWinner: Decoder<TournamentWinner> = record({
+const decodeTournamentWinner: Decoder<TournamentWinner> = record({
   avatar: field('avatar', textOrNull),
   points: field('points', int),
   userId: field('uuid', decodeId),
@@ -289,7 +287,7 @@ const decodeMatchItem: Decoder<GroupMatch> = map(
   (m) => newGroupMatch(m.id, m.status, null),
 );
 
-export const decodeTournament: Decoder<GroupTournament> = map(
+const decodeTournament: Decoder<GroupTournament> = map(
   record({
     id: field('uid', string),
     createdAt: field('created_at', isoDate),
@@ -368,7 +366,7 @@ export const decodeTournamentMatches = <G extends { readonly id: number }>(
     ),
   );
 
-export const decodeTournamentSummary: Decoder<TournamentSummary> = record({
+const decodeTournamentSummary: Decoder<TournamentSummary> = record({
   createdAt: field('created_at', isoDate),
   name: field('name', string),
   status: decodeUserStatus('status'),
@@ -420,9 +418,9 @@ export const decodePlayersForEntry: Decoder<PlayersForEntry> = map(
 );
 
 /** Group-entry actions carry nothing beyond their own fields. */
-export const noEntryExtraData: Decoder<NoExtraData> = succeed(null);
+const noEntryExtraData: Decoder<NoExtraData> = succeed(null);
 
-export const decodeEntryFeed: Decoder<EntryEvents> = decodeContestFeed(noEntryExtraData);
+const decodeEntryFeed: Decoder<EntryEvents> = decodeContestFeed(noEntryExtraData);
 
 export const decodeGroupEntryFeedAndLineup: Decoder<EntryFeedAndLineup> = field(
   'data',

@@ -102,10 +102,11 @@ export type GroupRecord = {
 export type GroupsRecord = { readonly all: readonly GroupRecord[] };
 
 /** Group entries carry no reactions. */
-export const encodeEntryFeedEvent: (e: EntryFeedEvent) => EntryFeedEventRecord =
-  encodeFeedEventWith(() => ({}));
+const encodeEntryFeedEvent: (e: EntryFeedEvent) => EntryFeedEventRecord = encodeFeedEventWith(
+  () => ({}),
+);
 
-export const encodeRankingFields = (r: TournamentRankingRow): RankingRecord => ({
+const encodeRankingFields = (r: TournamentRankingRow): RankingRecord => ({
   avatar: r.avatar,
   fullname: r.fullName,
   userId: idText(r.userId),
@@ -115,14 +116,14 @@ export const encodeRankingFields = (r: TournamentRankingRow): RankingRecord => (
   username: r.userName,
 });
 
-export const encodeTournamentRankingRow = encodeRankingFields;
+const encodeTournamentRankingRow = encodeRankingFields;
 
-export const encodeMatchRankingEntry = (e: MatchRankingEntry): MatchRankingRecord => ({
+const encodeMatchRankingEntry = (e: MatchRankingEntry): MatchRankingRecord => ({
   entryId: e.entryId,
   ...encodeRankingFields(e.ranking),
 });
 
-export const encodeGroupRankingFields = (r: GroupRankingRow): GroupRankingRecord => ({
+const encodeGroupRankingFields = (r: GroupRankingRow): GroupRankingRecord => ({
   avatar: r.avatar,
   fullname: r.fullName,
   userId: idText(r.userId),
@@ -132,13 +133,13 @@ export const encodeGroupRankingFields = (r: GroupRankingRow): GroupRankingRecord
   username: r.userName,
 });
 
-export const encodeGroupRankingRow = encodeGroupRankingFields;
+const encodeGroupRankingRow = encodeGroupRankingFields;
 
 /**
  * The own row and the first ranking row always show their positions; from the
  * third row on, a position equal to the last one shown is left blank.
  */
-export const blankGroupTies = (rows: readonly GroupRankingRow[]): readonly GroupRankingRow[] => {
+const blankGroupTies = (rows: readonly GroupRankingRow[]): readonly GroupRankingRow[] => {
   let shown = 0;
   return rows.map((row, i) => {
     if (row.position === null) return row;
@@ -159,7 +160,7 @@ const encodeEntryFeed = (f: EntryFeed): EntryFeedRecord => ({
   points: f.points,
 });
 
-export const encodeGroupMatch = (m: GroupMatch): GroupMatchRecord => ({
+const encodeGroupMatch = (m: GroupMatch): GroupMatchRecord => ({
   availablePlayers: m.availablePlayers.map(encodeCandidate),
   feeds: Object.fromEntries(
     [...m.feeds].map(([entryId, feed]) => [String(entryId), encodeEntryFeed(feed)]),
@@ -173,14 +174,14 @@ export const encodeGroupMatch = (m: GroupMatch): GroupMatchRecord => ({
   status: m.status.$,
 });
 
-export const encodeTournamentWinner = (w: TournamentWinner): TournamentWinnerRecord => ({
+const encodeTournamentWinner = (w: TournamentWinner): TournamentWinnerRecord => ({
   avatar: w.avatar,
   points: w.points,
   userId: idText(w.userId),
   username: w.userName,
 });
 
-export const encodeTournament = (t: GroupTournament): TournamentRecord => ({
+const encodeTournament = (t: GroupTournament): TournamentRecord => ({
   createdAt: t.createdAt,
   id: t.id,
   matches: t.matches === null ? null : t.matches.map(encodeGroupMatch),
@@ -191,12 +192,12 @@ export const encodeTournament = (t: GroupTournament): TournamentRecord => ({
   winners: t.winners === null ? null : t.winners.map(encodeTournamentWinner),
 });
 
-export const encodeGroupDetails = (d: GroupDetails): NonNullable<GroupRecord['info']> => ({
+const encodeGroupDetails = (d: GroupDetails): NonNullable<GroupRecord['info']> => ({
   hasPushNotifications: d.hasPushNotifications,
   invitationLink: d.invitationLink,
 });
 
-export const encodeMemberRole = (
+const encodeMemberRole = (
   m: MemberRole,
 ): { readonly userId: string; readonly isAdmin: boolean } => ({
   userId: idText(m.userId),
@@ -207,7 +208,7 @@ const encodeTournaments = (
   ts: readonly GroupTournament[] | null,
 ): readonly TournamentRecord[] | null => (ts === null ? null : ts.map(encodeTournament));
 
-export const encodeGroup = (g: UserGroup): GroupRecord => ({
+const encodeGroup = (g: UserGroup): GroupRecord => ({
   archivedTournaments: encodeTournaments(g.archivedTournaments),
   archivedTournamentsCursor: encodeCursor(g.archivedTournamentsCursor),
   firstMembersNames: [...g.firstMembersNames],

@@ -211,7 +211,7 @@ export const tournamentFromSummary = (
   winners: null,
 });
 
-export const tournamentsFromSummaries = (
+const tournamentsFromSummaries = (
   gameId: number,
   summaries: readonly TournamentSummary[],
 ): readonly GroupTournament[] => summaries.map((s) => tournamentFromSummary(gameId, s));

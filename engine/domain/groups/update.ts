@@ -49,7 +49,7 @@ import {
 } from './records';
 
 /** The engine's own cap of an entry; the entry screen asks for exactly this many. */
-export const MAX_ENTRY_PLAYERS = 5;
+const MAX_ENTRY_PLAYERS = 5;
 
 export type GroupsMsg =
   | { readonly $: 'APIPublicGroups'; readonly groups: readonly UserGroup[] }
@@ -153,7 +153,7 @@ export type GroupsMsg =
 // Group lists
 
 /** The first group of each id, by name (code units). */
-export const normalizeGroups = (groups: readonly UserGroup[]): readonly UserGroup[] => {
+const normalizeGroups = (groups: readonly UserGroup[]): readonly UserGroup[] => {
   const seen = new Set<string>();
   const unique = groups.filter((g) => {
     if (seen.has(g.id)) return false;
@@ -164,7 +164,7 @@ export const normalizeGroups = (groups: readonly UserGroup[]): readonly UserGrou
 };
 
 /** What the user loaded of a known group survives a refreshed copy of it. */
-export const keepGroupDetails =
+const keepGroupDetails =
   (known: readonly UserGroup[]) =>
   (group: UserGroup): UserGroup => {
     const k = known.find((x) => x.id === group.id);
@@ -407,7 +407,7 @@ const withFeed = (match: GroupMatch, entryId: number, feed: EntryFeed): GroupMat
 });
 
 /** The player who came on joins the line-up when the one he replaced is in it. */
-export const applyEntrySubstitution = (
+const applyEntrySubstitution = (
   liveType: LiveType,
   action: ActionRecord,
   lineup: readonly SquadPlayer[],

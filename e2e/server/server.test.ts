@@ -1,0 +1,297 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { makeStartFlags, startEngine, waitFor } from '../../engine/testing/harness';
+import { startGameServer, type GameServer } from './index';
+import { LIVE_GAME, TOMORROW_GAME } from './seed';
+
+let server: GameServer;
+
+beforeAll(async () => {
+  server = await startGameServer({ port: 0, seed: 'small', clock: 'manual' });
+});
+afterAll(() => server.close());
+beforeEach(() => control('POST', '/reset'));
+
+type Reply = { status: number; json: Record<string, unknown> };
+
+const call = async (
+  method: string,
+  path: string,
+  o: { token?: string; body?: unknown } = {},
+): Promise<Reply> => {
+  const res = await fetch(`${server.apiBaseUrl}${path}`, {
+    method,
+    headers: {
+      Accept: 'application/x.zelvaron.v3+json',
+      ...(o.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(o.token === undefined ? {} : { Authorization: `Bearer ${o.token}` }),
+    },
+    ...(o.body === undefined ? {} : { body: JSON.stringify(o.body) }),
+  });
+  const text = await res.text();
+  return { status: res.status, json: text === '' ? {} : (JSON.parse(text) as Record<string, unknown>) };
+};
+
+const control = async (method: string, path: string, body?: unknown): Promise<Reply> => {
+  const res = await fetch(`${server.origin}/__control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+};
+
+const PASSWORDS: Record<string, string> = { ann: 'zelvaron-ann', bob: 'zelvaron-bob', carol: 'zelvaron-carol' };
+
+const login = async (user: string): Promise<{ id_token: string; refresh_token: string }> => {
+  const r = await call('POST', '/auth/login', { body: { user, password: PASSWORDS[user], meta: {} } });
+  expect(r.status).toBe(200);
+  return r.json['data'] as { id_token: string; refresh_token: string };
+};
+
+type WorldUsers = { users: { id: string; userName: string }[] };
+const idOf = async (name: string): Promise<string> => {
+  const w = (await control('GET', '/world')).json as unknown as WorldUsers;
+  const u = w.users.find((x) => x.userName === name);
+  if (u === undefined) throw new Error(`no ${name}`);
+  return u.id;
+};
+
+const payload = (token: string): Record<string, unknown> =>
+  JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<string, unknown>;
+
+describe('sign-in and the bearer check', () => {
+  it('answers the health check, refuses an anonymous lobby and signs in by name or e-mail', async () => {
+    expect((await call('GET', '/healthcheck')).status).toBe(200);
+    expect((await call('GET', '/lobby')).status).toBe(401);
+    for (const user of ['ann', 'ann@example.test', 'ANN']) {
+      const r = await call('POST', '/auth/login', { body: { user, password: 'zelvaron-ann', meta: {} } });
+      expect(r.status).toBe(200);
+      const data = r.json['data'] as { id_token: string; refresh_token: string };
+      expect(typeof payload(data.id_token)['exp']).toBe('number');
+      expect(data.refresh_token).not.toBe('');
+      expect((await call('GET', '/lobby', { token: data.id_token })).status).toBe(200);
+    }
+  });
+
+  it.each([
+    ['a wrong password', 'ann', 'zelvaron-bob'],
+    ['an unknown user', 'dora', 'zelvaron-ann'],
+    ['the bot, which has no password', 'zelvaron-bot', ''],
+  ])('refuses %s with WRONG_CREDENTIALS', async (_what, user, password) => {
+    const r = await call('POST', '/auth/login', { body: { user, password, meta: {} } });
+    expect(r).toEqual({ status: 401, json: { message: 'WRONG_CREDENTIALS' } });
+  });
+
+  it('refuses a forged token and one whose signature does not match', async () => {
+    const { id_token } = await login('ann');
+    const [head, body] = id_token.split('.');
+    const forgedBody = Buffer.from(JSON.stringify({ ...payload(id_token), sub: 'someone' })).toString('base64url');
+    for (const token of [`${head}.${forgedBody}.${id_token.split('.')[2]}`, `${head}.${body}.x`, 'nonsense']) {
+      expect((await call('GET', '/lobby', { token })).status).toBe(401);
+    }
+  });
+
+  it('rotates refresh tokens, and expired id tokens come back with one refresh', async () => {
+    const first = await login('ann');
+    await control('POST', '/expire-tokens', { user: 'ann' });
+    expect((await call('GET', '/lobby', { token: first.id_token })).status).toBe(401);
+    const renewed = await call('POST', '/auth/refresh', { body: { refresh_token: first.refresh_token, meta: {} } });
+    expect(renewed.status).toBe(200);
+    const pair = renewed.json['data'] as { id_token: string; refresh_token: string };
+    expect((await call('GET', '/lobby', { token: pair.id_token })).status).toBe(200);
+    // the spent refresh token is refused as the engine expects (400)
+    const again = await call('POST', '/auth/refresh', { body: { refresh_token: first.refresh_token, meta: {} } });
+    expect(again.status).toBe(400);
+  });
+});
+
+describe('the real engine against the server', () => {
+  it('signs in as ann and every start answer decodes', async () => {
+    const engine = startEngine(
+      makeStartFlags({ api: server.apiBaseUrl, staticContent: server.staticBaseUrl, session: null }),
+    );
+    await waitFor(() => engine.out('initialized').length === 1, 'the first step');
+    engine.send('formUpdateField', ['login', 'userName', 'ann']);
+    engine.send('formUpdateField', ['login', 'password', 'zelvaron-ann']);
+    engine.send('formSubmit', ['login', []]);
+    type Model = {
+      authentication: { user: { userName: string } } | null;
+      api: { pendingRequests: unknown[] };
+      games: { all: Record<string, unknown> };
+      friends: { all: { userName: string }[] };
+      challenges: { all: Record<string, unknown>; historical: unknown[] };
+      groups: { all: { id: string; status: string }[] };
+    };
+    const model = (): Model => engine.model() as unknown as Model;
+    await waitFor(
+      () =>
+        model().authentication?.user.userName === 'ann' &&
+        model().friends.all.length > 0 &&
+        Object.keys(model().challenges.all).length > 0 &&
+        model().api.pendingRequests.length === 0,
+      'the start answers',
+    );
+    const errors = engine.out('logging').filter((r) => (r as { level: string }).level === 'Error');
+    expect(errors).toEqual([]);
+    expect(Object.keys(model().games.all).length).toBeGreaterThan(0);
+    expect(model().friends.all.map((f) => f.userName).sort()).toEqual(['bob', 'zelvaron-bot']);
+    expect(model().challenges.historical.length).toBeGreaterThan(0);
+    expect(model().groups.all.map((g) => g.id).sort()).toEqual(['grp-ann-friends', 'grp-open']);
+    const log = (await control('GET', '/log')).json as { requests: { path: string; status: number; user: string | null }[] };
+    expect(log.requests.filter((r) => r.status !== 200)).toEqual([]);
+    expect(log.requests.find((r) => r.path === '/lobby')?.user).toBe('ann');
+  });
+});
+
+describe('errors as a real server gives them', () => {
+  it.each([
+    ['following an unknown user name', 'ann', 'POST', '/friends', { username: 'nobody' }, 404, 'USER_NOT_FOUND'],
+    ['following an existing friend', 'ann', 'POST', '/friends', { username: 'bob' }, 400, 'FRIEND_ALREADY_EXISTS'],
+    ['a non-admin renaming a group', 'bob', 'PUT', '/groups/grp-ann-friends', { name: 'Mine' }, 403, 'NOT_LEAGUE_ADMIN'],
+    ['the last admin leaving', 'ann', 'DELETE', '/groups/grp-ann-friends/users', undefined, 400, 'LAST_GROUP_ADMIN'],
+    ['reading a group one is not in', 'ann', 'GET', '/groups/grp-open/settings', undefined, 403, 'FORBIDDEN'],
+    ['reading a challenge of others', 'carol', 'GET', '/challenges/31/players', undefined, 403, 'FORBIDDEN'],
+  ])('%s', async (_what, user, method, path, body, status, message) => {
+    const { id_token } = await login(user);
+    const r = await call(method, path, { token: id_token, ...(body === undefined ? {} : { body }) });
+    expect(r).toEqual({ status, json: { message } });
+  });
+
+  it('a taken user name or e-mail is a 422 with its errors', async () => {
+    const { id_token } = await login('ann');
+    const name = await call('PUT', '/account', { token: id_token, body: { username: 'bob' } });
+    expect(name.status).toBe(422);
+    expect(name.json['errors']).toEqual({ username: ['The username has already been taken.'] });
+    const signUp = await call('POST', '/account/create', {
+      body: { gender: 'f', first_name: 'A', last_name: 'B', email: 'carol@example.test', password: 'secret1', confirmed: true, referrer_uid: null, meta: {} },
+    });
+    expect(signUp.status).toBe(422);
+    expect(Object.keys(signUp.json['errors'] as object)).toEqual(['email']);
+  });
+
+  it('following carol by name works once', async () => {
+    const { id_token } = await login('ann');
+    const r = await call('POST', '/friends', { token: id_token, body: { username: 'carol' } });
+    expect(r.status).toBe(200);
+    expect((r.json['data'] as { username: string }).username).toBe('carol');
+    const friends = await call('GET', '/friends', { token: id_token });
+    expect((friends.json['data'] as { username: string }[]).map((f) => f.username)).toContain('carol');
+  });
+});
+
+describe('challenges follow the turn order', () => {
+  type Current = { id: number; contest_status: string; selection_status?: string; challenge_status: string };
+  const currentOf = async (token: string, id: number): Promise<Current | undefined> =>
+    ((await call('GET', '/challenges/current', { token })).json as unknown as Current[]).find((c) => c.id === id);
+
+  it('ann challenges bob, picks once; bob accepts and picks two, then they alternate', async () => {
+    const ann = await login('ann');
+    const bob = await login('bob');
+    const created = await call('POST', '/contests/challenges', {
+      token: ann.id_token,
+      body: { opponent_uuid: await idOf('bob'), fixture_id: TOMORROW_GAME },
+    });
+    expect(created.status).toBe(200);
+    const challenge = created.json['data'] as { id: number; selection_status: string; notified: boolean };
+    expect(challenge.selection_status).toBe('pick');
+    expect(challenge.notified).toBe(true);
+    const players = async (token: string) =>
+      ((await call('GET', `/challenges/${challenge.id}/players`, { token })).json['data'] as { available: { id: number; is_bench_player: boolean }[] }).available.filter((p) => !p.is_bench_player);
+    const free = await players(ann.id_token);
+    const pick = (token: string, k: number) => call('POST', `/challenges/${challenge.id}/select/${free[k]?.id}`, { token });
+
+    // bob cannot pick before accepting, nor ann twice
+    expect((await pick(bob.id_token, 1)).json).toEqual({ message: 'NOT_YOUR_TURN' });
+    const first = await pick(ann.id_token, 0);
+    expect((first.json['data'] as { selection_status: string }).selection_status).toBe('pending');
+    expect((await pick(ann.id_token, 1)).json).toEqual({ message: 'NOT_YOUR_TURN' });
+    expect(await currentOf(bob.id_token, challenge.id)).toMatchObject({ contest_status: 'open', selection_status: 'new' });
+
+    expect((await call('PUT', `/challenges/${challenge.id}/approve`, { token: bob.id_token })).status).toBe(200);
+    expect((await currentOf(bob.id_token, challenge.id))?.selection_status).toBe('pick');
+    expect((await currentOf(ann.id_token, challenge.id))?.selection_status).toBe('waiting');
+    // taking a taken player is refused
+    expect((await pick(bob.id_token, 0)).json).toEqual({ message: 'PLAYER_NOT_AVAILABLE' });
+
+    const order = ['bob', 'bob', 'ann', 'bob', 'ann', 'bob', 'ann', 'bob', 'ann'];
+    const statuses: string[] = [];
+    for (const [k, who] of order.entries()) {
+      const r = await pick(who === 'ann' ? ann.id_token : bob.id_token, k + 1);
+      expect(r.status).toBe(200);
+      statuses.push((r.json['data'] as { selection_status: string }).selection_status);
+    }
+    expect(statuses).toEqual(['pick', 'waiting', 'waiting', 'waiting', 'waiting', 'waiting', 'waiting', 'waiting', 'complete']);
+    expect(await currentOf(ann.id_token, challenge.id)).toMatchObject({ contest_status: 'locked', challenge_status: 'accepted' });
+  });
+
+  it('the bot accepts and picks by itself when the clock moves, and not when switched off', async () => {
+    const ann = await login('ann');
+    await control('POST', '/bot', { active: false });
+    await control('POST', '/advance', { minutes: 1 });
+    expect((await currentOf(ann.id_token, 35))?.selection_status).toBe('pending');
+    await control('POST', '/bot', { active: true });
+    await control('POST', '/advance', { minutes: 1 });
+    // the bot accepted and made its two picks: ann's turn
+    expect((await currentOf(ann.id_token, 35))?.selection_status).toBe('pick');
+  });
+
+  it('a live challenge whose turn runs out of its 90 seconds is timed out', async () => {
+    const ann = await login('ann');
+    const created = await call('POST', '/contests/challenges', {
+      token: ann.id_token,
+      body: { opponent_uuid: await idOf('bob'), fixture_id: LIVE_GAME },
+    });
+    const id = (created.json['data'] as { id: number; contest_type: string }).id;
+    expect((created.json['data'] as { contest_type: string }).contest_type).toBe('in_play');
+    await control('POST', '/act', { as: 'ann', action: 'pick', challengeId: id });
+    await control('POST', '/act', { as: 'bob', action: 'accept', challengeId: id });
+    await control('POST', '/advance', { minutes: 1 });
+    expect((await currentOf(ann.id_token, id))?.challenge_status).toBe('accepted');
+    await control('POST', '/advance', { minutes: 1 });
+    expect((await currentOf(ann.id_token, id))?.challenge_status).toBe('timed-out');
+  });
+});
+
+describe('the control API', () => {
+  it('refuses a body that is not JSON and sends no CORS headers', async () => {
+    const res = await fetch(`${server.origin}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' });
+    expect(res.status).toBe(415);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('fails a path the given number of times, then answers again', async () => {
+    const { id_token } = await login('ann');
+    await control('POST', '/fail', { path: '/lobby', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('GET', '/lobby', { token: id_token })).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('mails a reset link that works once', async () => {
+    await call('POST', '/account/password/request', { body: { email: 'bob@example.test' } });
+    await call('POST', '/account/password/request', { body: { email: 'nobody@example.test' } });
+    const mails = (await control('GET', '/outbox')).json['mails'] as { to: string; token: string; link: string }[];
+    expect(mails.map((m) => m.to)).toEqual(['bob']);
+    const mail = mails[0]!;
+    expect(mail.link).toBe(`${server.origin}/?zlvLinkType=password_reset&zlvEmail=bob%40example.test&zlvToken=${mail.token}`);
+    const reset = { password: 'new-secret', email: 'bob@example.test', token: mail.token };
+    expect((await call('POST', '/account/password/reset', { body: reset })).status).toBe(200);
+    expect((await call('POST', '/account/password/reset', { body: reset })).status).toBe(400);
+    const r = await call('POST', '/auth/login', { body: { user: 'bob', password: 'new-secret', meta: {} } });
+    expect(r.status).toBe(200);
+  });
+
+  it('reset brings the seed world back', async () => {
+    const { id_token } = await login('ann');
+    await call('POST', '/friends', { token: id_token, body: { username: 'carol' } });
+    await control('POST', '/advance', { minutes: 200 });
+    await control('POST', '/reset');
+    expect((await call('GET', '/lobby', { token: id_token })).status).toBe(401);
+    const again = await login('ann');
+    const friends = await call('GET', '/friends', { token: again.id_token });
+    expect((friends.json['data'] as unknown[]).length).toBe(2);
+    const world = (await control('GET', '/world')).json as { games: { id: number; isLive: boolean }[] };
+    expect(world.games.find((g) => g.id === LIVE_GAME)?.isLive).toBe(true);
+  });
+});
