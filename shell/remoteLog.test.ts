@@ -105,7 +105,7 @@ describe('RemoteLogger', () => {
   it('treats an address that cannot be opened as an absent server', () => {
     const info = vi.fn();
     const logger = createRemoteLogger({
-      url: '',
+      url: 'ws://[bad',
       openSocket: () => {
         throw new SyntaxError('bad address');
       },
@@ -116,5 +116,21 @@ describe('RemoteLogger', () => {
     expect(() => logger.connect()).not.toThrow();
     expect(() => logger.send(null)(record)).not.toThrow();
     expect(info).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing when the build names no address', () => {
+    const sockets = createFakeSocketOpener();
+    const info = vi.fn();
+    const logger = createRemoteLogger({
+      url: '',
+      openSocket: sockets.open,
+      enabled: true,
+      announce: true,
+      info,
+    });
+    logger.connect();
+    logger.send(model(null))(record);
+    expect(sockets.sockets).toEqual([]);
+    expect(info).not.toHaveBeenCalled();
   });
 });

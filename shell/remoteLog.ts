@@ -60,7 +60,8 @@ export function createRemoteLogger({
   let socket: ReturnType<TextSocketOpener> | undefined;
   return {
     connect() {
-      if (connected || !enabled) return;
+      // no address: browsers would resolve "" against the page itself
+      if (connected || !enabled || url === '') return;
       connected = true;
       try {
         socket = openSocket(url, {

@@ -295,3 +295,115 @@ describe('the control API', () => {
     expect(world.games.find((g) => g.id === LIVE_GAME)?.isLive).toBe(true);
   });
 });
+
+describe('realtime channels', () => {
+  type Channel = {
+    bind: (event: string, cb: (data: unknown) => void) => void;
+  };
+  type Client = {
+    subscribe: (name: string) => Channel;
+    disconnect: () => void;
+    connection: { bind: (event: string, cb: () => void) => void; socket_id: string; send_event: (e: string, d: unknown) => boolean };
+  };
+  const clients: Client[] = [];
+  afterAll(() => clients.forEach((c) => c.disconnect()));
+
+  const connect = async (token: string | null): Promise<Client> => {
+    const { default: Pusher } = (await import('pusher-js')) as unknown as {
+      default: new (key: string, o: Record<string, unknown>) => Client;
+    };
+    const client = new Pusher(server.pusher.key, {
+      wsHost: server.pusher.host,
+      wsPort: server.pusher.port,
+      forceTLS: false,
+      enabledTransports: ['ws'],
+      disableStats: true,
+      cluster: 'local',
+      channelAuthorization: {
+        endpoint: `${server.apiBaseUrl}/broadcasting/auth`,
+        transport: 'ajax',
+        headers: token === null ? {} : { Authorization: `Bearer ${token}` },
+      },
+    });
+    clients.push(client);
+    await new Promise<void>((resolve) => client.connection.bind('connected', resolve));
+    return client;
+  };
+
+  type Outcome = { ok: boolean; error: unknown };
+  const subscribed = (client: Client, name: string): Promise<Outcome> =>
+    new Promise((resolve) => {
+      const ch = client.subscribe(name);
+      ch.bind('pusher:subscription_succeeded', () => resolve({ ok: true, error: null }));
+      ch.bind('pusher:subscription_error', (error) => resolve({ ok: false, error }));
+    });
+
+  it('subscribes the public channel and the own user channel, and no one else’s', async () => {
+    const ann = await login('ann');
+    const client = await connect(ann.id_token);
+    expect(await subscribed(client, 'zelvaron')).toEqual({ ok: true, error: null });
+    expect((await subscribed(client, `private-user_${await idOf('ann')}`)).ok).toBe(true);
+    const other = await subscribed(client, `private-user_${await idOf('bob')}`);
+    expect(other.ok).toBe(false);
+    expect(JSON.stringify(other.error)).toContain('403');
+    expect((await subscribed(client, 'private-contest_9031')).ok).toBe(true);
+    expect((await subscribed(client, 'private-contest_9999')).ok).toBe(false);
+    const subs = ((await control('GET', '/log')).json['subscriptions'] as { channel: string }[]).map((s) => s.channel);
+    expect(subs).toEqual(['zelvaron', `private-user_${await idOf('ann')}`, 'private-contest_9031']);
+  });
+
+  it('refuses a forged signature and answers a ping', async () => {
+    const { WebSocket } = await import('ws');
+    const ws = new WebSocket(`ws://127.0.0.1:${server.pusher.port}/app/${server.pusher.key}?protocol=7`);
+    const frames: { event: string; channel?: string; data: string }[] = [];
+    ws.on('message', (raw) => frames.push(JSON.parse(String(raw)) as (typeof frames)[number]));
+    await waitFor(() => frames.length === 1, 'the connection');
+    const established = JSON.parse(frames[0]?.data ?? '{}') as { socket_id: string; activity_timeout: number };
+    expect(frames[0]?.event).toBe('pusher:connection_established');
+    expect(established.activity_timeout).toBeGreaterThan(0);
+    const channel = `private-user_${await idOf('ann')}`;
+    ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth: `${server.pusher.key}:${'0'.repeat(64)}` } }));
+    ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    await waitFor(() => frames.length === 3, 'two answers');
+    expect(frames.slice(1).map((f) => [f.event, f.channel])).toEqual([
+      ['pusher:subscription_error', channel],
+      ['pusher:pong', undefined],
+    ]);
+    ws.close();
+  });
+
+  it('advancing the live game emits its status, the contest actions and the new points', async () => {
+    const ann = await login('ann');
+    const client = await connect(ann.id_token);
+    const seen: { channel: string; event: string; data: Record<string, unknown> }[] = [];
+    const listen = async (name: string, events: string[]) => {
+      const ch = client.subscribe(name);
+      for (const e of events) ch.bind(e, (data) => seen.push({ channel: name, event: e, data: data as Record<string, unknown> }));
+      await new Promise<void>((resolve) => ch.bind('pusher:subscription_succeeded', () => resolve()));
+    };
+    const annId = await idOf('ann');
+    await listen('zelvaron', ['match_status', 'match_score']);
+    await listen('private-contest_9031', ['action_new']);
+    await listen(`private-user_${annId}`, ['contest_score']);
+    const before = ((await call('GET', '/challenges/current', { token: ann.id_token })).json as unknown as { id: number; challenger_points: number; opponent_points: number }[]).find((c) => c.id === 31);
+
+    // 20 minutes in: 10 more reach the 30th minute, with a goal on the way
+    await control('POST', '/advance', { minutes: 10, gameId: LIVE_GAME });
+    // 35 more reach half time
+    await control('POST', '/advance', { minutes: 16, gameId: LIVE_GAME });
+    await waitFor(() => seen.some((s) => s.event === 'match_status'), 'match_status');
+    const status = seen.find((s) => s.event === 'match_status')?.data;
+    expect(status).toMatchObject({ id: LIVE_GAME, status: 'running', period: { name: 'half_time' }, is_live: true });
+    const actions = seen.filter((s) => s.event === 'action_new').map((s) => s.data);
+    expect(actions.length).toBeGreaterThan(0);
+    for (const a of actions) {
+      expect(Object.keys(a)).toEqual(expect.arrayContaining(['acted_at', 'match_time_seconds', 'action_type', 'player_id', 'points']));
+    }
+    expect(seen.some((s) => s.event === 'match_score')).toBe(true);
+    const after = ((await call('GET', '/challenges/current', { token: ann.id_token })).json as unknown as { id: number; challenger_points: number; opponent_points: number }[]).find((c) => c.id === 31);
+    const gained = (after?.challenger_points ?? 0) + (after?.opponent_points ?? 0) - (before?.challenger_points ?? 0) - (before?.opponent_points ?? 0);
+    expect(gained).toBe(actions.reduce((sum, a) => sum + Number(a['points']), 0));
+    const lastScore = seen.filter((s) => s.event === 'contest_score').at(-1)?.data;
+    expect(lastScore).toMatchObject({ contest_id: 9031, challenger_points: after?.challenger_points, opponent_points: after?.opponent_points });
+  });
+});
