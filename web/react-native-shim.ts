@@ -27,7 +27,7 @@ export function requireNativeComponent(_viewName: string): () => null {
   return () => null;
 }
 
-/** codegenNativeComponent is how generated native specs declare their views. */
+/** codegenNativeComponent is how generated native component declarations name their views. */
 export function codegenNativeComponent(_viewName: string): () => null {
   return () => null;
 }
