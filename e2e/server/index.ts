@@ -407,6 +407,9 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
         sendJson(res, 400, { message: 'INVALID_JSON' }, CORS);
         return;
       }
+    } else if (raw.length > 0 && type.startsWith('application/x-www-form-urlencoded')) {
+      // the realtime client's own authorizer posts its fields as a form
+      for (const [k, v] of new URLSearchParams(raw.toString('utf8'))) url.searchParams.set(k, v);
     } else if (raw.length > 0 && rest === '/account/profile/picture') {
       // the upload: kept as a data address of its bytes
       body = `data:image/jpeg;base64,${raw.toString('base64').slice(0, 200_000)}`;
@@ -486,3 +489,7 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     },
   };
 };
+
+export { buildSettings } from './buildSettings';
+export { SAMPLE_PASSWORDS, BOT_NAME } from './seed';
+export { LARGE_PASSWORD } from './large';

@@ -138,9 +138,30 @@ describe('the real engine against the server', () => {
     expect(model().friends.all.map((f) => f.userName).sort()).toEqual(['bob', 'zelvaron-bot']);
     expect(model().challenges.historical.length).toBeGreaterThan(0);
     expect(model().groups.all.map((g) => g.id).sort()).toEqual(['grp-ann-friends', 'grp-open']);
-    const log = (await control('GET', '/log')).json as { requests: { path: string; status: number; user: string | null }[] };
-    expect(log.requests.filter((r) => r.status !== 200)).toEqual([]);
-    expect(log.requests.find((r) => r.path === '/lobby')?.user).toBe('ann');
+    // the pages' answers decode as well: a contest, the group, its tournament
+    const before = (await control('GET', '/log')).json['requests'] as unknown[];
+    for (const page of [
+      { name: 'ChallengeDetail', parameters: { challengeId: 31, contestId: 9031 } },
+      { name: 'SingleGroup', parameters: { groupId: 'grp-ann-friends' } },
+      { name: 'GroupRankings', parameters: { groupId: 'grp-ann-friends' } },
+      { name: 'TournamentRankings', parameters: { groupId: 'grp-ann-friends', tournamentId: 'trn-spring' } },
+      { name: 'SingleTournament', parameters: { groupId: 'grp-ann-friends', tournamentId: 'trn-spring' } },
+    ]) {
+      engine.send('navigationChangePage', page);
+    }
+    const requests = async () =>
+      ((await control('GET', '/log')).json as { requests: { path: string; status: number; user: string | null }[] }).requests;
+    let seen = await requests();
+    for (let i = 0; i < 200 && !(seen.length >= before.length + 5 && model().api.pendingRequests.length === 0); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      seen = await requests();
+    }
+    expect(engine.out('logging').filter((r) => (r as { level: string }).level === 'Error')).toEqual([]);
+    expect(seen.filter((r) => r.status !== 200)).toEqual([]);
+    expect(seen.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/contests/9031/feed', '/groups/grp-ann-friends/ranking', '/tournaments/trn-spring/matches']),
+    );
+    expect(seen.find((r) => r.path === '/lobby')?.user).toBe('ann');
   });
 });
 

@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // Head-to-head challenges through `worker` and the ports, against a stub
 // server on 127.0.0.1: the pick countdown on a match under way, and the exact
 // parameters of the challenge modals.

@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // Contest feeds through `worker` and the ports, against a stub server on
 // 127.0.0.1, with the user as the opponent of the challenge: the fetched feed
 // with its statistics and line-ups, realtime actions (repeats, corrections),

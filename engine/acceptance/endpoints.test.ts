@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // Every request kind as it leaves: method, URL, compact body with its keys in
 // order, and the request text screens look for.
 

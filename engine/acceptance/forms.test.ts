@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // Form validation through `worker` and the ports: exact fields, errors and notices.
 
 import { describe, expect, it } from 'vitest';

@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // The engine frame through `worker` and the ports: messages whose branch does
 // nothing, and texts that must come out exactly.
 

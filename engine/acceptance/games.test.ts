@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // Lobby days are cut at the device's local midnight: fix the zone before any Date use.
 process.env.TZ = 'Pacific/Auckland';
 

@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // Groups and tournaments through `worker` and the ports, against a stub
 // server on 127.0.0.1: leaving and deleting, a join answer without its
 // publicity, and archiving a tournament.

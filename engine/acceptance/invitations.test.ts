@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // Invitation links through `worker` and the ports, against a stub server on
 // 127.0.0.1: the sender of a stored invitation is named by the Facebook
 // connection, and a sender-less group link names nobody.

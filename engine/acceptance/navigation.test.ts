@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // Navigation through `worker` and the ports, against a stub server on
 // 127.0.0.1: what each reported page and modal loads, the realtime channels
 // they open and close, the exact error texts, and the needs run again on the

@@ -1,3 +1,6 @@
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
 // The server client seen from outside: what leaves through `fetch`, in the
 // order the engine calls it, and what the published model says about it.
 

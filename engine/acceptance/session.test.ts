@@ -1,8 +1,8 @@
-// Sessions through `worker` and the ports, against a stub server on 127.0.0.1
-// whose answers can be held back and released at a chosen moment.
-
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Acceptance: user-level scenarios that cross modules, through `worker` and the
+// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+//
+// Sessions through `worker` and the ports, against the stub server on
+// 127.0.0.1 with answers held back and released at a chosen moment.
 
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -10,80 +10,39 @@ import { bobProfileJson } from '../testing/answers';
 import {
   BASE_PATHS,
   eventually,
+  header,
   makeStartFlags,
+  requestsTo,
   sleepReal,
   startEngine,
+  startStubServer,
   testDeviceInfo,
   validJwt,
   type Engine,
+  type StubAnswer,
 } from '../testing/harness';
 
-type Seen = {
-  readonly method: string;
-  readonly url: string;
-  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
-  readonly body: string;
-};
-type Reply = { readonly status: number; readonly json?: unknown };
-
-/** A server whose routes may answer at once or wait until released. */
+/** The shared stub server with every unrouted request held, and held routes
+ *  that answer once released. */
 const startHoldingServer = async () => {
-  const seen: Seen[] = [];
-  const replies = new Map<string, Reply>();
-  const waiting = new Map<string, ServerResponse[]>();
-  const held = new Set<string>();
-  const write = (res: ServerResponse, reply: Reply) => {
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-    res.end(reply.json === undefined ? '' : JSON.stringify(reply.json));
-  };
-  const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const url = req.url ?? '';
-      const key = `${req.method ?? ''} ${url.split('?')[0] ?? ''}`;
-      seen.push({
-        method: req.method ?? '',
-        url,
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      if (held.has(key) || !replies.has(key)) {
-        waiting.set(key, [...(waiting.get(key) ?? []), res]);
-        return;
-      }
-      write(res, replies.get(key) as Reply);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const server = await startStubServer();
+  server.route('*', 'hold');
+  const later = new Map<string, StubAnswer>();
   return {
-    url: `http://127.0.0.1:${port}`,
-    seen,
-    /** Answers `key` with `reply` from now on (unrouted keys wait for ever). */
-    answer: (key: string, reply: Reply) => {
-      replies.set(key, reply);
-      held.delete(key);
-    },
+    ...server,
+    /** Answers `key` with `reply` from now on. */
+    answer: (key: string, reply: StubAnswer) => server.route(key, reply),
     /** Requests to `key` wait until `release`. */
-    hold: (key: string, reply: Reply) => {
-      replies.set(key, reply);
-      held.add(key);
+    hold: (key: string, reply: StubAnswer) => {
+      later.set(key, reply);
+      server.route(key, 'hold');
     },
-    waitingFor: (key: string): number => waiting.get(key)?.length ?? 0,
     release: (key: string) => {
-      const reply = replies.get(key);
+      const reply = later.get(key);
       if (reply === undefined) throw new Error(`no reply for ${key}`);
-      for (const res of waiting.get(key) ?? []) write(res, reply);
-      waiting.delete(key);
+      server.release(key, reply);
     },
-    to: (key: string): Seen[] =>
-      seen.filter((r) => `${r.method} ${r.url.split('?')[0] ?? ''}` === key),
-    close: async () => {
-      for (const list of waiting.values()) for (const res of list) res.destroy();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-    },
+    to: (key: string) => requestsTo(server, key),
   };
 };
 
@@ -150,7 +109,7 @@ describe('password log-in end to end', () => {
     await logInAsBob(e);
 
     const [login] = server.to('POST /auth/login');
-    expect(login?.headers.authorization).toBeUndefined();
+    expect(login && header(login, 'authorization')).toBeUndefined();
     const body = JSON.parse(login?.body ?? '{}') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['user', 'password', 'meta']);
     expect(body.user).toBe('bob');
@@ -158,9 +117,9 @@ describe('password log-in end to end', () => {
     expect(typeof body.meta).toBe('object');
 
     const [profile] = server.to('GET /account/profile');
-    expect(profile?.headers.authorization).toBe(`Bearer ${ID_TOKEN}`);
-    expect(server.seen.findIndex((r) => r === profile)).toBeGreaterThan(
-      server.seen.findIndex((r) => r === login),
+    expect(profile && header(profile, 'authorization')).toBe(`Bearer ${ID_TOKEN}`);
+    expect(server.requests.findIndex((r) => r === profile)).toBeGreaterThan(
+      server.requests.findIndex((r) => r === login),
     );
 
     expect(e.out('login')).toEqual([
@@ -198,11 +157,11 @@ describe('password log-in end to end', () => {
     await eventually(() => server.waitingFor('GET /static/i18n/de') === 1, 3000, 'the table');
     expect(pendingKinds(e)).toEqual([...BASE_KINDS, 'FetchTranslations']);
     for (const key of BASE_PATHS) {
-      expect(server.to(key).map((r) => r.headers.authorization)).toEqual([`Bearer ${ID_TOKEN}`]);
+      expect(server.to(key).map((r) => header(r, 'authorization'))).toEqual([`Bearer ${ID_TOKEN}`]);
     }
     const [table] = server.to('GET /static/i18n/de');
     expect(table?.url).toBe(`/static/i18n/de?${Date.parse(STORED_AT)}`);
-    expect(table?.headers['cache-control']).toBe('no-cache');
+    expect(table && header(table, 'cache-control')).toBe('no-cache');
 
     expect(logText(e)).not.toContain('hunter22');
   });
@@ -260,14 +219,14 @@ describe('log-out', () => {
         (p) => e.out(p).length,
       );
     const before = counts();
-    const requestsBefore = server.seen.length;
+    const requestsBefore = server.requests.length;
     server.release('GET /account/profile');
     await sleepReal(150);
     expect(e.model().authentication).toBeNull();
     expect((e.model().deviceInfo as { users: string[] }).users).toEqual(['ann']);
     expect(e.model().notifications).toEqual(fresh.notifications);
     expect(counts()).toEqual(before);
-    expect(server.seen.length).toBe(requestsBefore);
+    expect(server.requests.length).toBe(requestsBefore);
   });
 });
 

@@ -1,3 +1,6 @@
+// Ports tests: one module's ports through `worker`, against the stub server.
+// Scenarios that cross modules are acceptance tests (`engine/acceptance/`).
+//
 // Invitation links through the ports, against a stub server.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

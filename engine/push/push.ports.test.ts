@@ -1,3 +1,6 @@
+// Ports tests: one module's ports through `worker`, against the stub server.
+// Scenarios that cross modules are acceptance tests (`engine/acceptance/`).
+//
 // Push notifications through the ports, against a stub server.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

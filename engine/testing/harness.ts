@@ -159,6 +159,10 @@ export type StubServer = {
   /** Answers these in turn, then the last one again. */
   readonly sequence: (key: string, answers: readonly (StubAnswer | 'hold')[]) => void;
   readonly waitForRequests: (count: number, timeoutMs?: number) => Promise<RecordedRequest[]>;
+  /** How many requests to `"METHOD /path"` are held and still unanswered. */
+  readonly waitingFor: (key: string) => number;
+  /** Answers the held requests to `"METHOD /path"` with `answer`. */
+  readonly release: (key: string, answer: StubAnswer) => void;
   readonly close: () => Promise<void>;
 };
 
@@ -181,7 +185,12 @@ export const startStubServer = async ({
 }: StubServerOptions = {}): Promise<StubServer> => {
   const requests: RecordedRequest[] = [];
   const routes = new Map<string, StubRoute>();
-  const held: ServerResponse[] = [];
+  const held = new Map<string, ServerResponse[]>();
+  const write = (res: ServerResponse, answer: StubAnswer): void => {
+    const body = answer.json !== undefined ? JSON.stringify(answer.json) : (answer.body ?? '');
+    res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+    res.end(body);
+  };
   const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -193,17 +202,14 @@ export const startStubServer = async ({
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const path = recorded.url.split('?')[0] ?? '';
-      const route = routes.get(`${recorded.method} ${path}`) ??
-        routes.get('*') ?? { status: 200, json: {} };
+      const key = `${recorded.method} ${recorded.url.split('?')[0] ?? ''}`;
+      const route = routes.get(key) ?? routes.get('*') ?? { status: 200, json: {} };
       const answer = typeof route === 'function' ? route(recorded) : route;
       if (answer === 'hold') {
-        held.push(res);
+        held.set(key, [...(held.get(key) ?? []), res]);
         return;
       }
-      const body = answer.json !== undefined ? JSON.stringify(answer.json) : (answer.body ?? '');
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end(body);
+      write(res, answer);
     });
   });
   if (keepIdleConnections) server.keepAliveTimeout = 0;
@@ -236,8 +242,13 @@ export const startStubServer = async ({
       }
       return requests.slice(0, count);
     },
+    waitingFor: (key) => held.get(key)?.length ?? 0,
+    release: (key, answer) => {
+      for (const res of held.get(key) ?? []) write(res, answer);
+      held.delete(key);
+    },
     close: async () => {
-      for (const res of held) res.destroy();
+      for (const list of held.values()) for (const res of list) res.destroy();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

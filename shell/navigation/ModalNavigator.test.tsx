@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 
@@ -64,11 +64,8 @@ const stack: StackTable = {
   ],
 };
 
-async function press(name: string): Promise<void> {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+function press(name: string): void {
+  fireEvent.click(screen.getByRole('button', { name }));
 }
 
 describe('a modal’s navigator', () => {
@@ -85,9 +82,15 @@ describe('a modal’s navigator', () => {
     expect(screen.getByText('on Accept with {"challengeId":5}')).toBeInTheDocument();
     expect(worker.sent).toEqual([]);
 
-    await press('pick');
+    press('pick');
+    await waitFor(() => {
+      expect(worker.sentOn('navigationChangeModal')).toHaveLength(1);
+    });
     expect(screen.getByText('on TeamSelection {"challengeId":5}')).toBeInTheDocument();
-    await press('back');
+    press('back');
+    await waitFor(() => {
+      expect(worker.sentOn('navigationChangeModal')).toHaveLength(2);
+    });
     expect(worker.sentOn('navigationChangeModal')).toEqual([
       { name: 'TeamSelection', parameters: { challengeId: 5 } },
       { name: 'Accept', parameters: {} },

@@ -101,6 +101,9 @@ export class NavigatorHandle implements Navigator {
   private stopObserving: (() => void) | null = null;
   private changes = 0;
   private settling = false;
+  // while one of ours is dispatched: whether the toolkit changed a state for it
+  private dispatching = false;
+  private changedByDispatch = false;
 
   constructor(tree: NavigatorTree) {
     this.tree = tree;
@@ -115,6 +118,10 @@ export class NavigatorHandle implements Navigator {
     this.ref = ref;
     if (ref !== null) {
       this.stopObserving = ref.addListener('__unsafe_action__', (event) => {
+        if (this.dispatching) {
+          if (!event.data.noop) this.changedByDispatch = true;
+          return;
+        }
         if (this.pending !== null || event.data.noop) return;
         this.observed = fromToolkitAction(event.data.action);
       });
@@ -152,12 +159,20 @@ export class NavigatorHandle implements Navigator {
     if (ref === null || !ref.isReady()) return Promise.resolve();
     const toolkitAction = this.translate(action, ref);
     if (toolkitAction === null) return Promise.resolve();
-    const before = ref.getRootState();
     return new Promise<void>((resolve) => {
       this.pending = { action, done: resolve };
-      ref.dispatch(toolkitAction as NavigationAction);
-      if (ref.getRootState() === before) {
-        // nothing changed, so no state event will come
+      this.dispatching = true;
+      this.changedByDispatch = false;
+      try {
+        ref.dispatch(toolkitAction as NavigationAction);
+      } catch (error) {
+        this.pending = null;
+        throw error;
+      } finally {
+        this.dispatching = false;
+      }
+      if (!this.changedByDispatch) {
+        // nothing changed (or nobody took the action), so no state event will come
         this.pending = null;
         resolve();
       }

@@ -5,11 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { ComponentIndex } from '../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../ui/kit/SharedStyles';
 import { COLORS } from '../colors';
+import { markingNotificationsAsRead } from '../selectors/pendingRequests';
 import { useModel } from '../store';
 
 export function NotificationsTabIcon({ focused }: { readonly focused: boolean }) {
   const { ZTabIcon } = ComponentIndex;
-  const unread = useModel((m) => m.pushNotifications.unreadNotifications);
+  // 0 while the notifications are being marked read
+  const unread = useModel((m) =>
+    markingNotificationsAsRead(m) ? 0 : m.pushNotifications.unreadNotifications,
+  );
   return <ZTabIcon name="bell" focused={focused} badgeCount={unread} />;
 }
 

@@ -80,6 +80,11 @@ export function onNextFrame(move: () => Promise<void>): Promise<void> {
   return done;
 }
 
+/** Completes once every movement called so far has completed. */
+export function movementsDone(): Promise<void> {
+  return tail;
+}
+
 export function getNavigateFunction(
   navigator: Navigator,
   resolve: (name: string) => string,

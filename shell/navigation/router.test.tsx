@@ -14,6 +14,7 @@ import {
   getNavigateBackFunction,
   getNavigateFunction,
   getNavigateResetFunction,
+  movementsDone,
   onNavigationChange,
   type Navigator,
 } from './navigation';
@@ -30,6 +31,7 @@ const challenge = (section: string, detail = '') => ({ status: { section, detail
 
 function modelWith(challenges: Record<string, unknown> = {}): AppModel {
   return {
+    api: { pendingRequests: [] },
     pushNotifications: { badgeCount: 3, unreadNotifications: 0 },
     sessionInfo: { isApplicationOk: true, isActiveWhatsNew: false },
     challenges: { all: challenges },
@@ -166,7 +168,7 @@ describe('the router', () => {
     d.worker.clear();
     await settle(() => {
       fireEvent.click(tab('Lobby'));
-      return new Promise((resolve) => setTimeout(resolve, 50));
+      return movementsDone();
     });
     expect(leaf(d)).toBe('GamesList');
     expect(reports(d.worker)).toEqual([page('GamesList'), 'ALL', page('Lobby'), 'ALL']);
@@ -178,7 +180,7 @@ describe('the router', () => {
     d.worker.clear();
     await settle(() => {
       fireEvent.click(tab('Lobby'));
-      return new Promise((resolve) => setTimeout(resolve, 50));
+      return movementsDone();
     });
     expect(reports(d.worker)).toEqual([page('AllGroups'), 'ALL', page('Lobby'), 'ALL']);
     expect(tab('Lobby')).toHaveAttribute('aria-selected', 'true');
@@ -279,7 +281,7 @@ describe('back and reset', () => {
     let taken = false;
     await settle(() => {
       taken = d.back.press();
-      return new Promise((resolve) => setTimeout(resolve, 20));
+      return movementsDone();
     });
     expect(taken).toBe(true);
     expect(reports(d.worker)).toEqual([page('GamesList'), 'ALL']);
@@ -309,7 +311,7 @@ describe('links', () => {
     const d = draw(true);
     await settle(() => {
       openAppAddress(address);
-      return new Promise((resolve) => setTimeout(resolve, 50));
+      return movementsDone();
     });
     expect(leaf(d)).toBe(name);
     expect(reports(d.worker)).toEqual([page(name, params), 'ALL']);
@@ -321,7 +323,7 @@ describe('links', () => {
       const d = draw(true);
       await settle(() => {
         openAppAddress(address);
-        return new Promise((resolve) => setTimeout(resolve, 50));
+        return movementsDone();
       });
       expect(leaf(d)).toBe('GamesList');
       expect(reports(d.worker)).toEqual([]);

@@ -1,3 +1,6 @@
+// Ports tests: one module's ports through `worker`, against the stub server.
+// Scenarios that cross modules are acceptance tests (`engine/acceptance/`).
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {

@@ -1,3 +1,6 @@
+// Ports tests: one module's ports through `worker`, against the stub server.
+// Scenarios that cross modules are acceptance tests (`engine/acceptance/`).
+//
 // Lobby days are cut at the device's local midnight: fix the zone before any Date use.
 process.env.TZ = 'Asia/Tokyo';
 

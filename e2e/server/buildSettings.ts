@@ -1,0 +1,32 @@
+// The app's build settings that point it at a local game server.
+
+export type ServerAddresses = {
+  readonly apiBaseUrl: string;
+  readonly staticBaseUrl: string;
+  readonly remoteLogUrl: string;
+  readonly pusher: { readonly key: string; readonly host: string; readonly port: number };
+};
+
+/**
+ * The build keys of the app for this server. Keys that only name outside
+ * services (crash reports, help desk) keep what the environment gives.
+ */
+export const buildSettings = (
+  s: ServerAddresses,
+  env: Readonly<Record<string, string | undefined>>,
+): Record<string, string> => ({
+  API_VERSION: env['API_VERSION'] ?? '3',
+  API_BASE_URL: s.apiBaseUrl,
+  STATIC_BASE_URL: s.staticBaseUrl,
+  ENVIRONMENT: 'development',
+  REMOTE_LOG_URL: s.remoteLogUrl,
+  PUSHER_TOKEN: s.pusher.key,
+  PUSHER_APP_ID: env['PUSHER_APP_ID'] ?? 'local',
+  PUSHER_CLUSTER: env['PUSHER_CLUSTER'] ?? 'local',
+  PUSHER_HOST: s.pusher.host,
+  PUSHER_PORT: String(s.pusher.port),
+  SENTRY_URL: env['SENTRY_URL'] ?? '',
+  ZENDESK_APP_ID: env['ZENDESK_APP_ID'] ?? '',
+  ZENDESK_URL: env['ZENDESK_URL'] ?? '',
+  ZENDESK_CLIENT_ID: env['ZENDESK_CLIENT_ID'] ?? '',
+});
