@@ -53,10 +53,12 @@ const runVite = (args, env) =>
 
 /** @param {unknown} e */
 const portTaken = (e) =>
-  typeof e === 'object' && e !== null && /** @type {{ code?: unknown }} */ (e).code === 'EADDRINUSE';
+  typeof e === 'object' &&
+  e !== null &&
+  /** @type {{ code?: unknown }} */ (e).code === 'EADDRINUSE';
 
 const takenLine = () =>
-  `Port ${port} is already in use. Start on another one, for example: PORT=${port === 5173 ? 5174 : 0} npm ${serverOnly ? 'run server' : 'start'}`;
+  `Port ${port} is already in use. Start on another one, for example: PORT=${port === 65535 ? 0 : port + 1} npm ${serverOnly ? 'run server' : 'start'}`;
 
 /**
  * Stops the server and every build it started.
@@ -82,7 +84,9 @@ const main = async () => {
       process.exit(1);
     }
     stop = app.close;
-    console.log(`Zelvaron is served at ${app.url} against ${process.env['API_BASE_URL']} (Ctrl+C stops it)`);
+    console.log(
+      `Zelvaron is served at ${app.url} against ${process.env['API_BASE_URL']} (Ctrl+C stops it)`,
+    );
     return;
   }
 

@@ -50,7 +50,8 @@ const invalid = (errors: Record<string, string[]>): never => {
 const ok = (json: unknown): Answer => ({ status: 200, json });
 const done: Answer = ok({ data: {} });
 
-const obj = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
+const obj = (v: unknown): Json =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
 const text = (b: Json, key: string): string => {
   const v = b[key];
   return typeof v === 'string' ? v : '';
@@ -76,7 +77,12 @@ const on = (method: string, path: string, run: Handler): void => {
   });
 };
 const anonymous = (method: string, path: string, run: OpenHandler): void => {
-  routes.push({ method, pattern: new RegExp(`^${path}$`), open: true, run: (c, r, m) => run(c, r, m) });
+  routes.push({
+    method,
+    pattern: new RegExp(`^${path}$`),
+    open: true,
+    run: (c, r, m) => run(c, r, m),
+  });
 };
 
 const ID = '([^/]+)';
@@ -84,7 +90,10 @@ const NUM = '(\\d+)';
 
 /** Pages of this many items; the cursor is the offset. */
 const PAGE = 5;
-const page = <T>(items: readonly T[], q: URLSearchParams): { items: readonly T[]; next: string | null } => {
+const page = <T>(
+  items: readonly T[],
+  q: URLSearchParams,
+): { items: readonly T[]; next: string | null } => {
   const from = Number.parseInt(q.get('cursor') ?? '0', 10) || 0;
   const slice = items.slice(from, from + PAGE);
   return { items: slice, next: from + PAGE < items.length ? String(from + PAGE) : null };
@@ -109,30 +118,38 @@ anonymous('POST', '/auth/refresh', (c, r) => {
 });
 
 anonymous('POST', '/facebook', (c, r) => {
-  // The simulated SDK's test tokens: "fb-test-<user name>".
-  const token = text(obj(r.body), 'token');
-  const m = /^fb-test-(.+)$/.exec(token);
-  if (m?.[1] === undefined) return fail(401, 'INVALID_FACEBOOK_TOKEN');
+  // The simulated SDK's test tokens: "fb-test-<account>", one per Facebook account.
+  const m = /^fb-test-([a-z0-9_-]{1,30})$/i.exec(text(obj(r.body), 'token'));
+  const account = m?.[1];
+  if (account === undefined) return fail(401, 'INVALID_FACEBOOK_TOKEN');
   const signedIn = c.sessions.userOf(r.authorization);
-  let user = signedIn === null ? undefined : c.world.user(signedIn);
-  user ??= c.world.users.find((u) => u.facebookId === m[1]) ?? c.world.findByName(m[1]);
-  if (user === undefined) {
-    user = {
-      id: crypto.randomUUID(),
-      userName: m[1],
-      email: `${m[1]}@example.test`,
-      firstName: m[1],
-      lastName: 'Facebook',
-      passwordHash: null,
-      avatar: null,
-      gender: 'u',
-      language: 'en',
-      pendingEmail: null,
-      facebookId: m[1],
-    };
-    c.world.users.push(user);
+  const linked = c.world.users.find((u) => u.facebookId === account);
+  if (signedIn !== null) {
+    // linking the signed-in account
+    const me = c.world.user(signedIn);
+    if (me === undefined) return fail(401, 'UNAUTHENTICATED');
+    if (linked !== undefined && linked !== me) return fail(400, 'FACEBOOK_ACCOUNT_IN_USE');
+    me.facebookId = account;
+    return ok({ data: c.sessions.issue(me.id) });
   }
-  user.facebookId = m[1];
+  if (linked !== undefined) return ok({ data: c.sessions.issue(linked.id) });
+  // a first sign-in with Facebook is a sign-up
+  let userName = account.toLowerCase();
+  while (c.world.findByName(userName) !== undefined) userName += String(c.world.id() % 10);
+  const user: User = {
+    id: crypto.randomUUID(),
+    userName,
+    email: `${userName}@facebook.example.test`,
+    firstName: account,
+    lastName: 'Facebook',
+    passwordHash: null,
+    avatar: null,
+    gender: 'u',
+    language: 'en',
+    pendingEmail: null,
+    facebookId: account,
+  };
+  c.world.users.push(user);
   return ok({ data: c.sessions.issue(user.id) });
 });
 
@@ -141,11 +158,17 @@ anonymous('POST', '/account/create', (c, r) => {
   const email = text(b, 'email').trim();
   const password = text(b, 'password');
   const errors: Record<string, string[]> = {};
-  if (!/^[^@\s]+@[^@\s]+$/.test(email)) errors['email'] = ['The email must be a valid email address.'];
-  else if (c.world.findByLogin(email) !== undefined) errors['email'] = ['The email has already been taken.'];
+  if (!/^[^@\s]+@[^@\s]+$/.test(email))
+    errors['email'] = ['The email must be a valid email address.'];
+  else if (c.world.findByLogin(email) !== undefined)
+    errors['email'] = ['The email has already been taken.'];
   if (password.length < 6) errors['password'] = ['The password must be at least 6 characters.'];
   if (Object.keys(errors).length > 0) invalid(errors);
-  let userName = email.split('@')[0]?.replace(/[^a-z0-9_-]/gi, '').toLowerCase() || 'player';
+  let userName =
+    email
+      .split('@')[0]
+      ?.replace(/[^a-z0-9_-]/gi, '')
+      .toLowerCase() || 'player';
   while (c.world.findByName(userName) !== undefined) userName += String(c.world.id() % 10);
   c.world.users.push({
     id: crypto.randomUUID(),
@@ -179,10 +202,15 @@ anonymous('POST', '/account/password/reset', (c, r) => {
     (m) => m.kind === 'password_reset' && m.token === text(b, 'token') && m.token !== '',
   );
   const user = mail === undefined ? undefined : c.world.findByLogin(mail.email);
-  if (mail === undefined || user === undefined || user.email.toLowerCase() !== text(b, 'email').toLowerCase()) {
+  if (
+    mail === undefined ||
+    user === undefined ||
+    user.email.toLowerCase() !== text(b, 'email').toLowerCase()
+  ) {
     return fail(400, 'INVALID_RESET_TOKEN');
   }
-  if (text(b, 'password').length < 6) invalid({ password: ['The password must be at least 6 characters.'] });
+  if (text(b, 'password').length < 6)
+    invalid({ password: ['The password must be at least 6 characters.'] });
   user.passwordHash = hashPassword(text(b, 'password'));
   mail.token = '';
   return done;
@@ -205,8 +233,10 @@ on('PUT', '/account', (c, r, _m, me) => {
   const b = obj(r.body);
   if (typeof b['username'] === 'string') {
     const taken = c.world.findByName(b['username']);
-    if (taken !== undefined && taken !== me) invalid({ username: ['The username has already been taken.'] });
-    if (!/^[a-z0-9_.-]{3,20}$/i.test(b['username'])) invalid({ username: ['The username format is invalid.'] });
+    if (taken !== undefined && taken !== me)
+      invalid({ username: ['The username has already been taken.'] });
+    if (!/^[a-z0-9_.-]{3,20}$/i.test(b['username']))
+      invalid({ username: ['The username format is invalid.'] });
     me.userName = b['username'];
   }
   if (typeof b['first_name'] === 'string') me.firstName = b['first_name'];
@@ -220,9 +250,11 @@ on('POST', '/account/email/save', (c, r, _m, me) => {
     me.pendingEmail = null; // the pending change is revoked
     return done;
   }
-  if (!/^[^@\s]+@[^@\s]+$/.test(email)) invalid({ email: ['The email must be a valid email address.'] });
+  if (!/^[^@\s]+@[^@\s]+$/.test(email))
+    invalid({ email: ['The email must be a valid email address.'] });
   const taken = c.world.findByLogin(email);
-  if (taken !== undefined && taken !== me) invalid({ email: ['The email has already been taken.'] });
+  if (taken !== undefined && taken !== me)
+    invalid({ email: ['The email has already been taken.'] });
   me.pendingEmail = email;
   c.sendMail('email_confirm', me, email);
   return done;
@@ -234,7 +266,9 @@ on('POST', '/account/email/revoke', (_c, _r, _m, me) => {
 });
 
 on('POST', '/account/email/confirm', (c, r, _m, me) => {
-  const mail = c.world.mails.find((m) => m.kind === 'email_confirm' && m.token === text(obj(r.body), 'token'));
+  const mail = c.world.mails.find(
+    (m) => m.kind === 'email_confirm' && m.token === text(obj(r.body), 'token'),
+  );
   if (mail === undefined || me.pendingEmail === null) return fail(400, 'INVALID_TOKEN');
   me.email = me.pendingEmail;
   me.pendingEmail = null;
@@ -247,7 +281,8 @@ on('POST', '/account/password/change', (_c, r, _m, me) => {
   if (me.passwordHash === null || !verifyPassword(text(b, 'password'), me.passwordHash)) {
     return fail(400, 'WRONG_PASSWORD');
   }
-  if (text(b, 'new_password').length < 6) invalid({ new_password: ['The new password must be at least 6 characters.'] });
+  if (text(b, 'new_password').length < 6)
+    invalid({ new_password: ['The new password must be at least 6 characters.'] });
   me.passwordHash = hashPassword(text(b, 'new_password'));
   return done;
 });
@@ -258,7 +293,8 @@ on('DELETE', '/facebook', (_c, _r, _m, me) => {
 });
 
 on('POST', '/account/profile/picture', (_c, r, _m, me) => {
-  me.avatar = typeof r.body === 'string' && r.body.length > 0 ? r.body : me.avatar;
+  if (typeof r.body !== 'string') return invalid({ avatar: ['The avatar must be an image.'] });
+  me.avatar = r.body;
   return ok({ data: { avatar: me.avatar } });
 });
 
@@ -273,7 +309,18 @@ on('DELETE', '/notifications/subscriptions', (c, _r, _m, me) => {
 });
 on('GET', '/app/status', () => ok({ status: null }));
 on('GET', '/scoring', () =>
-  ok({ data: Object.entries({ goal: 0, assist: 0, shot_on_target: 0, save: 0, tackle: 0, pass: 0, yellow_card: 0, red_card: 0 }).map(([action]) => ({ action, points: pointsOf(action) })) }),
+  ok({
+    data: Object.entries({
+      goal: 0,
+      assist: 0,
+      shot_on_target: 0,
+      save: 0,
+      tackle: 0,
+      pass: 0,
+      yellow_card: 0,
+      red_card: 0,
+    }).map(([action]) => ({ action, points: pointsOf(action) })),
+  }),
 );
 on('GET', '/release-notes', (c) =>
   ok({
@@ -366,7 +413,8 @@ on('POST', `/challenges/${NUM}/select/${NUM}`, (c, _r, m, me) => {
   const playerId = Number(m[2]);
   if (ch.ended !== null) return fail(400, 'CONTEST_CANCELLED');
   if (c.world.turnOf(ch) !== me.id) return fail(400, 'NOT_YOUR_TURN');
-  if (!c.world.freePlayers(ch).some((p) => p.id === playerId)) return fail(400, 'PLAYER_NOT_AVAILABLE');
+  if (!c.world.freePlayers(ch).some((p) => p.id === playerId))
+    return fail(400, 'PLAYER_NOT_AVAILABLE');
   const pick = c.world.addPick(ch, me.id, playerId);
   const v = c.world.viewed(ch, me.id);
   const selection = c.world.isLocked(ch) ? 'complete' : (v.selectionStatus ?? 'waiting');
@@ -389,9 +437,15 @@ const myContest = (c: Context, id: string, me: User): Challenge => {
   return ch;
 };
 
-on('GET', `/contests/${NUM}/feed`, (c, _r, m, me) => ok(c.render.contestFeed(myContest(c, m[1] ?? '', me))));
+on('GET', `/contests/${NUM}/feed`, (c, _r, m, me) =>
+  ok(c.render.contestFeed(myContest(c, m[1] ?? '', me))),
+);
 
-const statisticsOf = (c: Context, ch: Challenge, playerId: number): { data: Json[]; total: number } => {
+const statisticsOf = (
+  c: Context,
+  ch: Challenge,
+  playerId: number,
+): { data: Json[]; total: number } => {
   const byType = new Map<string, { count: number; points: number }>();
   for (const e of c.world.eventsSoFar(c.world.game(ch.gameId))) {
     if (e.kind !== 'action' || e.playerId !== playerId) continue;
@@ -459,11 +513,17 @@ const tournamentFor = (c: Context, id: string, me: User) => {
 };
 
 on('GET', '/groups', (c, _r, _m, me) =>
-  ok({ data: c.world.groups.filter((g) => g.members.includes(me.id)).map((g) => c.render.group(g, me.id)) }),
+  ok({
+    data: c.world.groups
+      .filter((g) => g.members.includes(me.id))
+      .map((g) => c.render.group(g, me.id)),
+  }),
 );
 on('GET', '/groups/public', (c, _r, _m, me) =>
   ok({
-    data: c.world.groups.filter((g) => g.isPublic && !g.members.includes(me.id)).map((g) => c.render.group(g, me.id)),
+    data: c.world.groups
+      .filter((g) => g.isPublic && !g.members.includes(me.id))
+      .map((g) => c.render.group(g, me.id)),
   }),
 );
 
@@ -471,7 +531,9 @@ on('POST', '/groups', (c, r, _m, me) => {
   const b = obj(r.body);
   const name = text(b, 'name').trim();
   if (name === '') invalid({ name: ['The name field is required.'] });
-  const members = Array.isArray(b['members']) ? b['members'].filter((x): x is string => typeof x === 'string') : [];
+  const members = Array.isArray(b['members'])
+    ? b['members'].filter((x): x is string => typeof x === 'string')
+    : [];
   const g = {
     id: `grp-${c.world.id()}`,
     name,
@@ -500,11 +562,19 @@ on('DELETE', `/groups/${ID}`, (c, _r, m, me) => {
   return done;
 });
 
-on('POST', `/groups/${ID}/join`, (c, _r, m, me) => {
+on('POST', `/groups/${ID}/join`, (c, r, m, me) => {
   const g = groupFor(c, m[1] ?? '', me, false);
-  // a private group is joined only through its invitation, which any link here is
+  // a private group is joined only through one of its invitation links
+  if (!g.isPublic && !g.members.includes(me.id)) {
+    const link = text(obj(r.body), 'branch_link');
+    const query = URL.canParse(link) ? new URL(link).searchParams : new URLSearchParams();
+    const sender = query.get('zlvSenderID') ?? '';
+    if (query.get('zlvLeagueID') !== g.id || !g.members.includes(sender)) {
+      return fail(403, 'FORBIDDEN');
+    }
+  }
   if (!g.members.includes(me.id)) g.members.push(me.id);
-  return ok({ data: c.render.group(g, me.id) });
+  return ok({ data: c.render.group(g, me.id), meta: { is_public: g.isPublic } });
 });
 
 on('DELETE', `/groups/${ID}/users`, (c, _r, m, me) => {
@@ -521,7 +591,8 @@ on('POST', `/groups/${ID}/users`, (c, r, m, me) => {
   const g = adminGroup(c, m[1] ?? '', me);
   const members = obj(r.body)['members'];
   for (const id of Array.isArray(members) ? members : []) {
-    if (typeof id === 'string' && c.world.user(id) !== undefined && !g.members.includes(id)) g.members.push(id);
+    if (typeof id === 'string' && c.world.user(id) !== undefined && !g.members.includes(id))
+      g.members.push(id);
   }
   return done;
 });
@@ -534,11 +605,17 @@ on('GET', `/groups/${ID}/settings`, (c, r, m, me) => {
       const u = c.world.user(id);
       return u === undefined ? [] : [c.render.member(u, g.admins.has(id))];
     }),
-    meta: { next: p.next, invite_link: c.render.invitationLink(g, me.id), push_notification_status: !g.muted.has(me.id) },
+    meta: {
+      next: p.next,
+      invite_link: c.render.invitationLink(g, me.id),
+      push_notification_status: !g.muted.has(me.id),
+    },
   });
 });
 
-on('GET', `/groups/${ID}/members-uid`, (c, _r, m, me) => ok({ data: groupFor(c, m[1] ?? '', me).members }));
+on('GET', `/groups/${ID}/members-uid`, (c, _r, m, me) =>
+  ok({ data: groupFor(c, m[1] ?? '', me).members }),
+);
 
 on('PUT', `/groups/${ID}/notifications`, (c, r, m, me) => {
   const g = groupFor(c, m[1] ?? '', me);
@@ -547,26 +624,41 @@ on('PUT', `/groups/${ID}/notifications`, (c, r, m, me) => {
   return done;
 });
 
-const adminChange = (add: boolean): Handler => (c, r, m, me) => {
-  const g = adminGroup(c, m[1] ?? '', me);
-  const user = text(obj(r.body), 'user_uuid');
-  if (!g.members.includes(user)) return fail(404, 'USER_NOT_FOUND');
-  if (!add && g.admins.has(user) && g.admins.size === 1) return fail(400, 'LAST_GROUP_ADMIN');
-  if (add) g.admins.add(user);
-  else g.admins.delete(user);
-  return ok({ data: { is_admin: add } });
-};
+const adminChange =
+  (add: boolean): Handler =>
+  (c, r, m, me) => {
+    const g = adminGroup(c, m[1] ?? '', me);
+    const user = text(obj(r.body), 'user_uuid');
+    if (!g.members.includes(user)) return fail(404, 'USER_NOT_FOUND');
+    if (!add && g.admins.has(user) && g.admins.size === 1) return fail(400, 'LAST_GROUP_ADMIN');
+    if (add) g.admins.add(user);
+    else g.admins.delete(user);
+    return ok({ data: { is_admin: add } });
+  };
 on('POST', `/groups/${ID}/admins`, adminChange(true));
 on('DELETE', `/groups/${ID}/admins`, adminChange(false));
 
-const tournamentPoints = (c: Context, tournamentId: string, groupId: string, userId: string, gameId?: number): number =>
+const tournamentPoints = (
+  c: Context,
+  tournamentId: string,
+  groupId: string,
+  userId: string,
+  gameId?: number,
+): number =>
   c.world.entries
-    .filter((e) => e.tournamentId === tournamentId && e.groupId === groupId && e.userId === userId && (gameId === undefined || e.gameId === gameId))
+    .filter(
+      (e) =>
+        e.tournamentId === tournamentId &&
+        e.groupId === groupId &&
+        e.userId === userId &&
+        (gameId === undefined || e.gameId === gameId),
+    )
     .reduce((sum, e) => sum + c.world.entryPoints(e), 0);
 
 on('GET', `/groups/${ID}/ranking`, (c, _r, m, me) => {
   const g = groupFor(c, m[1] ?? '', me);
-  const points = (u: string) => g.tournaments.reduce((s, t) => s + tournamentPoints(c, t.id, g.id, u), 0);
+  const points = (u: string) =>
+    g.tournaments.reduce((s, t) => s + tournamentPoints(c, t.id, g.id, u), 0);
   return ok(c.render.ranking(g, me.id, points, () => ({ num_tournaments: g.tournaments.length })));
 });
 
@@ -575,8 +667,15 @@ on('GET', `/groups/${ID}/tournaments/name`, (c, _r, m, me) => {
   return ok({ data: { name: `Tournament ${g.tournaments.length + 1}` } });
 });
 
-const tournamentJson = (c: Context, groupId: string, t: { id: string; name: string; createdAt: number; matches: number[] }, me: User): Json => {
-  const ended = t.matches.every((id) => c.world.findGame(id) !== undefined && c.world.status(c.world.game(id)) === 'ended');
+const tournamentJson = (
+  c: Context,
+  groupId: string,
+  t: { id: string; name: string; createdAt: number; matches: number[] },
+  me: User,
+): Json => {
+  const ended = t.matches.every(
+    (id) => c.world.findGame(id) !== undefined && c.world.status(c.world.game(id)) === 'ended',
+  );
   const g = c.world.group(groupId);
   return {
     uid: t.id,
@@ -587,20 +686,39 @@ const tournamentJson = (c: Context, groupId: string, t: { id: string; name: stri
       ended && g !== undefined
         ? g.members.slice(0, 3).flatMap((id) => {
             const u = c.world.user(id);
-            return u === undefined ? [] : [{ avatar: u.avatar, points: tournamentPoints(c, t.id, groupId, id), uuid: id, username: u.userName }];
+            return u === undefined
+              ? []
+              : [
+                  {
+                    avatar: u.avatar,
+                    points: tournamentPoints(c, t.id, groupId, id),
+                    uuid: id,
+                    username: u.userName,
+                  },
+                ];
           })
         : null,
     next_matches: t.matches
-      .filter((id) => c.world.findGame(id) !== undefined && c.world.status(c.world.game(id)) !== 'ended')
-      .map((id) => ({ id, user_status: c.render.entryStatus(c.render.entryOf(groupId, t.id, id, me.id)) })),
+      .filter(
+        (id) => c.world.findGame(id) !== undefined && c.world.status(c.world.game(id)) !== 'ended',
+      )
+      .map((id) => ({
+        id,
+        user_status: c.render.entryStatus(c.render.entryOf(groupId, t.id, id, me.id)),
+      })),
   };
 };
 
-const tournamentList = (archived: boolean): Handler => (c, r, m, me) => {
-  const g = groupFor(c, m[1] ?? '', me);
-  const p = page(g.tournaments.filter((t) => t.archived === archived), r.query);
-  return ok({ data: p.items.map((t) => tournamentJson(c, g.id, t, me)), meta: { next: p.next } });
-};
+const tournamentList =
+  (archived: boolean): Handler =>
+  (c, r, m, me) => {
+    const g = groupFor(c, m[1] ?? '', me);
+    const p = page(
+      g.tournaments.filter((t) => t.archived === archived),
+      r.query,
+    );
+    return ok({ data: p.items.map((t) => tournamentJson(c, g.id, t, me)), meta: { next: p.next } });
+  };
 on('GET', `/groups/${ID}/tournaments`, tournamentList(false));
 on('GET', `/groups/${ID}/tournaments/archived`, tournamentList(true));
 
@@ -614,7 +732,13 @@ on('POST', `/groups/${ID}/tournaments`, (c, r, m, me) => {
   const b = obj(r.body);
   const matches = matchList(c, b);
   if (matches.length === 0) invalid({ matches: ['The matches field is required.'] });
-  const t = { id: `trn-${c.world.id()}`, name: text(b, 'name') || `Tournament ${g.tournaments.length + 1}`, matches, createdAt: c.world.now(), archived: false };
+  const t = {
+    id: `trn-${c.world.id()}`,
+    name: text(b, 'name') || `Tournament ${g.tournaments.length + 1}`,
+    matches,
+    createdAt: c.world.now(),
+    archived: false,
+  };
   g.tournaments.unshift(t);
   return ok({ data: { uid: t.id, name: t.name } });
 });
@@ -645,7 +769,12 @@ on('PUT', `/tournaments/${ID}/unarchive`, (c, _r, m, me) => {
 on('GET', `/tournaments/${ID}/ranking`, (c, _r, m, me) => {
   const { group, tournament } = tournamentFor(c, m[1] ?? '', me);
   return ok(
-    c.render.ranking(group, me.id, (u) => tournamentPoints(c, tournament.id, group.id, u), () => ({ num_matches: tournament.matches.length })),
+    c.render.ranking(
+      group,
+      me.id,
+      (u) => tournamentPoints(c, tournament.id, group.id, u),
+      () => ({ num_matches: tournament.matches.length }),
+    ),
   );
 });
 
@@ -671,7 +800,12 @@ on('GET', `/tournaments/${ID}/matches`, (c, _r, m, me) => {
 on('GET', `/tournaments/${ID}/matches/${NUM}/ranking`, (c, _r, m, me) => {
   const { group, tournament } = tournamentFor(c, m[1] ?? '', me);
   const gameId = Number(m[2]);
-  const rows = c.render.ranking(group, me.id, (u) => tournamentPoints(c, tournament.id, group.id, u, gameId), () => ({}));
+  const rows = c.render.ranking(
+    group,
+    me.id,
+    (u) => tournamentPoints(c, tournament.id, group.id, u, gameId),
+    () => ({}),
+  );
   const wrap = (row: unknown): Json => {
     const r = obj(row);
     const entry = c.render.entryOf(group.id, tournament.id, gameId, String(r['uuid']));
@@ -679,14 +813,18 @@ on('GET', `/tournaments/${ID}/matches/${NUM}/ranking`, (c, _r, m, me) => {
   };
   const data = obj(obj(rows)['data']);
   return ok({
-    data: { own_rank: wrap(data['own_rank']), ranking: (Array.isArray(data['ranking']) ? data['ranking'] : []).map(wrap) },
+    data: {
+      own_rank: wrap(data['own_rank']),
+      ranking: (Array.isArray(data['ranking']) ? data['ranking'] : []).map(wrap),
+    },
   });
 });
 
 on('GET', `/tournaments/${ID}/matches/${NUM}/players`, (c, _r, m, me) => {
   const { group, tournament } = tournamentFor(c, m[1] ?? '', me);
   const game = c.world.findGame(Number(m[2]));
-  if (game === undefined || !tournament.matches.includes(game.id)) return fail(404, 'FIXTURE_NOT_FOUND');
+  if (game === undefined || !tournament.matches.includes(game.id))
+    return fail(404, 'FIXTURE_NOT_FOUND');
   const entry = c.render.entryOf(group.id, tournament.id, game.id, me.id);
   return ok({
     data: {
@@ -699,14 +837,24 @@ on('GET', `/tournaments/${ID}/matches/${NUM}/players`, (c, _r, m, me) => {
 on('POST', `/tournaments/${ID}/matches/${NUM}/players`, (c, r, m, me) => {
   const { group, tournament } = tournamentFor(c, m[1] ?? '', me);
   const game = c.world.findGame(Number(m[2]));
-  if (game === undefined || !tournament.matches.includes(game.id)) return fail(404, 'FIXTURE_NOT_FOUND');
+  if (game === undefined || !tournament.matches.includes(game.id))
+    return fail(404, 'FIXTURE_NOT_FOUND');
   if (c.world.status(game) !== 'open') return fail(400, 'FIXTURE_STARTED');
   const ids = new Set(c.world.squad(game).map((p) => p.id));
   const raw = obj(r.body)['players'];
-  const players = (Array.isArray(raw) ? raw : []).filter((id): id is number => typeof id === 'number' && ids.has(id));
+  const players = (Array.isArray(raw) ? raw : []).filter(
+    (id): id is number => typeof id === 'number' && ids.has(id),
+  );
   let entry = c.render.entryOf(group.id, tournament.id, game.id, me.id);
   if (entry === undefined) {
-    entry = { id: c.world.id(), groupId: group.id, tournamentId: tournament.id, gameId: game.id, userId: me.id, players };
+    entry = {
+      id: c.world.id(),
+      groupId: group.id,
+      tournamentId: tournament.id,
+      gameId: game.id,
+      userId: me.id,
+      players,
+    };
     c.world.entries.push(entry);
   } else entry.players = players;
   return ok({ data: { status: c.render.entryStatus(entry) } });
@@ -723,7 +871,9 @@ on('GET', `/groups/entries/${NUM}`, (c, _r, m, me) => {
   const gameId = Number(m[1]);
   return ok({
     data: c.world.groups
-      .filter((g) => g.members.includes(me.id) && g.tournaments.some((t) => t.matches.includes(gameId)))
+      .filter(
+        (g) => g.members.includes(me.id) && g.tournaments.some((t) => t.matches.includes(gameId)),
+      )
       .map((g) => ({
         is_public: g.isPublic,
         icon: g.icon,
@@ -745,20 +895,30 @@ on('GET', `/groups/entries/${NUM}`, (c, _r, m, me) => {
 
 // Friends, invitations and notifications
 
-on('GET', '/friends', (c, _r, _m, me) => ok({ data: c.world.friendsOf(me.id).map((u) => c.render.friend(u, me.id)) }));
+on('GET', '/friends', (c, _r, _m, me) =>
+  ok({ data: c.world.friendsOf(me.id).map((u) => c.render.friend(u, me.id)) }),
+);
 
 on('GET', `/friends/${ID}`, (c, _r, m, me) => {
   const u = c.world.user(m[1] ?? '');
-  return u === undefined ? fail(404, 'USER_NOT_FOUND') : ok(c.render.friendWithFavourites(u, me.id));
+  return u === undefined
+    ? fail(404, 'USER_NOT_FOUND')
+    : ok(c.render.friendWithFavourites(u, me.id));
 });
 
 on('POST', '/friends', (c, r, _m, me) => {
   const b = obj(r.body);
-  const u = typeof b['uuid'] === 'string' ? c.world.user(b['uuid']) : c.world.findByName(text(b, 'username'));
+  const u =
+    typeof b['uuid'] === 'string'
+      ? c.world.user(b['uuid'])
+      : c.world.findByName(text(b, 'username'));
   if (u === undefined || u === me) return fail(404, 'USER_NOT_FOUND');
   if (c.world.follows.get(me.id)?.has(u.id) === true) return fail(400, 'FRIEND_ALREADY_EXISTS');
   c.world.follow(me.id, u.id);
-  c.world.notify(u.id, 'friend_followed', me.id, `${me.userName} started following you`, { type: 'user', id: me.id });
+  c.world.notify(u.id, 'friend_followed', me.id, `${me.userName} started following you`, {
+    type: 'user',
+    id: me.id,
+  });
   return ok(c.render.friendWithFavourites(u, me.id));
 });
 
@@ -769,21 +929,32 @@ on('DELETE', `/friends/${ID}`, (c, _r, m, me) => {
 
 on('POST', '/users/check/online', (c, r) => {
   const ids = obj(r.body)['uuids'];
-  return ok({ data: (Array.isArray(ids) ? ids : []).filter((id): id is string => typeof id === 'string' && c.world.online(id)) });
+  return ok({
+    data: (Array.isArray(ids) ? ids : []).filter(
+      (id): id is string => typeof id === 'string' && c.world.online(id),
+    ),
+  });
 });
 
 on('POST', '/invites', (c, r, _m, me) => {
   const b = obj(r.body);
-  const origin = c.origin();
-  const sender = encodeURIComponent(me.id);
+  // the sender's own parameters, as the app reads them from an opened link
+  const sender = `zlvSenderID=${encodeURIComponent(me.id)}${
+    me.avatar === null ? '' : `&zlvAvatarUrl=${encodeURIComponent(me.avatar)}`
+  }`;
   if (typeof b['fixture_id'] === 'number') {
-    return ok({ data: { link: `${origin}/?zlvLinkType=match_invite&zlvMatchID=${b['fixture_id']}&zlvSenderID=${sender}` } });
+    if (c.world.findGame(b['fixture_id']) === undefined) return fail(404, 'FIXTURE_NOT_FOUND');
+    return ok({
+      data: {
+        link: `${c.origin()}/?zlvLinkType=match_invite&zlvFixtureID=${b['fixture_id']}&${sender}`,
+      },
+    });
   }
   if (typeof b['group_uid'] === 'string') {
     const g = groupFor(c, b['group_uid'], me);
     return ok({ data: { link: c.render.invitationLink(g, me.id) } });
   }
-  return ok({ data: { link: `${origin}/?zlvLinkType=user_invite&zlvSenderID=${sender}` } });
+  return ok({ data: { link: `${c.origin()}/?zlvLinkType=user_referral&${sender}` } });
 });
 
 const notificationJson = (c: Context, n: (typeof c.world.notifications)[number]): Json => {
@@ -797,12 +968,17 @@ const notificationJson = (c: Context, n: (typeof c.world.notifications)[number])
     is_persistent: true,
     sender_uuid: n.senderId,
     sender_avatar: sender?.avatar ?? null,
-    ...(n.mentionableType === null ? {} : { mentionable_type: n.mentionableType, mentionable_id: n.mentionableId }),
+    ...(n.mentionableType === null
+      ? {}
+      : { mentionable_type: n.mentionableType, mentionable_id: n.mentionableId }),
   };
 };
 
 on('GET', '/notifications', (c, r, _m, me) => {
-  const p = page(c.world.notifications.filter((n) => n.userId === me.id), r.query);
+  const p = page(
+    c.world.notifications.filter((n) => n.userId === me.id),
+    r.query,
+  );
   return ok({ data: p.items.map((n) => notificationJson(c, n)), meta: { next: p.next } });
 });
 on('PUT', '/notifications/read', (c, _r, _m, me) => {
@@ -816,7 +992,9 @@ on('PUT', `/notifications/${ID}/read`, (c, _r, m, me) => {
   return done;
 });
 
-on('POST', '/broadcasting/auth', (c, r, _m, me) => c.channelAuth(me, r.query.get('socket_id') ?? '', r.query.get('channel_name') ?? ''));
+on('POST', '/broadcasting/auth', (c, r, _m, me) =>
+  c.channelAuth(me, r.query.get('socket_id') ?? '', r.query.get('channel_name') ?? ''),
+);
 
 /** Answers one API request (its path without the `/api` prefix). */
 export const handleApi = (ctx: Context, r: Request): { answer: Answer; user: User | null } => {
@@ -830,7 +1008,8 @@ export const handleApi = (ctx: Context, r: Request): { answer: Answer; user: Use
     if (!route.open) {
       const id = ctx.sessions.userOf(r.authorization);
       user = id === null ? null : (ctx.world.user(id) ?? null);
-      if (user === null) return { answer: { status: 401, json: { message: 'UNAUTHENTICATED' } }, user };
+      if (user === null)
+        return { answer: { status: 401, json: { message: 'UNAUTHENTICATED' } }, user };
     }
     try {
       return { answer: route.run(ctx, r, [...m], user), user };
@@ -839,7 +1018,13 @@ export const handleApi = (ctx: Context, r: Request): { answer: Answer; user: Use
       throw e;
     }
   }
-  return { answer: { status: pathFound ? 405 : 404, json: { message: pathFound ? 'METHOD_NOT_ALLOWED' : 'NOT_FOUND' } }, user: null };
+  return {
+    answer: {
+      status: pathFound ? 405 : 404,
+      json: { message: pathFound ? 'METHOD_NOT_ALLOWED' : 'NOT_FOUND' },
+    },
+    user: null,
+  };
 };
 
 export const randomToken = (): string => randomBytes(16).toString('hex');

@@ -75,7 +75,8 @@ export const channelSignature = (
   secret: string,
   socketId: string,
   channel: string,
-): string => `${key}:${createHmac('sha256', secret).update(`${socketId}:${channel}`).digest('hex')}`;
+): string =>
+  `${key}:${createHmac('sha256', secret).update(`${socketId}:${channel}`).digest('hex')}`;
 
 export const channelSignatureMatches = (
   key: string,

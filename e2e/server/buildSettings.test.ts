@@ -40,7 +40,9 @@ describe('the large seed', () => {
         return ((await res.json()) as { data: { id_token: string } }).data.id_token;
       };
       const lobby = async (token: string): Promise<unknown[]> => {
-        const res = await fetch(`${server.apiBaseUrl}/lobby`, { headers: { Authorization: `Bearer ${token}` } });
+        const res = await fetch(`${server.apiBaseUrl}/lobby`, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
         return ((await res.json()) as { data: unknown[] }).data;
       };
       expect(await lobby(await signIn('zed', LARGE_PASSWORD))).toHaveLength(300);

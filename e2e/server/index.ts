@@ -11,7 +11,7 @@ import { WebSocketServer } from 'ws';
 import { handleApi, randomToken, type Answer, type Context } from './api';
 import { channelSignature, randomSecret } from './auth';
 import { largeAnswer, largeUser } from './large';
-import { Realtime } from './realtime';
+import { rawText, Realtime } from './realtime';
 import { Render } from './render';
 import { smallSeed } from './seed';
 import { Sessions } from './sessions';
@@ -77,15 +77,25 @@ const readBody = (req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer
     req.on('error', reject);
   });
 
-const sendJson = (res: ServerResponse, status: number, json: unknown, headers: Record<string, string> = {}): void => {
+const sendJson = (
+  res: ServerResponse,
+  status: number,
+  json: unknown,
+  headers: Record<string, string> = {},
+): void => {
   const body = JSON.stringify(json);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
   res.end(body);
 };
 
 const CORS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Cache-Control, X-Requested-With',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, Accept, Cache-Control, X-Requested-With, x-zlv-app-version, x-zlv-app-build',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -110,6 +120,7 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
   let remoteLog: LogLine[] = [];
   let requests: RequestLine[] = [];
   let failures: Failure[] = [];
+  const avatars = new Map<string, { type: string; bytes: Buffer }>();
 
   const emit = (channel: string, event: string, data: unknown): void => {
     realtime.publish(channel, event, data);
@@ -142,7 +153,8 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
 
   const channelAuth = (me: User, socketId: string, channel: string): Answer => {
     const forbidden: Answer = { status: 403, json: { message: 'FORBIDDEN' } };
-    if (!/^\d+\.\d+$/.test(socketId)) return { status: 400, json: { message: 'INVALID_SOCKET_ID' } };
+    if (!/^\d+\.\d+$/.test(socketId))
+      return { status: 400, json: { message: 'INVALID_SOCKET_ID' } };
     let allowed = false;
     const m = /^private-(user|contest|entry)_(.+)$/.exec(channel);
     if (m?.[1] === 'user') allowed = m[2] === me.id;
@@ -155,14 +167,29 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
       allowed = e !== undefined && world.group(e.groupId)?.members.includes(me.id) === true;
     }
     if (!allowed) return forbidden;
-    return { status: 200, json: { auth: channelSignature(pusherKey, pusherSecret, socketId, channel) } };
+    return {
+      status: 200,
+      json: { auth: channelSignature(pusherKey, pusherSecret, socketId, channel) },
+    };
   };
 
-  const context = (): Context => ({ world, render, sessions, startedAt, origin: () => origin, sendMail, channelAuth });
+  const context = (): Context => ({
+    world,
+    render,
+    sessions,
+    startedAt,
+    origin: () => origin,
+    sendMail,
+    channelAuth,
+  });
 
   // Control API
 
-  const control = async (req: IncomingMessage, res: ServerResponse, route: string): Promise<void> => {
+  const control = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: string,
+  ): Promise<void> => {
     let input: Record<string, unknown> = {};
     if (req.method === 'POST') {
       if (!(req.headers['content-type'] ?? '').startsWith('application/json')) {
@@ -172,7 +199,8 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
       const raw = (await readBody(req)).toString('utf8');
       try {
         const parsed = raw === '' ? {} : (JSON.parse(raw) as unknown);
-        input = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+        input =
+          typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
       } catch {
         sendJson(res, 400, { message: 'invalid JSON' });
         return;
@@ -200,19 +228,22 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     switch (route) {
       case 'POST /reset':
         realtime.reset();
+        for (const ws of logWss.clients) ws.terminate();
         offset = 0;
         world = makeWorld();
         render = new Render(world, () => origin);
-        for (const u of world.users) sessions.forgetUser(u.id);
+        sessions.clear();
         remoteLog = [];
         requests = [];
         failures = [];
         return { status: 200, json: { ok: true } };
       case 'POST /advance': {
         const minutes = Number(b['minutes']);
-        if (!Number.isFinite(minutes) || minutes < 0) return { status: 400, json: { message: 'minutes' } };
+        if (!Number.isFinite(minutes) || minutes < 0)
+          return { status: 400, json: { message: 'minutes' } };
         const game = b['gameId'] === undefined ? undefined : world.findGame(Number(b['gameId']));
-        if (b['gameId'] !== undefined && game === undefined) return { status: 404, json: { message: 'no such game' } };
+        if (b['gameId'] !== undefined && game === undefined)
+          return { status: 404, json: { message: 'no such game' } };
         // in steps, so that each event is emitted with the state of its own moment
         let left = minutes * MINUTE;
         while (left > 0) {
@@ -227,7 +258,8 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
       case 'POST /act': {
         const as = userNamed('as');
         const c = world.challenge(Number(b['challengeId']));
-        if (as === undefined || c === undefined) return { status: 404, json: { message: 'unknown user or challenge' } };
+        if (as === undefined || c === undefined)
+          return { status: 404, json: { message: 'unknown user or challenge' } };
         const path =
           b['action'] === 'accept'
             ? `/challenges/${c.id}/approve`
@@ -252,20 +284,32 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
         if (typeof b['channel'] !== 'string' || typeof b['event'] !== 'string') {
           return { status: 400, json: { message: 'channel and event' } };
         }
-        return { status: 200, json: { delivered: realtime.publish(b['channel'], b['event'], b['data'] ?? {}) } };
+        return {
+          status: 200,
+          json: { delivered: realtime.publish(b['channel'], b['event'], b['data'] ?? {}) },
+        };
       case 'POST /notify': {
         const user = userNamed('user');
-        if (user === undefined || typeof b['type'] !== 'string') return { status: 404, json: { message: 'user' } };
+        if (user === undefined || typeof b['type'] !== 'string')
+          return { status: 404, json: { message: 'user' } };
         const from = userNamed('from');
-        const data = (typeof b['data'] === 'object' && b['data'] !== null ? b['data'] : {}) as Record<string, unknown>;
+        const data = (
+          typeof b['data'] === 'object' && b['data'] !== null ? b['data'] : {}
+        ) as Record<string, unknown>;
         const n = world.notify(
           user.id,
           b['type'],
           from?.id ?? null,
-          typeof data['message'] === 'string' ? data['message'] : `${from?.userName ?? 'Zelvaron'}: ${b['type']}`,
+          typeof data['message'] === 'string'
+            ? data['message']
+            : `${from?.userName ?? 'Zelvaron'}: ${b['type']}`,
           {
             type: typeof data['mentionable_type'] === 'string' ? data['mentionable_type'] : null,
-            id: typeof data['mentionable_id'] === 'string' || typeof data['mentionable_id'] === 'number' ? data['mentionable_id'] : null,
+            id:
+              typeof data['mentionable_id'] === 'string' ||
+              typeof data['mentionable_id'] === 'number'
+                ? data['mentionable_id']
+                : null,
           },
         );
         emit(`private-user_${user.id}`, 'badge_count', { badge: world.unreadCount(user.id) });
@@ -273,7 +317,11 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
       }
       case 'POST /fail': {
         const prefix = typeof b['path'] === 'string' ? b['path'] : '';
-        failures.push({ prefix, status: Number(b['status'] ?? 500), times: Number(b['times'] ?? 1) });
+        failures.push({
+          prefix,
+          status: Number(b['status'] ?? 500),
+          times: Number(b['times'] ?? 1),
+        });
         return { status: 200, json: { ok: true } };
       }
       case 'POST /expire-tokens': {
@@ -289,7 +337,12 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
         world.botActive = b['active'] !== false;
         return { status: 200, json: { active: world.botActive } };
       case 'GET /outbox':
-        return { status: 200, json: { mails: world.mails.map(({ to, email, token, link }) => ({ to, email, token, link })) } };
+        return {
+          status: 200,
+          json: {
+            mails: world.mails.map(({ to, email, token, link }) => ({ to, email, token, link })),
+          },
+        };
       case 'GET /world':
         return {
           status: 200,
@@ -314,7 +367,10 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
           },
         };
       case 'GET /log':
-        return { status: 200, json: { remoteLog, subscriptions: realtime.subscriptions, requests } };
+        return {
+          status: 200,
+          json: { remoteLog, subscriptions: realtime.subscriptions, requests },
+        };
       default:
         return { status: 404, json: { message: 'unknown control route' } };
     }
@@ -342,12 +398,23 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
       );
       return;
     }
+    const avatar = /^\/avatars\/([\w.-]+)$/.exec(rest);
+    const stored = avatar === null ? undefined : avatars.get(avatar[1] ?? '');
+    if (stored !== undefined) {
+      res.writeHead(200, { 'Content-Type': stored.type, ...CORS });
+      res.end(stored.bytes);
+      return;
+    }
     const image = /^\/(logos|leagues)\/([\w.-]+)$/.exec(rest);
     if (image !== null) {
       const name = image[2] ?? '';
       const team = world.teams.find((t) => `${t.abbreviation.toLowerCase()}.svg` === name);
       const label = (team?.abbreviation ?? name.split('.')[0] ?? '').slice(0, 3).toUpperCase();
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', ...CORS });
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+        ...CORS,
+      });
       res.end(logoSvg(label, team?.colour ?? '#3b5998'));
       return;
     }
@@ -378,20 +445,29 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream',
+    });
     createReadStream(target).pipe(res);
   };
 
   // API
 
-  const serveApi = async (req: IncomingMessage, res: ServerResponse, url: URL, rest: string): Promise<void> => {
+  const serveApi = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    rest: string,
+  ): Promise<void> => {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS).end();
       return;
     }
     const raw = await readBody(req);
-    const failure = failures.find((f) => f.times > 0 && (rest.startsWith(f.prefix) || `/api${rest}`.startsWith(f.prefix)));
+    const failure = failures.find(
+      (f) => f.times > 0 && (rest.startsWith(f.prefix) || `/api${rest}`.startsWith(f.prefix)),
+    );
     if (failure !== undefined) {
       failure.times--;
       requests.push({ method, path: rest, status: failure.status, user: null });
@@ -410,16 +486,47 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     } else if (raw.length > 0 && type.startsWith('application/x-www-form-urlencoded')) {
       // the realtime client's own authorizer posts its fields as a form
       for (const [k, v] of new URLSearchParams(raw.toString('utf8'))) url.searchParams.set(k, v);
-    } else if (raw.length > 0 && rest === '/account/profile/picture') {
-      // the upload: kept as a data address of its bytes
-      body = `data:image/jpeg;base64,${raw.toString('base64').slice(0, 200_000)}`;
     }
-    const request = { method, path: rest, query: url.searchParams, body, authorization: req.headers.authorization };
+    let upload: { name: string; type: string; bytes: Buffer } | null = null;
+    if (rest === '/account/profile/picture' && type.startsWith('multipart/form-data')) {
+      // the avatar upload: its file part, served afterwards under /static/avatars
+      const form: { get: (name: string) => unknown } | null = await new Request(
+        'http://127.0.0.1/',
+        { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) },
+      )
+        .formData()
+        .then((f) => f as unknown as { get: (name: string) => unknown })
+        .catch(() => null);
+      const file = form?.get('avatar');
+      if (file instanceof Blob) {
+        const ext = file.type === 'image/png' ? 'png' : 'jpg';
+        const name = `${world.id()}-${randomToken().slice(0, 8)}.${ext}`;
+        upload = {
+          name,
+          type: file.type || 'image/jpeg',
+          bytes: Buffer.from(await file.arrayBuffer()),
+        };
+        body = `${origin}/static/avatars/${name}`;
+      }
+    }
+    const request = {
+      method,
+      path: rest,
+      query: url.searchParams,
+      body,
+      authorization: req.headers.authorization,
+    };
     let result: { answer: Answer; user: User | null };
     const large = seedName === 'large' ? largeAnswer(sessions, world, request, startedAt) : null;
     if (large !== null) result = large;
     else result = handleApi(context(), request);
-    requests.push({ method, path: rest, status: result.answer.status, user: result.user?.userName ?? null });
+    if (upload !== null && result.answer.status === 200) avatars.set(upload.name, upload);
+    requests.push({
+      method,
+      path: rest,
+      status: result.answer.status,
+      user: result.user?.userName ?? null,
+    });
     sendJson(res, result.answer.status, result.answer.json, CORS);
   };
 
@@ -452,7 +559,7 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     } else if (pathname === '/remote-log') {
       logWss.handleUpgrade(req, socket, head, (ws) => {
         ws.on('message', (raw) => {
-          remoteLog.push({ at: new Date().toISOString(), text: String(raw) });
+          remoteLog.push({ at: new Date().toISOString(), text: rawText(raw) });
         });
       });
     } else {

@@ -2,11 +2,20 @@
 
 import { randomInt } from 'node:crypto';
 
-import type { WebSocket } from 'ws';
+import type { RawData, WebSocket } from 'ws';
 
 import { channelSignatureMatches } from './auth';
 
 export const ACTIVITY_TIMEOUT_SECONDS = 120;
+
+/** A WebSocket message as text, whatever form `ws` delivered it in. */
+export const rawText = (raw: RawData): string =>
+  (Array.isArray(raw)
+    ? Buffer.concat(raw)
+    : Buffer.isBuffer(raw)
+      ? raw
+      : Buffer.from(new Uint8Array(raw))
+  ).toString('utf8');
 
 type Socket = { readonly id: string; readonly ws: WebSocket; readonly channels: Set<string> };
 
@@ -35,7 +44,7 @@ export class Realtime {
     const socket: Socket = { id, ws, channels: new Set() };
     this.sockets.set(id, socket);
     ws.on('close', () => this.sockets.delete(id));
-    ws.on('message', (raw) => this.receive(socket, String(raw)));
+    ws.on('message', (raw) => this.receive(socket, rawText(raw)));
     ws.send(
       frame('pusher:connection_established', {
         socket_id: id,

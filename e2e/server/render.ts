@@ -2,7 +2,15 @@
 
 import type { ScriptEvent } from './script';
 import type { SquadMember, Team } from './seed';
-import { pointsOf, type Challenge, type Entry, type Game, type Group, type User, type World } from './world';
+import {
+  pointsOf,
+  type Challenge,
+  type Entry,
+  type Game,
+  type Group,
+  type User,
+  type World,
+} from './world';
 
 type Json = Record<string, unknown>;
 type ActionEvent = ScriptEvent & { kind: 'action' };
@@ -71,7 +79,10 @@ export class Render {
       competition_id: g.competitionId,
       status,
       kickoff: iso(g.kickoff),
-      teams: [teamJson(g.home, 'home', score?.home ?? null), teamJson(g.away, 'away', score?.away ?? null)],
+      teams: [
+        teamJson(g.home, 'home', score?.home ?? null),
+        teamJson(g.away, 'away', score?.away ?? null),
+      ],
       period: this.period(g),
       is_live: status === 'running',
       goals: this.goals(g),
@@ -164,7 +175,11 @@ export class Render {
 
   private adversary(c: Challenge, viewer: string): Json {
     const other = this.w.user(this.w.adversaryOf(c, viewer));
-    return { uuid: other?.id ?? '', username: other?.userName ?? null, avatar: other?.avatar ?? null };
+    return {
+      uuid: other?.id ?? '',
+      username: other?.userName ?? null,
+      avatar: other?.avatar ?? null,
+    };
   }
 
   challenge(c: Challenge, viewer: string): Json {
@@ -310,7 +325,8 @@ export class Render {
     const points = this.w.contestPoints(c);
     const stats = new Map<string, Map<string, { points: number; count: number }>>();
     for (const a of this.w.contestActions(c)) {
-      const byUser = stats.get(a.event.actionType) ?? new Map<string, { points: number; count: number }>();
+      const byUser =
+        stats.get(a.event.actionType) ?? new Map<string, { points: number; count: number }>();
       const s = byUser.get(a.userId) ?? { points: 0, count: 0 };
       byUser.set(a.userId, { points: s.points + a.points, count: s.count + 1 });
       stats.set(a.event.actionType, byUser);
@@ -332,7 +348,11 @@ export class Render {
         },
         statistics: {
           data: [...stats].map(([action, byUser]) => ({
-            [action]: [...byUser].map(([u, s]) => ({ user_uuid: u, points: s.points, count: s.count })),
+            [action]: [...byUser].map(([u, s]) => ({
+              user_uuid: u,
+              points: s.points,
+              count: s.count,
+            })),
           })),
         },
       },
@@ -341,7 +361,11 @@ export class Render {
 
   contestScore(c: Challenge): Json {
     const p = this.w.contestPoints(c);
-    return { contest_id: c.contestId, challenger_points: p.challenger, opponent_points: p.opponent };
+    return {
+      contest_id: c.contestId,
+      challenger_points: p.challenger,
+      opponent_points: p.opponent,
+    };
   }
 
   // Groups
@@ -368,7 +392,12 @@ export class Render {
     return e.players.length >= 5 ? 'ok' : 'warning';
   }
 
-  entryOf(groupId: string, tournamentId: string, gameId: number, userId: string): Entry | undefined {
+  entryOf(
+    groupId: string,
+    tournamentId: string,
+    gameId: number,
+    userId: string,
+  ): Entry | undefined {
     return this.w.entries.find(
       (e) =>
         e.groupId === groupId &&
@@ -396,7 +425,9 @@ export class Render {
     const mine = new Set(entry.players);
     const actions = this.w
       .eventsSoFar(g)
-      .flatMap((e) => (e.kind === 'action' && mine.has(e.playerId) ? [this.entryAction(entry, e)] : []))
+      .flatMap((e) =>
+        e.kind === 'action' && mine.has(e.playerId) ? [this.entryAction(entry, e)] : [],
+      )
       .map(({ entry_points: _p, ...rest }) => rest);
     const squad = this.w.squad(g);
     return {

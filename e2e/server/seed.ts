@@ -209,7 +209,13 @@ export const smallSeed = (start: number): Seed => {
     away: teamById(a),
   });
   const users: SeedUser[] = [
-    { id: uuid(1), userName: 'ann', firstName: 'Ann', lastName: 'Archer', password: 'zelvaron-ann' },
+    {
+      id: uuid(1),
+      userName: 'ann',
+      firstName: 'Ann',
+      lastName: 'Archer',
+      password: 'zelvaron-ann',
+    },
     { id: uuid(2), userName: 'bob', firstName: 'Bob', lastName: 'Baker', password: 'zelvaron-bob' },
     {
       id: uuid(3),
@@ -250,7 +256,12 @@ export const smallSeed = (start: number): Seed => {
       // waiting for the bot to accept
       ch(35, 4, 'ann', BOT_NAME, { picks: 1 }),
       ch(36, LATER_TODAY_GAME, 'ann', 'bob', { picks: 1, ended: 'declined' }),
-      ch(37, LIVE_GAME, 'bob', 'ann', { picks: 3, accepted: true, ended: 'timed-out', inPlay: true }),
+      ch(37, LIVE_GAME, 'bob', 'ann', {
+        picks: 3,
+        accepted: true,
+        ended: 'timed-out',
+        inPlay: true,
+      }),
       // done: on the ended game, so among the past challenges
       ch(38, ENDED_GAME, 'bob', 'ann', { picks: 10, accepted: true }),
     ],

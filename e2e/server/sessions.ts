@@ -57,6 +57,13 @@ export class Sessions {
     for (const jti of this.issued.get(userId) ?? []) this.expired.add(jti);
   }
 
+  /** Every token issued so far stops working. */
+  clear(): void {
+    this.refresh.clear();
+    for (const ids of this.issued.values()) for (const jti of ids) this.expired.add(jti);
+    this.issued.clear();
+  }
+
   forgetUser(userId: string): void {
     this.expireIdTokens(userId);
     for (const [token, user] of this.refresh) if (user === userId) this.refresh.delete(token);

@@ -562,7 +562,8 @@ export class World {
     const game = this.game(e.gameId);
     const mine = new Set(e.players);
     return this.eventsSoFar(game).reduce(
-      (sum, ev) => (ev.kind === 'action' && mine.has(ev.playerId) ? sum + pointsOf(ev.actionType) : sum),
+      (sum, ev) =>
+        ev.kind === 'action' && mine.has(ev.playerId) ? sum + pointsOf(ev.actionType) : sum,
       0,
     );
   }

@@ -11,7 +11,6 @@ import { challengeJson, preMatchGameJson, teamJson } from '../domain/challenges/
 import {
   eventually,
   signedInFlags,
-  sleepReal,
   START_PATHS,
   startEngine,
   startSignedIn,
@@ -158,7 +157,7 @@ describe('a major match action during team selection', () => {
       () => server.requests.some((r) => r.url === '/challenges/500/players'),
       'the players',
     );
-    await sleepReal(30);
+    await server.settled();
     return e;
   };
   const playerFetches = (): number =>
@@ -184,7 +183,7 @@ describe('a major match action during team selection', () => {
     const before = playerFetches();
     const published = e.out('model').length;
     e.send('majorTeamSelectionAction', ['goal', 11]);
-    await sleepReal(50);
+    await server.settled();
     expect(playerFetches()).toBe(before);
     expect(
       e
@@ -265,7 +264,7 @@ describe('realtime statuses while the user waits in the waiting window', () => {
       await waitFor(() => modalOf(e)?.name === 'WAITING_WINDOW', 'the waiting window');
       e.send('challengesUpdateChallengeStatus', [500, status]);
       await waitFor(() => challengeOf(e.model(), 500)?.status.detail === detail, detail);
-      await sleepReal(30);
+      await server.settled();
       expect(modalOf(e)?.name).toBe(modal);
       expect(noticeLines(e)).toEqual(notices);
     },
@@ -335,7 +334,7 @@ describe('declining a challenge', () => {
             r.level === 'Error' && (r.parameters?.request_type ?? '').includes('DeclineChallenge'),
         );
       await waitFor(settled, 'the answer');
-      await sleepReal(30);
+      await server.settled();
       expect(challengeOf(e.model(), 500)?.status.detail).toBe(detail);
       expect(noticeLines(e)).toEqual(notices);
     },

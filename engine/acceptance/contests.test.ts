@@ -11,7 +11,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { challengeJson, teamJson } from '../domain/challenges/fixtures';
 import {
   requestLine,
-  sleepReal,
   startSignedIn,
   startStubServer,
   waitFor,
@@ -311,7 +310,7 @@ describe('realtime actions', () => {
     engine.send('challengesNewAction', shot);
     engine.send('challengesNewAction', shot);
     await settle(engine, 1);
-    await sleepReal(30);
+    await server.settled();
     expect(JSON.stringify(challengesOf(engine))).toBe(once);
     expect(server.requests.slice(from).map(requestLine)).toEqual([
       'GET /contests/900/player/3/statistics',
@@ -447,7 +446,7 @@ describe('reactions', () => {
       ['u-me', 'FIRE'],
     ]);
     expect(reactionsOf(engine, 21)).toEqual([['u-me', 'clap']]);
-    await sleepReal(30);
+    await server.settled();
     expect(server.requests).toHaveLength(from + 1);
   });
 });

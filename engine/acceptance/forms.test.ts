@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import {
   eventually,
   makeStartFlags,
-  sleepReal,
+  queuedWorkDone,
   startEngine,
   type Engine,
 } from '../testing/harness';
@@ -98,7 +98,7 @@ describe('submitting an unknown form', () => {
       (e.model().notifications as { alert: { text: string; level: string } | null }).alert;
     await eventually(() => alert() !== null, 3000, 'an alert');
     expect(alert()).toMatchObject({ text: 'invalid form ID signup', level: 'Error' });
-    await sleepReal(20);
+    await queuedWorkDone();
     expect(
       (e.out('logging') as { level: string; text: string }[]).filter((r) => r.level === 'Error'),
     ).toHaveLength(1);
@@ -111,7 +111,7 @@ describe('submitting an unknown form', () => {
       const before = JSON.stringify(forms(e));
       e.send(port, ['signup', 'email', port === 'formSetFocusField' ? false : 'x']);
       e.send('formResetForm', 'signup');
-      await sleepReal(30);
+      await queuedWorkDone();
       expect(JSON.stringify(forms(e))).toBe(before);
       expect((e.model().notifications as { alert: unknown }).alert).toBeNull();
       expect(JSON.stringify(e.out('logging'))).toContain('invalid form ID signup');

@@ -10,7 +10,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { preMatchGameJson } from '../domain/challenges/fixtures';
 import { groupJson, tournamentJson } from '../domain/groups/fixtures';
 import {
-  sleepReal,
   START_PATHS,
   startSignedIn,
   startStubServer,
@@ -140,7 +139,7 @@ describe('archiving a tournament', () => {
     e.send('changeTournamentHistoricalStatus', [{ groupId: 'g1', tournamentId: 't1' }, false]);
     await waitFor(() => groupOf(e, 'g1')?.archivedTournaments?.length === 0, 'unarchived');
     expect(groupOf(e, 'g1')?.tournaments?.map((t) => t.id)).toEqual(['t2', 't1']);
-    await sleepReal(20);
+    await server.settled();
     expect(requestLines().filter((l) => l.startsWith('PUT'))).toEqual([
       'PUT /tournaments/t1/archive',
       'PUT /tournaments/t1/unarchive',

@@ -11,7 +11,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   BASE_PENDING,
   requestLine,
-  sleepReal,
   START_PATHS,
   startSignedIn,
   startStubServer,
@@ -64,7 +63,7 @@ describe('the requests of reported pages', () => {
     const engine = await started();
     engine.send('navigationChangePage', { name, parameters });
     const requests = await server.waitForRequests(START_PATHS.length + 1);
-    await sleepReal(30);
+    await server.settled();
     expect(linesFrom(START_PATHS.length)).toEqual([line]);
     expect(requests).toHaveLength(START_PATHS.length + 1);
     await waitFor(() => pendingTexts(engine).length === START_PATHS.length + 1, 'pending');
@@ -267,7 +266,7 @@ describe('the return to the foreground', () => {
     ).pendingRequests.map(([n]) => n);
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
     await server.waitForRequests(before + 10);
-    await sleepReal(30);
+    await server.settled();
     expect(server.requests).toHaveLength(before + 10);
     expect(linesFrom(before).sort()).toEqual(
       [
@@ -301,7 +300,7 @@ describe('the return to the foreground', () => {
     engine.send('sessionInfoSetConnection', false);
     engine.send('sessionInfoSetConnection', true);
     await server.waitForRequests(before + 2);
-    await sleepReal(30);
+    await server.settled();
     // The base requests are still pending from the start, so the gate holds them back.
     expect(linesFrom(before).sort()).toEqual([
       'GET /app/status',

@@ -6,13 +6,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import {
-  eventually,
-  sleepReal,
-  startSignedIn,
-  startStubServer,
-  type StubServer,
-} from '../testing/harness';
+import { eventually, startSignedIn, startStubServer, type StubServer } from '../testing/harness';
 
 let server: StubServer;
 beforeEach(async () => {
@@ -49,7 +43,7 @@ describe('the badge', () => {
     });
     e.send(port, value);
     await eventually(() => e.out('updateAppBadgeCount').length > 0, 3000, 'the badge');
-    await sleepReal(50);
+    await server.settled();
     expect(e.out('updateAppBadgeCount')).toEqual([badge]);
   });
 });
@@ -61,7 +55,7 @@ describe('an opened "welcome" notification', () => {
     });
     e.send('pushNotificationsRun', { ...welcome, is_read: false });
     await eventually(() => e.out('updateAppBadgeCount').length > 0, 3000, 'the badge');
-    await sleepReal(50);
+    await server.settled();
     const push = e.model().pushNotifications as { all: { id: string; isRead: boolean }[] };
     expect(push.all.map((n) => [n.id, n.isRead])).toEqual([['n-9', true]]);
     expect(server.requests).toHaveLength(9);
@@ -108,7 +102,7 @@ describe('the notifications page', () => {
         'all read',
       );
     } else {
-      await sleepReal(50);
+      await server.settled();
     }
     expect(readAll()).toHaveLength(marks);
   });

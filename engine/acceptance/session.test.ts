@@ -221,7 +221,7 @@ describe('log-out', () => {
     const before = counts();
     const requestsBefore = server.requests.length;
     server.release('GET /account/profile');
-    await sleepReal(150);
+    await server.settled();
     expect(e.model().authentication).toBeNull();
     expect((e.model().deviceInfo as { users: string[] }).users).toEqual(['ann']);
     expect(e.model().notifications).toEqual(fresh.notifications);
@@ -321,7 +321,7 @@ describe('secrets stay out of records', () => {
     const e = engine(server, c.signedIn);
     c.act(e);
     await eventually(() => server.waitingFor(c.path) === 1, 3000, c.path);
-    await sleepReal(30);
+    await server.settled();
     const pending = JSON.stringify((e.model().api as { pendingRequests: unknown }).pendingRequests);
     expect(pending).toContain('*');
     server.release(c.path);
@@ -330,7 +330,7 @@ describe('secrets stay out of records', () => {
       3000,
       'the Error record',
     );
-    await sleepReal(30);
+    await server.settled();
     const published = JSON.stringify({
       logging: e.out('logging'),
       pending,

@@ -212,7 +212,7 @@ describe('failures', () => {
         0: { message: 'bad refresh', code: '401', request_type: 'Authorized RefreshIdToken' },
       },
     });
-    await sleepReal(100);
+    await server.settled();
     expect(server.requests.filter((r) => r.url === '/auth/refresh')).toHaveLength(1);
   });
 });
@@ -274,7 +274,7 @@ describe('connectivity and foreground', () => {
       }),
     );
     engine.send('joinGroup', 'g1');
-    await sleepReal(100);
+    await server.settled();
     expect(server.requests).toEqual([]);
     engine.send('sessionInfoSetConnection', true);
     const received = await server.waitForRequests(8);
@@ -295,7 +295,7 @@ describe('connectivity and foreground', () => {
     expect(notificationsOf(engine).all).toEqual([]);
     // already online: nothing more
     engine.send('sessionInfoSetConnection', true);
-    await sleepReal(100);
+    await server.settled();
     expect(server.requests).toHaveLength(8);
   });
 

@@ -64,7 +64,7 @@ describe('an opened link while logged in', () => {
     const e = await signedIn();
     e.send('deepLinkSetReferrer', link({ uuid: 'u-me', gameId: 42 }));
     await waitFor(() => e.out('model').length > 0, 'a model');
-    await sleepReal(60);
+    await server.settled();
     expect(server.requests).toHaveLength(START_PATHS.length);
     expect(deepLinkOf(e)).toBeNull();
   });
@@ -74,7 +74,7 @@ describe('an opened link while logged in', () => {
     e.send('deepLinkSetReferrer', link({ uuid: 'u-z', groupId: 'g1', gameId: 42 }));
     await waitFor(() => errorTexts(e).length === 1, 'the log record');
     expect(errorTexts(e)).toEqual(['invalid referral data: Just (Id "u-z") - Just "g1"']);
-    await sleepReal(30);
+    await server.settled();
     expect(notificationsOf(e)).toEqual({ all: [], alert: null });
     expect(deepLinkOf(e)).toBeNull();
     expect(server.requests).toHaveLength(START_PATHS.length);

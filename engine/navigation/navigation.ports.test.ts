@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
   requestLine,
-  sleepReal,
   START_PATHS,
   startSignedIn,
   startStubServer,
@@ -227,7 +226,7 @@ describe('back to the foreground', () => {
     engine.send('sessionInfoSetApplicationState', 'background');
     engine.send('sessionInfoSetApplicationState', 'active');
     await server.waitForRequests(before + 10);
-    await sleepReal(20);
+    await server.settled();
     expect(server.requests.length).toBe(before + 10);
     expect(pendingOf(engine).map(([, text]) => text)).toEqual([
       'Authorized RefreshUserData',

@@ -105,7 +105,7 @@ describe('permission status', () => {
     const e = await started();
     e.send('pushNotificationsSetPermissions', 'Approved');
     await waitFor(() => errorTexts(e).includes('unknown status Approved'), 'the log record');
-    await sleepReal(30);
+    await server.settled();
     expect(noticeLines(e)).toEqual([]);
     expect(pushOf(e).status).toEqual({ tag: 'NeverSet', approved: false });
     expect(e.out('updateAppBadgeCount')).toEqual([0]);
@@ -153,7 +153,7 @@ describe('a notification that arrives', () => {
       () => requestsTo(server, 'PUT /notifications/n-1/read').length === 2,
       'two read marks',
     );
-    await sleepReal(30);
+    await server.settled();
     expect(pushOf(e).all.map((n) => [n.id, n.isRead])).toEqual([['n-1', true]]);
   });
 
@@ -164,7 +164,7 @@ describe('a notification that arrives', () => {
       () => requestsTo(server, 'PUT /notifications/n-2/read').length === 1,
       'the read mark',
     );
-    await sleepReal(30);
+    await server.settled();
     expect(pushOf(e).all).toEqual([]);
     expect(e.out('inAppNotification')).toEqual([]);
   });
@@ -218,9 +218,9 @@ describe('a notification about a user', () => {
   it('fetches the friends again on the friends page', async () => {
     server.route('GET /friends', { json: { data: [] } });
     const e = await started();
-    await sleepReal(50);
+    await server.settled();
     e.send('navigationChangePage', { name: 'Friends', parameters: {} });
-    await sleepReal(30);
+    await server.settled();
     const before = requestsTo(server, 'GET /friends').length;
     e.send('pushNotificationsNew', about);
     await waitFor(() => requestsTo(server, 'GET /friends').length === before + 1, 'the refetch');
@@ -279,7 +279,7 @@ describe('an opened notification', () => {
       () => requestsTo(server, 'GET /groups/g1/tournaments').length === 1,
       'the tournaments',
     );
-    await sleepReal(50);
+    await server.settled();
     e.send(
       'pushNotificationsRun',
       pushJson({
@@ -360,7 +360,7 @@ describe('logged out', () => {
     e.send('pushNotificationsBadgeCount', 4);
     e.send('pushNotificationsSetToken', 'tok-1');
     e.send('pushNotificationsSetPermissions', 'UserWants');
-    await sleepReal(80);
+    await server.settled();
     expect(JSON.stringify(pushOf(e))).toBe(before);
     expect(server.requests).toEqual([]);
     for (const port of ['updateAppBadgeCount', 'inAppNotification', 'getPushNotificationsToken'])

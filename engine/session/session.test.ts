@@ -9,7 +9,6 @@ import {
   header,
   makeStartFlags,
   requestsTo,
-  sleepReal,
   startEngine,
   startStubServer,
   validJwt,
@@ -53,7 +52,7 @@ const signedIn = (): Engine =>
 const notices = (e: Engine): Notices =>
   e.out('model').length === 0 ? { all: [], alert: null } : (e.model().notifications as Notices);
 const logTexts = (e: Engine): string => JSON.stringify(e.out('logging'));
-const settle = () => sleepReal(60);
+const settle = () => server.settled();
 
 const typeInto = (e: Engine, form: string, field: string, value: string) =>
   e.send('formUpdateField', [form, field, value]);

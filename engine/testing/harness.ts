@@ -13,10 +13,18 @@ import type { IncomingPort, OutgoingPort, Ports } from '../runtime';
 
 // Timers captured before any test fakes them, for real waits.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
 const realNow = Date.now;
 
 export const sleepReal = (ms: number): Promise<void> =>
   new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/** Resolves once the messages queued so far have been handled: the engine runs
+ *  its queue on the next turns of the event loop (on real timers). */
+export const queuedWorkDone = async (): Promise<void> => {
+  await sleepReal(0);
+  await sleepReal(0);
+};
 
 const base64url = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
 
@@ -163,7 +171,51 @@ export type StubServer = {
   readonly waitingFor: (key: string) => number;
   /** Answers the held requests to `"METHOD /path"` with `answer`. */
   readonly release: (key: string, answer: StubAnswer) => void;
+  /** Resolves once the engine is quiet: every exchange it started has reached the
+   *  server and is held there, or has come back and been taken in. For checks that
+   *  something did not happen, with the engine on real timers. */
+  readonly settled: (timeoutMs?: number) => Promise<void>;
   readonly close: () => Promise<void>;
+};
+
+/** Counts the exchanges started through `fetch` and those whose outcome the
+ *  engine has taken in (its handling runs in the microtasks after the body is
+ *  read, so an outcome counts from the next macrotask on). */
+const countExchanges = () => {
+  const original = globalThis.fetch;
+  let started = 0;
+  let done = 0;
+  const finished = (): void => {
+    realSetImmediate(() => {
+      done++;
+    });
+  };
+  globalThis.fetch = async (input, init) => {
+    started++;
+    let response: Response;
+    try {
+      response = await original(input, init);
+    } catch (error) {
+      finished();
+      throw error;
+    }
+    const text = response.text.bind(response);
+    response.text = async () => {
+      try {
+        return await text();
+      } finally {
+        finished();
+      }
+    };
+    return response;
+  };
+  return {
+    out: (): number => started - done,
+    started: (): number => started,
+    restore: (): void => {
+      globalThis.fetch = original;
+    },
+  };
 };
 
 const pairs = (raw: readonly string[]): (readonly [string, string])[] => {
@@ -213,6 +265,8 @@ export const startStubServer = async ({
     });
   });
   if (keepIdleConnections) server.keepAliveTimeout = 0;
+  const exchanges = countExchanges();
+  const heldCount = (): number => [...held.values()].reduce((n, list) => n + list.length, 0);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -247,7 +301,22 @@ export const startStubServer = async ({
       for (const res of held.get(key) ?? []) write(res, answer);
       held.delete(key);
     },
+    settled: async (timeoutMs = WAIT_FLOOR_MS) => {
+      const until = realNow() + timeoutMs;
+      for (;;) {
+        const before = exchanges.started();
+        await queuedWorkDone();
+        if (exchanges.out() === heldCount() && exchanges.started() === before) return;
+        if (realNow() > until) {
+          throw new Error(
+            `not settled: ${exchanges.out()} exchanges out, ${heldCount()} held by the server`,
+          );
+        }
+        await sleepReal(2);
+      }
+    },
     close: async () => {
+      exchanges.restore();
       for (const list of held.values()) for (const res of list) res.destroy();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,9 +1,11 @@
-// The modal registry: what each named modal window shows. Single pages are
-// stand-ins until their screens replace them; the shared stacks are tables that
-// the router's stack builder draws, each opened on its own first page.
+// The modal registry: what each named modal window shows. Single pages without
+// their screen yet are stand-ins; the shared stacks are tables that the
+// router's stack builder draws, each opened on its own first page.
 
+import { createOnboardingModal } from './onboarding/createOnboardingModal';
+import { ResetPasswordModal } from './reset/ResetPasswordModal';
 import { makeStandInPage } from './StandInPage';
-import { ChallengeAcceptanceStack, OnboardingStack } from './stacks';
+import { ChallengeAcceptanceStack } from './stacks';
 import { openedOn, type PageComponent, type StackTable } from './stackTable';
 
 export type ModalElement =
@@ -32,10 +34,14 @@ export const MODAL_NAMES = [
 
 export type ModalName = (typeof MODAL_NAMES)[number];
 
-function single(name: ModalName): ModalEntry {
-  return Object.freeze({
-    element: Object.freeze({ kind: 'page', component: makeStandInPage(name) }),
-  });
+function single(name: ModalName, component: PageComponent = makeStandInPage(name)): ModalEntry {
+  return Object.freeze({ element: Object.freeze({ kind: 'page', component }) });
+}
+
+function onboarding(code: string): ModalEntry {
+  const { element } = createOnboardingModal(code);
+  if (element === null) throw new Error(`no onboarding stack for ${code}`);
+  return Object.freeze({ element });
 }
 
 function stackOn(table: StackTable, first: string): ModalEntry {
@@ -53,10 +59,10 @@ export const MODALS: Readonly<Record<ModalName, ModalEntry>> = Object.freeze({
   ACCEPT_CHALLENGE: stackOn(ChallengeAcceptanceStack, 'Accept'),
   CREATE_TOURNAMENT: single('CREATE_TOURNAMENT'),
   UPDATE_TOURNAMENT: single('UPDATE_TOURNAMENT'),
-  ONBOARDING_WIZARD: stackOn(OnboardingStack, 'ConfirmUserName'),
+  ONBOARDING_WIZARD: onboarding('CONFIRM_USERNAME'),
   PLAYERS_STATISTICS: overlay(single('PLAYERS_STATISTICS')),
-  PN_PERMISSION: stackOn(OnboardingStack, 'PNPermissionRequest'),
-  RESET_PASSWORD: single('RESET_PASSWORD'),
+  PN_PERMISSION: onboarding('PN_PERMISSION'),
+  RESET_PASSWORD: single('RESET_PASSWORD', ResetPasswordModal),
   SINGLE_LIVE_FEED: overlay(single('SINGLE_LIVE_FEED')),
   SINGLE_TEAM_SELECTION: single('SINGLE_TEAM_SELECTION'),
   TEAM_SELECTION: stackOn(ChallengeAcceptanceStack, 'TeamSelection'),

@@ -1,13 +1,19 @@
 // The stacks of the Notifications and Info tabs and of the logged-out app, as
-// tables of pages with their link paths. The pages are stand-ins until the
-// account and social screens replace them.
+// tables of pages with their link paths. Pages without their screen yet are
+// stand-ins until the account and social screens replace them.
 
+import { ConfirmUserName } from './onboarding/ConfirmUserName';
+import { PNPermissionRequest } from './onboarding/PNPermissionRequest';
 import { makeStandInPage } from './StandInPage';
-import type { StackRoute, StackTable } from './stackTable';
+import type { PageComponent, StackRoute, StackTable } from './stackTable';
+import { ForgottenPassword } from './welcome/ForgottenPassword';
+import { Landing } from './welcome/Landing';
+import { SignUp } from './welcome/SignUp';
 
-function page(name: string, path?: string): StackRoute {
-  const component = makeStandInPage(name);
-  return Object.freeze(path === undefined ? { name, component } : { name, path, component });
+function page(name: string, path?: string, component: PageComponent = makeStandInPage(name)) {
+  return Object.freeze<StackRoute>(
+    path === undefined ? { name, component } : { name, path, component },
+  );
 }
 
 function stack(name: string, routes: ReadonlyArray<StackRoute>): StackTable {
@@ -39,9 +45,9 @@ export const InfoStack: StackTable = stack('Info', [
 ]);
 
 export const WelcomeStack: StackTable = stack('Welcome', [
-  page('Landing'),
-  page('SignUp', 'signup'),
-  page('ForgottenPassword', 'forgotten-password'),
+  page('Landing', undefined, Landing),
+  page('SignUp', 'signup', SignUp),
+  page('ForgottenPassword', 'forgotten-password', ForgottenPassword),
 ]);
 
 /** The two pages that accepting a challenge and selecting a team share. */
@@ -52,6 +58,6 @@ export const ChallengeAcceptanceStack: StackTable = stack('ChallengeAcceptance',
 
 /** The two pages of the first-run wizard, which the push-permission request shares. */
 export const OnboardingStack: StackTable = stack('Onboarding', [
-  page('ConfirmUserName', 'confirm'),
-  page('PNPermissionRequest', 'pn/request'),
+  page('ConfirmUserName', 'confirm', ConfirmUserName),
+  page('PNPermissionRequest', 'pn/request', PNPermissionRequest),
 ]);

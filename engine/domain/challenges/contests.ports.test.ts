@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  sleepReal,
   startSignedIn,
   startStubServer,
   unversionedLine,
@@ -233,7 +232,7 @@ describe('realtime actions', () => {
       name: 'PlayersStatistics',
       parameters: { challengeId: 500, contestId: 900, playerId: 1 },
     });
-    await sleepReal(50);
+    await server.settled();
     const start = server.requests.length;
     engine.send('challengesNewAction', newAction(13, 2400, { player_points: 12 }));
     await waitFor(() => feedOf(engine)[0]?.id === 13, 'the new action');
@@ -380,7 +379,7 @@ describe('player statistics', () => {
       playerId: 1,
     });
     await waitFor(() => after(start).length > 0, 'a statistics request');
-    await sleepReal(50);
+    await server.settled();
     expect(after(start).map(unversionedLine)).toEqual(['GET /contests/900/player/1/statistics']);
   });
 });
@@ -434,7 +433,7 @@ describe('reactions', () => {
       ['u-z', 'wow'],
       ['u-me', 'FIRE'],
     ]);
-    await sleepReal(50);
+    await server.settled();
     expect(after(start)).toHaveLength(1);
   });
 

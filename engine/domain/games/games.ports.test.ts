@@ -245,7 +245,7 @@ describe('realtime game events', () => {
     const notices = JSON.stringify(engine.model().notifications);
     engine.send('gamesNewGame', { id: 'x' });
     await waitFor(() => errorLogs(engine).length > 0, 'the Error record');
-    await sleepReal(30);
+    await server.settled();
     expect(errorLogs(engine)).toHaveLength(1);
     expect(gamesOf(engine)).toEqual(before);
     expect(JSON.stringify(engine.model().notifications)).toBe(notices);

@@ -26,7 +26,9 @@ export const DEFAULT_CONTROL_ICON = 'chevron-left';
 
 /** The set that draws a glyph name: the platform-style or line set when named, else outline. */
 export function presetSet(preset: ControlPreset | undefined): IconSetKind {
-  return preset === 'platform' || preset === 'line' ? preset : 'outline';
+  if (preset === 'platform') return 'platform';
+  if (preset === 'line') return 'line';
+  return 'outline';
 }
 
 // Icon-only controls need a spoken name; these glyphs always mean the same.

@@ -40,7 +40,7 @@ export function LobbyHeader({ activeCountry, onSelectCountry, isNetworkAvailable
           <CompanyName size={THEME.percentsToPixels(27.2, 'W')} color={COLORS.white} />
         </View>
         {CONFIG.isWorldCup ? (
-          <View style={styles.emblem}>
+          <View testID="lobby-cup-edition" style={styles.emblem}>
             <CupEdition
               width={THEME.percentsToPixels(34.5, 'W')}
               height={THEME.percentsToPixels(6.75, 'W')}

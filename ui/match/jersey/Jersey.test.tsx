@@ -20,7 +20,12 @@ describe('Jersey layers', () => {
     ['vertical stripes, without the patch', 'stripes_vertical', false, true, false],
     ['horizontal stripes, with the patch', 'stripes_horizontal', true, true, true],
   ])('%s', (_, type, showNumberBackground, stripes, patch) => {
-    const { part } = draw({ type, showNumberBackground, stripeColor: '#000080', fillColor: '#fff' });
+    const { part } = draw({
+      type,
+      showNumberBackground,
+      stripeColor: '#000080',
+      fillColor: '#fff',
+    });
     expect(part('jersey-stripes') !== null).toBe(stripes);
     expect(part('jersey-number-patch') !== null).toBe(patch);
     if (stripes) {

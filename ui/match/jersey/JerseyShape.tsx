@@ -37,7 +37,15 @@ const SIDE_SHADING_OPACITY = 0.684839221;
 const SHOULDER_SHADING_OPACITY = 0.520437047;
 const SLEEVE_OPACITY = 0.692651721;
 
-function Bands({ bands, color, testID }: { bands: readonly Band[]; color: string; testID: string }) {
+function Bands({
+  bands,
+  color,
+  testID,
+}: {
+  bands: readonly Band[];
+  color: string;
+  testID: string;
+}) {
   return (
     <G testID={testID}>
       {bands.map((band) => (

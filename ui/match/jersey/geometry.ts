@@ -40,8 +40,10 @@ function offsetLine(points: readonly Point[], distance: number): Point[] {
   return points.map((point, i) => {
     const before = points[i - 1];
     const after = points[i + 1];
-    if (before === undefined && after !== undefined) return shift(point, normal(point, after), distance);
-    if (after === undefined && before !== undefined) return shift(point, normal(before, point), distance);
+    if (before === undefined && after !== undefined)
+      return shift(point, normal(point, after), distance);
+    if (after === undefined && before !== undefined)
+      return shift(point, normal(before, point), distance);
     return mitre(before ?? point, point, after ?? point, distance);
   });
 }

@@ -1,21 +1,20 @@
-// Acceptance: user-level scenarios that cross modules, through `worker` and the
-// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+// Ports tests: one module's ports through `worker`, against the stub server.
+// Scenarios that cross modules are acceptance tests (`engine/acceptance/`).
 //
-// Lobby days are cut at the device's local midnight: fix the zone before any Date use.
+// The lobby in a zone far ahead of UTC (`games.ports.test.ts` runs in another):
+// days are cut at the device's local midnight, so fix the zone before any Date use.
 process.env.TZ = 'Pacific/Auckland';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { iso, serverGame, serverTeam } from '../domain/games/fixtures';
+import { iso, serverGame, serverTeam } from './fixtures';
 import {
-  sleepReal,
   startSignedIn,
   startStubServer,
   waitFor,
   type Engine,
   type StubServer,
-} from '../testing/harness';
-import { errorLogs } from '../testing/model';
+} from '../../testing/harness';
 
 const MIN = 60_000;
 const DAY = 24 * 3_600_000;
@@ -32,7 +31,6 @@ type GamesJson = {
   competitions: unknown[];
   pristine: boolean;
 };
-type Notice = { text: string; parameters: Record<string, Record<string, string>> };
 
 let server: StubServer;
 beforeEach(async () => {
@@ -108,36 +106,4 @@ describe('the lobby', () => {
       });
     },
   );
-
-  it('an undecodable team side fails the answer with BAD_PAYLOAD naming it in decoderMessage', async () => {
-    server.route('GET /lobby', {
-      json: {
-        data: [
-          serverGame(10, Date.now(), {
-            teams: [serverTeam(1, 'home'), serverTeam(2, 'away', { team_status: 'left' })],
-          }),
-        ],
-      },
-    });
-    const e = await started();
-    const alert = () => (e.model().notifications as { alert: Notice | null }).alert;
-    await waitFor(() => alert()?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
-    const [parameters] = Object.values(alert()?.parameters ?? {});
-    expect(parameters?.decoderMessage).toContain('invalid team status left');
-    expect(games(e).pristine).toBe(true);
-  });
-});
-
-describe('realtime games', () => {
-  it('a new game that does not decode gives one Error record and nothing else', async () => {
-    server.route('GET /lobby', { json: { data: [serverGame(10, Date.now() + DAY)] } });
-    const e = await started();
-    await waitFor(() => !games(e).pristine, 'the lobby');
-    const before = JSON.stringify({ g: games(e), n: e.model().notifications });
-    e.send('gamesNewGame', { id: 'x' });
-    await waitFor(() => errorLogs(e).length > 0, 'the Error record');
-    await sleepReal(30);
-    expect(errorLogs(e)).toHaveLength(1);
-    expect(JSON.stringify({ g: games(e), n: e.model().notifications })).toBe(before);
-  });
 });

@@ -1,0 +1,113 @@
+// The log-in panel that rises over the landing: Facebook, or a user name and
+// password, with the ways to the forgotten-password and sign-up pages.
+
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { getText } from '../../../i18n';
+import { COLORS } from '../../../shell/colors';
+import type { FormRecord } from '../../../shell/engine';
+import type { Actions } from '../../../shell/ports';
+import type { FormActions } from '../../../shell/selectors/ModelSelectors';
+import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { SharedStyles } from '../../../ui/kit/SharedStyles';
+import { FBButton, fieldOf, FormInput } from './kitParts';
+import { SwipeDownArea } from './SwipeDownArea';
+
+export type Navigate = (routeName: string, parameters?: unknown, reset?: boolean) => unknown;
+
+export interface LoginPanelProps extends FormActions {
+  readonly actions: Actions;
+  readonly onClose: () => void;
+  readonly form: FormRecord;
+  readonly navigate: Navigate;
+}
+
+const DASHES = '\u2500'.repeat(8);
+
+export function LoginPanel({
+  actions,
+  onClose,
+  form,
+  navigate,
+  updateField,
+  focusField,
+  blurField,
+  submit,
+}: LoginPanelProps) {
+  const password = useRef<TextInput | null>(null);
+  const canSubmit = form.metaData.valid && form.metaData.dirty;
+  const logIn = () => {
+    if (canSubmit) submit();
+  };
+  const Facebook = FBButton();
+  const Input = FormInput();
+  const { ZButton } = ComponentIndex;
+  return (
+    <SwipeDownArea onSwipeDown={onClose} style={styles.panel}>
+      <Facebook actions={actions} label={getText('common.assertions.login_with_facebook')} />
+      <Text style={styles.separator}>{`${DASHES} ${getText('forms.or')} ${DASHES}`}</Text>
+      <Input
+        field={fieldOf(form, 'userName')}
+        label="forms.email_or_username"
+        returnKeyType="next"
+        spellCheck={false}
+        blurOnSubmit={false}
+        onChange={(text) => updateField('userName', text)}
+        onFocus={() => focusField('userName')}
+        onBlur={() => blurField('userName')}
+        onSubmitEditing={() => password.current?.focus()}
+      />
+      <Input
+        field={fieldOf(form, 'password')}
+        label="forms.password"
+        type="password"
+        returnKeyType="done"
+        spellCheck={false}
+        blurOnSubmit
+        refSetter={(input) => {
+          password.current = input;
+        }}
+        onChange={(text) => updateField('password', text)}
+        onFocus={() => focusField('password')}
+        onBlur={() => blurField('password')}
+        onSubmitEditing={logIn}
+      />
+      <ZButton
+        theme="primary"
+        label={getText('common.assertions.log_in')}
+        disabled={!canSubmit}
+        styleBtn={SharedStyles.form.submitButton}
+        onPress={logIn}
+      />
+      <View style={styles.links}>
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => void navigate('ForgottenPassword')}
+        >
+          {getText('common.assertions.forgotten_password')}
+        </Text>
+        <Text style={styles.line}>
+          {getText('common.questions.not_signed_up_yet')}{' '}
+          <Text accessibilityRole="link" style={styles.link} onPress={() => void navigate('SignUp')}>
+            {getText('common.assertions.join_zelvaron')}
+          </Text>
+        </Text>
+      </View>
+    </SwipeDownArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    padding: 20,
+  },
+  separator: { color: COLORS.manatee, textAlign: 'center', marginVertical: 12 },
+  links: { alignItems: 'center', marginTop: 15 },
+  line: { color: COLORS.manatee, marginTop: 10 },
+  link: { color: COLORS.prussianBlue, textDecorationLine: 'underline' },
+});
