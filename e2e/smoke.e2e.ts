@@ -17,14 +17,18 @@ describe('the web build', () => {
     await harness?.close();
   });
 
-  it('loads and shows the root component registered as "zelvaron"', async () => {
+  it('loads the root component registered as "zelvaron" and takes the splash away', async () => {
     if (harness === undefined) throw new Error('the harness did not start');
     const page = await harness.openPage('/');
-    const root = page.getByTestId('zelvaron-root');
+    const root = page.locator('#root [data-testid="zelvaron-root"]');
     await root.waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await root.getByText('Zelvaron', { exact: true }).isVisible()).toBe(true);
     expect(await page.title()).toBe('Zelvaron');
-    // react-native-web's AppRegistry mounted it inside the #root element
-    expect(await page.locator('#root [data-testid="zelvaron-root"]').count()).toBe(1);
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 15_000 });
+    // without a game server the start ends on the error screen or waits on the loader
+    const shown = root
+      .getByText('There was an error during bootstrap', { exact: true })
+      .or(root.getByTestId('root-loader'));
+    await shown.first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await root.count()).toBe(1);
   });
 });

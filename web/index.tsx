@@ -1,6 +1,8 @@
+import { RootComponent } from '../shell/root/RootComponent.tsx';
+import { registerAllComponents } from '../shell/root/registerAll.ts';
 import { runApp, startApp } from '../shell/entry.ts';
-import { PlaceholderRoot } from './PlaceholderRoot.tsx';
 
-// The browser entry: start the app and draw it into the page.
-startApp(PlaceholderRoot);
+// The browser entry: the shared components, then the app, drawn into the page.
+registerAllComponents();
+startApp(RootComponent);
 runApp(document.getElementById('root'));

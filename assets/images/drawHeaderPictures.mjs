@@ -63,13 +63,21 @@ function chunk(type, data) {
 const promo = png(375, 132, (x, y) => {
   const glow = Math.max(0, 1 - Math.hypot((x - 0.5) * 1.6, y - 0.45) * 1.4);
   const stripe = Math.floor((x * 375 + y * 132) / 24) % 2 === 0 ? 6 : 0;
-  return [mix(4, 18, glow) + stripe / 3, mix(38, 78, glow) + stripe, mix(28, 52, glow) + stripe / 2];
+  return [
+    mix(4, 18, glow) + stripe / 3,
+    mix(38, 78, glow) + stripe,
+    mix(28, 52, glow) + stripe / 2,
+  ];
 });
 
 const tournament = png(375, 160, (x, y) => {
   const arc = Math.max(0, 1 - Math.abs(Math.hypot(x - 0.5, y + 0.9) - 1.15) * 9);
   const shade = 1 - y * 0.5;
-  return [mix(2, 30, arc) + 4 * shade, mix(16, 64, arc) + 10 * shade, mix(34, 104, arc) + 20 * shade];
+  return [
+    mix(2, 30, arc) + 4 * shade,
+    mix(16, 64, arc) + 10 * shade,
+    mix(34, 104, arc) + 20 * shade,
+  ];
 });
 
 writeFileSync(new URL('Promo_Header.png', here), promo);

@@ -190,6 +190,12 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     res: ServerResponse,
     route: string,
   ): Promise<void> => {
+    // a page on a name that resolves here (DNS rebinding) must not reach the world either
+    const host = req.headers.host ?? '';
+    if (!/^(127\.0\.0\.1|localhost|\[::1\]):\d+$/.test(host)) {
+      sendJson(res, 403, { message: 'control routes answer loopback addresses only' });
+      return;
+    }
     let input: Record<string, unknown> = {};
     if (req.method === 'POST') {
       if (!(req.headers['content-type'] ?? '').startsWith('application/json')) {

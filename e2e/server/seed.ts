@@ -264,6 +264,10 @@ export const smallSeed = (start: number): Seed => {
       }),
       // done: on the ended game, so among the past challenges
       ch(38, ENDED_GAME, 'bob', 'ann', { picks: 10, accepted: true }),
+      // bob created one and has not picked yet: initialized for ann
+      ch(39, 7, 'bob', 'ann', { picks: 0 }),
+      ch(40, 4, 'bob', 'ann', { picks: 1, ended: 'revoked' }),
+      ch(41, 5, 'ann', 'bob', { picks: 5, accepted: true, ended: 'cancelled' }),
     ],
     groups: [
       {

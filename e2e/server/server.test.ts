@@ -167,16 +167,22 @@ describe('the real engine against the server', () => {
         model().api.pendingRequests.length === 0,
       'the start answers',
     );
-    /** Waits until `count` more requests were answered and none is pending. */
-    const settle = async (count: number): Promise<Logged[]> => {
-      const before = (await requests()).length;
+    let cursor = (await requests()).length;
+    /** The requests answered since the last call, once `count` more are in and none is pending. */
+    const settle = async (
+      count: number,
+      until: (fresh: Logged[]) => boolean = () => true,
+    ): Promise<Logged[]> => {
       let seen = await requests();
       for (let i = 0; i < 200; i++) {
-        if (seen.length >= before + count && model().api.pendingRequests.length === 0) break;
+        const done = seen.length >= cursor + count && until(seen.slice(cursor));
+        if (done && model().api.pendingRequests.length === 0) break;
         await new Promise((resolve) => setTimeout(resolve, 50));
         seen = await requests();
       }
-      return seen.slice(before);
+      const fresh = seen.slice(cursor);
+      cursor = seen.length;
+      return fresh;
     };
     const errors = () =>
       engine.out('logging').filter((r) => (r as { level: string }).level === 'Error');
@@ -239,14 +245,23 @@ describe('the real engine against the server', () => {
 
   it('what ann does decodes: following, challenging and picking, joining, inviting', async () => {
     const { engine, model, settle, errors } = await signedInEngine();
+    const bob = await idOf('bob');
     engine.send('followFriendByUsername', 'carol');
     engine.send('joinGroup', 'grp-open');
     engine.send('inviteFriend', { gameId: TOMORROW_GAME });
-    engine.send('challengeFriend', { friendId: await idOf('bob'), gameId: TOMORROW_GAME });
-    await settle(4);
+    engine.send('challengeFriend', { friendId: bob, gameId: TOMORROW_GAME });
+    expect((await settle(4)).map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        '/friends',
+        '/groups/grp-open/join',
+        '/invites',
+        '/contests/challenges',
+      ]),
+    );
     const created = Object.entries(model().challenges.all).find(([id]) => Number(id) > 100);
     expect(created).toBeDefined();
     const challengeId = Number(created?.[0]);
+    // opening the team selection asks for the players
     engine.send('challengesSetTeamSelection', [true, challengeId]);
     await settle(1);
     const players = (
@@ -255,9 +270,12 @@ describe('the real engine against the server', () => {
       })
     ).json['data'] as { available: { id: number }[] };
     engine.send('challengesSelectPlayer', [players.available[0]?.id ?? 0, challengeId]);
-    const answered = await settle(1);
+    const answered = await settle(1, (fresh) => fresh.some((r) => r.path.includes('/select/')));
     expect(errors()).toEqual([]);
-    expect(answered.filter((r) => r.status !== 200)).toEqual([]);
+    const picks = answered.filter((r) => r.path.includes('/select/'));
+    expect(picks.map((r) => [r.path.replace(/\/\d+$/, '/<player>'), r.status])).toEqual([
+      [`/challenges/${challengeId}/select/<player>`, 200],
+    ]);
     expect(model().friends.all.map((f) => f.userName)).toContain('carol');
     expect(model().groups.all.map((g) => g.id)).toContain('grp-open');
     expect(engine.out('invitations')).toEqual([
@@ -485,6 +503,23 @@ describe('the control API', () => {
     });
     expect(res.status).toBe(415);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses a request under another host name', async () => {
+    const { request } = await import('node:http');
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const r = request(
+        `${server.origin}/__control/world`,
+        { headers: { Host: 'rebound.example.test' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        },
+      );
+      r.on('error', reject);
+      r.end();
+    });
+    expect(status).toBe(403);
   });
 
   it('fails a path the given number of times, then answers again', async () => {

@@ -499,12 +499,14 @@ export class World {
     c.updatedAt = now;
     c.turnStartedAt = now;
     if (c.picks.length === PICKS_PER_CONTEST) c.lockedAt = now;
-    this.emit(`private-contest_${c.contestId}`, 'player_selected', {
+    const channel = `private-contest_${c.contestId}`;
+    this.emit(channel, 'player_selected', {
       player_id: playerId,
       selected_at: new Date(now).toISOString(),
       selected_by: userId,
       ...(c.inPlay ? { seconds_left: TURN_MS / 1000 } : {}),
     });
+    if (c.lockedAt === now) this.emit(channel, 'contest_status', { status: 'locked' });
     this.announceStatus(c);
     return pick;
   }
@@ -623,7 +625,11 @@ export class World {
           this.emit('zelvaron', 'match_status', render.gameStatus(game));
           continue;
         }
-        if (e.actionType === 'goal') this.emit('zelvaron', 'match_score', render.gameScore(game));
+        if (e.actionType === 'goal') {
+          this.emit('zelvaron', 'match_score', render.gameScore(game));
+          // an open team selection on this match reloads its players
+          this.emit('zelvaron', 'major_action', { action: 'goal', fixture_id: game.id });
+        }
         for (const c of this.challenges) {
           if (c.gameId !== game.id || !this.isLocked(c) || c.lockedAt === null) continue;
           if (game.kickoff + e.at < c.lockedAt) continue;

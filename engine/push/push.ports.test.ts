@@ -367,3 +367,52 @@ describe('logged out', () => {
       expect(e.out(port)).toEqual([]);
   });
 });
+
+const welcome = {
+  type: 'welcome',
+  created_at: 1_700_000_000_000,
+  id: 'n-9',
+  message: 'Welcome',
+  mentionable_type: 'marketing',
+  badge: 6,
+};
+
+describe('the badge of each push message', () => {
+  it.each<[string, unknown, number]>([
+    ['pushNotificationsBadgeCount', 4, 4],
+    ['pushNotificationsUnreadCount', 3, 0],
+    ['pushNotificationsSetToken', 'tok-1', 0],
+    ['pushNotificationsSetPermissions', 'DeviceError', 0],
+    ['pushNotificationsSetPermissions', 'UserWants', 0],
+    ['pushNotificationsSetPermissions', 'Approved', 0],
+    ['pushNotificationsNew', { badge: 2 }, 2],
+    ['pushNotificationsNew', { id: 'n-1', badge: 'x' }, 0],
+    ['pushNotificationsRun', welcome, 6],
+  ])('%s %j sends updateAppBadgeCount once, with %i', async (port, value, badge) => {
+    server.route('*', 'hold');
+    const e = await startSignedIn(server, {
+      ports: ['updateAppBadgeCount', 'getPushNotificationsToken'],
+    });
+    e.send(port, value);
+    await waitFor(() => e.out('updateAppBadgeCount').length > 0, 'the badge');
+    await server.settled();
+    expect(e.out('updateAppBadgeCount')).toEqual([badge]);
+  });
+});
+
+describe('an opened "welcome" notification', () => {
+  it('is listed as read, sends no request and moves the UI nowhere', async () => {
+    server.route('*', 'hold');
+    const e = await startSignedIn(server, {
+      ports: ['updateAppBadgeCount', 'navigationUIToNewPage'],
+    });
+    e.send('pushNotificationsRun', { ...welcome, is_read: false });
+    await waitFor(() => e.out('updateAppBadgeCount').length > 0, 'the badge');
+    await server.settled();
+    const push = e.model().pushNotifications as { all: { id: string; isRead: boolean }[] };
+    expect(push.all.map((n) => [n.id, n.isRead])).toEqual([['n-9', true]]);
+    expect(server.requests).toHaveLength(9);
+    expect(e.out('navigationUIToNewPage')).toEqual([]);
+    expect((e.model().navigation as { modal: unknown }).modal).toBeNull();
+  });
+});

@@ -5,8 +5,16 @@ import { EmptyScreen } from './EmptyScreen';
 import { InfoStack } from './stacks';
 
 describe('EmptyScreen', () => {
+  test('with no property draws only the grey area', () => {
+    render(<EmptyScreen />);
+    const area = screen.getByTestId('empty-screen');
+    expect(area).toBeEmptyDOMElement();
+    expect(getComputedStyle(area).backgroundColor).toBe('rgb(238, 238, 238)');
+  });
+
   test.each([
     [false, 'plain|bold'],
+    [undefined, 'plain|bold'],
     [true, 'bold|plain'],
   ])('isReversed %s runs the text block as %s', (isReversed, order) => {
     render(<EmptyScreen title={{ text: 'plain|', textBold: 'bold|', isReversed }} />);
@@ -19,6 +27,13 @@ describe('EmptyScreen', () => {
     expect(getComputedStyle(screen.getByText('\uE937')).color).toBe('rgb(140, 144, 153)');
     fireEvent.click(screen.getByRole('button', { name: 'Go to Lobby' }));
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  test('a button without an action can be pressed safely', () => {
+    render(<EmptyScreen btn={{ text: 'Invite Friends' }} />);
+    expect(() =>
+      fireEvent.click(screen.getByRole('button', { name: 'Invite Friends' })),
+    ).not.toThrow();
   });
 });
 

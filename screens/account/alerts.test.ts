@@ -346,7 +346,12 @@ describe('with the real engine', () => {
     debug: false,
     deviceInfo: fixtureDeviceInfo,
     isNetworkConnected: true,
-    persistedData: { auth: null, pushNotificationsStatus: null, translations: null, lastReleaseAt: null },
+    persistedData: {
+      auth: null,
+      pushNotificationsStatus: null,
+      translations: null,
+      lastReleaseAt: null,
+    },
     time: FIXTURE_TIME,
   };
 
@@ -372,8 +377,12 @@ describe('with the real engine', () => {
     expect(own).toEqual({ challengeId: 5 });
 
     const content = getAlertContent(actions, latest, () => undefined);
-    content({ text: alert.text, level: alert.level, id: alert.id, parameters: own }).okButton
-      ?.action?.();
+    content({
+      text: alert.text,
+      level: alert.level,
+      id: alert.id,
+      parameters: own,
+    }).okButton?.action?.();
     expect(declined).toHaveBeenCalledWith(5);
   });
 });

@@ -263,10 +263,7 @@ const PLAIN_MESSAGES: readonly (readonly [string, readonly string[]])[] = [
   ['challenge.challenge_was_revoked_by_challenger', ['CHALLENGE_REVOKED']],
   ['challenge.challenge_is_not_ready', ['CHALLENGE_NOT_INITIALISED']],
   ['challenge.challenge_is_not_valid', ['CHALLENGE_NOT_VALID']],
-  [
-    'challenge.the_time_for_team_selection_has_expired',
-    ['TEAM_SELECTION_TIMEOUT', 'TIME_IS_OUT'],
-  ],
+  ['challenge.the_time_for_team_selection_has_expired', ['TEAM_SELECTION_TIMEOUT', 'TIME_IS_OUT']],
   ['challenge.its_not_your_turn_now', ['WRONG_USER_MADE_SELECTION']],
   ['challenge.the_selected_player_is_not_available', ['PLAYER_NOT_AVAILABLE']],
   [

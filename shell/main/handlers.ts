@@ -121,6 +121,23 @@ export function navigationOf(parameters: unknown): {
   return { parameters: record, reset: flag };
 }
 
+export interface WipeDeps {
+  readonly storage: Pick<Storage, 'removeAllData'>;
+  readonly i18n: Pick<MainDeps['i18n'], 'updateStore'>;
+  readonly log: Pick<MainDeps['log'], 'WARN'>;
+  readonly getModel: () => AppModel | null;
+}
+
+/** The wipe the engine asks for when the stored data does not decode; the root subscribes it. */
+export const createWipeHandler =
+  ({ storage, i18n, log, getModel }: WipeDeps) =>
+  (reason: string): void => {
+    // the reason may quote the stored value
+    log.WARN(maskedText(reason, getModel()));
+    void storage.removeAllData();
+    i18n.updateStore();
+  };
+
 export function createMainHandlers(deps: MainDeps) {
   const { actions, storage, log } = deps;
   const waiting = new Map<string, Set<Waiting>>();
@@ -233,11 +250,7 @@ export function createMainHandlers(deps: MainDeps) {
   };
 
   const handlers = {
-    wipeLocalStorage: (reason: string) => {
-      log.WARN(maskedText(reason, deps.getModel()));
-      void storage.removeAllData();
-      deps.i18n.updateStore();
-    },
+    wipeLocalStorage: createWipeHandler(deps),
     logout: handleLogout,
     updateStorage: (model: AppModel) => {
       const auth = model.authentication;

@@ -11,7 +11,8 @@ export interface FakeFacebookOutcome {
   /** the log-in's result, or an error the log-in call fails with */
   readonly login?: FacebookLoginResult | Error;
   /** what the graph request's callback receives */
-  readonly graph?: { readonly error: Error } | { readonly result: Readonly<Record<string, unknown>> };
+  readonly graph?:
+    { readonly error: Error } | { readonly result: Readonly<Record<string, unknown>> };
   /** the current token, null for none, or an error reading it fails with */
   readonly token?: FacebookAccessToken | null | Error;
 }

@@ -15,7 +15,10 @@ export interface FacebookAccessToken {
 /** One graph request; the callback gets the SDK's error or the response. */
 export interface GraphRequest {
   readonly path: string;
-  readonly callback: (error: Error | null, result: Readonly<Record<string, unknown>> | null) => void;
+  readonly callback: (
+    error: Error | null,
+    result: Readonly<Record<string, unknown>> | null,
+  ) => void;
 }
 
 export interface FacebookSdk {

@@ -22,9 +22,7 @@ export interface PickedImage {
 }
 
 export type ImagePickerResult =
-  | { readonly didCancel: true }
-  | { readonly error: string }
-  | PickedImage;
+  { readonly didCancel: true } | { readonly error: string } | PickedImage;
 
 export interface ImagePicker {
   showImagePicker(options: ImagePickerOptions): Promise<ImagePickerResult>;
@@ -37,8 +35,8 @@ export interface Size {
 
 /** The size that fits the box keeping the proportions; a picture is never made larger. */
 export function fitWithin(size: Size, box: Size): Size {
+  if (!(size.width > 0 && size.height > 0)) return { width: 0, height: 0 };
   const scale = Math.min(1, box.width / size.width, box.height / size.height);
-  if (!Number.isFinite(scale) || scale <= 0) return { width: 0, height: 0 };
   return {
     width: Math.max(1, Math.round(size.width * scale)),
     height: Math.max(1, Math.round(size.height * scale)),

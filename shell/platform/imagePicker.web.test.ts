@@ -7,6 +7,7 @@ const OPTIONS = { title: 'Select avatar', maxWidth: 900, maxHeight: 900, allowsE
 /** Opens the picker and hands back the hidden input it put into the page. */
 function open(encode: PictureEncoder) {
   const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+  click.mockClear();
   const answer = browserImagePicker(document, encode).showImagePicker(OPTIONS);
   const input = document.querySelector<HTMLInputElement>('input[type="file"]');
   expect(click).toHaveBeenCalledTimes(1);

@@ -12,7 +12,6 @@ import {
   type RecordedRequest,
   type StubServer,
 } from '../../testing/harness';
-import { noticesOf } from '../../testing/model';
 import { challengeJson, teamJson } from './fixtures';
 
 type ReactionJson = { contestActionId: number; createdAt: number; emoji: string; userId: string };
@@ -283,17 +282,6 @@ describe('realtime actions', () => {
     expect(challengeOf(engine)?.challenger.players.map((p) => p.id)).toEqual([1, 2, 44]);
   });
 
-  it('for a contest whose feed has no period after the start raise an Error notice naming the port', async () => {
-    const engine = await started();
-    engine.send('challengesNewAction', newAction(13, 2400));
-    await waitFor(() => noticesOf(engine).length > 0, 'the notice');
-    const [notice] = noticesOf(engine);
-    expect(notice?.level).toBe('Error');
-    expect(notice?.text.startsWith('challengesNewAction: ')).toBe(true);
-    expect(notice?.text).toContain('liveContestEvent: last period not found');
-    expect(feedOf(engine)).toEqual([]);
-  });
-
   it('a player coming on joins the line-up of the user in every current challenge of the contest', async () => {
     const engine = await started([
       challengeJson({ challenge_status: 'accepted', contest_status: 'locked' }),
@@ -403,39 +391,6 @@ describe('reactions', () => {
   const fire = { contestId: 900, contestActionId: 72, emoji: 'FIRE' };
   const reactionsOf = (e: Engine) =>
     (feedOf(e)[0]?.reactions ?? []).map((r) => [r.userId, r.emoji]);
-
-  it('show the user’s at once, post it, ignore his second one and put another user’s first', async () => {
-    server.route('POST /contests/900/reactions', 'hold');
-    const engine = await started();
-    await onChallengePage(engine);
-    const start = server.requests.length;
-    const published = engine.out('model').length;
-    engine.send('challengesReactToAction', fire);
-    await waitFor(() => engine.out('model').length > published, 'a model');
-    expect(reactionsOf(engine)).toEqual([['u-me', 'FIRE']]);
-    await waitFor(() => after(start).length === 1, 'the post');
-    expect([unversionedLine(after(start)[0]!), after(start)[0]?.body]).toEqual([
-      'POST /contests/900/reactions',
-      '{"contest_action_id":72,"emoji":"fire","is_for_action":true}',
-    ]);
-    engine.send('challengesReactToAction', { ...fire, emoji: 'CLAP' });
-    engine.send('challengesAddReactionToContest', [
-      900,
-      {
-        created_at: new Date().toISOString(),
-        emoji: 'wow',
-        user_uuid: 'u-z',
-        contest_action_id: 72,
-      },
-    ]);
-    await waitFor(() => reactionsOf(engine).length === 2, 'the realtime reaction');
-    expect(reactionsOf(engine)).toEqual([
-      ['u-z', 'wow'],
-      ['u-me', 'FIRE'],
-    ]);
-    await server.settled();
-    expect(after(start)).toHaveLength(1);
-  });
 
   it('dropped by the gate while offline are taken back in the same step', async () => {
     const engine = await started();

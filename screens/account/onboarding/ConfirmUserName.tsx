@@ -10,7 +10,7 @@ import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../../ui/kit/SharedStyles';
-import { fieldOf, FormInput, SingleInputForm } from '../welcome/kitParts';
+import { fieldOf, WelcomeKit } from '../welcome/kitParts';
 import { MarkupText } from '../welcome/MarkupText';
 
 export interface OnboardingPageProps {
@@ -34,8 +34,7 @@ export function ConfirmUserName({ closeModal }: OnboardingPageProps) {
     carryOn();
   };
 
-  const Form = SingleInputForm();
-  const Input = FormInput();
+  const { SingleInputForm: Form, FormInput: Input } = WelcomeKit;
   const { ZButton } = ComponentIndex;
   return (
     <View style={styles.page}>
@@ -47,7 +46,10 @@ export function ConfirmUserName({ closeModal }: OnboardingPageProps) {
       <Form
         form={form}
         submit={change}
-        submitBtnProps={{ label: getText('common.assertions.change_username'), theme: 'outlineBlue' }}
+        submitBtnProps={{
+          label: getText('common.assertions.change_username'),
+          theme: 'outlineBlue',
+        }}
         renderChildren={(showError) => (
           <View>
             <Input

@@ -65,9 +65,7 @@ export function EnterFromTop({
   });
 
   return (
-    <Animated.View
-      style={[styles.container, style, { top: values.top, opacity: values.opacity }]}
-    >
+    <Animated.View style={[styles.container, style, { top: values.top, opacity: values.opacity }]}>
       {children}
     </Animated.View>
   );

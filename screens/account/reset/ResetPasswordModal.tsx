@@ -11,7 +11,7 @@ import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../../ui/kit/SharedStyles';
-import { fieldOf, FormInput } from '../welcome/kitParts';
+import { fieldOf, WelcomeKit } from '../welcome/kitParts';
 import { MarkupText } from '../welcome/MarkupText';
 
 export interface ResetPasswordModalProps {
@@ -59,7 +59,7 @@ export function ResetPasswordModal({ parameters, closeModal }: ResetPasswordModa
   const save = () => {
     if (canSave) formActions.submit();
   };
-  const Input = FormInput();
+  const { FormInput: Input } = WelcomeKit;
   const { ZButton } = ComponentIndex;
   return (
     <View style={styles.page}>

@@ -11,8 +11,8 @@ import type { Actions } from '../../../shell/ports';
 import type { FormActions } from '../../../shell/selectors/ModelSelectors';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../../ui/kit/SharedStyles';
-import { FBButton, fieldOf, FormInput } from './kitParts';
-import { SwipeDownArea } from './SwipeDownArea';
+import { SwipeDownArea } from '../../../ui/kit/gestures/SwipeDownArea';
+import { fieldOf, WelcomeKit } from './kitParts';
 
 export type Navigate = (routeName: string, parameters?: unknown, reset?: boolean) => unknown;
 
@@ -40,8 +40,7 @@ export function LoginPanel({
   const logIn = () => {
     if (canSubmit) submit();
   };
-  const Facebook = FBButton();
-  const Input = FormInput();
+  const { FBButton: Facebook, FormInput: Input } = WelcomeKit;
   const { ZButton } = ComponentIndex;
   return (
     <SwipeDownArea onSwipeDown={onClose} style={styles.panel}>
@@ -90,7 +89,11 @@ export function LoginPanel({
         </Text>
         <Text style={styles.line}>
           {getText('common.questions.not_signed_up_yet')}{' '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => void navigate('SignUp')}>
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => void navigate('SignUp')}
+          >
             {getText('common.assertions.join_zelvaron')}
           </Text>
         </Text>

@@ -7,7 +7,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Segment } from '../../../i18n';
 import { HelpDeskModule } from '../../../shell/platform/helpDesk';
-import { openLink } from './openLink';
+import { linkOpener } from '../../../shell/platform/linkOpener';
 
 export interface MarkupTextProps {
   readonly segments: readonly Segment[];
@@ -22,14 +22,11 @@ export interface MarkupTextProps {
   readonly testID?: string | undefined;
 }
 
-function linkAction(
-  segment: Segment,
-  navigate: MarkupTextProps['navigate'],
-): (() => void) | null {
+function linkAction(segment: Segment, navigate: MarkupTextProps['navigate']): (() => void) | null {
   if ('zendesk' in segment) {
     return () => HelpDeskModule.showSections?.([segment.zendesk]);
   }
-  if ('href' in segment) return () => openLink(segment.href);
+  if ('href' in segment) return () => void linkOpener.openURL(segment.href);
   if ('navigation' in segment) return () => void navigate?.(segment.navigation);
   return null;
 }

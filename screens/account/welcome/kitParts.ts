@@ -51,19 +51,25 @@ export interface SimpleHeaderProps {
 
 type HeaderKinds = { readonly Simple?: ComponentType<SimpleHeaderProps> };
 
-export const FormInput = (): ComponentType<FormInputProps> =>
-  ComponentIndex.FormInput as ComponentType<FormInputProps>;
-
-export const SingleInputForm = (): ComponentType<SingleInputFormProps> =>
-  ComponentIndex.SingleInputForm as ComponentType<SingleInputFormProps>;
-
-export const FBButton = (): ComponentType<FBButtonProps> =>
-  ComponentIndex.FBButton as ComponentType<FBButtonProps>;
-
-/** The simple header kind, or the registry's stand-in while the header object is missing. */
-export const SimpleHeader = (): ComponentType<SimpleHeaderProps> =>
-  (ComponentIndex.Header as HeaderKinds).Simple ??
-  (ComponentIndex.Header as ComponentType<SimpleHeaderProps>);
+/** Lookups at render time: `const { FormInput } = WelcomeKit` inside a component. */
+export const WelcomeKit = {
+  get FormInput(): ComponentType<FormInputProps> {
+    return ComponentIndex.FormInput as ComponentType<FormInputProps>;
+  },
+  get SingleInputForm(): ComponentType<SingleInputFormProps> {
+    return ComponentIndex.SingleInputForm as ComponentType<SingleInputFormProps>;
+  },
+  get FBButton(): ComponentType<FBButtonProps> {
+    return ComponentIndex.FBButton as ComponentType<FBButtonProps>;
+  },
+  /** the simple header kind, or the registry's stand-in while the header object is missing */
+  get SimpleHeader(): ComponentType<SimpleHeaderProps> {
+    return (
+      (ComponentIndex.Header as HeaderKinds).Simple ??
+      (ComponentIndex.Header as ComponentType<SimpleHeaderProps>)
+    );
+  },
+};
 
 /** A field of a form record by its key; the engine publishes every field it declares. */
 export function fieldOf(form: FormRecord, key: string): FormFieldRecord {

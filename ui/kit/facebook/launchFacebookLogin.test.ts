@@ -21,7 +21,9 @@ function recordingActions() {
   const facebookConnect = vi.fn<FacebookLoginActions['facebookConnect']>((profile) => {
     const missing = REQUIRED.filter((field) => !(field in profile));
     if (missing.length > 0) {
-      throw new TypeError(`connectToFacebook: ${missing.join()} missing in ${JSON.stringify(profile)}`);
+      throw new TypeError(
+        `connectToFacebook: ${missing.join()} missing in ${JSON.stringify(profile)}`,
+      );
     }
   });
   return { notifyError, facebookConnect };
@@ -32,7 +34,9 @@ async function runFlow(outcome: FakeFacebookOutcome) {
   const actions = recordingActions();
   launchFacebookLogin(actions, sdk);
   await vi.waitFor(() => {
-    expect(actions.notifyError.mock.calls.length + actions.facebookConnect.mock.calls.length).toBeGreaterThan(0);
+    expect(
+      actions.notifyError.mock.calls.length + actions.facebookConnect.mock.calls.length,
+    ).toBeGreaterThan(0);
   });
   // Let any continuation that would (wrongly) follow run before the checks.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -49,7 +53,13 @@ describe('launchFacebookLogin', () => {
     expect(sdk.batches).toEqual([[FACEBOOK_PROFILE_PATH]]);
     expect(FACEBOOK_PROFILE_PATH).toBe('/me?fields=id,name,email,first_name,last_name,picture');
     expect(facebookConnect.mock.calls).toEqual([
-      [{ ...FAKE_PROFILE, accessToken: FAKE_TOKEN.accessToken, applicationID: FAKE_TOKEN.applicationID }],
+      [
+        {
+          ...FAKE_PROFILE,
+          accessToken: FAKE_TOKEN.accessToken,
+          applicationID: FAKE_TOKEN.applicationID,
+        },
+      ],
     ]);
     expect(notifyError).not.toHaveBeenCalled();
   });
@@ -80,8 +90,18 @@ describe('launchFacebookLogin', () => {
       'FACEBOOK_REQUEST_ERROR',
       { error: 'Facebook log-in is not available in this browser' },
     ],
-    ['no current token', { token: null }, 'FACEBOOK_ACCESS_ERROR', { error: 'no current access token' }],
-    ['a failing token read', { token: new Error('keychain locked') }, 'FACEBOOK_ACCESS_ERROR', { error: 'keychain locked' }],
+    [
+      'no current token',
+      { token: null },
+      'FACEBOOK_ACCESS_ERROR',
+      { error: 'no current access token' },
+    ],
+    [
+      'a failing token read',
+      { token: new Error('keychain locked') },
+      'FACEBOOK_ACCESS_ERROR',
+      { error: 'keychain locked' },
+    ],
   ])('%s gives one notice and nothing for the engine', async (_case, outcome, code, details) => {
     const { facebookConnect, notifyError } = await runFlow(outcome);
     expect(notifyError.mock.calls).toEqual([[code, details]]);

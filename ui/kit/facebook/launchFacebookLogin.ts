@@ -28,8 +28,11 @@ function graphProfile(sdk: FacebookSdk): Promise<Readonly<Record<string, unknown
   });
 }
 
-class RequestError {
-  constructor(readonly cause: unknown) {}
+// Marks a failure of the graph request, apart from one of the log-in call.
+class RequestError extends Error {
+  constructor(readonly failure: unknown) {
+    super('graph request failed');
+  }
 }
 
 /**
@@ -56,7 +59,7 @@ async function run(actions: FacebookLoginActions, sdk: FacebookSdk): Promise<voi
       throw new RequestError(error);
     });
   } catch (failure) {
-    const cause = failure instanceof RequestError ? failure.cause : failure;
+    const cause = failure instanceof RequestError ? failure.failure : failure;
     actions.notifyError('FACEBOOK_REQUEST_ERROR', { error: errorMessage(cause) });
     return;
   }
@@ -66,7 +69,9 @@ async function run(actions: FacebookLoginActions, sdk: FacebookSdk): Promise<voi
     const token = await sdk.currentAccessToken();
     if (token === null) throw new Error('no current access token');
     if (token.declinedPermissions.length > 0) {
-      actions.notifyError('NO_PERMISSIONS', { declinedPermissions: [...token.declinedPermissions] });
+      actions.notifyError('NO_PERMISSIONS', {
+        declinedPermissions: [...token.declinedPermissions],
+      });
       return;
     }
     const profile = {

@@ -63,8 +63,7 @@ export function FormInput({
 }: FormInputProps) {
   const labelText = label === undefined ? undefined : getText(label);
   const named = labelText ?? input.placeholder;
-  const labelLine =
-    labelText === undefined ? null : <Text style={styles.label}>{labelText}</Text>;
+  const labelLine = labelText === undefined ? null : <Text style={styles.label}>{labelText}</Text>;
 
   if (field === undefined) {
     if (typeof defaultValue !== 'string') throw new TypeError(FORM_INPUT_ERROR);

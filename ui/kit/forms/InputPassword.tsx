@@ -22,7 +22,12 @@ export function InputPassword({ refSetter, ...input }: InputPasswordProps) {
           setShow((shown) => !shown);
         }}
       >
-        <PublishedIcon set="solid" name={show ? 'eye-slash' : 'eye'} color={COLORS.heather} size={16} />
+        <PublishedIcon
+          set="solid"
+          name={show ? 'eye-slash' : 'eye'}
+          color={COLORS.heather}
+          size={16}
+        />
       </Pressable>
     </View>
   );

@@ -56,7 +56,12 @@ export function SearchInput({
       />
       {value === '' ? (
         <View pointerEvents="none" style={styles.search}>
-          <PublishedIcon set="platform" name="ios-search" size={glyphSize} color={COLORS.silverChalice} />
+          <PublishedIcon
+            set="platform"
+            name="ios-search"
+            size={glyphSize}
+            color={COLORS.silverChalice}
+          />
         </View>
       ) : (
         <Pressable
@@ -68,7 +73,12 @@ export function SearchInput({
             Keyboard.dismiss();
           }}
         >
-          <PublishedIcon set="platform" name={CLEAR_GLYPH} size={glyphSize} color={COLORS.silverChalice} />
+          <PublishedIcon
+            set="platform"
+            name={CLEAR_GLYPH}
+            size={glyphSize}
+            color={COLORS.silverChalice}
+          />
         </Pressable>
       )}
     </View>

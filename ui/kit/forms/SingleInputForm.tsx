@@ -15,7 +15,12 @@ export interface SingleInputFormProps {
 }
 
 /** Inputs and one submit button that submits only a valid, changed form, else shows the errors. */
-export function SingleInputForm({ form, submit, renderChildren, submitBtnProps }: SingleInputFormProps) {
+export function SingleInputForm({
+  form,
+  submit,
+  renderChildren,
+  submitBtnProps,
+}: SingleInputFormProps) {
   const [showError, setShowError] = useState(false);
   return (
     <View>

@@ -25,7 +25,8 @@ export interface HeaderUser {
 }
 
 export interface ChallengeDetailProps {
-  readonly game?: (ClockGame & { readonly host?: unknown; readonly guest?: unknown }) | null | undefined;
+  readonly game?:
+    (ClockGame & { readonly host?: unknown; readonly guest?: unknown }) | null | undefined;
   readonly host: HeaderTeam;
   readonly guest: HeaderTeam;
   readonly user: HeaderUser;
@@ -83,7 +84,11 @@ export const ChallengeDetailHeader = memo(function ChallengeDetailHeader({
     const name = getUserName(person.userName);
     return (
       <View style={[styles.user, side === 'left' ? styles.outerLeft : styles.outerRight]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={openPlayersStatistics}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={openPlayersStatistics}
+        >
           <PointsAvatar
             avatar={person.avatar}
             size={THEME.avatar.size}

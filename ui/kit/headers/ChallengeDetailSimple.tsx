@@ -31,7 +31,11 @@ export const ChallengeDetailSimple = memo(function ChallengeDetailSimple({
   isNetworkConnected,
 }: ChallengeDetailSimpleProps) {
   const { NetworkConnectionMessage, Score } = ComponentIndex;
-  const column = (person: HeaderUser, points: number | null | undefined, side: 'left' | 'right') => (
+  const column = (
+    person: HeaderUser,
+    points: number | null | undefined,
+    side: 'left' | 'right',
+  ) => (
     <View style={styles.user}>
       <PointsAvatar
         avatar={person.avatar}

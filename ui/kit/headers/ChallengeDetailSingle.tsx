@@ -69,7 +69,11 @@ export const ChallengeDetailSingle = memo(function ChallengeDetailSingle({
               <OneLineText style={styles.name}>{userName ?? ''}</OneLineText>
             </View>
             <View style={styles.lineUp}>
-              <LineUp players={players} jerseySize={THEME.percentsToPixels(4)} {...lineUpColors(host, guest)} />
+              <LineUp
+                players={players}
+                jerseySize={THEME.percentsToPixels(4)}
+                {...lineUpColors(host, guest)}
+              />
             </View>
           </View>
         </View>
@@ -81,7 +85,12 @@ export const ChallengeDetailSingle = memo(function ChallengeDetailSingle({
 const DOT = THEME.percentsToPixels(0.8);
 
 const styles = StyleSheet.create({
-  content: { flex: 1, height: HEIGHT, marginHorizontal: THEME.percentsToPixels(2.5), justifyContent: 'space-evenly' },
+  content: {
+    flex: 1,
+    height: HEIGHT,
+    marginHorizontal: THEME.percentsToPixels(2.5),
+    justifyContent: 'space-evenly',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   clockCell: { flex: 1 },
   clock: {
@@ -93,7 +102,13 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: COLORS.blackPearl,
   },
-  liveDot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: 4, backgroundColor: COLORS.emerald },
+  liveDot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    marginRight: 4,
+    backgroundColor: COLORS.emerald,
+  },
   clockText: { color: whiteWithOpacity(0.45), fontSize: THEME.percentsToPixels(1.5) },
   teams: { flex: 3 },
   member: { flex: 1, alignItems: 'center' },

@@ -14,7 +14,12 @@ export interface ChallengeHeaderProps {
 }
 
 /** A match's pages: both teams, a title and a back control. */
-export function ChallengeHeader({ game, title, controls, isNetworkAvailable }: ChallengeHeaderProps) {
+export function ChallengeHeader({
+  game,
+  title,
+  controls,
+  isNetworkAvailable,
+}: ChallengeHeaderProps) {
   const { NetworkConnectionMessage, TeamView, ZRadialGradient } = ComponentIndex;
   const height = THEME.header.challenge;
   return (

@@ -97,7 +97,9 @@ describe('Header.ChallengeDetail', () => {
 
 test('Header.Challenge without a title draws both teams and the back control only', () => {
   const action = vi.fn();
-  render(<ChallengeHeader game={game('Running', 'FirstHalf', 12)} controls={{ goBack: { action } }} />);
+  render(
+    <ChallengeHeader game={game('Running', 'FirstHalf', 12)} controls={{ goBack: { action } }} />,
+  );
   expect(received('TeamView')).toMatchObject({ shouldShowScore: true });
   expect(screen.queryByRole('heading')).toBeNull();
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -128,7 +130,14 @@ describe('Header.ChallengeDetailSingle', () => {
     ['before kick-off', game('Open', 'PreMatch'), timeToLocaleHours(KICK_OFF), false, false],
   ])('%s', (_case, value, clock, showScore, live) => {
     render(
-      <ChallengeDetailSingle game={value} host={host} guest={guest} userName={null} score={4} players={[]} />,
+      <ChallengeDetailSingle
+        game={value}
+        host={host}
+        guest={guest}
+        userName={null}
+        score={4}
+        players={[]}
+      />,
     );
     expect(screen.getByText(clock)).toBeInTheDocument();
     expect(received('TeamView')).toMatchObject({ shouldShowScore: showScore, noTitle: true });

@@ -55,7 +55,12 @@ export function cornerStyle(side: CornerSide | undefined): ViewStyle {
     backgroundColor: COLORS.transparent,
   };
   return side === 'left' || side === undefined
-    ? { ...base, left: 0, paddingLeft: THEME.percentsToPixels(1.5), paddingRight: DEVICE.statusbarHeight }
+    ? {
+        ...base,
+        left: 0,
+        paddingLeft: THEME.percentsToPixels(1.5),
+        paddingRight: DEVICE.statusbarHeight,
+      }
     : {
         ...base,
         right: 0,

@@ -63,7 +63,11 @@ export function GroupHeader({
             style={{ marginLeft: THEME.percentsToPixels(2) }}
           />
           {onPressInfo !== undefined && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Group Info" onPress={onPressInfo}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Group Info"
+              onPress={onPressInfo}
+            >
               <ZIcon name="info" color={COLORS.white} size={THEME.percentsToPixels(2.85)} />
             </Pressable>
           )}

@@ -43,7 +43,10 @@ export const HeaderTabs = memo(function HeaderTabs({
           onPress={tab.action}
           style={[
             styles.tab,
-            { backgroundColor, borderBottomColor: tab.isActive ? COLORS.white : COLORS.transparent },
+            {
+              backgroundColor,
+              borderBottomColor: tab.isActive ? COLORS.white : COLORS.transparent,
+            },
           ]}
         >
           <View style={styles.label}>

@@ -30,7 +30,11 @@ export interface LobbyHeaderProps {
 const HEIGHT = DEVICE.statusbarHeight + THEME.percentsToPixels(16.49);
 
 /** The lobby's top: the wordmark over the promotion picture, and country tabs or the emblem. */
-export function LobbyHeader({ activeCountry, onSelectCountry, isNetworkAvailable }: LobbyHeaderProps) {
+export function LobbyHeader({
+  activeCountry,
+  onSelectCountry,
+  isNetworkAvailable,
+}: LobbyHeaderProps) {
   const { NetworkConnectionMessage, ZImageBackground } = ComponentIndex;
   return (
     <View style={{ height: HEIGHT }}>

@@ -18,7 +18,8 @@ beforeAll(() => {
   registerKitComponents();
 });
 
-const glyph = (set: IconSetKind, name: string) => String.fromCodePoint(publishedGlyphCode(set, name)!);
+const glyph = (set: IconSetKind, name: string) =>
+  String.fromCodePoint(publishedGlyphCode(set, name)!);
 const style = (element: Element) => getComputedStyle(element);
 const px = (value: number) => `${value}px`;
 
@@ -167,7 +168,12 @@ describe('Header.Modal', () => {
 
   test('a close record without show draws none; a back record without show still draws', () => {
     const back = vi.fn();
-    render(<ModalHeader game={game} controls={{ close: { action: vi.fn() }, goBack: { action: back } }} />);
+    render(
+      <ModalHeader
+        game={game}
+        controls={{ close: { action: vi.fn() }, goBack: { action: back } }}
+      />,
+    );
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
@@ -178,7 +184,9 @@ describe('Header.Modal', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toHaveTextContent(
       glyph('platform', 'ios-close-outline'),
     );
-    expect(screen.getByTestId('standin-TeamView-props')).toHaveTextContent('"shouldShowScore":true');
+    expect(screen.getByTestId('standin-TeamView-props')).toHaveTextContent(
+      '"shouldShowScore":true',
+    );
   });
 });
 
@@ -219,7 +227,9 @@ describe('Header.Profile', () => {
 
   test('settings is the line set glyph, 3 % high; back is the chevron', () => {
     const onPressSettings = vi.fn();
-    render(<ProfileHeader username="mia" onPressSettings={onPressSettings} onPressBack={vi.fn()} />);
+    render(
+      <ProfileHeader username="mia" onPressSettings={onPressSettings} onPressBack={vi.fn()} />,
+    );
     const settings = screen.getByRole('button', { name: 'Settings' });
     expect(within(settings).getByText(glyph('line', 'settings')).style.fontSize).toBe(
       px(THEME.percentsToPixels(3)),

@@ -24,7 +24,11 @@ describe('ChallengeDetail redraws', () => {
     ['another score', { score: 4 }, false],
     ['a changed clock', { game: { ...detail.game, time: clock } }, false],
     ['a new opponent picture', { adversary: { userName: 'tom', avatar: 'b.png' } }, false],
-    ['tabs with new actions', { tabs: [{ title: 'LIVE', isActive: true, action: () => 1 }] }, false],
+    [
+      'tabs with new actions',
+      { tabs: [{ title: 'LIVE', isActive: true, action: () => 1 }] },
+      false,
+    ],
     ['one more pick', { myPlayers: [{ id: 1 }, { id: 2 }, { id: 4 }] }, false],
     ['other picks, as many', { myPlayers: [{ id: 7 }, { id: 8 }] }, true],
     ['other points of the user', { myScore: 12 }, true],

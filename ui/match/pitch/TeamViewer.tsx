@@ -1,6 +1,6 @@
 import isEqual from 'fast-deep-equal/react';
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import pitch from '../../../assets/images/pitchS3x.png';
 import { defaultPlayerColor } from '../../../shell/sampleData';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { COLORS } from '../../../shell/colors';
@@ -14,7 +14,10 @@ const SIDE = THEME.percentsToPixels(4.8);
 
 /** The logo turning half a turn every two seconds, from 0 degrees each time; hidden keeps its place. */
 export function RotatingLogo({ visible }: RotatingLogoProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
+  const [rotate] = useState(() =>
+    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+  );
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
@@ -29,7 +32,6 @@ export function RotatingLogo({ visible }: RotatingLogoProps) {
       loop.stop();
     };
   }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Animated.View
       testID="rotating-logo"

@@ -31,7 +31,7 @@ describe('StatusGroupGame', () => {
     expect(points).toHaveTextContent(text);
     const look = styleOf(points);
     expect([look.fontFamily, look.fontWeight, look.color]).toEqual([
-      'Advanced LED Board-7',
+      '"Advanced LED Board-7"',
       '200',
       rgb(color),
     ]);

@@ -1,14 +1,14 @@
-// Acceptance: user-level scenarios that cross modules, through `worker` and the
-// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+// Ports tests: one module's ports through `worker`, against the stub server.
+// Scenarios that cross modules are acceptance tests (`engine/acceptance/`).
 //
-// Contest feeds through `worker` and the ports, against a stub server on
-// 127.0.0.1, with the user as the opponent of the challenge: the fetched feed
-// with its statistics and line-ups, realtime actions (repeats, corrections),
+// Contest feeds with the user as the opponent of the challenge (`contests.ports.test.ts`
+// has the user as the challenger): the fetched feed with its statistics and
+// line-ups, realtime actions (repeats, corrections, a feed without its period),
 // deletions, reactions and substitutions.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { challengeJson, teamJson } from '../domain/challenges/fixtures';
+import { challengeJson, teamJson } from './fixtures';
 import {
   requestLine,
   startSignedIn,
@@ -16,8 +16,8 @@ import {
   waitFor,
   type Engine,
   type StubServer,
-} from '../testing/harness';
-import { noticesOf, settle } from '../testing/model';
+} from '../../testing/harness';
+import { noticesOf, settle } from '../../testing/model';
 
 type ReactionJson = { contestActionId: number; createdAt: number; emoji: string; userId: string };
 type FeedItemJson = Record<string, unknown> & {

@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import type { FriendRecord } from '../../../shell/engine';
+import { COLORS } from '../../../shell/colors';
+import { THEME } from '../../../shell/theme';
+import { Avatar } from '../../../ui/kit/avatar/Avatar';
+import { ZIcon } from '../../../ui/kit/icons/ZIcon';
+import { OneLineText } from '../../../ui/kit/layout/OneLineText';
+import { FRIEND_ROW_HEIGHT } from './InviteFriendsToolbar';
+
+export interface FriendRowProps {
+  readonly friend: FriendRecord;
+  readonly challengeFriend?: ((friend: FriendRecord) => void) | undefined;
+  readonly isDisabled: boolean;
+  readonly isOnline: boolean;
+  readonly isSelected: boolean;
+  readonly showSelection: boolean;
+}
+
+export const fullName = (friend: Pick<FriendRecord, 'firstName' | 'lastName'>): string =>
+  `${friend.firstName ?? ''} ${friend.lastName ?? ''}`;
+
+/** One user of a row list: avatar, names and, where rows are chosen, a mark. */
+export const FriendRow = memo(function FriendRow({
+  friend,
+  challengeFriend,
+  isDisabled,
+  isOnline,
+  isSelected,
+  showSelection,
+}: FriendRowProps) {
+  const marked = isSelected || isDisabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={friend.userName}
+      accessibilityState={{ disabled: isDisabled, selected: showSelection ? isSelected : undefined }}
+      disabled={isDisabled}
+      style={styles.row}
+      onPress={() => {
+        if (isDisabled) return;
+        Keyboard.dismiss();
+        challengeFriend?.(friend);
+      }}
+    >
+      <Avatar
+        avatar={friend.avatar}
+        size={THEME.percentsToPixels(5.7)}
+        noBorder
+        isOnline={isOnline}
+      />
+      <View style={styles.names}>
+        <OneLineText style={[styles.userName, isDisabled && { opacity: 0.6 }]}>
+          {friend.userName}
+        </OneLineText>
+        <OneLineText style={[styles.fullName, isDisabled && { opacity: 0.8 }]}>
+          {fullName(friend)}
+        </OneLineText>
+      </View>
+      {showSelection && (
+        <ZIcon
+          name={marked ? 'checkmark' : 'unchecked'}
+          size={THEME.percentsToPixels(2.8)}
+          color={isSelected && !isDisabled ? COLORS.emerald : COLORS.manatee}
+        />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: FRIEND_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    paddingHorizontal: THEME.percentsToPixels(3, 'W'),
+  },
+  names: { flex: 1, marginHorizontal: THEME.percentsToPixels(3, 'W') },
+  userName: { color: COLORS.black, fontSize: THEME.percentsToPixels(2), fontWeight: '500' },
+  fullName: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.6) },
+});

@@ -1,0 +1,8 @@
+import { registerComponents } from '../../../ui/kit/ComponentIndex';
+import { FriendsList } from './FriendsList';
+import { InviteFriendsToolbar } from './InviteFriendsToolbar';
+
+/** Puts the friends list and its toolbar into the kit's registry. */
+export function registerFriends(): void {
+  registerComponents({ FriendsList, InviteFriendsToolbar });
+}

@@ -1,0 +1,38 @@
+// For the tests of these screens: the kit's real members in the registry, and
+// form records as the engine publishes them.
+
+import type { FormFieldRecord, FormRecord } from '../../../shell/engine';
+import { registerComponents } from '../../../ui/kit/ComponentIndex';
+import { FBButton } from '../../../ui/kit/facebook/FBButton';
+import { FormInput } from '../../../ui/kit/forms/FormInput';
+import { SingleInputForm } from '../../../ui/kit/forms/SingleInputForm';
+import { registerKitComponents } from '../../../ui/kit/registerKit';
+
+export function registerWelcomeKit(): void {
+  registerKitComponents();
+  registerComponents({ FBButton, FormInput, SingleInputForm });
+}
+
+export function fieldRecord(
+  name: string,
+  overrides: Partial<FormFieldRecord> = {},
+): FormFieldRecord {
+  return {
+    active: false,
+    dirty: false,
+    disabled: false,
+    errors: [],
+    name,
+    firstTouch: true,
+    value: '',
+    ...overrides,
+  };
+}
+
+/** A form of these fields (by key) with its flags. */
+export function formRecord(
+  fields: Readonly<Record<string, FormFieldRecord>>,
+  metaData: { valid: boolean; dirty: boolean } = { valid: false, dirty: false },
+): FormRecord {
+  return { ...fields, metaData };
+}

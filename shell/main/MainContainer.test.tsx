@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import type { AppModel, NoticeRecord } from '../engine';
+import { getPorts } from '../ports';
+import { fakeWorker } from '../testing/fakeWorker';
+import { emptyModel } from '../testing/model';
+import { fakeMainServices } from './fakeServices';
+import { MainContainer } from './MainContainer';
+import { MOUNT_EVENTS } from './handlers';
+
+const MODAL = { name: 'RESET_PASSWORD', parameters: { token: 'r' }, current: { name: 'x', parameters: {} } };
+
+const withModel = (
+  alert: NoticeRecord | null,
+  open: boolean,
+  base: AppModel = emptyModel(),
+): AppModel => ({
+  ...base,
+  notifications: { all: [], alert },
+  navigation: { ...base.navigation, modal: open ? MODAL : null },
+});
+
+const notice = (text: string, level: string, id = 1): NoticeRecord => ({ text, level, id, parameters: {} });
+
+function setup(model: AppModel, overrides: Parameters<typeof fakeMainServices>[0] = {}) {
+  const fake = fakeMainServices(overrides);
+  const worker = fakeWorker();
+  const { actions, events } = getPorts(worker);
+  const ref = createRef<MainContainer>();
+  const view = (m: AppModel) => (
+    <MainContainer
+      ref={ref}
+      actions={actions}
+      events={events}
+      appState={m}
+      lastSession={null}
+      translations={null}
+      services={fake.services}
+    />
+  );
+  const utils = render(view(model));
+  const publish = (m: AppModel) => act(() => utils.rerender(view(m)));
+  const frames = () => act(() => fake.runFrames());
+  return { ...fake, worker, ref, publish, frames };
+}
+
+const modalShown = () => screen.queryByTestId('standin-RESET_PASSWORD') !== null;
+
+describe('MainContainer', () => {
+  it('subscribes every event once, configures its services, and sends start last', () => {
+    const t = setup(emptyModel());
+    for (const name of MOUNT_EVENTS) {
+      const port = (
+        {
+          openContestChannel: 'challengesOpenContestChannel',
+          closeContestChannel: 'challengesCloseContestChannel',
+          navigateTo: 'navigationUIToNewPage',
+          navigateBack: 'navigationUIBack',
+          navigationReset: 'navigationUIReset',
+        } as Record<string, string>
+      )[name] ?? name;
+      expect(t.worker.subscriberCount(port as never)).toBe(1);
+    }
+    expect(t.services.reporter.configure).toHaveBeenCalledWith('https://reports.example/1');
+    expect(t.services.reporter.setDeviceIdContext).toHaveBeenCalledWith('device-1');
+    expect(t.services.push.consumeBackgroundQueue).toHaveBeenCalledTimes(1);
+    expect(t.services.helpDesk.calls.map((c) => c.name)).toEqual(['initialize']);
+    expect(t.worker.sent).toEqual([{ port: 'start', value: true }]);
+  });
+
+  it('an Error notice hides an open modal; after its button the modal returns', () => {
+    const t = setup(withModel(null, true));
+    expect(modalShown()).toBe(true);
+    const withError = withModel(notice('UNKNOWN_ERROR', 'Error', 7), true);
+    t.publish(withError);
+    expect(modalShown()).toBe(false);
+    expect(t.services.dialogs.shown).toHaveLength(0);
+    t.frames();
+    expect(t.services.dialogs.last).toMatchObject({ kind: 'alert', title: '«common.error»' });
+    t.worker.clear();
+    act(() => t.services.dialogs.press('«common.assertions.ok»'));
+    expect(t.worker.sentOn('removeNotificationAt')).toEqual([7]);
+    // the engine has not removed the notice yet: it is not shown twice
+    t.publish({ ...withError });
+    expect(modalShown()).toBe(true);
+    t.frames();
+    expect(t.services.dialogs.shown).toHaveLength(1);
+  });
+
+  it('an Info notice waits until no modal is open', () => {
+    const t = setup(withModel(null, true));
+    t.publish(withModel(notice('UNKNOWN_ERROR', 'Info'), true));
+    t.frames();
+    expect(modalShown()).toBe(true);
+    expect(t.services.dialogs.shown).toHaveLength(0);
+    t.publish(withModel(notice('UNKNOWN_ERROR', 'Info'), false));
+    t.frames();
+    expect(t.services.dialogs.last?.title).toBe('«common.info»');
+  });
+
+  it('dismissing a dialog runs its first button', () => {
+    const t = setup(emptyModel());
+    t.publish(withModel(notice('ADD_FRIEND_BY_USERNAME', 'Info', 3), false));
+    t.frames();
+    expect(t.services.dialogs.last?.kind).toBe('prompt');
+    t.worker.clear();
+    act(() => t.services.dialogs.dismiss());
+    expect(t.worker.sent).toEqual([{ port: 'removeNotificationAt', value: 3 }]);
+  });
+
+  it('in production a network error is removed without a dialog', () => {
+    const t = setup(emptyModel(), { isProduction: true });
+    t.worker.clear();
+    t.publish(withModel(notice('NETWORK_ERROR', 'Error', 2), false));
+    t.frames();
+    expect(t.worker.sent).toEqual([{ port: 'removeNotificationAt', value: 2 }]);
+    expect(t.services.dialogs.shown).toHaveLength(0);
+  });
+
+  it('closing a modal from inside sends closeModal and hides it at once', () => {
+    const t = setup(withModel(null, true));
+    t.worker.clear();
+    act(() => t.ref.current?.handleModal(MODAL, withModel(null, true))?.arguments.closeModal());
+    expect(t.worker.sentOn('navigationCloseModal')).toEqual(['RESET_PASSWORD']);
+    expect(modalShown()).toBe(false);
+  });
+
+  it('the status bar refuses the style it already has', async () => {
+    const t = setup(emptyModel());
+    const toggle = (mode: 'dark' | 'light') => t.ref.current?.toggleStatusBarColor(mode);
+    await expect(act(() => toggle('light'))).rejects.toBeUndefined();
+    await act(() => toggle('dark'));
+    await expect(act(() => toggle('dark'))).rejects.toBeUndefined();
+    expect(t.services.statusBar.applied).toEqual(['dark-content']);
+  });
+});

@@ -1,0 +1,349 @@
+// The frame of the running app: the side effects of the engine's events
+// (handlers.ts) and, on top of the screens, the dialog for the model's notice,
+// the open modal, the global loader, the status bar and the in-app banner.
+
+import { Component, createRef } from 'react';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+
+import { getAlertContent } from '../../screens/account/alerts';
+import { modalEntry, type ModalEntry } from '../../screens/account/modals';
+import { ComponentIndex } from '../../ui/kit/ComponentIndex';
+import {
+  InAppNotification,
+  type StatusBarMode,
+} from '../../ui/kit/notices/InAppNotification';
+import type { AppModel, Route } from '../engine';
+import { guarded } from '../guarded';
+import { showGlobalLoader } from '../launcher';
+import {
+  getNavigateBackFunction,
+  getNavigateFunction,
+  getNavigateResetFunction,
+  onNavigationChange,
+  onNavigationModalChange,
+  type Navigator,
+} from '../navigation/navigation';
+import { ModalNavigator } from '../navigation/ModalNavigator';
+import { getRouterComponent, resolveRouteName, rootPrefix } from '../navigation/router';
+import {
+  ScreenPropertiesContext,
+  type ScreenProperties,
+} from '../navigation/screenProperties';
+import { DialogHost } from '../platform/dialog';
+import type { StatusBarStyle } from '../platform/statusBar';
+import type { Actions, Events } from '../ports';
+import { isAuthenticated } from '../selectors/lookups';
+import type { LastSession } from '../storage';
+import { DEVICE } from '../theme';
+import { alertMessage, makePopupButtons, noticeOf, precedence } from './alerts';
+import { ErrorBoundary } from './ErrorBoundary';
+import {
+  createMainHandlers,
+  MOUNT_EVENTS,
+  type MainHandlers,
+  type NavigationFunctions,
+} from './handlers';
+import { platformServices, type MainServices } from './services';
+
+export interface MainContainerProps {
+  readonly actions: Actions;
+  readonly events: Events;
+  readonly appState: AppModel;
+  readonly lastSession: LastSession | null;
+  readonly translations: unknown;
+  readonly services?: MainServices;
+}
+
+export interface ModalArguments extends ScreenProperties {
+  readonly actions: Actions;
+  readonly globalState: AppModel;
+  readonly closeModal: () => void;
+  readonly parameters: unknown;
+}
+
+export type ModalDescriptor = ModalEntry & {
+  readonly name: string;
+  readonly arguments: ModalArguments;
+};
+
+interface State {
+  readonly modal: ModalDescriptor | null;
+  readonly statusbar: StatusBarStyle;
+}
+
+const done = (): Promise<void> => Promise.resolve();
+const IDLE_NAVIGATION: NavigationFunctions = Object.freeze({
+  navigate: done,
+  navigateBack: done,
+  navigationReset: done,
+});
+
+export const statusBarStyleOf = (mode: StatusBarMode, os: string): StatusBarStyle =>
+  mode === 'light' ? 'light-content' : os === 'ios' ? 'default' : 'dark-content';
+
+export class MainContainer extends Component<MainContainerProps, State> {
+  override state: State = { modal: null, statusbar: 'light-content' };
+
+  private readonly services: MainServices = this.props.services ?? platformServices();
+  private alert = false;
+  // the notice just dismissed, skipped until the engine drops it
+  private dismissedId: number | null = null;
+  private nav: NavigationFunctions = IDLE_NAVIGATION;
+  private readonly banner = createRef<InAppNotification>();
+  private readonly unsubscribes: (() => void)[] = [];
+  private readonly main = createMainHandlers({
+    ...this.services,
+    actions: this.props.actions,
+    getModel: () => this.props.appState,
+    lastSession: this.props.lastSession,
+    navigation: () => this.nav,
+    banner: () => this.banner.current,
+  });
+
+  // stable wrappers: the navigator replaces the functions behind them
+  private readonly navigate = (name: string, parameters?: Record<string, unknown> | null, reset?: boolean) =>
+    Promise.resolve(this.nav.navigate(name, parameters, reset)).then(() => undefined);
+  private readonly navigateBack = (key?: string | null) =>
+    Promise.resolve(this.nav.navigateBack(key)).then(() => undefined);
+  private readonly navigationReset = (target: { readonly index: number; readonly routeName: string }) =>
+    Promise.resolve(this.nav.navigationReset(target)).then(() => undefined);
+  private readonly navigateToModal = (name: string, parameters?: unknown): Promise<void> => {
+    this.props.actions.openModal(name, parameters);
+    return done();
+  };
+  private readonly onNavigation = onNavigationChange(this.props.actions);
+  private readonly onModalNavigation = onNavigationModalChange(this.props.actions);
+  private screenPropsFor: AppModel | null = null;
+  private screenProps: ScreenProperties | null = null;
+
+  override componentDidMount(): void {
+    const s = this.services;
+    const { actions, events } = this.props;
+    s.i18n.localeFromDevice();
+    s.reporter.configure(s.credentials.sentry.url);
+    s.reporter.setEnvContext(s.credentials.sentry.environment);
+    s.reporter.setDeviceIdContext(s.deviceId);
+    s.i18n.updateStore(this.props.translations as never);
+    const handlers: MainHandlers = this.main.handlers;
+    for (const name of MOUNT_EVENTS) {
+      const port = events[name] as unknown as {
+        subscribe(callback: (value: unknown) => void): void;
+        unsubscribe(callback: (value: unknown) => void): void;
+      };
+      const callback = guarded(handlers[name] as (value: unknown) => unknown, name);
+      port.subscribe(callback);
+      this.unsubscribes.push(() => port.unsubscribe(callback));
+    }
+    s.links.init(actions);
+    s.push.init(this.main.pushHandlers);
+    s.push.consumeBackgroundQueue();
+    s.helpDesk.initialize?.(s.credentials.zendesk);
+    if (s.os === 'ios') s.helpDesk.setupIdentity?.(null);
+    this.applyPrecedence();
+    actions.start(true);
+  }
+
+  override componentDidUpdate(previous: MainContainerProps): void {
+    if (previous.appState !== this.props.appState) this.applyPrecedence();
+  }
+
+  override componentWillUnmount(): void {
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+  }
+
+  readonly toggleStatusBarColor = (mode: StatusBarMode): Promise<void> => {
+    const style = statusBarStyleOf(mode, this.services.os);
+    return this.services.statusBar.change(style).then(
+      () => new Promise<void>((resolve) => this.setState({ statusbar: style }, resolve)),
+    );
+  };
+
+  private applyPrecedence(): void {
+    const model = this.props.appState;
+    const current = model.notifications.alert;
+    if (current === null || current.id !== this.dismissedId) this.dismissedId = null;
+    const next = precedence(model, this.dismissedId);
+    switch (next.kind) {
+      case 'alert':
+        this.showingRule(next.alert);
+        return;
+      case 'modal':
+        this.setModal(this.handleModal(model.navigation.modal as Route, model));
+        return;
+      case 'none':
+        this.setModal(null);
+    }
+  }
+
+  private setModal(modal: ModalDescriptor | null, then?: () => void): void {
+    if (modal === null && this.state.modal === null) {
+      then?.();
+      return;
+    }
+    this.setState({ modal }, then);
+  }
+
+  private showingRule(alert: NonNullable<AppModel['notifications']['alert']>): void {
+    if (this.services.isProduction && alert.text === 'NETWORK_ERROR') {
+      this.props.actions.removeNotification(alert.id);
+      return;
+    }
+    if (this.alert) {
+      this.setModal(null);
+      return;
+    }
+    this.alert = true;
+    this.handleAlert(alert);
+  }
+
+  private handleAlert(alert: NonNullable<AppModel['notifications']['alert']>): void {
+    const s = this.services;
+    const model = this.props.appState;
+    const notice = noticeOf(alert);
+    const content = getAlertContent(this.props.actions, model, () => void this.navigateBack())(
+      notice,
+    );
+    const title = s.i18n.getText(`common.${alert.level.toLowerCase()}`);
+    const message = alertMessage(notice, content, s.i18n.getText);
+    const buttons = makePopupButtons(content, alert.id, {
+      getText: (key) => s.i18n.getText(key),
+      removeNotification: (id) => this.props.actions.removeNotification(id),
+      dismissed: (id) => {
+        this.alert = false;
+        this.dismissedId = id;
+        // the hidden modal comes back without waiting for the engine
+        this.applyPrecedence();
+      },
+      navigate: (target, params) => void this.navigate(target, params ?? null, false),
+      navigateBack: () => void this.navigateBack(),
+    });
+    const first = buttons[0];
+    const open = (): void => {
+      const options = { cancelable: true, onDismiss: () => first?.onPress?.() };
+      if (content.isPrompt) s.dialogs.prompt(title, message, buttons, options);
+      else s.dialogs.alert(title, message, buttons, options);
+    };
+    if (this.state.modal !== null) {
+      this.setModal(null, () => s.nextFrame(() => s.nextFrame(open)));
+    } else {
+      s.nextFrame(open);
+    }
+  }
+
+  handleModal(route: Route, model: AppModel): ModalDescriptor | null {
+    const entry = modalEntry(route.name);
+    if (entry === null) return null;
+    const closeModal = (): void => {
+      this.props.actions.closeModal(route.name);
+      this.setModal(null);
+    };
+    return {
+      ...entry,
+      name: route.name,
+      arguments: {
+        actions: this.props.actions,
+        globalState: model,
+        goBack: this.navigateBack,
+        navigationReset: this.navigationReset,
+        navigate: this.navigate,
+        navigateToModal: () => done(),
+        closeModal,
+        parameters: route.parameters,
+      },
+    };
+  }
+
+  private readonly setNavigator = (navigator: Navigator | null): void => {
+    if (navigator === null) {
+      this.nav = IDLE_NAVIGATION;
+      return;
+    }
+    this.nav = {
+      navigate: getNavigateFunction(navigator, (name) => resolveRouteName(name, this.props.appState)),
+      navigateBack: getNavigateBackFunction(navigator),
+      navigationReset: getNavigateResetFunction(navigator),
+    };
+  };
+
+  private screenProperties(model: AppModel): ScreenProperties {
+    if (this.screenProps === null || this.screenPropsFor !== model) {
+      this.screenPropsFor = model;
+      this.screenProps = {
+        actions: this.props.actions,
+        appState: model,
+        globalState: model,
+        goBack: this.navigateBack,
+        navigationReset: this.navigationReset,
+        navigate: this.navigate,
+        navigateToModal: this.navigateToModal,
+      };
+    }
+    return this.screenProps;
+  }
+
+  private renderModal(modal: ModalDescriptor) {
+    const { element } = modal;
+    if (element.kind === 'stack') {
+      return (
+        <ModalNavigator
+          stack={element.stack}
+          screenProperties={modal.arguments}
+          onNavigationStateChange={this.onModalNavigation}
+        />
+      );
+    }
+    const Page = element.component;
+    return (
+      <ScreenPropertiesContext.Provider value={modal.arguments}>
+        <Page {...modal.arguments} />
+      </ScreenPropertiesContext.Provider>
+    );
+  }
+
+  override render() {
+    const model = this.props.appState;
+    const { modal, statusbar } = this.state;
+    const Router = getRouterComponent(isAuthenticated(model));
+    const { Loader } = ComponentIndex;
+    const route = model.navigation.current.name;
+    return (
+      <View style={styles.screen}>
+        <StatusBar animated barStyle={statusbar} backgroundColor="transparent" translucent />
+        <ErrorBoundary name="router" resetKey={route}>
+          <Router
+            screenProperties={this.screenProperties(model)}
+            uriPrefix={rootPrefix()}
+            onNavigationStateChange={this.onNavigation}
+            navigatorRef={this.setNavigator}
+          />
+        </ErrorBoundary>
+        <Modal
+          visible={modal !== null}
+          animationType={modal?.animationType ?? 'slide'}
+          transparent={modal?.transparent ?? false}
+          onRequestClose={() => modal?.arguments.closeModal()}
+        >
+          {modal !== null && (
+            <ErrorBoundary name="modal" resetKey={modal.arguments.globalState.navigation.modal}>
+              <View style={styles.screen} key={modal.name}>
+                {this.renderModal(modal)}
+              </View>
+            </ErrorBoundary>
+          )}
+        </Modal>
+        {showGlobalLoader(model) && <Loader />}
+        <InAppNotification
+          ref={this.banner}
+          canShow={modal === null}
+          changeStatusbarContentColor={this.toggleStatusBarColor}
+          height={3 * DEVICE.statusbarHeight}
+        />
+        <DialogHost />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

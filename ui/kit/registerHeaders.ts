@@ -1,0 +1,30 @@
+// The headers, form inputs, lists, modal frame and Facebook button of the registry.
+// Start-up calls `registerHeaderComponents` once, with the kit's own registration.
+
+import { registerComponents } from './ComponentIndex';
+import { FBButton } from './facebook/FBButton';
+import { FormInput } from './forms/FormInput';
+import { SearchInput } from './forms/SearchInput';
+import { SingleInputForm } from './forms/SingleInputForm';
+import { Header } from './headers/Header';
+import { LightList } from './lists/LightList';
+import { LoadMoreButton } from './lists/LoadMoreButton';
+import { ListItemSeparator, SectionHeader } from './lists/SectionHeader';
+import { ModalWrapper } from './modal/ModalWrapper';
+
+export const HEADER_COMPONENTS = Object.freeze({
+  FBButton,
+  FormInput,
+  Header,
+  LightList,
+  ListItemSeparator,
+  LoadMoreButton,
+  ModalWrapper,
+  SearchInput,
+  SectionHeader,
+  SingleInputForm,
+});
+
+export function registerHeaderComponents(): void {
+  registerComponents(HEADER_COMPONENTS);
+}
