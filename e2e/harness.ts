@@ -22,13 +22,19 @@ export interface Harness {
 
 /**
  * Serves dist/ (built by `npm run build`, which `npm run test:e2e` runs first) on
- * 127.0.0.1 on a free port and starts headless Chromium.
+ * 127.0.0.1 on a free port, or opens `appUrl` when given, and starts headless Chromium.
  */
-export async function startHarness(): Promise<Harness> {
-  if (!existsSync(`${distDir}/index.html`)) {
-    throw new Error('dist/index.html is missing: run `npm run build` (npm run test:e2e does)');
+export async function startHarness(options: { readonly appUrl?: string } = {}): Promise<Harness> {
+  let server: Pick<StaticServer, 'url' | 'close'>;
+  if (options.appUrl !== undefined) {
+    // the app is served by someone else (the local game server)
+    server = { url: options.appUrl, close: () => Promise.resolve() };
+  } else {
+    if (!existsSync(`${distDir}/index.html`)) {
+      throw new Error('dist/index.html is missing: run `npm run build` (npm run test:e2e does)');
+    }
+    server = await startStaticServer({ root: distDir, port: 0 });
   }
-  const server: StaticServer = await startStaticServer({ root: distDir, port: 0 });
   let chromium: LaunchedChromium;
   try {
     chromium = await launchChromium();

@@ -47,4 +47,5 @@ export const {
   timeToLocaleDateMonth,
   timeToLocaleDayMonth,
   numberToLocale,
+  timeFromNow,
 } = translator;

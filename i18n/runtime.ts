@@ -4,6 +4,7 @@
 
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/en-au';
 import 'dayjs/locale/de';
 import 'dayjs/locale/it';
@@ -22,6 +23,7 @@ import { isTableLanguage, type TableLanguage } from './coverage';
 import { hasMarkup, mapSegmentText, parseMarkup, type Segment } from './markup';
 
 dayjs.extend(localizedFormat);
+dayjs.extend(relativeTime);
 
 /** The date locales; English only as "en-au" (day before month), no Chinese. */
 export const languages = [
@@ -73,6 +75,8 @@ export interface Translator {
   readonly timeToLocaleDateMonth: (time: number) => string;
   readonly timeToLocaleDayMonth: (time: number) => string;
   readonly numberToLocale: (value: number) => string;
+  /** how long ago (or how far ahead) a time is, in the date locale: "3 days ago" */
+  readonly timeFromNow: (time: number) => string;
 }
 
 function isDateLocale(code: string): code is (typeof languages)[number] {
@@ -221,5 +225,6 @@ export function createTranslator(options: TranslatorOptions): Translator {
     timeToLocaleDateMonth: (time) => format(time, 'D/MM/YYYY'),
     timeToLocaleDayMonth: (time) => format(time, 'DD/MM'),
     numberToLocale,
+    timeFromNow: (time) => dayjs(time).locale(dateLocale).from(now()),
   };
 }

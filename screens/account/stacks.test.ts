@@ -1,7 +1,11 @@
 import { describe, expect, test } from 'vitest';
 
 import { MODALS, MODAL_NAMES, modalEntry } from './modals';
+import { ResetPasswordModal } from './reset/ResetPasswordModal';
 import { InfoStack, NotificationsStack, WelcomeStack } from './stacks';
+import { ForgottenPassword } from './welcome/ForgottenPassword';
+import { Landing } from './welcome/Landing';
+import { SignUp } from './welcome/SignUp';
 import type { StackTable } from './stackTable';
 
 const paths = (table: StackTable) =>
@@ -34,6 +38,15 @@ describe('tab and welcome stacks', () => {
     const all = InfoStack.routes.map((route) => route.path);
     expect(all).toHaveLength(12);
     expect(new Set(all).size).toBe(12);
+  });
+
+  test('the welcome pages and the reset modal are the real screens', () => {
+    expect(WelcomeStack.routes.map((route) => route.component)).toEqual([
+      Landing,
+      SignUp,
+      ForgottenPassword,
+    ]);
+    expect(MODALS.RESET_PASSWORD.element).toEqual({ kind: 'page', component: ResetPasswordModal });
   });
 
   test('every page has a component of its own', () => {

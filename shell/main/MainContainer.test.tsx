@@ -1,16 +1,28 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { AppModel, NoticeRecord } from '../engine';
 import { getPorts } from '../ports';
+import { ModelProvider, ModelStore } from '../store';
 import { fakeWorker } from '../testing/fakeWorker';
 import { emptyModel } from '../testing/model';
 import { fakeMainServices } from './fakeServices';
 import { MainContainer } from './MainContainer';
 import { MOUNT_EVENTS } from './handlers';
 
-const MODAL = { name: 'RESET_PASSWORD', parameters: { token: 'r' }, current: { name: 'x', parameters: {} } };
+vi.mock('react-native-safe-area-context', async () =>
+  (await import('../navigation/testing/toolkitModules')).safeArea(),
+);
+vi.mock('react-native-screens', async () =>
+  (await import('../navigation/testing/toolkitModules')).screens(),
+);
+
+const MODAL = {
+  name: 'RESET_PASSWORD',
+  parameters: { token: 'r' },
+  current: { name: 'x', parameters: {} },
+};
 
 const withModel = (
   alert: NoticeRecord | null,
@@ -22,45 +34,62 @@ const withModel = (
   navigation: { ...base.navigation, modal: open ? MODAL : null },
 });
 
-const notice = (text: string, level: string, id = 1): NoticeRecord => ({ text, level, id, parameters: {} });
+const notice = (text: string, level: string, id = 1): NoticeRecord => ({
+  text,
+  level,
+  id,
+  parameters: {},
+});
 
 function setup(model: AppModel, overrides: Parameters<typeof fakeMainServices>[0] = {}) {
   const fake = fakeMainServices(overrides);
   const worker = fakeWorker();
   const { actions, events } = getPorts(worker);
   const ref = createRef<MainContainer>();
+  const store = new ModelStore(model);
   const view = (m: AppModel) => (
-    <MainContainer
-      ref={ref}
-      actions={actions}
-      events={events}
-      appState={m}
-      lastSession={null}
-      translations={null}
-      services={fake.services}
-    />
+    <ModelProvider store={store} actions={actions}>
+      <MainContainer
+        ref={ref}
+        actions={actions}
+        events={events}
+        appState={m}
+        lastSession={null}
+        translations={null}
+        services={fake.services}
+      />
+    </ModelProvider>
   );
   const utils = render(view(model));
-  const publish = (m: AppModel) => act(() => utils.rerender(view(m)));
+  const publish = (m: AppModel) =>
+    act(() => {
+      store.publish(m);
+      utils.rerender(view(m));
+    });
   const frames = () => act(() => fake.runFrames());
   return { ...fake, worker, ref, publish, frames };
 }
 
-const modalShown = () => screen.queryByTestId('standin-RESET_PASSWORD') !== null;
+
+
+// the descriptor the modal window draws
+const modalShown = (t: { ref: { current: MainContainer | null } }) =>
+  t.ref.current?.state.modal?.name === 'RESET_PASSWORD';
 
 describe('MainContainer', () => {
   it('subscribes every event once, configures its services, and sends start last', () => {
     const t = setup(emptyModel());
     for (const name of MOUNT_EVENTS) {
-      const port = (
-        {
-          openContestChannel: 'challengesOpenContestChannel',
-          closeContestChannel: 'challengesCloseContestChannel',
-          navigateTo: 'navigationUIToNewPage',
-          navigateBack: 'navigationUIBack',
-          navigationReset: 'navigationUIReset',
-        } as Record<string, string>
-      )[name] ?? name;
+      const port =
+        (
+          {
+            openContestChannel: 'challengesOpenContestChannel',
+            closeContestChannel: 'challengesCloseContestChannel',
+            navigateTo: 'navigationUIToNewPage',
+            navigateBack: 'navigationUIBack',
+            navigationReset: 'navigationUIReset',
+          } as Record<string, string>
+        )[name] ?? name;
       expect(t.worker.subscriberCount(port as never)).toBe(1);
     }
     expect(t.services.reporter.configure).toHaveBeenCalledWith('https://reports.example/1');
@@ -72,10 +101,10 @@ describe('MainContainer', () => {
 
   it('an Error notice hides an open modal; after its button the modal returns', () => {
     const t = setup(withModel(null, true));
-    expect(modalShown()).toBe(true);
+    expect(modalShown(t)).toBe(true);
     const withError = withModel(notice('UNKNOWN_ERROR', 'Error', 7), true);
     t.publish(withError);
-    expect(modalShown()).toBe(false);
+    expect(modalShown(t)).toBe(false);
     expect(t.services.dialogs.shown).toHaveLength(0);
     t.frames();
     expect(t.services.dialogs.last).toMatchObject({ kind: 'alert', title: '«common.error»' });
@@ -84,7 +113,7 @@ describe('MainContainer', () => {
     expect(t.worker.sentOn('removeNotificationAt')).toEqual([7]);
     // the engine has not removed the notice yet: it is not shown twice
     t.publish({ ...withError });
-    expect(modalShown()).toBe(true);
+    expect(modalShown(t)).toBe(true);
     t.frames();
     expect(t.services.dialogs.shown).toHaveLength(1);
   });
@@ -93,7 +122,7 @@ describe('MainContainer', () => {
     const t = setup(withModel(null, true));
     t.publish(withModel(notice('UNKNOWN_ERROR', 'Info'), true));
     t.frames();
-    expect(modalShown()).toBe(true);
+    expect(modalShown(t)).toBe(true);
     expect(t.services.dialogs.shown).toHaveLength(0);
     t.publish(withModel(notice('UNKNOWN_ERROR', 'Info'), false));
     t.frames();
@@ -124,15 +153,23 @@ describe('MainContainer', () => {
     t.worker.clear();
     act(() => t.ref.current?.handleModal(MODAL, withModel(null, true))?.arguments.closeModal());
     expect(t.worker.sentOn('navigationCloseModal')).toEqual(['RESET_PASSWORD']);
-    expect(modalShown()).toBe(false);
+    expect(modalShown(t)).toBe(false);
   });
 
   it('the status bar refuses the style it already has', async () => {
     const t = setup(emptyModel());
     const toggle = (mode: 'dark' | 'light') => t.ref.current?.toggleStatusBarColor(mode);
-    await expect(act(() => toggle('light'))).rejects.toBeUndefined();
-    await act(() => toggle('dark'));
-    await expect(act(() => toggle('dark'))).rejects.toBeUndefined();
+    // the change completes once drawn: start it inside act, wait outside
+    const start = (mode: 'dark' | 'light') => {
+      let change: Promise<void> | undefined;
+      act(() => {
+        change = toggle(mode);
+      });
+      return change;
+    };
+    await expect(start('light')).rejects.toBeUndefined();
+    await start('dark');
+    await expect(start('dark')).rejects.toBeUndefined();
     expect(t.services.statusBar.applied).toEqual(['dark-content']);
   });
 });

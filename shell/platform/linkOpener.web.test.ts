@@ -19,6 +19,12 @@ describe('opening links in the browser', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  test('names only the scheme of a refused link', async () => {
+    const { warn, links } = opener();
+    await links.openURL('javascript:fetch("https://x.test/?token=abc")');
+    expect(warn).toHaveBeenCalledWith(expect.any(String), { scheme: 'javascript' });
+  });
+
   test.each([
     'javascript:alert(1)',
     'JavaScript:alert(1)',

@@ -7,13 +7,18 @@ import { isWebAddress, type LinkOpener } from './linkOpener.ts';
 export type * from './linkOpener.ts';
 export { isWebAddress } from './linkOpener.ts';
 
+function schemeOf(url: string): string {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
+}
+
 type OpenWindow = (url: string, target: string, features: string) => unknown;
 
 export function browserLinkOpener(open: OpenWindow, warn = WARN): LinkOpener {
   return {
     openURL(url) {
       if (!isWebAddress(url)) {
-        warn('Refused to open a link that is not an http(s) address', url);
+        // the scheme says enough; the rest of the address may carry what is not ours to log
+        warn('Refused to open a link that is not an http(s) address', { scheme: schemeOf(url) });
         return Promise.resolve(false);
       }
       open(url, '_blank', 'noopener,noreferrer');

@@ -10,6 +10,7 @@ test('the header family is reached through the registry, the Header object uncha
     expect(isRegistered(name)).toBe(true);
   }
   expect(ComponentIndex.Header).toBe(Header);
+  expect(document.head.innerHTML).toContain('font-family: "Advanced LED Board-7"');
   expect(Object.keys(Header).sort()).toEqual(
     [
       'Challenge',

@@ -7,6 +7,7 @@ import { FormInput } from './forms/FormInput';
 import { SearchInput } from './forms/SearchInput';
 import { SingleInputForm } from './forms/SingleInputForm';
 import { Header } from './headers/Header';
+import { installLedFont } from './headers/ledFont';
 import { LightList } from './lists/LightList';
 import { LoadMoreButton } from './lists/LoadMoreButton';
 import { ListItemSeparator, SectionHeader } from './lists/SectionHeader';
@@ -25,6 +26,8 @@ export const HEADER_COMPONENTS = Object.freeze({
   SingleInputForm,
 });
 
+/** Registers the components and, in a browser, the score board's font. */
 export function registerHeaderComponents(): void {
   registerComponents(HEADER_COMPONENTS);
+  installLedFont();
 }

@@ -10,6 +10,10 @@ import { fileURLToPath } from 'node:url';
 
 import { buildFont } from '../../../scripts/fontTools.mjs';
 
+/** @typedef {[number, number]} Point */
+/** @typedef {Point[]} Polygon */
+/** @typedef {'a' | 'b' | 'c' | 'd' | 'e' | 'f' | 'g'} Segment */
+
 export const LED_FONT_FAMILY = 'Advanced LED Board-7';
 export const LED_FONT_FILES = { ttf: 'AdvancedLEDBoard-7.ttf', woff: 'AdvancedLEDBoard-7.woff' };
 
@@ -28,7 +32,10 @@ const T = 64; // segment thickness
 const GAP = 8; // space between two segments
 const SLANT = 0.06; // lean to the right per unit of height
 
-/** A horizontal segment centred on y, between x0 and x1, with pointed ends. */
+/**
+ * A horizontal segment centred on y, between x0 and x1, with pointed ends.
+ * @param {number} x0 @param {number} x1 @param {number} y @returns {Polygon}
+ */
 function horizontal(x0, x1, y) {
   const h = T / 2;
   return [
@@ -41,7 +48,10 @@ function horizontal(x0, x1, y) {
   ];
 }
 
-/** A vertical segment centred on x, between y0 and y1, with pointed ends. */
+/**
+ * A vertical segment centred on x, between y0 and y1, with pointed ends.
+ * @param {number} x @param {number} y0 @param {number} y1 @returns {Polygon}
+ */
 function vertical(x, y0, y1) {
   const h = T / 2;
   return [
@@ -54,6 +64,7 @@ function vertical(x, y0, y1) {
   ];
 }
 
+/** @type {Record<Segment, Polygon>} */
 const SEGMENTS = {
   a: horizontal(LEFT, RIGHT, TOP),
   b: vertical(RIGHT, TOP, MIDDLE),
@@ -64,7 +75,7 @@ const SEGMENTS = {
   g: horizontal(LEFT, RIGHT, MIDDLE),
 };
 
-/** @param {number} cx @param {number} cy */
+/** @param {number} cx @param {number} cy @returns {Polygon} */
 const dot = (cx, cy) => {
   const h = T * 0.6;
   return [
@@ -76,6 +87,10 @@ const dot = (cx, cy) => {
 };
 
 const CENTRE = (LEFT + RIGHT) / 2;
+/**
+ * Each glyph: segment letters, or polygons of its own.
+ * @type {Record<string, (string | Polygon)[]>}
+ */
 const SHAPES = {
   zero: ['abcdef'],
   one: ['bc'],
@@ -96,6 +111,7 @@ const SHAPES = {
   colon: [dot(CENTRE, (TOP + MIDDLE) / 2), dot(CENTRE, (MIDDLE + BOTTOM) / 2)],
 };
 
+/** @type {Record<string, string>} */
 const CODES = {
   zero: '0',
   one: '1',
@@ -112,16 +128,19 @@ const CODES = {
   colon: ':',
 };
 
-/** @param {number[][]} points */
+/** @param {Polygon} points */
 function polygon(points) {
+  /** @param {Point} point @returns {Point} */
   const lean = ([x, y]) => [Math.round(x + (EM - DESCENT - y) * SLANT), Math.round(y)];
   return `M${points.map((p) => lean(p).join(' ')).join(' L')} Z`;
 }
 
-/** @param {(string | number[][][])[] | number[][][]} parts */
+/** @param {(string | Polygon)[]} parts */
 function glyphSvg(parts) {
   const polygons = parts.flatMap((part) =>
-    typeof part === 'string' ? [...part].map((segment) => SEGMENTS[segment]) : [part],
+    typeof part === 'string'
+      ? [...part].map((segment) => SEGMENTS[/** @type {Segment} */ (segment)])
+      : [part],
   );
   const d = polygons.map(polygon).join(' ');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${ADVANCE}" height="${EM}" viewBox="0 0 ${ADVANCE} ${EM}"><path d="${d}"/></svg>`;
@@ -135,7 +154,7 @@ export function ledFontSource() {
     descent: DESCENT,
     glyphs: Object.entries(SHAPES).map(([name, parts]) => ({
       name,
-      code: CODES[name].codePointAt(0),
+      code: (CODES[name] ?? '').codePointAt(0) ?? 0,
       svg: glyphSvg(parts),
     })),
   };
@@ -149,7 +168,7 @@ async function main() {
   const check = process.argv.includes('--check');
   const built = await buildLedFont();
   const stale = [];
-  for (const kind of ['ttf', 'woff']) {
+  for (const kind of /** @type {const} */ (['ttf', 'woff'])) {
     const path = join(here, LED_FONT_FILES[kind]);
     if (check) {
       const current = await readFile(path).catch(() => null);
@@ -159,7 +178,9 @@ async function main() {
     }
   }
   if (stale.length > 0) {
-    console.error(`LED font out of date: ${stale.join(', ')}; run node assets/fonts/led/buildLedFont.mjs`);
+    console.error(
+      `LED font out of date: ${stale.join(', ')}; run node assets/fonts/led/buildLedFont.mjs`,
+    );
     process.exitCode = 1;
   } else {
     console.log(`${check ? 'checked' : 'built'} ${LED_FONT_FAMILY}`);

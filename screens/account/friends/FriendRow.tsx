@@ -35,7 +35,10 @@ export const FriendRow = memo(function FriendRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={friend.userName}
-      accessibilityState={{ disabled: isDisabled, selected: showSelection ? isSelected : undefined }}
+      accessibilityState={{
+        disabled: isDisabled,
+        selected: showSelection ? isSelected : undefined,
+      }}
       disabled={isDisabled}
       style={styles.row}
       onPress={() => {

@@ -82,19 +82,17 @@ export function FriendsList(props: FriendsListProps) {
   const [filter, setFilter] = useState('');
   const dataSource = useMemo(() => filterFriends(friends, filter), [friends, filter]);
 
-  const header = (
-    <View style={{ flexDirection: isFilterReversed ? 'column-reverse' : 'column' }}>
-      {showInviteToolbar && (
-        <InviteFriendsToolbar
-          title={props.inviteToolbarTitle ?? ''}
-          inviteFriend={props.inviteFriend}
-        />
-      )}
-      {showFilterByName && (
-        <SearchInput placeholder={getText('friends.filter_friends')} onInput={setFilter} />
-      )}
-    </View>
+  const toolbar = showInviteToolbar && (
+    <InviteFriendsToolbar
+      key="toolbar"
+      title={props.inviteToolbarTitle ?? ''}
+      inviteFriend={props.inviteFriend}
+    />
   );
+  const search = showFilterByName && (
+    <SearchInput key="filter" placeholder={getText('friends.filter_friends')} onInput={setFilter} />
+  );
+  const header = <View>{isFilterReversed ? [search, toolbar] : [toolbar, search]}</View>;
   const footer = <LoadMoreButton isLoading={isLoading} loadNextPage={loadNextPage} />;
   const empty = renderEmpty(props, viewType, filter);
   const common = {

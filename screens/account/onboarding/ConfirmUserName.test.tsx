@@ -36,10 +36,19 @@ describe('ConfirmUserName', () => {
   });
 
   test.each([
-    ['untouched', fieldRecord('userName', { errors: ['forms.errors.min_length'] }), false, "Can't be empty"],
+    [
+      'untouched',
+      fieldRecord('userName', { errors: ['forms.errors.min_length'] }),
+      false,
+      "Can't be empty",
+    ],
     [
       'two words',
-      fieldRecord('userName', { value: 'ann b', dirty: true, errors: ['forms.errors.single_word'] }),
+      fieldRecord('userName', {
+        value: 'ann b',
+        dirty: true,
+        errors: ['forms.errors.single_word'],
+      }),
       true,
       'Must be one word',
     ],

@@ -20,9 +20,12 @@ describe('PNPermissionRequest', () => {
     ['wanted', { approved: false, tag: 'UserWants' }],
   ])('with push %s it draws nothing and closes once', async (_case, status) => {
     const closeModal = vi.fn();
-    const { container, publish } = renderWithModel(<PNPermissionRequest closeModal={closeModal} />, {
-      model: withPush(status),
-    });
+    const { container, publish } = renderWithModel(
+      <PNPermissionRequest closeModal={closeModal} />,
+      {
+        model: withPush(status),
+      },
+    );
     expect(container).toBeEmptyDOMElement();
     await waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
     publish(withPush(status));

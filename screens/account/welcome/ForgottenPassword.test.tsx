@@ -32,7 +32,12 @@ describe('ForgottenPassword', () => {
 
   test.each([
     ['a well-formed address: submits', 'ann@example.test', [], true],
-    ['a second at sign: sends nothing', 'ann@x@example.test', ['forms.errors.invalid_email'], false],
+    [
+      'a second at sign: sends nothing',
+      'ann@x@example.test',
+      ['forms.errors.invalid_email'],
+      false,
+    ],
   ])('the button and the done key with %s', (_case, email, errors, valid) => {
     const { worker } = renderWithModel(<ForgottenPassword />, {
       model: withEmail(email, errors, valid),
@@ -40,7 +45,12 @@ describe('ForgottenPassword', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Email Password Reset' }));
     fireEvent.keyDown(screen.getByLabelText('Email address'), { key: 'Enter', code: 'Enter' });
     expect(worker.sentOn('formSubmit')).toEqual(
-      valid ? [['forgottenPassword', []], ['forgottenPassword', []]] : [],
+      valid
+        ? [
+            ['forgottenPassword', []],
+            ['forgottenPassword', []],
+          ]
+        : [],
     );
   });
 });

@@ -55,7 +55,14 @@ describe('LoginPanel', () => {
     expect(button.getAttribute('aria-disabled') === 'true').toBe(!sends);
     fireEvent.click(button);
     pressEnter(screen.getByLabelText('Password'));
-    expect(worker.sentOn('formSubmit')).toEqual(sends ? [['login', []], ['login', []]] : []);
+    expect(worker.sentOn('formSubmit')).toEqual(
+      sends
+        ? [
+            ['login', []],
+            ['login', []],
+          ]
+        : [],
+    );
   });
 
   test('each field reports focus, text and blur; next on the user name moves to the password', () => {

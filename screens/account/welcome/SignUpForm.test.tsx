@@ -96,7 +96,10 @@ describe('SignUpForm', () => {
     expect(drawn.worker.sentOn('formSubmit')).toEqual([['signUp', []]]);
     drawn.publish(emptyModel());
     submit();
-    expect(drawn.worker.sentOn('formSubmit')).toEqual([['signUp', []], ['signUp', []]]);
+    expect(drawn.worker.sentOn('formSubmit')).toEqual([
+      ['signUp', []],
+      ['signUp', []],
+    ]);
   });
 
   test('next runs from first name to last name, e-mail and password; done there submits', () => {

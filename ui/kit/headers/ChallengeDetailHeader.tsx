@@ -10,6 +10,7 @@ import { ControlButton } from './ControlButton';
 import { HeaderTabs, type HeaderTab } from './HeaderTabs';
 import { PointsAvatar } from './PointsAvatar';
 import { detailClock, type ClockGame } from './challengeClock';
+import { LED_FONT_FAMILY } from './ledFont';
 import { sameDetail } from './redrawRules';
 
 export interface HeaderTeam {
@@ -41,8 +42,6 @@ export interface ChallengeDetailProps {
   readonly openPlayersStatistics: () => void;
   readonly isNetworkConnected?: boolean | undefined;
 }
-
-export const LED_FONT_FAMILY = 'Advanced LED Board-7';
 
 /** The colours a line-up of either side takes its jerseys from. */
 export function lineUpColors(host: HeaderTeam, guest: HeaderTeam) {

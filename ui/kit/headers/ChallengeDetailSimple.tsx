@@ -6,7 +6,8 @@ import { THEME } from '../../../shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { getUserName } from '../UIUtils';
 import { OneLineText } from '../layout/OneLineText';
-import { LED_FONT_FAMILY, type HeaderUser } from './ChallengeDetailHeader';
+import type { HeaderUser } from './ChallengeDetailHeader';
+import { LED_FONT_FAMILY } from './ledFont';
 import { PointsAvatar } from './PointsAvatar';
 import { sameDetailSimple } from './redrawRules';
 

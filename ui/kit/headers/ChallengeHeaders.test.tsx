@@ -50,7 +50,11 @@ describe('Header.ChallengeDetail', () => {
     render(<ChallengeDetailHeader {...detailProps()} />);
     expect(received('MatchTime')).toEqual({ minutes: "90' FT" });
     expect(received('TeamView')).toMatchObject({ shouldShowScore: true });
-    expect(received('Score')).toMatchObject({ score: 5, isVisible: true });
+    expect(received('Score')).toMatchObject({
+      score: 5,
+      isVisible: true,
+      style: { fontFamily: 'Advanced LED Board-7', fontWeight: '200' },
+    });
   });
 
   test('before kick-off: the kick-off time, no match score, no challenge score', () => {

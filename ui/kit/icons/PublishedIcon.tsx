@@ -33,6 +33,10 @@ export const GLYPH_ALIASES: Readonly<
     'ios-close-outline': 'close-outline',
     'md-close': 'close',
     'md-close-circle': 'close-circle',
+    'ios-share-outline': 'share-outline',
+    'ios-browsers-outline': 'browsers-outline',
+    'ios-exit-outline': 'exit-outline',
+    'ios-text-outline': 'text-outline',
   }),
 });
 

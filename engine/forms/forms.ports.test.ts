@@ -1,7 +1,7 @@
-// Acceptance: user-level scenarios that cross modules, through `worker` and the
-// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+// Ports tests: one module's ports through `worker`, against the stub server.
+// Scenarios that cross modules are acceptance tests (`engine/acceptance/`).
 //
-// Form validation through `worker` and the ports: exact fields, errors and notices.
+// Form validation: exact fields, errors and notices.
 
 import { describe, expect, it } from 'vitest';
 

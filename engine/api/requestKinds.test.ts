@@ -1,13 +1,10 @@
-// Acceptance: user-level scenarios that cross modules, through `worker` and the
-// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
-//
 // Every request kind as it leaves: method, URL, compact body with its keys in
 // order, and the request text screens look for.
 
 import { describe, expect, it } from 'vitest';
 
-import { answerReader } from '../api/answers';
-import { initEndpoints } from '../api/endpoints';
+import { answerReader } from './answers';
+import { initEndpoints } from './endpoints';
 import {
   anonymous,
   authorized,
@@ -15,9 +12,9 @@ import {
   type AnonymousRequest,
   type ApiRequest,
   type AuthorizedRequest,
-} from '../api/requests';
-import { requestText } from '../api/state';
-import { anonymousPlan, authorizedPlan, buildExchange } from '../api/transport';
+} from './requests';
+import { requestText } from './state';
+import { anonymousPlan, authorizedPlan, buildExchange } from './transport';
 import { cursor, id, initialCursor, json } from '../core/value';
 import { testDeviceInfo } from '../testing/harness';
 

@@ -1,13 +1,13 @@
-// Acceptance: user-level scenarios that cross modules, through `worker` and the
-// stub server. One module's ports alone are tested next to the module (`*.ports.test.ts`).
+// Ports tests: one module's ports through `worker`, against the stub server.
+// Scenarios that cross modules are acceptance tests (`engine/acceptance/`).
 //
-// Head-to-head challenges through `worker` and the ports, against a stub
-// server on 127.0.0.1: the pick countdown on a match under way, and the exact
-// parameters of the challenge modals.
+// Head-to-head challenges, beside `challenges.ports.test.ts`: the pick countdown
+// on a match under way, the exact parameters of the challenge modals, realtime
+// statuses while waiting, declining, and pages of past challenges.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { challengeJson, preMatchGameJson, teamJson } from '../domain/challenges/fixtures';
+import { challengeJson, preMatchGameJson, teamJson } from './fixtures';
 import {
   eventually,
   signedInFlags,
@@ -18,9 +18,9 @@ import {
   waitFor,
   type Engine,
   type StubServer,
-} from '../testing/harness';
-import { modalOf, noticeLines, type ModalJson } from '../testing/model';
-import { pumpUntil, startSignedInPumped } from '../testing/timers';
+} from '../../testing/harness';
+import { modalOf, noticeLines, type ModalJson } from '../../testing/model';
+import { pumpUntil, startSignedInPumped } from '../../testing/timers';
 
 type ParticipantJson = { countdown: number | null; userId: string };
 type ChallengeJson = {
