@@ -15,7 +15,7 @@ import {
   tickChallengeCountdowns,
 } from './domain/challenges/run';
 import { updateGames } from './domain/games/state';
-import { setAdminStatus, setGroupNotifications, submitEntry } from './domain/groups/dispatch';
+import { setAdminStatus, setGroupNotifications, submitEntry } from './domain/groups/run';
 import { withGroups } from './domain/groups/answers';
 import { findGroup, isGroupAdmin } from './domain/groups/state';
 import { submitForm } from './forms/submit';

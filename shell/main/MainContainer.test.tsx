@@ -70,8 +70,6 @@ function setup(model: AppModel, overrides: Parameters<typeof fakeMainServices>[0
   return { ...fake, worker, ref, publish, frames };
 }
 
-
-
 // the descriptor the modal window draws
 const modalShown = (t: { ref: { current: MainContainer | null } }) =>
   t.ref.current?.state.modal?.name === 'RESET_PASSWORD';

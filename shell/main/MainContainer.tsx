@@ -8,10 +8,7 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { getAlertContent } from '../../screens/account/alerts';
 import { modalEntry, type ModalEntry } from '../../screens/account/modals';
 import { ComponentIndex } from '../../ui/kit/ComponentIndex';
-import {
-  InAppNotification,
-  type StatusBarMode,
-} from '../../ui/kit/notices/InAppNotification';
+import { InAppNotification, type StatusBarMode } from '../../ui/kit/notices/InAppNotification';
 import type { AppModel, Route } from '../engine';
 import { guarded } from '../guarded';
 import { showGlobalLoader } from '../launcher';
@@ -25,10 +22,7 @@ import {
 } from '../navigation/navigation';
 import { ModalNavigator } from '../navigation/ModalNavigator';
 import { getRouterComponent, resolveRouteName, rootPrefix } from '../navigation/router';
-import {
-  ScreenPropertiesContext,
-  type ScreenProperties,
-} from '../navigation/screenProperties';
+import { ScreenPropertiesContext, type ScreenProperties } from '../navigation/screenProperties';
 import { DialogHost } from '../platform/dialog';
 import type { StatusBarStyle } from '../platform/statusBar';
 import type { Actions, Events } from '../ports';
@@ -101,12 +95,17 @@ export class MainContainer extends Component<MainContainerProps, State> {
   });
 
   // stable wrappers: the navigator replaces the functions behind them
-  private readonly navigate = (name: string, parameters?: Record<string, unknown> | null, reset?: boolean) =>
-    Promise.resolve(this.nav.navigate(name, parameters, reset)).then(() => undefined);
+  private readonly navigate = (
+    name: string,
+    parameters?: Record<string, unknown> | null,
+    reset?: boolean,
+  ) => Promise.resolve(this.nav.navigate(name, parameters, reset)).then(() => undefined);
   private readonly navigateBack = (key?: string | null) =>
     Promise.resolve(this.nav.navigateBack(key)).then(() => undefined);
-  private readonly navigationReset = (target: { readonly index: number; readonly routeName: string }) =>
-    Promise.resolve(this.nav.navigationReset(target)).then(() => undefined);
+  private readonly navigationReset = (target: {
+    readonly index: number;
+    readonly routeName: string;
+  }) => Promise.resolve(this.nav.navigationReset(target)).then(() => undefined);
   private readonly navigateToModal = (name: string, parameters?: unknown): Promise<void> => {
     this.props.actions.openModal(name, parameters);
     return done();
@@ -153,9 +152,9 @@ export class MainContainer extends Component<MainContainerProps, State> {
 
   readonly toggleStatusBarColor = (mode: StatusBarMode): Promise<void> => {
     const style = statusBarStyleOf(mode, this.services.os);
-    return this.services.statusBar.change(style).then(
-      () => new Promise<void>((resolve) => this.setState({ statusbar: style }, resolve)),
-    );
+    return this.services.statusBar
+      .change(style)
+      .then(() => new Promise<void>((resolve) => this.setState({ statusbar: style }, resolve)));
   };
 
   private applyPrecedence(): void {
@@ -200,9 +199,11 @@ export class MainContainer extends Component<MainContainerProps, State> {
     const s = this.services;
     const model = this.props.appState;
     const notice = noticeOf(alert);
-    const content = getAlertContent(this.props.actions, model, () => void this.navigateBack())(
-      notice,
-    );
+    const content = getAlertContent(
+      this.props.actions,
+      model,
+      () => void this.navigateBack(),
+    )(notice);
     const title = s.i18n.getText(`common.${alert.level.toLowerCase()}`);
     const message = alertMessage(notice, content, s.i18n.getText);
     const buttons = makePopupButtons(content, alert.id, {
@@ -259,7 +260,9 @@ export class MainContainer extends Component<MainContainerProps, State> {
       return;
     }
     this.nav = {
-      navigate: getNavigateFunction(navigator, (name) => resolveRouteName(name, this.props.appState)),
+      navigate: getNavigateFunction(navigator, (name) =>
+        resolveRouteName(name, this.props.appState),
+      ),
       navigateBack: getNavigateBackFunction(navigator),
       navigationReset: getNavigateResetFunction(navigator),
     };

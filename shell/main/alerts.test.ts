@@ -87,7 +87,12 @@ describe('alertMessage', () => {
 
 describe('noticeOf', () => {
   it('takes the parameters under its own id, or none', () => {
-    const alert: NoticeRecord = { text: 'T', level: 'Info', id: 3, parameters: { '3': { n: 1 }, '2': { n: 9 } } };
+    const alert: NoticeRecord = {
+      text: 'T',
+      level: 'Info',
+      id: 3,
+      parameters: { '3': { n: 1 }, '2': { n: 9 } },
+    };
     expect(noticeOf(alert).parameters).toEqual({ n: 1 });
     expect(noticeOf({ ...alert, id: 5 }).parameters).toEqual({});
   });

@@ -95,5 +95,10 @@ export function fakeMainServices(overrides: Partial<MainServices> = {}) {
   const setLastUsedToken = (token: string | null): void => {
     lastUsedToken = token;
   };
-  return { services: services as typeof services & MainServices, writes, runFrames, setLastUsedToken };
+  return {
+    services: services as typeof services & MainServices,
+    writes,
+    runFrames,
+    setLastUsedToken,
+  };
 }

@@ -3,11 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../engine';
 import { getPorts } from '../ports';
 import { fakeWorker } from '../testing/fakeWorker';
-import { authenticationRecord, emptyModel, pushNotificationRecord, USER_ID } from '../testing/model';
+import {
+  authenticationRecord,
+  emptyModel,
+  pushNotificationRecord,
+  USER_ID,
+} from '../testing/model';
 import { fakeMainServices } from './fakeServices';
 import { createMainHandlers, navigationOf, shareKey, type NavigationFunctions } from './handlers';
 
-function setup(options: { model?: AppModel; lastSession?: Parameters<typeof createMainHandlers>[0]['lastSession'] } = {}) {
+function setup(
+  options: {
+    model?: AppModel;
+    lastSession?: Parameters<typeof createMainHandlers>[0]['lastSession'];
+  } = {},
+) {
   const fake = fakeMainServices();
   const worker = fakeWorker();
   const { actions } = getPorts(worker);
@@ -43,7 +53,12 @@ const signedIn = (auth = authenticationRecord()) => emptyModel({ authentication:
 describe('navigateTo parameters', () => {
   it.each([
     ['a boolean flag is taken out', { shouldReset: false, gameId: 7 }, { gameId: 7 }, false],
-    ['a text flag stays and the stack resets', { shouldReset: 'false' }, { shouldReset: 'false' }, true],
+    [
+      'a text flag stays and the stack resets',
+      { shouldReset: 'false' },
+      { shouldReset: 'false' },
+      true,
+    ],
     ['no parameters reset', null, {}, true],
   ])('%s', (_name, parameters, expected, reset) => {
     expect(navigationOf(parameters)).toEqual({ parameters: expected, reset });
@@ -78,7 +93,10 @@ describe('log-in and log-out', () => {
   it('stores the last session without tokens, with the permission only when there is a token', () => {
     const auth = authenticationRecord();
     for (const [status, permissions] of [
-      [{ approved: true, token: 'push-1' }, { userId: USER_ID, token: 'push-1' }],
+      [
+        { approved: true, token: 'push-1' },
+        { userId: USER_ID, token: 'push-1' },
+      ],
       [{ approved: false, tag: 'NeverSet' }, null],
     ] as const) {
       const t = setup({ model: signedIn(auth) });
@@ -113,7 +131,10 @@ describe('log-in and log-out', () => {
     other.handlers.login(authenticationRecord({ id: 'someone-else' }));
     expect(other.worker.sent.map((s) => s.port)).toEqual(['navigationChangePage']);
     expect(other.services.helpDesk.calls).toEqual([
-      { name: 'setupIdentity', value: { customerEmail: 'anna@example.com', customerName: 'Anna Berg' } },
+      {
+        name: 'setupIdentity',
+        value: { customerEmail: 'anna@example.com', customerName: 'Anna Berg' },
+      },
     ]);
   });
 });
@@ -141,7 +162,10 @@ describe('stored data', () => {
   ] as const)('updateStorage after %s', (_name, status, expected) => {
     const t = setup();
     const model = signedIn();
-    t.handlers.updateStorage({ ...model, pushNotifications: { ...model.pushNotifications, status } });
+    t.handlers.updateStorage({
+      ...model,
+      pushNotifications: { ...model.pushNotifications, status },
+    });
     expect(t.writes.map((w) => w.value)).toEqual(expected);
   });
 
@@ -168,12 +192,18 @@ describe('channel openings', () => {
 
   it('waits for a valid token, restarts the client on it, then opens the channel', async () => {
     const model = signedIn();
-    const t = setup({ model: { ...model, authentication: { ...model.authentication!, isIDTokenValid: false } } });
+    const t = setup({
+      model: { ...model, authentication: { ...model.authentication!, isIDTokenValid: false } },
+    });
     t.handlers.openContestChannel(5);
     await vi.advanceTimersByTimeAsync(4000);
     t.setModel(model);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(t.services.launcher.initPusherWithToken).toHaveBeenCalledWith('id-token', USER_ID, expect.anything());
+    expect(t.services.launcher.initPusherWithToken).toHaveBeenCalledWith(
+      'id-token',
+      USER_ID,
+      expect.anything(),
+    );
     t.runFrames();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.services.channels.openContestChannel).toHaveBeenCalledTimes(1);
@@ -192,11 +222,16 @@ describe('channel openings', () => {
 
   it('a close cancels the waiting opening, and a log-out every one', async () => {
     const model = signedIn();
-    const t = setup({ model: { ...model, authentication: { ...model.authentication!, isIDTokenValid: false } } });
+    const t = setup({
+      model: { ...model, authentication: { ...model.authentication!, isIDTokenValid: false } },
+    });
     t.handlers.openContestChannel(5);
     t.handlers.openGroupEntryChannel([9, { groupId: 'g', gameId: 1, tournamentId: 't' }]);
     t.handlers.closeContestChannel(5);
-    t.handlers.logout({ authentication: model.authentication, pushNotificationsStatus: { approved: false, tag: null } });
+    t.handlers.logout({
+      authentication: model.authentication,
+      pushNotificationsStatus: { approved: false, tag: null },
+    });
     t.setModel(model);
     await vi.advanceTimersByTimeAsync(30_000);
     t.runFrames();

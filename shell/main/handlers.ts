@@ -24,9 +24,16 @@ export const ID_TOKEN_CHECK_MS = 2000;
 export const ID_TOKEN_MAX_COUNT = 10;
 
 export interface NavigationFunctions {
-  readonly navigate: (name: string, parameters?: Record<string, unknown> | null, reset?: boolean) => unknown;
+  readonly navigate: (
+    name: string,
+    parameters?: Record<string, unknown> | null,
+    reset?: boolean,
+  ) => unknown;
   readonly navigateBack: (key?: string | null) => unknown;
-  readonly navigationReset: (target: { readonly index: number; readonly routeName: string }) => unknown;
+  readonly navigationReset: (target: {
+    readonly index: number;
+    readonly routeName: string;
+  }) => unknown;
 }
 
 export interface BannerReference {
@@ -147,7 +154,10 @@ export function createMainHandlers(deps: MainDeps) {
       const auth = deps.getModel().authentication;
       if (auth !== null && auth.isIDTokenValid) return auth.idToken;
       if (at >= ID_TOKEN_MAX_COUNT) {
-        throw { text: 'PUSHER_ID_TOKEN_NOT_AVAILABLE', parameters: `maximum count reached (${at})` };
+        throw {
+          text: 'PUSHER_ID_TOKEN_NOT_AVAILABLE',
+          parameters: `maximum count reached (${at})`,
+        };
       }
       await deps.wait(ID_TOKEN_CHECK_MS);
     }
@@ -204,10 +214,14 @@ export function createMainHandlers(deps: MainDeps) {
     }
   };
 
-  const setupIdentity = (identity: Parameters<NonNullable<HelpDeskModuleApi['setupIdentity']>>[0]) =>
-    deps.helpDesk.setupIdentity?.(identity);
+  const setupIdentity = (
+    identity: Parameters<NonNullable<HelpDeskModuleApi['setupIdentity']>>[0],
+  ) => deps.helpDesk.setupIdentity?.(identity);
 
-  const handleLogout = ({ authentication, pushNotificationsStatus }: OutgoingPortValues['logout']) => {
+  const handleLogout = ({
+    authentication,
+    pushNotificationsStatus,
+  }: OutgoingPortValues['logout']) => {
     deps.reporter.setUserContext(null);
     void storage.removeAuthentication();
     void storage.removePushPermission();
@@ -234,7 +248,10 @@ export function createMainHandlers(deps: MainDeps) {
     deps.reporter.setUserContext(record);
     void storage.setAuthentication(record as unknown as StoredRecord);
     const { user } = record;
-    setupIdentity({ customerEmail: user.email ?? '', customerName: `${user.firstName} ${user.lastName}` });
+    setupIdentity({
+      customerEmail: user.email ?? '',
+      customerName: `${user.firstName} ${user.lastName}`,
+    });
     deps.i18n.setLocale(user.language);
     const permissions = deps.lastSession?.permissions;
     if (
@@ -321,7 +338,10 @@ export function createMainHandlers(deps: MainDeps) {
       if (banner === null) return;
       banner.init({
         notification,
-        sideButton: { title: deps.i18n.getText('common.assertions.close'), onPress: () => undefined },
+        sideButton: {
+          title: deps.i18n.getText('common.assertions.close'),
+          onPress: () => undefined,
+        },
         onPress: (record) => actions.openPushNotification(record),
       });
     },
@@ -330,8 +350,7 @@ export function createMainHandlers(deps: MainDeps) {
       void storage.setTranslations(record as unknown as StoredRecord);
       deps.i18n.updateStore(record);
     },
-    newAuthorizedUsersList: (users: readonly string[]) =>
-      storage.setAuthorizedOnDeviceUsers(users),
+    newAuthorizedUsersList: (users: readonly string[]) => storage.setAuthorizedOnDeviceUsers(users),
   };
 
   const pushHandlers: PushHandlers = {

@@ -30,6 +30,9 @@ export const canvasEncoder: PictureEncoder = async (file, box) => {
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('no canvas');
+    // JPEG has no transparency: clear parts would turn black
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, size.width, size.height);
     context.drawImage(picture, 0, 0, size.width, size.height);
     const encoded = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
     return { data: encoded.slice(encoded.indexOf(',') + 1), ...size };

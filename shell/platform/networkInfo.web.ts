@@ -9,7 +9,12 @@ type NetInfoModule = typeof import('@react-native-community/netinfo').default;
 
 let library: Promise<NetInfoModule> | undefined;
 const netInfo = (): Promise<NetInfoModule> =>
-  (library ??= import('@react-native-community/netinfo').then((module) => module.default));
+  (library ??= import('@react-native-community/netinfo').then((module) => {
+    // The library's own reachability probe (HEAD on the page) is cancelled whenever a
+    // newer one starts; the shell tests the game server itself when in doubt.
+    module.default.configure({ reachabilityShouldRun: () => false });
+    return module.default;
+  }));
 
 export const networkInfo: NetworkInfo = {
   connectionType: async () => (await (await netInfo()).fetch()).type,

@@ -103,7 +103,7 @@ describe('Landing', () => {
     const { navigate } = drawLanding();
     fireEvent.click(screen.getByRole('link', { name: 'Terms of Use' }));
     expect(helpDesk.showSections).toHaveBeenCalledWith(['360000976353']);
-    expect(screen.getByRole('button', { name: 'Sign up with Facebook' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /Sign up with Facebook/ })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Sign up via email' }));
     expect(navigate).toHaveBeenCalledWith('SignUp');
   });

@@ -42,18 +42,22 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
 
   const settle = ({ index, offset }: ScrollRest): void => {
     const state = rest.current;
+    // The steps of our own animation end scrolls too; they are not rests.
+    if (state.snapping !== null) return;
     const target = index * SLIDE_WIDTH;
     // Where snapping did not land on a slide's edge, our own animation finishes the move.
     if (Math.abs(offset - target) > 1) {
-      state.snapping?.stop();
       snapOffset.setValue(offset);
-      state.snapping = Animated.timing(snapOffset, {
+      const snapping = Animated.timing(snapOffset, {
         toValue: target,
         duration: SNAP_DURATION_MS,
         easing: SNAP_EASING,
         useNativeDriver: false,
       });
-      state.snapping.start();
+      state.snapping = snapping;
+      snapping.start(() => {
+        if (state.snapping === snapping) state.snapping = null;
+      });
     }
     if (index !== state.index) {
       state.index = index;

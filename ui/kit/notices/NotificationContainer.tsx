@@ -19,7 +19,12 @@ export interface NotificationContainerProps {
 const FONT_SIZE = 12.2;
 
 /** The banner's body: picture and message, and a side button when there is one. */
-export function NotificationContainer({ avatar, type, body, sideButton }: NotificationContainerProps) {
+export function NotificationContainer({
+  avatar,
+  type,
+  body,
+  sideButton,
+}: NotificationContainerProps) {
   const bar = DEVICE.statusbarHeight;
   return (
     <View style={styles.row}>

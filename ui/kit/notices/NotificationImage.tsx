@@ -19,6 +19,7 @@ export function NotificationImage({
   if (typeof avatar === 'string' && avatar !== '') {
     return <Avatar avatar={avatar} size={size} noBorder />;
   }
-  if (type === 'welcome') return <LogoBold width={size} height={size} color={COLORS.prussianBlue} />;
+  if (type === 'welcome')
+    return <LogoBold width={size} height={size} color={COLORS.prussianBlue} />;
   return <BallWithCircle size={size} color={COLORS.prussianBlue} />;
 }

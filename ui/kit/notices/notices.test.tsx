@@ -43,14 +43,19 @@ describe('HeaderAlert', () => {
 
 describe('NotificationImage', () => {
   it.each([
-    ['an avatar wins over the welcome type', { avatar: 'https://pics/ann.png', type: 'welcome' }, 'img'],
+    [
+      'an avatar wins over the welcome type',
+      { avatar: 'https://pics/ann.png', type: 'welcome' },
+      'img',
+    ],
     ['the logo for a welcome', { type: 'welcome' }, 'logo'],
     ['a ball otherwise', {}, 'ball'],
   ] as const)('%s', (_name, props, expected) => {
     const { container } = render(<NotificationImage {...props} size={30} />);
     const picture = container.querySelector('img');
     const paths = container.querySelectorAll('path').length;
-    if (expected === 'img') expect(picture?.getAttribute('src') ?? container.innerHTML).toContain('ann.png');
+    if (expected === 'img')
+      expect(picture?.getAttribute('src') ?? container.innerHTML).toContain('ann.png');
     else expect(picture).toBeNull();
     if (expected === 'logo') expect(paths).toBe(1);
     if (expected === 'ball') expect(paths).toBeGreaterThan(0);

@@ -1,0 +1,9 @@
+// The game list's member of the component registry; start-up calls this beside
+// the other match components.
+
+import { registerComponents } from '../kit/ComponentIndex';
+import { GameOrChallengeList } from './GameOrChallengeList';
+
+export function registerLobbyMatch(): void {
+  registerComponents({ GameOrChallengeList });
+}
