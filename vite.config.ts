@@ -76,6 +76,8 @@ export function webConfig(mode: string): UserConfig {
       outDir: fileURLToPath(new URL('./dist', import.meta.url)),
       emptyOutDir: true,
       sourcemap: true,
+      // the navigator tells components from plain functions by their (capitalised) names
+      rolldownOptions: { output: { keepNames: true } },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

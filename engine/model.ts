@@ -12,7 +12,8 @@ import {
   type ChallengesState,
 } from './domain/challenges/state';
 import { encodeFriends, initialFriends, type FriendsState } from './domain/friends/state';
-import { encodeGames, initialGames, type GamesState } from './domain/games/state';
+import { encodeGames } from './domain/games/encode';
+import { initialGames, type GamesState } from './domain/games/state';
 import { encodeGroups, initialGroups, type GroupsState } from './domain/groups/state';
 import { encodeDeepLink, initialDeepLink, type DeepLinkState } from './deeplink/state';
 import { encodeForms, initialForms, type Forms } from './forms/state';

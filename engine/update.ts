@@ -14,7 +14,7 @@ import {
   runMajorTeamSelectionAction,
   tickChallengeCountdowns,
 } from './domain/challenges/run';
-import { updateGames } from './domain/games/state';
+import { updateGames } from './domain/games/update';
 import { setAdminStatus, setGroupNotifications, submitEntry } from './domain/groups/run';
 import { withGroups } from './domain/groups/answers';
 import { findGroup, isGroupAdmin } from './domain/groups/state';

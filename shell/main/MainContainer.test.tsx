@@ -165,9 +165,9 @@ describe('MainContainer', () => {
       });
       return change;
     };
-    await expect(start('light')).rejects.toBeUndefined();
+    await expect(start('light')).rejects.toThrow();
     await start('dark');
-    await expect(start('dark')).rejects.toBeUndefined();
+    await expect(start('dark')).rejects.toThrow();
     expect(t.services.statusBar.applied).toEqual(['dark-content']);
   });
 });

@@ -106,9 +106,8 @@ export class MainContainer extends Component<MainContainerProps, State> {
     readonly index: number;
     readonly routeName: string;
   }) => Promise.resolve(this.nav.navigationReset(target)).then(() => undefined);
-  private readonly navigateToModal = (name: string, parameters?: unknown): Promise<void> => {
+  private readonly navigateToModal = (name: string, parameters?: unknown): void => {
     this.props.actions.openModal(name, parameters);
-    return done();
   };
   private readonly onNavigation = onNavigationChange(this.props.actions);
   private readonly onModalNavigation = onNavigationModalChange(this.props.actions);
@@ -205,7 +204,9 @@ export class MainContainer extends Component<MainContainerProps, State> {
       () => void this.navigateBack(),
     )(notice);
     const title = s.i18n.getText(`common.${alert.level.toLowerCase()}`);
-    const message = alertMessage(notice, content, s.i18n.getText);
+    const message = alertMessage(notice, content, (key, parameters) =>
+      s.i18n.getText(key, parameters),
+    );
     const buttons = makePopupButtons(content, alert.id, {
       getText: (key) => s.i18n.getText(key),
       removeNotification: (id) => this.props.actions.removeNotification(id),
@@ -247,7 +248,7 @@ export class MainContainer extends Component<MainContainerProps, State> {
         goBack: this.navigateBack,
         navigationReset: this.navigationReset,
         navigate: this.navigate,
-        navigateToModal: () => done(),
+        navigateToModal: () => undefined,
         closeModal,
         parameters: route.parameters,
       },

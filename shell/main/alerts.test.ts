@@ -72,8 +72,10 @@ describe('makePopupButtons', () => {
 });
 
 describe('alertMessage', () => {
-  const getText = (key: string, p?: Readonly<Record<string, unknown>>) =>
-    `«${key}${p?.['n'] === undefined ? '' : ` ${String(p['n'])}`}»`;
+  const getText = (key: string, p?: Readonly<Record<string, unknown>>) => {
+    const n = p?.['n'];
+    return `«${key}${typeof n === 'number' ? ` ${n}` : ''}»`;
+  };
 
   it('looks the body up with the parameters, but shows a server text as it came', () => {
     const plain = { text: 'X', parameters: {} };

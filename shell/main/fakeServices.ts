@@ -86,8 +86,8 @@ export function fakeMainServices(overrides: Partial<MainServices> = {}) {
     nextFrame: (step: () => void) => {
       frames.push(step);
     },
-    ...overrides,
   };
+  Object.assign(services, overrides);
   /** Runs the steps waiting for an animation frame, and those they schedule, in order. */
   const runFrames = (): void => {
     while (frames.length > 0) frames.shift()?.();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { AppModel } from '../engine';
+import type { AppModel, PushNotificationRecord } from '../engine';
+import type { BannerRequest } from '../../ui/kit/notices/InAppNotification';
 import { getPorts } from '../ports';
 import { fakeWorker } from '../testing/fakeWorker';
 import {
@@ -27,7 +28,7 @@ function setup(
     navigateBack: vi.fn(() => Promise.resolve()),
     navigationReset: vi.fn(() => Promise.resolve()),
   };
-  const banner = { init: vi.fn() };
+  const banner = { init: vi.fn<(request: BannerRequest<PushNotificationRecord>) => void>() };
   const main = createMainHandlers({
     ...fake.services,
     actions,
@@ -188,7 +189,7 @@ describe('channel openings', () => {
     vi.useRealTimers();
   });
 
-  const expired = () => signedIn({ ...authenticationRecord(), isIDTokenValid: false } as never);
+  const expired = () => signedIn({ ...authenticationRecord(), isIDTokenValid: false });
 
   it('waits for a valid token, restarts the client on it, then opens the channel', async () => {
     const model = signedIn();
@@ -212,7 +213,7 @@ describe('channel openings', () => {
   it('fails a series after 11 checks and starts the next one on a frame', async () => {
     const t = setup({ model: expired() });
     const series = t.getNextValidIDToken(0);
-    const failure = expect(series).rejects.toEqual({
+    const failure = expect(series).rejects.toMatchObject({
       text: 'PUSHER_ID_TOKEN_NOT_AVAILABLE',
       parameters: 'maximum count reached (10)',
     });
@@ -247,9 +248,10 @@ describe('notifications', () => {
     const t = setup();
     const record = pushNotificationRecord('n1');
     t.handlers.inAppNotification(record);
-    const request = t.banner.init.mock.calls[0]?.[0];
-    expect(request.sideButton.title).toBe('«common.assertions.close»');
+    const request = t.banner.init.mock.calls[0]?.[0] as BannerRequest<PushNotificationRecord>;
+    expect(request.sideButton?.title).toBe('«common.assertions.close»');
     request.onPress(record);
+    expect(request.notification).toBe(record);
     expect(t.worker.sentOn('pushNotificationsRun')).toEqual([record]);
   });
 

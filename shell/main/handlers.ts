@@ -17,7 +17,7 @@ import type { ShareService } from '../platform/share';
 import type { PushHandlers, PushNotificationsAdapterApi } from '../push/PushNotificationsAdapter';
 import type { ChannelClient, RealtimeActions } from '../realtime';
 import { maskedText } from '../root/secrets';
-import type { LastSession, Storage, StoredRecord } from '../storage';
+import type { LastSession, Storage } from '../storage';
 import type { BannerRequest } from '../../ui/kit/notices/InAppNotification';
 
 export const ID_TOKEN_CHECK_MS = 2000;
@@ -101,6 +101,14 @@ export interface MainDeps {
 }
 
 type Opening = () => Promise<unknown>;
+
+/** A series of checks ended without a valid id token. */
+export class TokenNotAvailable extends Error {
+  readonly text = 'PUSHER_ID_TOKEN_NOT_AVAILABLE';
+  constructor(readonly parameters: string) {
+    super(`PUSHER_ID_TOKEN_NOT_AVAILABLE: ${parameters}`);
+  }
+}
 
 /** A channel opening that waits for a valid id token; a close or a log-out cancels it. */
 interface Waiting {
@@ -237,16 +245,14 @@ export function createMainHandlers(deps: MainDeps) {
         : null;
     void storage.setLastSessionData({
       authentication:
-        authentication === null
-          ? null
-          : ({ ...authentication, idToken: null, refreshToken: null } as unknown as StoredRecord),
+        authentication === null ? null : { ...authentication, idToken: null, refreshToken: null },
       permissions,
-    } as LastSession);
+    });
   };
 
   const handleLogin = (record: AuthenticationRecord) => {
     deps.reporter.setUserContext(record);
-    void storage.setAuthentication(record as unknown as StoredRecord);
+    void storage.setAuthentication(record);
     const { user } = record;
     setupIdentity({
       customerEmail: user.email ?? '',
@@ -288,7 +294,7 @@ export function createMainHandlers(deps: MainDeps) {
       if (auth === null) return;
       const running = deps.channels.isInitialized() && deps.channels.getLastUsedToken() === idToken;
       if (!running) deps.launcher.initPusherWithToken(idToken, auth.user.id, actions);
-      void storage.setAuthentication({ ...auth, idToken, refreshToken } as unknown as StoredRecord);
+      void storage.setAuthentication({ ...auth, idToken, refreshToken });
     },
     login: handleLogin,
     updateAppBadgeCount: (count: number) => {
@@ -347,7 +353,7 @@ export function createMainHandlers(deps: MainDeps) {
     },
     newSessionInfo: (releasedAt: number) => storage.setLastReleaseAt(releasedAt),
     newTranslations: (record: OutgoingPortValues['newTranslations']) => {
-      void storage.setTranslations(record as unknown as StoredRecord);
+      void storage.setTranslations(record);
       deps.i18n.updateStore(record);
     },
     newAuthorizedUsersList: (users: readonly string[]) => storage.setAuthorizedOnDeviceUsers(users),

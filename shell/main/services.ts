@@ -39,8 +39,8 @@ export type MainServices = Omit<
 
 export const platformServices = (): MainServices => ({
   storage,
-  reporter: errorReporter as unknown as MainServices['reporter'],
-  i18n: I18N as unknown as MainServices['i18n'],
+  reporter: errorReporter,
+  i18n: I18N,
   channels: ChannelClient,
   launcher: { initPusherWithToken, postMultipartFile, onPusherSubscriptionError },
   push: PushNotificationsAdapter,

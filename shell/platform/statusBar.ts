@@ -3,9 +3,12 @@
 
 export type StatusBarStyle = 'light-content' | 'dark-content' | 'default';
 
+/** The refusal: nothing to change. */
+export const SAME_STYLE = new Error('the status bar has that style already');
+
 export interface StatusBarService {
   readonly current: () => StatusBarStyle;
-  /** Completes once the style is applied; fails, without a reason, when it is already the style. */
+  /** Completes once the style is applied; fails with `SAME_STYLE` when it is already the style. */
   change(style: StatusBarStyle): Promise<void>;
 }
 
@@ -18,7 +21,7 @@ export function createStatusBarService(
   return {
     current: () => style,
     change(next) {
-      if (next === style) return Promise.reject(undefined);
+      if (next === style) return Promise.reject(SAME_STYLE);
       style = next;
       apply(next);
       return Promise.resolve();

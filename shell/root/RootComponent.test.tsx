@@ -32,7 +32,7 @@ const bootstrapData: Launch['bootstrapData'] = {
 };
 
 function setup(
-  options: { fail?: unknown; isProduction?: boolean; network?: () => Promise<boolean> } = {},
+  options: { fail?: Error; isProduction?: boolean; network?: () => Promise<boolean> } = {},
 ) {
   const worker = fakeWorker();
   let appStateListener: (state: string) => void = () => undefined;
@@ -42,7 +42,7 @@ function setup(
   const deps: RootDeps = {
     tryToLaunch: () =>
       options.fail === undefined
-        ? Promise.resolve({ worker: worker as unknown as Launch['worker'], bootstrapData })
+        ? Promise.resolve({ worker: worker, bootstrapData })
         : Promise.reject(options.fail),
     isNetworkAvailable: options.network ?? (() => Promise.resolve(true)),
     onConnectionChange: (listener) => {
@@ -82,7 +82,7 @@ describe('RootComponent', () => {
   it('shows the loader until the first model, also after initialized, then the app', async () => {
     const t = setup();
     await t.started();
-    act(() => t.worker.emit('initialized', null as never));
+    act(() => t.worker.emit('initialized', null));
     t.frames();
     expect(t.deps.hideSplash).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('root-loader')).toBeTruthy();

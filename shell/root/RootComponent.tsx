@@ -115,9 +115,8 @@ export class RootComponent extends Component<{ readonly deps?: RootDeps }, State
     const { deps } = this;
     const { actions, events } = getPorts(worker);
     const on = (name: OutgoingPortName, handler: (value: never) => unknown): void => {
-      (events[name as keyof Events] as unknown as Port).subscribe(
-        guarded(handler as (value: unknown) => unknown, name) as Subscriber,
-      );
+      const callback: Subscriber = guarded<unknown>(handler as (value: unknown) => unknown, name);
+      (events[name as keyof Events] as unknown as Port).subscribe(callback);
     };
     on('model', (model: AppModel) => {
       this.latest = model;

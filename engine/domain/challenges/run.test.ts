@@ -9,7 +9,7 @@ import type { Authentication } from '../../session/authentication';
 import { emptyPersistedData, type StartFlags } from '../../start';
 import { unsignedJwt } from '../../testing/harness';
 import { noticeTextsIn } from '../../testing/model';
-import { upsertGame } from '../games/state';
+import { upsertGame } from '../games/update';
 import { available, challenge, game, ME } from './fixtures';
 import type { ChallengesMessage } from './messages';
 import { runChallenges, tickChallengeCountdowns } from './run';

@@ -14,7 +14,8 @@ import type { AppModel } from '../../model';
 import { andRunNavigation as navigate } from '../../navigation/run';
 import { addNotification, makeInfoNotification } from '../../notices';
 import { setOnlineFriendIds } from '../friends/update';
-import { findGame, updateGames } from '../games/state';
+import { findGame } from '../games/state';
+import { updateGames } from '../games/update';
 import type { ChallengesMessage, ChallengesOutMessage } from './messages';
 import {
   ACCEPT_CHALLENGE,

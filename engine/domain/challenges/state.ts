@@ -4,7 +4,8 @@ import { assertNever } from '../../core/assertNever';
 import { perObject } from '../../core/keep';
 import { initialCursor, type Cursor, type Id } from '../../core/value';
 import type { Feed } from '../games/feed';
-import { encodeTeam, type Team, type TeamRecord } from '../games/state';
+import { encodeTeam, type TeamRecord } from '../games/encode';
+import { type Team } from '../games/state';
 import { encodeFeedEvent, type FeedItemRecord } from './feeds';
 import { encodeAvailablePlayer, type AvailablePlayer, type ChallengePlayerRecord } from './players';
 

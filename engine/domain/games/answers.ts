@@ -6,7 +6,8 @@ import { handleSuccess } from '../../api/errors';
 import { currentServerTime } from '../../clock';
 import type { AppModel } from '../../model';
 import { decodeGames } from './decode';
-import { updateGames, type GamesMsg } from './state';
+import { type GamesMsg } from './state';
+import { updateGames } from './update';
 
 /** Runs a games message for an answer; the out-message is dropped there. */
 const applyGamesMessage = (msg: GamesMsg, model: AppModel): AppModel => {

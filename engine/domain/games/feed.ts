@@ -28,7 +28,7 @@ import {
   type GamePeriod,
   type GameTime,
 } from './clock';
-import { encodeEventTime, type EventTimeRecord } from './state';
+import { encodeEventTime, type EventTimeRecord } from './encode';
 
 export type PeriodRecord = {
   /** ms */

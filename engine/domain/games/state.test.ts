@@ -6,17 +6,17 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { tuple } from '../../core/value';
 import { computeGameClock, gamePeriod, type GameTime } from './clock';
 import { game } from './fixtures';
+import { encodeGames } from './encode';
 import {
-  encodeGames,
   gameStatus,
   initialGames,
   localDay,
-  updateGames,
   type Game,
   type GamesMsg,
   type GamesState,
   type Goal,
 } from './state';
+import { updateGames } from './update';
 
 const HOUR = 3_600_000;
 const MIN = 60_000;

@@ -21,7 +21,8 @@ import {
 import { addPotentialFriends as addFriends } from '../friends/update';
 import type { Friend } from '../friends/state';
 import { decodeGame } from '../games/decode';
-import { findGame, updateGames } from '../games/state';
+import { findGame } from '../games/state';
+import { updateGames } from '../games/update';
 import {
   decodeAdminFlag,
   decodeCreatedTournament,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel } from '../../../shell/engine';
+import type { AppModel, PushStatusRecord } from '../../../shell/engine';
 import { emptyModel } from '../../../shell/testing/model';
 import { renderWithModel } from '../../../shell/testing/render';
 import { registerWelcomeKit } from '../welcome/testKit';
@@ -9,13 +9,13 @@ import { PNPermissionRequest } from './PNPermissionRequest';
 
 beforeAll(registerWelcomeKit);
 
-const withPush = (status: AppModel['pushNotifications']['status']): AppModel => {
+const withPush = (status: PushStatusRecord): AppModel => {
   const model = emptyModel();
   return { ...model, pushNotifications: { ...model.pushNotifications, status } };
 };
 
 describe('PNPermissionRequest', () => {
-  test.each([
+  test.each<[string, PushStatusRecord]>([
     ['approved', { approved: true, token: 'device-token' }],
     ['wanted', { approved: false, tag: 'UserWants' }],
   ])('with push %s it draws nothing and closes once', async (_case, status) => {

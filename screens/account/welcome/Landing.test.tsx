@@ -76,7 +76,8 @@ describe('Landing', () => {
     const { publish } = drawLanding();
     fireEvent.click(screen.getByRole('link', { name: 'Log in' }));
     settle();
-    const panel = () => screen.getByRole('button', { name: 'Log in' }).parentElement!.parentElement!;
+    const panel = () =>
+      screen.getByRole('button', { name: 'Log in' }).parentElement!.parentElement!;
     const model = emptyModel();
     publish(
       emptyModel({
@@ -91,9 +92,9 @@ describe('Landing', () => {
     );
     settle();
     expect(userNameField()).toBeVisible();
-    const container = screen.getByLabelText('Email address or username').closest(
-      '[style*="bottom"]',
-    ) as HTMLElement;
+    const container = screen
+      .getByLabelText('Email address or username')
+      .closest('[style*="bottom"]') as HTMLElement;
     expect(container.style.bottom).toBe('0px');
     expect(container.style.opacity).toBe('1');
     expect(panel()).toBeVisible();

@@ -13,11 +13,12 @@ vi.mock('../../../shell/platform/linkOpener', () => ({
 }));
 
 const SEGMENTS: Segment[] = [
-  { text: 'Read the', highlight: false },
+  { text: 'Tip:', highlight: true },
+  { text: 'read the', highlight: false },
   { text: 'rules', zendesk: '42' },
   { text: 'or the', highlight: false },
   { text: 'site', href: 'https://zelvaron.test/about' },
-  { text: 'or', highlight: true },
+  { text: 'or', highlight: false },
   { text: 'settings', navigation: 'Settings' },
 ];
 
@@ -25,7 +26,9 @@ describe('MarkupText', () => {
   test('links are underlined and open what their tag names; plain pieces get the separator', () => {
     const navigate = vi.fn();
     render(<MarkupText testID="text" segments={SEGMENTS} navigate={navigate} afterPlain=" " />);
-    expect(screen.getByTestId('text')).toHaveTextContent('Read the rules or the site orsettings');
+    expect(screen.getByTestId('text')).toHaveTextContent(
+      'Tip:read the rules or the site or settings',
+    );
     const links = screen.getAllByRole('link');
     expect(links.map((link) => link.textContent)).toEqual(['rules', 'site', 'settings']);
     for (const link of links) {
@@ -35,7 +38,7 @@ describe('MarkupText', () => {
     expect(calls.sections).toEqual([['42']]);
     expect(calls.opened).toEqual(['https://zelvaron.test/about']);
     expect(navigate).toHaveBeenCalledWith('Settings');
-    expect(getComputedStyle(screen.getByText('or')).fontWeight).toBe('bold');
+    expect(getComputedStyle(screen.getByText('Tip:')).fontWeight).toBe('bold');
   });
 
   test('a plain piece over the limit stands on a line of its own', () => {

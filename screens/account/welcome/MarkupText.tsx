@@ -64,9 +64,11 @@ export function MarkupText({
           );
         }
         const alone = ownLineOver !== undefined && segment.text.length > ownLineOver;
+        // the table's blanks around a link are trimmed away with the markup
+        const before = at > 0 && linkAction(segments[at - 1]!, navigate) !== null;
         return (
           <Fragment key={at}>
-            {alone && at > 0 ? '\n' : null}
+            {alone && at > 0 ? '\n' : before ? afterPlain : null}
             {segment.text}
             {alone ? '\n' : afterPlain}
           </Fragment>

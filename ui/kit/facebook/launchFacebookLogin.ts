@@ -1,5 +1,6 @@
 import type { FacebookProfile } from '../../../shell/engine';
 import { facebookSdk, type FacebookSdk } from '../../../shell/platform/facebook';
+import { ERROR } from '../../../shell/log';
 import type { Actions } from '../../../shell/ports';
 
 export const FACEBOOK_READ_PERMISSIONS = Object.freeze(['public_profile', 'email', 'user_friends']);
@@ -44,7 +45,10 @@ export function launchFacebookLogin(
   actions: FacebookLoginActions,
   sdk: FacebookSdk = facebookSdk,
 ): void {
-  void run(actions, sdk);
+  run(actions, sdk).catch((error: unknown) => {
+    // Only a notice that could not be sent ends here; its name is all that is logged.
+    ERROR('launchFacebookLogin: the outcome could not be reported', errorName(error));
+  });
 }
 
 async function run(actions: FacebookLoginActions, sdk: FacebookSdk): Promise<void> {

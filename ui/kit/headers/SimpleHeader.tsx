@@ -19,6 +19,8 @@ export interface BackButtonRecord {
 export interface RightButtonRecord {
   readonly icon: string | ReactNode;
   readonly onPress: () => void;
+  /** not read: this control is always on the right */
+  readonly side?: CornerSide | undefined;
 }
 
 export interface SimpleHeaderProps {

@@ -56,9 +56,7 @@ describe('Header.Simple', () => {
 
   test('a right button stays on the right even when it asks for the left', () => {
     render(
-      <SimpleHeader
-        rightButton={{ icon: <NotNowLabel />, onPress: vi.fn(), side: 'left' } as never}
-      />,
+      <SimpleHeader rightButton={{ icon: <NotNowLabel />, onPress: vi.fn(), side: 'left' }} />,
     );
     const right = screen.getByRole('button', { name: 'NOT NOW' });
     expect(style(right).right).toBe('0px');

@@ -19,7 +19,7 @@ function statusBar() {
   const asked: StatusBarMode[] = [];
   const change = (next: StatusBarMode): Promise<void> => {
     asked.push(next);
-    if (next === mode) return Promise.reject(undefined);
+    if (next === mode) return Promise.reject(new Error('same'));
     mode = next;
     return Promise.resolve();
   };
@@ -160,7 +160,7 @@ describe('InAppNotification', () => {
   });
 
   it('finishes a close whose "light" is refused', async () => {
-    const refusing = () => Promise.reject(undefined);
+    const refusing = () => Promise.reject(new Error('same'));
     const ref = createRef<InAppNotification>();
     render(<InAppNotification ref={ref} canShow changeStatusbarContentColor={refusing} />);
     const onPress = vi.fn();
