@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
 import { decodeString, type Decoder } from '../core/decode';
-import { decodeDisconnectedAvatar, decodeTokenPair } from '../session/answers';
-import { decodeInfrastructureStatus } from '../sessionInfo/answers';
+import { invitationAnswers } from '../deeplink/answers';
+import { challengesAnswers } from '../domain/challenges/answers';
+import { friendsAnswers } from '../domain/friends/answers';
+import { gamesAnswers } from '../domain/games/answers';
+import { groupsAnswers } from '../domain/groups/answers';
+import { pushAnswers } from '../push/answers';
+import {
+  anonymousAnswers,
+  decodeDisconnectedAvatar,
+  decodeTokenPair,
+  sessionAnswers,
+} from '../session/answers';
+import { decodeInfrastructureStatus, sessionInfoAnswers } from '../sessionInfo/answers';
 
 const read = <T>(d: Decoder<T>, body: string) => decodeString(d, body);
 
@@ -35,5 +46,23 @@ describe('answers read by the server client', () => {
     ['empty body', decodeTokenPair, ''],
   ])('%s fails', (_name, decoder, body) => {
     expect(read(decoder, body).ok).toBe(false);
+  });
+});
+
+describe('the answer table', () => {
+  it('takes each request kind from one module only, so no module replaces another’s handler', () => {
+    const tables = [
+      anonymousAnswers,
+      sessionAnswers,
+      sessionInfoAnswers,
+      friendsAnswers,
+      gamesAnswers,
+      challengesAnswers,
+      groupsAnswers,
+      pushAnswers,
+      invitationAnswers,
+    ];
+    const kinds = tables.flatMap((t) => Object.keys(t));
+    expect(kinds.filter((k, i) => kinds.indexOf(k) !== i)).toEqual([]);
   });
 });

@@ -361,22 +361,26 @@ describe('with the real engine', () => {
     vi.spyOn(log, 'LOG').mockImplementation(() => undefined);
     const started = worker(flags);
     const { actions, events } = getPorts(started);
-    let latest: AppModel | null = null;
+    const seen: { latest: AppModel | null } = { latest: null };
     events.model.subscribe((model) => {
-      latest = model;
+      seen.latest = model;
     });
     const declined = vi.spyOn(started.ports.challengesDeclineChallenge, 'send');
 
     actions.start(true);
     actions.notifyInfo('ASK_TO_LEAVE_CHALLENGE', { challengeId: 5 });
-    await vi.advanceTimersByTimeAsync(1_000);
+    const published = (): NoticeRecord | null => seen.latest?.notifications.alert ?? null;
+    for (let waited = 0; published() === null && waited < 5_000; waited += 100) {
+      await vi.advanceTimersByTimeAsync(100);
+    }
 
-    const alert = (latest as AppModel | null)?.notifications.alert as NoticeRecord;
+    const alert = published();
+    if (alert === null) throw new Error('no alert was published');
     expect(alert.text).toBe('ASK_TO_LEAVE_CHALLENGE');
     const own = alert.parameters[String(alert.id)] as Record<string, unknown>;
     expect(own).toEqual({ challengeId: 5 });
 
-    const content = getAlertContent(actions, latest, () => undefined);
+    const content = getAlertContent(actions, seen.latest, () => undefined);
     content({
       text: alert.text,
       level: alert.level,

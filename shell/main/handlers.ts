@@ -162,10 +162,7 @@ export function createMainHandlers(deps: MainDeps) {
       const auth = deps.getModel().authentication;
       if (auth !== null && auth.isIDTokenValid) return auth.idToken;
       if (at >= ID_TOKEN_MAX_COUNT) {
-        throw {
-          text: 'PUSHER_ID_TOKEN_NOT_AVAILABLE',
-          parameters: `maximum count reached (${at})`,
-        };
+        throw new TokenNotAvailable(`maximum count reached (${at})`);
       }
       await deps.wait(ID_TOKEN_CHECK_MS);
     }

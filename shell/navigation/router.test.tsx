@@ -5,6 +5,7 @@ import type { AppModel } from '../engine';
 import { getPorts } from '../ports';
 import { ModelProvider, ModelStore } from '../store';
 import { fakeWorker, type FakeWorker } from '../testing/fakeWorker';
+import { emptyModel } from '../testing/model';
 import { openAppAddress } from './appLinks';
 import { findLeafRoute } from '../RouteData';
 import type { NavAction } from './navState';
@@ -31,6 +32,7 @@ const challenge = (section: string, detail = '') => ({ status: { section, detail
 
 function modelWith(challenges: Record<string, unknown> = {}): AppModel {
   return {
+    form: emptyModel().form,
     api: { pendingRequests: [] },
     pushNotifications: { badgeCount: 3, unreadNotifications: 0 },
     sessionInfo: { isApplicationOk: true, isActiveWhatsNew: false },
@@ -128,7 +130,7 @@ beforeEach(() => {
 describe('the router', () => {
   test('logged out, the Welcome stack shows its first page and has no tabs', () => {
     draw(false);
-    expect(screen.getByTestId('standin-Landing')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Log in' })).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
@@ -156,9 +158,9 @@ describe('the router', () => {
     const view = render(element(false));
     view.rerender(element(true));
     expect(screen.getByTestId('standin-GamesList')).toBeInTheDocument();
-    expect(screen.queryByTestId('standin-Landing')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Log in' })).toBeNull();
     view.rerender(element(false));
-    expect(screen.getByTestId('standin-Landing')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Log in' })).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
   });
 

@@ -53,7 +53,8 @@ describe('Landing', () => {
       fireEvent.scroll(tutorial());
     });
     settle();
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '3 of 5');
+    const progress = screen.getByRole('progressbar', { name: 'Pick your team' });
+    expect(progress).toHaveAttribute('aria-valuetext', '3 of 5');
     const bars = screen.getByRole('progressbar').children;
     expect(bars[2]).toHaveAttribute('data-testid', 'tutorial-bar-current');
   });

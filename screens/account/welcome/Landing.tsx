@@ -30,7 +30,6 @@ export function Landing({ navigate }: LandingProps) {
   const actions = useActions();
   return <LandingView form={form} navigate={navigate} actions={actions} />;
 }
-Landing.navigationTitle = 'common.assertions.welcome';
 
 interface LandingViewProps {
   readonly form: FormRecord;

@@ -58,7 +58,7 @@ export function LandingTutorial({ onPress }: LandingTutorialProps) {
         <Carousel elements={steps} height={height} onChange={setCurrentIndex} />
         <View
           role="progressbar"
-          aria-label={getText('common.assertions.welcome')}
+          aria-label={steps[currentIndex]?.title}
           aria-valuemin={1}
           aria-valuemax={steps.length}
           aria-valuenow={currentIndex + 1}

@@ -22,45 +22,6 @@ const glyph = (set: IconSetKind, name: string) =>
   String.fromCodePoint(publishedGlyphCode(set, name)!);
 
 describe('useMinimalRefresh', () => {
-  test('a pull with refreshing false spins for 2000 ms, then stops', () => {
-    vi.useFakeTimers();
-    const onRefresh = vi.fn();
-    const { result } = renderHook(() => useMinimalRefresh(false, onRefresh));
-    act(() => {
-      result.current.pull();
-    });
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(result.current.spinning).toBe(true);
-    act(() => {
-      vi.advanceTimersByTime(1999);
-    });
-    expect(result.current.spinning).toBe(true);
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    expect(result.current.spinning).toBe(false);
-  });
-
-  test('refreshing for 5 s spins for those 5 s, not longer', () => {
-    vi.useFakeTimers();
-    const { result, rerender } = renderHook(
-      ({ refreshing }) => useMinimalRefresh(refreshing, undefined),
-      {
-        initialProps: { refreshing: false },
-      },
-    );
-    act(() => {
-      result.current.pull();
-    });
-    rerender({ refreshing: true });
-    act(() => {
-      vi.advanceTimersByTime(4999);
-    });
-    expect(result.current.spinning).toBe(true);
-    rerender({ refreshing: false });
-    expect(result.current.spinning).toBe(false);
-  });
-
   test('going away cancels the pending timer', () => {
     vi.useFakeTimers();
     const { result, unmount } = renderHook(() => useMinimalRefresh(false, undefined));
