@@ -141,6 +141,11 @@ describe('the app against the local game server', () => {
       'true',
     );
 
+    if (process.env['ZELVARON_BOOT_SHOT'] !== undefined) {
+      await page.waitForTimeout(3000);
+      await page.screenshot({ path: process.env['ZELVARON_BOOT_SHOT'] });
+      console.log('TABHTML', await challenges.innerHTML());
+    }
     // the seed may already count some: move the badge away from 3 first, then to 3
     const showsBadge = (badge: number) =>
       expect

@@ -294,6 +294,8 @@ describe('buttons', () => {
     ['ASK_TO_DELETE_GROUP', { groupId: '' }],
     ['ARCHIVE_TOURNAMENT', { groupId: 'g-1' }],
     ['UNARCHIVE_TOURNAMENT', { tournamentId: 't-2' }],
+    ['ASK_TO_LEAVE_CHALLENGE', {}],
+    ['ASK_TO_LEAVE_CHALLENGE', { challengeId: '5' }],
   ])('%s with %j logs the missing parameters and sends nothing', (code, params) => {
     const reported = vi.spyOn(log, 'ERROR').mockImplementation(() => undefined);
     const { engine, content } = table();

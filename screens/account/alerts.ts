@@ -146,15 +146,15 @@ const OWN_BUTTONS: Readonly<Record<string, Entry>> = {
     isPrompt: false,
     okButton: { text: OK, target: 'ChallengeDetail', params: parameters },
   }),
-  ASK_TO_LEAVE_CHALLENGE: ({ actions, parameters }) => ({
-    body: 'common.questions.leave_challenge',
-    isPrompt: false,
-    cancelButton: { text: NO },
-    okButton: {
-      text: YES,
-      action: () => actions.cancelChallenge(parameters['challengeId'] as number),
+  ASK_TO_LEAVE_CHALLENGE: guardedConfirmation(
+    'ASK_TO_LEAVE_CHALLENGE',
+    'common.questions.leave_challenge',
+    ({ actions, parameters }) => {
+      const challengeId = parameters['challengeId'];
+      if (typeof challengeId !== 'number') throw new TypeError('challengeId');
+      actions.cancelChallenge(challengeId);
     },
-  }),
+  ),
   CONFIRM_AVATAR: ({ actions, parameters }) => ({
     body: 'common.questions.submit_new_avatar',
     isPrompt: false,

@@ -3,6 +3,7 @@
 import { registerComponents } from '../../ui/kit/ComponentIndex';
 import { installIconFonts } from '../../ui/kit/icons/iconFonts';
 import { NOTICE_COMPONENTS } from '../../ui/kit/notices/noticeComponents';
+import { registerHeaderComponents } from '../../ui/kit/registerHeaders';
 import { registerKitComponents } from '../../ui/kit/registerKit';
 
 type MatchRegistration = { readonly registerMatchComponents?: () => void };
@@ -15,6 +16,7 @@ const matchModules = import.meta.glob<MatchRegistration>('../../ui/match/registe
 
 export function registerAllComponents(): void {
   registerKitComponents();
+  registerHeaderComponents();
   registerComponents(NOTICE_COMPONENTS);
   for (const module of Object.values(matchModules)) module.registerMatchComponents?.();
   installIconFonts();

@@ -65,6 +65,10 @@ describe('PublishedIcon', () => {
     ['platform', 'ios-close-outline', 'close-outline'],
     ['platform', 'md-close', 'close'],
     ['platform', 'md-close-circle', 'close-circle'],
+    ['platform', 'ios-share-outline', 'share-outline'],
+    ['platform', 'ios-browsers-outline', 'browsers-outline'],
+    ['platform', 'ios-exit-outline', 'exit-outline'],
+    ['platform', 'ios-text-outline', 'text-outline'],
   ] as const)('the dropped %s name %s draws %s', (set, old, current) => {
     expect(publishedGlyphCode(set, old)).not.toBeNull();
     expect(publishedGlyphCode(set, old)).toBe(publishedGlyphCode(set, current));
