@@ -144,7 +144,8 @@ describe('the app against the local game server', () => {
     if (process.env['ZELVARON_BOOT_SHOT'] !== undefined) {
       await page.waitForTimeout(3000);
       await page.screenshot({ path: process.env['ZELVARON_BOOT_SHOT'] });
-      console.log('TABHTML', await challenges.innerHTML());
+      const log = await control('/log');
+      console.log('SUBS', JSON.stringify(log['subscriptions']), JSON.stringify(log['requests']).slice(0, 1500), JSON.stringify(log['remoteLog']).slice(0, 3000));
     }
     // the seed may already count some: move the badge away from 3 first, then to 3
     const showsBadge = (badge: number) =>

@@ -371,6 +371,15 @@ describe('online ids and encoding', () => {
     expect(setOnlineFriendIds([], s).onlineIds).toEqual([]);
   });
 
+  it('keeps the record of every friend that did not change', () => {
+    const amy = friend('amy');
+    const zed = friend('zed', { relationType: 'potential' });
+    const before = encodeFriends(state({ all: [amy], potential: [zed] }));
+    const after = encodeFriends(state({ all: [amy], onlineIds: [id('u-amy')], potential: [zed] }));
+    expect(after.all[0]).toBe(before.all[0]);
+    expect(after.potential['u-zed']).toBe(before.potential['u-zed']);
+  });
+
   it('publishes potential as an object by id, the later record winning', () => {
     const record = encodeFriends(
       state({

@@ -1,6 +1,7 @@
 // The users the signed-in user follows, the users met elsewhere in the app,
 // and who of them is online.
 
+import { perObject } from '../../core/keep';
 import { idText, type Id } from '../../core/value';
 import type { JerseyColors } from '../games/state';
 
@@ -145,7 +146,8 @@ const encodeFavorites = (f: Favorites): FavoritesRecord => ({
   })),
 });
 
-const encodeFriend = (f: Friend): FriendRecord => ({
+// Kept per friend: a change elsewhere in the friends state redraws no friend's row.
+const encodeFriend = perObject((f: Friend): FriendRecord => ({
   avatar: f.avatar,
   experience: f.experience,
   favorites: f.favorites === null ? null : encodeFavorites(f.favorites),
@@ -156,7 +158,7 @@ const encodeFriend = (f: Friend): FriendRecord => ({
   relationType: f.relationType,
   statistics: { wins: f.statistics.wins, losses: f.statistics.losses, draws: f.statistics.draws },
   userName: f.userName,
-});
+}));
 
 export const encodeFriends = (state: FriendsState): FriendsRecord => {
   const potential: Record<string, FriendRecord> = {};

@@ -16,7 +16,11 @@ import { THEME } from '../../../shell/theme';
 import { Avatar } from '../../../ui/kit/avatar/Avatar';
 import { Loader } from '../../../ui/kit/buttons/Loader';
 import { OneLineText } from '../../../ui/kit/layout/OneLineText';
-import { LightList, type LightListEntry, type LightListSection } from '../../../ui/kit/lists/LightList';
+import {
+  LightList,
+  type LightListEntry,
+  type LightListSection,
+} from '../../../ui/kit/lists/LightList';
 import { LightListItem } from '../../../ui/kit/lists/LightListItem';
 import { StatusGroupGame } from '../../../ui/match/status/StatusGroupGame';
 import { fullName } from '../../account/friends/FriendRow';
@@ -38,6 +42,7 @@ const selectGamePlay = (navigation: NavigatorLike | null | undefined) => (model:
   game: routeGame(model, navigation),
   signedIn: model.authentication !== null,
   friends: model.friends.all,
+  bot: getBot(model),
   onlineIds: model.friends.onlineIds,
   groups: model.groups.all,
   isLoading: fetchingMatchStatus(model),
@@ -47,7 +52,7 @@ const selectGamePlay = (navigation: NavigatorLike | null | undefined) => (model:
 export function GamePlay({ navigation }: GamePlayProps) {
   const { navigate } = useScreenProperties();
   const actions = useActions();
-  const { game, signedIn, friends, onlineIds, groups, isLoading } = useModel(
+  const { game, signedIn, friends, bot, onlineIds, groups, isLoading } = useModel(
     useMemo(() => selectGamePlay(navigation), [navigation]),
     shallowEqual,
   );
@@ -62,19 +67,18 @@ export function GamePlay({ navigation }: GamePlayProps) {
         });
         return;
       }
-      actions.chooseTeamPerGame({
+      // the entry selection also names the match, which is the game itself
+      const entry = {
         gameId: game.id,
         groupId: group.id,
         matchId: game.id,
         tournamentId: tournament.id,
-      });
+      };
+      actions.chooseTeamPerGame(entry);
     };
     return groupCards(groups, game, press);
   }, [game, groups, navigate, actions]);
-  const rows = useMemo(
-    () => headToHeadRows(friends, friends.find((f) => f.userName === getBotName()) ?? null),
-    [friends],
-  );
+  const rows = useMemo(() => headToHeadRows(friends, bot), [friends, bot]);
 
   if (game === undefined || !signedIn) return <OpponentSelectionHeader navigation={navigation} />;
   const gameId = game.id;
@@ -93,9 +97,6 @@ export function GamePlay({ navigation }: GamePlayProps) {
     </View>
   );
 }
-
-const getBotName = (): string => getBot({ friends: { all: [] } } as unknown as AppModel)?.userName ?? BOT;
-const BOT = 'zelvaron-bot';
 
 export interface GamePlayListProps {
   readonly headToHead: readonly FriendRecord[];
@@ -189,7 +190,10 @@ export const GroupTournamentsCard = memo(function GroupTournamentsCard({
         {card.icon === null ? (
           <View
             testID="group-placeholder"
-            style={[styles.placeholder, { width: picture, height: picture, borderRadius: picture / 2 }]}
+            style={[
+              styles.placeholder,
+              { width: picture, height: picture, borderRadius: picture / 2 },
+            ]}
           />
         ) : (
           <Image

@@ -20,18 +20,15 @@ export interface OpponentSelectionHeaderProps {
 export function OpponentSelectionHeader({ navigation }: OpponentSelectionHeaderProps) {
   const { goBack } = useScreenProperties();
   const actions = useActions();
-  const { gameId, game, onHeadToHead, network } = useModel(
-    (model: AppModel) => {
-      const gameId = gameIdText(model, navigation);
-      return {
-        gameId,
-        game: gameId === '' ? undefined : model.games.all[gameId],
-        onHeadToHead: model.navigation.current.name === 'HeadToHeadSelection',
-        network: isNetworkAvailable(model),
-      };
-    },
-    shallowEqual,
-  );
+  const { gameId, game, onHeadToHead, network } = useModel((model: AppModel) => {
+    const gameId = gameIdText(model, navigation);
+    return {
+      gameId,
+      game: gameId === '' ? undefined : model.games.all[gameId],
+      onHeadToHead: model.navigation.current.name === 'HeadToHeadSelection',
+      network: isNetworkAvailable(model),
+    };
+  }, shallowEqual);
   // Once the game is gone the page stays invalid, so the notice is raised once per visit.
   const [pageIsNotValid, setPageIsNotValid] = useState(false);
   const missing = gameId !== '' && game === undefined;

@@ -1,5 +1,8 @@
 import type { AppModel, GameRecord } from '../../../shell/engine';
-import { getFirstAvailableParam, type NavigatorLike } from '../../../shell/selectors/ModelSelectors';
+import {
+  getFirstAvailableParam,
+  type NavigatorLike,
+} from '../../../shell/selectors/ModelSelectors';
 
 export const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);

@@ -43,7 +43,11 @@ export const ActionReactions = memo(function ActionReactions({
 }: ActionReactionsProps) {
   const theirs =
     opponentReaction != null && getEmoji(opponentReaction.emoji) !== null ? (
-      <View key="theirs" testID="reaction-bubble" style={[styles.bubble, isNotMine && styles.mirrored]}>
+      <View
+        key="theirs"
+        testID="reaction-bubble"
+        style={[styles.bubble, isNotMine && styles.mirrored]}
+      >
         <View style={[styles.tail, isNotMine ? styles.tailRight : styles.tailLeft]} />
         <EmojiPicture emoji={opponentReaction.emoji} />
       </View>

@@ -270,7 +270,7 @@ export const SingleActionRow = memo(function SingleActionRow({
           isOpponent
           points={shown.points}
           deleted={deleted}
-          showPlaceholder={hidesPoints(shown, undefined)}
+          showPlaceholder={hidesPoints(shown)}
         />
         <View style={styles.singleTitle}>
           <TitleBlock

@@ -25,7 +25,11 @@ export function applyLabelRules(state: RowLabelState, action: FeedRow): RowLabel
     return state.labelType === 'deleted' ? state : { ...state, labelType: 'deleted' };
   }
   if (correctedBy != null) {
-    return { labelType: 'correction', correctedByAction: { ...correctedBy }, showCorrectedBy: true };
+    return {
+      labelType: 'correction',
+      correctedByAction: { ...correctedBy },
+      showCorrectedBy: true,
+    };
   }
   return state;
 }
@@ -37,9 +41,9 @@ export const shownAction = (state: RowLabelState, action: FeedRow): FeedRow =>
 const NO_POINTS_TYPES: readonly string[] = ['player_on', 'player_off'];
 
 /** Whether a side's badge is an empty space: the other side's action, the placeholder, a substitution. */
-export function hidesPoints(shown: FeedRow, otherSideId: unknown): boolean {
+export function hidesPoints(shown: FeedRow, otherSideId?: unknown): boolean {
   return (
-    shown.userId === otherSideId ||
+    (otherSideId !== undefined && shown.userId === otherSideId) ||
     shown.userId === -1 ||
     NO_POINTS_TYPES.includes(shown.actionType ?? '')
   );
