@@ -130,6 +130,7 @@ describe('the app against the local game server', () => {
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      if (process.env['ZELVARON_BOOT_SHOT'] !== undefined) console.log('CONSOLE', message.type(), message.text().slice(0, 300));
     });
     await page.goto(site.url, { waitUntil: 'load' });
     await store(page, AUTHENTICATION_KEY, value);

@@ -1,21 +1,16 @@
 // Builds the app's icon font from one list: assets/fonts/icomoon/glyphs.json names
 // every glyph and its code point, assets/fonts/icomoon/svg/<name>.svg holds its
 // artwork (one 1024-unit grid, single colour). Writes the TTF and the WOFF
-// beside them, by way of an SVG font kept in memory. The output is byte for
-// byte the same on every run: the font dates are fixed and the glyphs go in
-// list order.
+// beside them (see fontTools.mjs).
 //
 // Usage: node scripts/build-icon-font.mjs [--check]
 //   --check  build in memory and fail when the committed files differ.
 
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, sep } from 'node:path';
-import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
-import svg2ttf from 'svg2ttf';
-import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
-import ttf2woff from 'ttf2woff';
+import { buildFont } from './fontTools.mjs';
 
 // Resolved from this file's own path (a bundler would rewrite a relative URL).
 export const FONT_DIR = `${join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'fonts', 'icomoon')}${sep}`;
@@ -23,8 +18,6 @@ export const FONT_DIR = `${join(dirname(fileURLToPath(import.meta.url)), '..', '
 const EM_SIZE = 1024;
 // A baseline of 6.25 % of the em square.
 const DESCENT = EM_SIZE / 16;
-// 2026-01-01T00:00:00Z: a fixed date keeps the font's head table stable.
-const FIXED_TIMESTAMP = 1767225600;
 
 /**
  * @typedef {{ name: string, code: number }} Glyph
@@ -57,56 +50,25 @@ export function checkGlyphList(list) {
 }
 
 /**
- * @param {GlyphList} list
- * @param {string} dir
- * @returns {Promise<string>}
- */
-async function buildSvgFont(list, dir) {
-  const artwork = await Promise.all(
-    list.glyphs.map((glyph) => readFile(`${dir}svg/${glyph.name}.svg`, 'utf8')),
-  );
-  return new Promise((resolve, reject) => {
-    const fontStream = new SVGIcons2SVGFontStream({
-      fontName: list.fontFamily,
-      fontHeight: EM_SIZE,
-      descent: DESCENT,
-      normalize: false,
-      round: 10,
-    });
-    /** @type {Buffer[]} */
-    const chunks = [];
-    fontStream.on('data', (chunk) => chunks.push(Buffer.from(chunk)));
-    fontStream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    fontStream.on('error', reject);
-    list.glyphs.forEach((glyph, index) => {
-      const source = /** @type {Readable & { metadata?: unknown }} */ (
-        Readable.from([artwork[index] ?? ''])
-      );
-      source.metadata = { name: glyph.name, unicode: [String.fromCodePoint(glyph.code)] };
-      fontStream.write(source);
-    });
-    fontStream.end();
-  });
-}
-
-/**
  * The three font files, in memory.
  * @returns {Promise<{ svg: Buffer, ttf: Buffer, woff: Buffer }>}
  */
 export async function buildIconFont(dir = FONT_DIR) {
   const list = await readGlyphList(dir);
   checkGlyphList(list);
-  const svg = await buildSvgFont(list, dir);
-  const ttf = Buffer.from(
-    svg2ttf(svg, {
-      ts: FIXED_TIMESTAMP,
-      version: '1.0',
-      description: `${list.fontFamily}: the Zelvaron icon font`,
-      url: 'https://zelvaron.invalid/',
-    }).buffer,
+  const glyphs = await Promise.all(
+    list.glyphs.map(async (glyph) => ({
+      ...glyph,
+      svg: await readFile(`${dir}svg/${glyph.name}.svg`, 'utf8'),
+    })),
   );
-  const woff = Buffer.from(ttf2woff(new Uint8Array(ttf)).buffer);
-  return { svg: Buffer.from(svg, 'utf8'), ttf, woff };
+  return buildFont({
+    fontFamily: list.fontFamily,
+    description: `${list.fontFamily}: the Zelvaron icon font`,
+    emSize: EM_SIZE,
+    descent: DESCENT,
+    glyphs,
+  });
 }
 
 /** @param {string} family */

@@ -1,11 +1,13 @@
 // The stacks of the Groups, Challenges and Lobby tabs, as tables of pages with
-// their link paths and the icon of their tab. The pages are stand-ins until the
-// competition screens replace them.
+// their link paths and the icon of their tab. Pages without their screen yet are
+// stand-ins.
 
 import type { ComponentType } from 'react';
 
 import { makeStandInPage } from '../account/StandInPage';
-import type { StackRoute, StackTable } from '../account/stackTable';
+import type { PageComponent, StackRoute, StackTable } from '../account/stackTable';
+import { GamesList } from './lobby/GamesList';
+import { OpponentSelection } from './opponent/OpponentSelection';
 import { ChallengesTabIcon, GroupsTabIcon, LobbyTabIcon } from './tabIcons';
 
 /** A page that is itself a navigator of further pages (the challenge lists). */
@@ -24,7 +26,15 @@ export interface TabStackTable extends StackTable {
 }
 
 function page(name: string, path?: string, children?: StackTable): NestingRoute {
-  const component = makeStandInPage(name);
+  return screenPage(name, makeStandInPage(name), path, children);
+}
+
+function screenPage(
+  name: string,
+  component: PageComponent,
+  path?: string,
+  children?: StackTable,
+): NestingRoute {
   const route: { -readonly [K in keyof NestingRoute]: NestingRoute[K] } = { name, component };
   if (path !== undefined) route.path = path;
   if (children !== undefined) route.children = children;
@@ -77,8 +87,8 @@ export const ChallengesStack: TabStackTable = tabStack(
 export const LobbyStack: TabStackTable = tabStack(
   'Lobby',
   [
-    page('GamesList', 'lobby'),
-    page('OpponentSelection', 'challenge/:gameId'),
+    screenPage('GamesList', GamesList, 'lobby'),
+    page('OpponentSelection', 'challenge/:gameId', OpponentSelection),
     page('SingleTournament', 'match-rankings'),
   ],
   LobbyTabIcon,

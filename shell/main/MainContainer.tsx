@@ -46,6 +46,8 @@ export interface MainContainerProps {
   readonly lastSession: LastSession | null;
   readonly translations: unknown;
   readonly services?: MainServices;
+  /** the model of the engine's current step, ahead of `appState` until the next redraw */
+  readonly getLatestModel?: () => AppModel | null;
 }
 
 export interface ModalArguments extends ScreenProperties {
@@ -88,7 +90,7 @@ export class MainContainer extends Component<MainContainerProps, State> {
   private readonly main = createMainHandlers({
     ...this.services,
     actions: this.props.actions,
-    getModel: () => this.props.appState,
+    getModel: () => this.props.getLatestModel?.() ?? this.props.appState,
     lastSession: this.props.lastSession,
     navigation: () => this.nav,
     banner: () => this.banner.current,

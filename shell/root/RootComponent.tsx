@@ -94,6 +94,7 @@ export class RootComponent extends Component<{ readonly deps?: RootDeps }, State
   private started = false;
   // the latest model, also between a publication and the redraw it causes
   private latest: AppModel | null = null;
+  private readonly getLatestModel = (): AppModel | null => this.latest;
 
   override componentDidMount(): void {
     // subscriptions live as long as the app: a second mount must not add more
@@ -194,6 +195,7 @@ export class RootComponent extends Component<{ readonly deps?: RootDeps }, State
             appState={appState}
             lastSession={this.state.lastSession}
             translations={this.state.translations}
+            getLatestModel={this.getLatestModel}
             {...(this.deps.mainServices === undefined ? {} : { services: this.deps.mainServices })}
           />
         </ModelProvider>

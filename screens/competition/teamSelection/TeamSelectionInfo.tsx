@@ -36,10 +36,6 @@ const LEGEND: readonly LegendRow[] = [
   { types: 'always', badge: 'subbed_out', key: 'challenge.subbed_out' },
 ];
 
-/** The legend's text keys shown for a type, in order. */
-export const legendKeys = (type: InfoType): string[] =>
-  LEGEND.filter((row) => row.types === 'always' || row.types.includes(type)).map((row) => row.key);
-
 const POSITIONS = ['Forward', 'Midfielder', 'Defender', 'Goalkeeper'] as const;
 
 const SAMPLE_SHIRT: JerseyColors = {
@@ -141,7 +137,11 @@ export const TeamSelectionInfo = memo(Info);
 
 const styles = StyleSheet.create({
   panel: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: COLORS.white,
     padding: THEME.percentsToPixels(2),
     justifyContent: 'space-around',
