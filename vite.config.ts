@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
+
+import packageJson from './package.json' with { type: 'json' };
 import { defineConfig, type UserConfig } from 'vite';
 
 /** The build settings that come from the build's environment; none has a value of its own. */
@@ -19,6 +21,9 @@ export const BUILD_ENV_KEYS = [
   'ZENDESK_APP_ID',
   'ZENDESK_URL',
   'ZENDESK_CLIENT_ID',
+  'STORE_URL',
+  'HELP_CHAT_DEPARTMENT',
+  'HOW_TO_PLAY_SECTION_ID',
 ] as const;
 
 /**
@@ -32,6 +37,14 @@ export function buildSettingDefines(env: NodeJS.ProcessEnv): Record<string, stri
     if (value !== undefined) defines[`import.meta.env.${key}`] = JSON.stringify(value);
   }
   return defines;
+}
+
+/** The version the app reports to the game server: the package's, unless the build names one. */
+export function appVersionDefines(env: NodeJS.ProcessEnv): Record<string, string> {
+  return {
+    'import.meta.env.APP_VERSION': JSON.stringify(env['APP_VERSION'] ?? packageJson.version),
+    'import.meta.env.APP_BUILD': JSON.stringify(env['APP_BUILD'] ?? '1'),
+  };
 }
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
@@ -65,6 +78,7 @@ export function webConfig(mode: string): UserConfig {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
       // unit tests build their settings themselves: the shell running them must not leak in
+      ...(mode === 'test' ? {} : appVersionDefines(process.env)),
       ...(mode === 'test' ? {} : buildSettingDefines(process.env)),
     },
     optimizeDeps: {

@@ -1,76 +1,28 @@
 // The app's first real boot: a build pointed at the local game server, opened in
 // Chromium with ann's session already stored.
 
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { storedAuthentication } from '../engine/testing/harness.ts';
-import { startStaticServer, type StaticServer } from '../scripts/static-server.mjs';
-import { launchChromium, type LaunchedChromium } from './chromium.ts';
-import { buildSettings, startGameServer, type GameServer } from './server/index.ts';
+import { startGameApp, type GameApp } from './gameApp.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const ANN_PASSWORD = 'zelvaron-ann';
 const AUTHENTICATION_KEY = '@Zelvaron:authentication';
 
-let server: GameServer;
-let site: StaticServer;
-let chromium: LaunchedChromium;
-let outDir: string;
-const errors: string[] = [];
-
-function buildApp(env: Record<string, string>, dir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        cwd: root,
-        env: { ...process.env, ...env },
-        stdio: ['ignore', 'ignore', 'pipe'],
-      },
-    );
-    let stderr = '';
-    child.stderr.on('data', (chunk: Buffer) => {
-      stderr += chunk.toString();
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`the app build failed (${String(code)}): ${stderr}`));
-    });
-  });
-}
-
-async function json(url: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
-  const response = await fetch(url, {
-    ...init,
-    headers: { Accept: 'application/x.zelvaron.v3+json', 'Content-Type': 'application/json' },
-  });
-  if (!response.ok) throw new Error(`${url} answered ${String(response.status)}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-const control = (route: string, body?: unknown) =>
-  json(`${server.origin}/__control${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
+let app: GameApp;
 
 /** Ann's session as the app stores it, in plain (a stored value from before encryption). */
 async function annSession(): Promise<{ userId: string; value: string }> {
-  const login = await json(`${server.apiBaseUrl}/auth/login`, {
+  const login = await fetch(`${app.server.apiBaseUrl}/auth/login`, {
     method: 'POST',
+    headers: { Accept: 'application/x.zelvaron.v3+json', 'Content-Type': 'application/json' },
     body: JSON.stringify({ user: 'ann', password: ANN_PASSWORD, meta: {} }),
   });
-  const tokens = login['data'] as { id_token: string; refresh_token: string };
-  const world = (await control('/world')) as { users: { id: string; userName: string }[] };
+  if (!login.ok) throw new Error(`log-in answered ${String(login.status)}`);
+  const tokens = ((await login.json()) as { data: { id_token: string; refresh_token: string } })
+    .data;
+  const world = await app.control<{ users: { id: string; userName: string }[] }>('world');
   const ann = world.users.find((u) => u.userName === 'ann');
   if (ann === undefined) throw new Error('no user ann in the seed');
   const record = storedAuthentication({
@@ -110,29 +62,16 @@ async function store(page: Page, key: string, value: string): Promise<void> {
 
 describe('the app against the local game server', () => {
   beforeAll(async () => {
-    server = await startGameServer({ port: 0, seed: 'small', clock: 'real' });
-    outDir = mkdtempSync(path.join(tmpdir(), 'zelvaron-boot-'));
-    await buildApp(buildSettings(server, process.env), outDir);
-    site = await startStaticServer({ root: outDir, port: 0 });
-    chromium = await launchChromium();
+    app = await startGameApp();
   });
 
   afterAll(async () => {
-    await chromium?.close();
-    await site?.close();
-    await server?.close();
-    if (outDir !== undefined) rmSync(outDir, { recursive: true, force: true });
+    await app?.close();
   });
 
   it('opens on the tabs at Lobby with a stored session, and shows a pushed badge', async () => {
     const { userId, value } = await annSession();
-    const page = await chromium.context.newPage();
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-      if (process.env['ZELVARON_BOOT_SHOT'] !== undefined) console.log('CONSOLE', message.type(), message.text().slice(0, 300));
-    });
-    await page.goto(site.url, { waitUntil: 'load' });
+    const page = await app.harness.openPage('/');
     await store(page, AUTHENTICATION_KEY, value);
     await page.reload({ waitUntil: 'load' });
 
@@ -142,18 +81,12 @@ describe('the app against the local game server', () => {
       'true',
     );
 
-    if (process.env['ZELVARON_BOOT_SHOT'] !== undefined) {
-      await page.waitForTimeout(3000);
-      await page.screenshot({ path: process.env['ZELVARON_BOOT_SHOT'] });
-      const log = await control('/log');
-      console.log('SUBS', JSON.stringify(log['subscriptions']), JSON.stringify(log['requests']).slice(0, 1500), JSON.stringify(log['remoteLog']).slice(0, 3000));
-    }
     // the seed may already count some: move the badge away from 3 first, then to 3
     const showsBadge = (badge: number) =>
       expect
         .poll(
           async () => {
-            await control('/event', {
+            await app.control('event', {
               channel: `private-user_${userId}`,
               event: 'badge_count',
               data: { badge },
@@ -166,9 +99,6 @@ describe('the app against the local game server', () => {
     await showsBadge(5);
     await showsBadge(3);
     expect(await challenges.getByText('5', { exact: true }).count()).toBe(0);
-    expect(errors).toEqual([]);
-    if (process.env['ZELVARON_BOOT_SHOT'] !== undefined) {
-      await page.screenshot({ path: process.env['ZELVARON_BOOT_SHOT'] });
-    }
+    app.harness.assertNoErrors();
   });
 });

@@ -20,6 +20,9 @@ export const BUILD_SETTING_KEYS = [
   'ZENDESK_APP_ID',
   'ZENDESK_URL',
   'ZENDESK_CLIENT_ID',
+  'STORE_URL',
+  'HELP_CHAT_DEPARTMENT',
+  'HOW_TO_PLAY_SECTION_ID',
 ] as const;
 
 export type BuildSettingKey = (typeof BUILD_SETTING_KEYS)[number];

@@ -1,5 +1,6 @@
 // The world in the server's JSON: snake_case records as the app's decoders read them.
 
+import packageJson from '../../package.json' with { type: 'json' };
 import type { ScriptEvent } from './script';
 import type { SquadMember, Team } from './seed';
 import {
@@ -135,7 +136,8 @@ export class Render {
         translations_stored_at: iso(startedAt),
         latest_release_at: iso(startedAt - 24 * 3_600_000),
       },
-      meta: { app_update_notification_version: '1.0.0', status_ok: true },
+      // the app built from this repository is the newest there is
+      meta: { app_update_notification_version: packageJson.version, status_ok: true },
     };
   }
 

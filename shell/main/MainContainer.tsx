@@ -48,6 +48,8 @@ export interface MainContainerProps {
   readonly services?: MainServices;
   /** the model of the engine's current step, ahead of `appState` until the next redraw */
   readonly getLatestModel?: () => AppModel | null;
+  /** events of the container's that came before it was drawn, oldest first */
+  readonly takeEarlyEvents?: () => readonly (readonly [name: string, value: unknown])[];
 }
 
 export interface ModalArguments extends ScreenProperties {
@@ -133,6 +135,10 @@ export class MainContainer extends Component<MainContainerProps, State> {
       const callback = guarded(handlers[name] as (value: unknown) => unknown, name);
       port.subscribe(callback);
       this.unsubscribes.push(() => port.unsubscribe(callback));
+    }
+    for (const [name, value] of this.props.takeEarlyEvents?.() ?? []) {
+      const handler = (handlers as Record<string, ((value: unknown) => unknown) | undefined>)[name];
+      if (handler !== undefined) guarded(handler, name)(value);
     }
     s.links.init(actions);
     s.push.init(this.main.pushHandlers);

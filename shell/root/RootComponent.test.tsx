@@ -39,6 +39,7 @@ function setup(
   let connectionListener: (connected: boolean) => void = () => undefined;
   const frames: (() => void)[] = [];
   const remoteLines: unknown[] = [];
+  const main = fakeMainServices();
   const deps: RootDeps = {
     tryToLaunch: () =>
       options.fail === undefined
@@ -63,11 +64,12 @@ function setup(
     isProduction: options.isProduction ?? false,
     WARN: vi.fn(),
     ERROR: vi.fn(),
-    mainServices: fakeMainServices().services,
+    mainServices: main.services,
   };
   render(<RootComponent deps={deps} />);
   return {
     deps,
+    main,
     worker,
     remoteLines,
     frames: () => act(() => frames.splice(0).forEach((f) => f())),
@@ -90,6 +92,25 @@ describe('RootComponent', () => {
     t.publish(emptyModel());
     expect(screen.queryByTestId('root-loader')).toBeNull();
     expect(t.worker.sentOn('start')).toEqual([true]);
+  });
+
+  it('hands the container what came in the step of the first model, before it was drawn', async () => {
+    const t = setup();
+    await t.started();
+    act(() => {
+      t.worker.emit('model', emptyModel({ authentication: authenticationRecord() }));
+      t.worker.emit('newIdToken', { idToken: 'fresh', refreshToken: 'r' });
+    });
+    expect(t.main.services.launcher.initPusherWithToken).toHaveBeenCalledTimes(1);
+    expect(t.main.services.launcher.initPusherWithToken).toHaveBeenCalledWith(
+      'fresh',
+      expect.any(String),
+      expect.anything(),
+    );
+    // later ones reach the container's own subscription only
+    act(() => t.worker.emit('newIdToken', { idToken: 'fresher', refreshToken: 'r' }));
+    expect(t.main.services.launcher.initPusherWithToken).toHaveBeenCalledTimes(2);
+    expect(t.worker.subscriberCount('newIdToken')).toBe(1);
   });
 
   it('a failed start shows the error screen, warns twice, hides the splash and binds nothing', async () => {

@@ -15,7 +15,7 @@ import { guarded } from '../guarded';
 import { tryToLaunch, type Launch } from '../launcher';
 import { ERROR, WARN } from '../log';
 import { MainContainer } from '../main/MainContainer';
-import { createWipeHandler } from '../main/handlers';
+import { createWipeHandler, MOUNT_EVENTS } from '../main/handlers';
 import type { MainServices } from '../main/services';
 import { networkStatus } from '../network';
 import { SplashScreen } from '../platform/splash';
@@ -24,6 +24,7 @@ import { remoteLogger } from '../remoteLog';
 import { storage, type LastSession, type Storage } from '../storage';
 import { ModelProvider, ModelStore } from '../store';
 import { THEME } from '../theme';
+import { recordEarlyEvents, type EarlyEvent } from './earlyEvents';
 import { createLogHandler } from './logHandler';
 import { maskedText } from './secrets';
 
@@ -95,6 +96,7 @@ export class RootComponent extends Component<{ readonly deps?: RootDeps }, State
   // the latest model, also between a publication and the redraw it causes
   private latest: AppModel | null = null;
   private readonly getLatestModel = (): AppModel | null => this.latest;
+  private takeEarlyEvents: () => readonly EarlyEvent[] = () => [];
 
   override componentDidMount(): void {
     // subscriptions live as long as the app: a second mount must not add more
@@ -119,6 +121,8 @@ export class RootComponent extends Component<{ readonly deps?: RootDeps }, State
       const callback: Subscriber = guarded<unknown>(handler as (value: unknown) => unknown, name);
       (events[name as keyof Events] as unknown as Port).subscribe(callback);
     };
+    // before `model`: the first publication's step may carry them too
+    this.takeEarlyEvents = recordEarlyEvents(events, MOUNT_EVENTS);
     on('model', (model: AppModel) => {
       this.latest = model;
       this.store.publish(model);
@@ -196,6 +200,7 @@ export class RootComponent extends Component<{ readonly deps?: RootDeps }, State
             lastSession={this.state.lastSession}
             translations={this.state.translations}
             getLatestModel={this.getLatestModel}
+            takeEarlyEvents={this.takeEarlyEvents}
             {...(this.deps.mainServices === undefined ? {} : { services: this.deps.mainServices })}
           />
         </ModelProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getText } from '../../../i18n';
@@ -31,13 +31,17 @@ export function OpponentSelectionHeader({ navigation }: OpponentSelectionHeaderP
   }, shallowEqual);
   // Once the game is gone the page stays invalid, so the notice is raised once per visit.
   const [pageIsNotValid, setPageIsNotValid] = useState(false);
+  const raised = useRef(false);
   const missing = gameId !== '' && game === undefined;
 
   useEffect(() => {
-    if (pageIsNotValid || !missing) return;
-    setPageIsNotValid(true);
-    requestAnimationFrame(() => actions.notifyInfo(GAME_IS_OVER_NOTICE));
-  }, [pageIsNotValid, missing, actions]);
+    if (raised.current || !missing) return;
+    raised.current = true;
+    requestAnimationFrame(() => {
+      setPageIsNotValid(true);
+      actions.notifyInfo(GAME_IS_OVER_NOTICE);
+    });
+  }, [missing, actions]);
 
   if (pageIsNotValid || missing || game === undefined) return null;
   return (

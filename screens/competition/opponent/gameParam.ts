@@ -1,11 +1,11 @@
+import { safeToString } from '../../../shell/AppUtils';
 import type { AppModel, GameRecord } from '../../../shell/engine';
 import {
   getFirstAvailableParam,
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
 
-export const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+export const asText = (value: unknown): string => safeToString(value);
 
 export const asInteger = (value: unknown): number => Number.parseInt(asText(value), 10);
 

@@ -23,11 +23,7 @@ export function BenchCard({ onPress }: BenchCardProps) {
       style={styles.cell}
     >
       <View style={styles.box}>
-        <ZIcon
-          name="bench"
-          color={COLORS.silver}
-          size={THEME.roundNumberTo(CARD_HEIGHT / 6.5)}
-        />
+        <ZIcon name="bench" color={COLORS.silver} size={THEME.roundNumberTo(CARD_HEIGHT / 6.5)} />
         <Text style={styles.text}>{label}</Text>
       </View>
     </Pressable>

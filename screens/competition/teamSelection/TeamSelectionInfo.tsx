@@ -77,7 +77,10 @@ function Info({ visible, hide, type }: TeamSelectionInfoProps) {
       return;
     }
     first.current = false;
-    Animated.timing(shown, { toValue: visible ? 1 : 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(shown, {
+      toValue: visible ? 1 : 0,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [visible, shown]);
   const [sample] = useState(samplePlayer);
 
@@ -114,9 +117,7 @@ function Info({ visible, hide, type }: TeamSelectionInfoProps) {
         <View style={styles.positionsColumn}>
           {POSITIONS.map((position) => (
             <View key={position} style={styles.positionRow}>
-              <Text style={styles.chip}>
-                {getText(`player_position.${position}_abbreviation`)}
-              </Text>
+              <Text style={styles.chip}>{getText(`player_position.${position}_abbreviation`)}</Text>
               <Text style={styles.explanation}>{getText(`player_position.${position}`)}</Text>
             </View>
           ))}

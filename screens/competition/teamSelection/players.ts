@@ -26,7 +26,8 @@ export function getPlayers<P extends SelectionPlayer>(
 ): { readonly hostPlayers: P[]; readonly guestPlayers: P[] } {
   const hostPlayers: P[] = [];
   const guestPlayers: P[] = [];
-  for (const player of players) (player.teamId === hostTeamId ? hostPlayers : guestPlayers).push(player);
+  for (const player of players)
+    (player.teamId === hostTeamId ? hostPlayers : guestPlayers).push(player);
   return { hostPlayers, guestPlayers };
 }
 

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
 import { PublishedIcon } from '../icons/PublishedIcon';
@@ -79,7 +80,7 @@ export const HeaderAlert = memo(function HeaderAlert({
       {onPressClose !== undefined && (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('common.assertions.close')}
           activeOpacity={1}
           onPress={onPressClose}
           style={[styles.close, { height: distance, paddingHorizontal: inset }]}

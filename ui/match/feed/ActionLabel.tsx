@@ -47,6 +47,7 @@ export const ActionLabel = memo(function ActionLabel({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      delayPressIn={0}
       onPressIn={onLongPress}
       onPressOut={outLongPress}
       style={[styles.box, { width }]}

@@ -1,0 +1,7 @@
+import { registerComponents } from '../../../ui/kit/ComponentIndex';
+import { FriendProfile } from './FriendProfile';
+
+/** Start-up registers the profile body with the other social components. */
+export function registerProfileComponents(): void {
+  registerComponents({ FriendProfile });
+}

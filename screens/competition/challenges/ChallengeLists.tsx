@@ -1,0 +1,199 @@
+// The three lists of the challenges tab. Each page draws the tab's header above
+// its list, so that the header's switch follows the page on screen.
+
+import isDeepEqual from 'fast-deep-equal';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getText } from '../../../i18n';
+import type { AppModel } from '../../../shell/engine';
+import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import { fetchingChallenges } from '../../../shell/selectors/ModelSelectors';
+import { shallowEqual, useModel, useActions } from '../../../shell/store';
+import { THEME } from '../../../shell/theme';
+import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
+import { EmptyScreen } from '../../account/EmptyScreen';
+import { AllChallengesHeader, type ListRoute } from './AllChallengesHeader';
+import {
+  currentChallengeSections,
+  pastChallengeSections,
+  type ChallengeDaySection,
+  type ChallengeRowData,
+  type ListKind,
+  type RowHandlers,
+} from './challengeLists';
+import { ChallengeRow } from './ChallengeRow';
+
+const renderRows = (rows: readonly ChallengeRowData[]) => (
+  <View>
+    {rows.map((row, index) => (
+      <ChallengeRow key={row.id} {...row} isLast={index === rows.length - 1} />
+    ))}
+  </View>
+);
+
+function useRowHandlers(): RowHandlers {
+  const { navigate } = useScreenProperties();
+  const actions = useActions();
+  return useMemo(
+    () => ({
+      openDetail: (challengeId, contestId) =>
+        void navigate('ChallengeDetail', { challengeId, contestId }),
+      accept: (challengeId, contestId, gameId) =>
+        actions.openModal('ACCEPT_CHALLENGE', { challengeId, contestId, gameId }),
+      askToLeave: (challengeId) => actions.notifyInfo('ASK_TO_LEAVE_CHALLENGE', { challengeId }),
+      openTeamSelection: (challengeId) => actions.openTeamSelectionForChallenge(challengeId),
+    }),
+    [navigate, actions],
+  );
+}
+
+function Empty({ kind }: { readonly kind: 'new' | 'open' | 'past' }) {
+  const { navigate } = useScreenProperties();
+  return (
+    <EmptyScreen
+      img={{
+        name: 'player-hands-ball',
+        size: THEME.percentsToPixels(12.14),
+        style: { opacity: 0.5 },
+      }}
+      title={{
+        textBold: getText(`empty_screen.challenges.textBold.${kind}`),
+        text: `\n${getText('empty_screen.challenges.text')}`,
+        isReversed: true,
+      }}
+      btn={{
+        text: getText('empty_screen.challenges.btn'),
+        action: () => void navigate('Lobby', undefined, true),
+      }}
+    />
+  );
+}
+
+function ListPage({
+  route,
+  children,
+}: {
+  readonly route: ListRoute;
+  readonly children: ReactNode;
+}) {
+  const { navigate } = useScreenProperties();
+  return (
+    <View style={styles.page}>
+      <AllChallengesHeader activeRoute={route} navigate={navigate} />
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const selectCurrent = (model: AppModel) => ({
+  all: model.challenges.all,
+  games: model.games.all,
+});
+
+function CurrentList({ kind }: { readonly kind: ListKind }) {
+  const { all, games } = useModel(selectCurrent, shallowEqual);
+  const handlers = useRowHandlers();
+  const sections = useMemo(
+    () => currentChallengeSections(kind, all, games, handlers),
+    [kind, all, games, handlers],
+  );
+  return <SectionsOrEmpty sections={sections} kind={kind === 'New' ? 'new' : 'open'} />;
+}
+
+function SectionsOrEmpty({
+  sections,
+  kind,
+  isLoading = false,
+  loadNextPage,
+}: {
+  readonly sections: readonly ChallengeDaySection[];
+  readonly kind: 'new' | 'open' | 'past';
+  readonly isLoading?: boolean;
+  readonly loadNextPage?: (() => void) | undefined;
+}) {
+  if (sections.length === 0) return <Empty kind={kind} />;
+  const data = sections.map((section) => ({
+    title: section.title,
+    data: section.data.map((item) => ({ ...item, renderData: renderRows })),
+  }));
+  return <GameOrChallengeList data={data} isLoading={isLoading} loadNextPage={loadNextPage} />;
+}
+
+export function NewChallenges() {
+  return (
+    <ListPage route="NewChallenges">
+      <CurrentList kind="New" />
+    </ListPage>
+  );
+}
+
+export function OpenChallenges() {
+  return (
+    <ListPage route="OpenChallenges">
+      <CurrentList kind="Open" />
+    </ListPage>
+  );
+}
+
+const PAST_REDRAW_PAGES: readonly string[] = [
+  'PastChallenges',
+  'OpenChallenges',
+  'NewChallenges',
+  'Challenges',
+];
+
+interface PastSlice {
+  readonly page: string;
+  readonly historical: AppModel['challenges']['historical'];
+  readonly cursor: string | null;
+  readonly api: AppModel['api'];
+  readonly loading: boolean;
+}
+
+const selectPast = (model: AppModel): PastSlice => ({
+  page: model.navigation.current.name,
+  historical: model.challenges.historical,
+  cursor: model.challenges.historicalCursor,
+  api: model.api,
+  loading: fetchingChallenges(model),
+});
+
+// Away from the lists the past list keeps its last drawing; on them it redraws
+// only for other past challenges or a changed request record.
+const samePast = (last: PastSlice, next: PastSlice): boolean =>
+  !PAST_REDRAW_PAGES.includes(next.page) ||
+  (next.api === last.api && isDeepEqual(next.historical, last.historical));
+
+function PastList() {
+  const { historical, cursor, loading } = useModel(selectPast, samePast);
+  const { openDetail } = useRowHandlers();
+  const actions = useActions();
+  const sections = useMemo(
+    () => pastChallengeSections(historical, openDetail),
+    [historical, openDetail],
+  );
+  const loadNextPage =
+    cursor === null ? undefined : () => actions.getNextHistoricalChallenges(cursor);
+  return (
+    <SectionsOrEmpty
+      sections={sections}
+      kind="past"
+      isLoading={loading}
+      loadNextPage={loadNextPage}
+    />
+  );
+}
+
+export function PastChallenges() {
+  return (
+    <ListPage route="PastChallenges">
+      <PastList />
+    </ListPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import { getText } from '../../../i18n';
+import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
+import { useModel } from '../../../shell/store';
+import { DismissKeyboardContainer } from '../../../ui/kit/buttons/DismissKeyboardContainer';
+import { Header } from '../../../ui/kit/headers/Header';
+import type { RightButtonRecord } from '../../../ui/kit/headers/SimpleHeader';
+
+export interface GroupsHeaderProps {
+  /** a translation key */
+  readonly titleKey: string;
+  readonly onPressBack?: (() => void) | undefined;
+  readonly rightButton?: RightButtonRecord | undefined;
+}
+
+/** The plain header of the group pages. */
+export function GroupsHeader({ titleKey, onPressBack, rightButton }: GroupsHeaderProps) {
+  const network = useModel(isNetworkAvailable);
+  return (
+    <DismissKeyboardContainer withContainer>
+      <Header.Simple
+        title={getText(titleKey)}
+        isNetworkAvailable={network}
+        backButton={onPressBack === undefined ? undefined : { onPress: onPressBack }}
+        rightButton={rightButton}
+      />
+    </DismissKeyboardContainer>
+  );
+}

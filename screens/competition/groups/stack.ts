@@ -1,0 +1,49 @@
+// The Groups tab's pages with their link paths, as a table in the shape of the
+// other tab stacks. Pages that hold further pages carry them as `children`.
+
+import type { ComponentType } from 'react';
+
+import { makeStandInPage } from '../../account/StandInPage';
+import { createProfileScreen } from '../../account/profile/ProfileScreen';
+import type { PageComponent, StackRoute, StackTable } from '../../account/stackTable';
+import { GroupsTabIcon } from '../tabIcons';
+import { AllGroups } from './AllGroups';
+import { JoinGroup } from './JoinGroup';
+
+export interface GroupsRoute extends StackRoute {
+  readonly children?: StackTable;
+}
+
+export interface GroupsStackTable extends StackTable {
+  readonly routes: ReadonlyArray<GroupsRoute>;
+  readonly tabIcon: ComponentType<{ readonly focused: boolean }>;
+}
+
+function route(name: string, component: PageComponent, path: string, children?: StackTable) {
+  const entry: { -readonly [K in keyof GroupsRoute]: GroupsRoute[K] } = { name, component, path };
+  if (children !== undefined) entry.children = children;
+  return Object.freeze(entry);
+}
+
+function stack(name: string, routes: readonly GroupsRoute[]): StackTable {
+  const first = routes[0];
+  if (first === undefined) throw new Error(`stack ${name} has no page`);
+  return Object.freeze({ name, initialRouteName: first.name, routes: Object.freeze([...routes]) });
+}
+
+const standIn = (name: string) => makeStandInPage(name);
+
+export const GroupsStack: GroupsStackTable = Object.freeze({
+  ...stack('Groups', [
+    route('AllGroups', AllGroups, 'groups'),
+    route('CreateGroup', standIn('CreateGroup'), 'group-create'),
+    route('InviteFriendsToGroup', standIn('InviteFriendsToGroup'), 'group-invite'),
+    route('GroupInfo', standIn('GroupInfo'), 'group-info'),
+    route('JoinGroup', JoinGroup, 'join-group'),
+    route('MemberProfile', createProfileScreen(), 'group-member'),
+    route('SingleGroup', standIn('SingleGroup'), 'single-group'),
+    route('SingleTournament', standIn('SingleTournament'), 'single-tournament'),
+    route('ArchivedTournaments', standIn('ArchivedTournaments'), 'archived-tournaments'),
+  ]),
+  tabIcon: GroupsTabIcon,
+});

@@ -1,0 +1,177 @@
+// Putting a group entry together: a tap on a card adds the player, the delete
+// badge on a pitch slot takes him out, Submit sends the five.
+
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getText } from '../../../i18n';
+import { COLORS } from '../../../shell/colors';
+import type { PlayerFields, TeamRecord } from '../../../shell/engine';
+import { THEME } from '../../../shell/theme';
+import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { canSubmit, ENTRY_SIZE, getInstructions } from './groupEntryRules';
+import { getPlayers, type SelectionPlayer } from './players';
+import { PlayersPicker } from './PlayersPicker';
+import type { Me } from './teamSelectionRules';
+import { TeamSelectionInfo } from './TeamSelectionInfo';
+import { HINT_BAR_NAME, teamColors } from './TeamSelector';
+import { VerticalSeparator } from './VerticalSeparator';
+
+type Team = Pick<TeamRecord, 'id' | 'color' | 'colorGk'>;
+
+export interface GroupEntrySelectorProps {
+  readonly availablePlayers: readonly SelectionPlayer[];
+  readonly selectedPlayers: readonly PlayerFields[];
+  readonly host: Team;
+  readonly guest: Team;
+  readonly isLoadingData: boolean;
+  readonly leagueName: string;
+  readonly me: Me;
+  /** offline the entry cannot be sent, so Submit waits for the network */
+  readonly isNetworkAvailable?: boolean | undefined;
+  readonly selectPlayer: (player: SelectionPlayer) => void;
+  readonly unselectPlayer: (player: PlayerFields) => void;
+  readonly submitTeam: () => void;
+}
+
+const AVATAR = THEME.percentsToPixels(6.9);
+const LOADER = THEME.percentsToPixels(4);
+const FOOTER = THEME.percentsToPixels(11.09);
+
+export function GroupEntrySelector({
+  availablePlayers,
+  selectedPlayers,
+  host,
+  guest,
+  isLoadingData,
+  leagueName,
+  me,
+  isNetworkAvailable = true,
+  selectPlayer,
+  unselectPlayer,
+  submitTeam,
+}: GroupEntrySelectorProps) {
+  const [infoVisible, setInfoVisible] = useState(false);
+  const { hostPlayers, guestPlayers } = useMemo(
+    () => getPlayers(availablePlayers, host.id),
+    [availablePlayers, host.id],
+  );
+  const hostColors = useMemo(() => teamColors(host), [host]);
+  const guestColors = useMemo(() => teamColors(guest), [guest]);
+  const users = useMemo(() => [{ id: me.id, avatar: me.avatar }], [me.id, me.avatar]);
+  const [instructions, isWarn] = getInstructions({ isLoadingData, selectedPlayers });
+  const submittable = canSubmit(selectedPlayers) && isNetworkAvailable;
+
+  const add = (player: SelectionPlayer) => {
+    if (selectedPlayers.length < ENTRY_SIZE) selectPlayer(player);
+  };
+  const remove = (player: PlayerFields) => {
+    if (selectedPlayers.length > 0) unselectPlayer(player);
+  };
+
+  const hintText = instructions === null ? '' : getText(instructions);
+  const { Avatar, Loader, TeamViewer, ZButton, ZIcon, ZRadialGradient } = ComponentIndex;
+  const loading = isLoadingData || hostPlayers.length === 0 || guestPlayers.length === 0;
+  const picker = (players: readonly SelectionPlayer[]) => (
+    <PlayersPicker
+      players={players}
+      hostTeamId={host.id}
+      hostTeamColor={hostColors}
+      guestTeamColor={guestColors}
+      activePlayerId={null}
+      choosePlayer={add}
+      selectedId={null}
+      users={users}
+      shouldDisplayStar
+    />
+  );
+  return (
+    <View style={styles.selector}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hintText === '' ? HINT_BAR_NAME : hintText}
+        testID="hint-bar"
+        onPress={() => {
+          setInfoVisible((visible) => !visible);
+        }}
+        style={[styles.hintBar, { backgroundColor: isWarn ? COLORS.valencia : COLORS.lochinvar }]}
+      >
+        <Text numberOfLines={1} style={styles.hint}>
+          {hintText}
+        </Text>
+        <ZIcon name="info" size={THEME.percentsToPixels(3)} color={COLORS.white} />
+      </Pressable>
+      <View testID="my-strip" style={styles.strip}>
+        <Avatar avatar={me.avatar} size={AVATAR} noBorder />
+        <TeamViewer
+          players={selectedPlayers}
+          onPressTopBadge={remove}
+          hostTeamId={host.id}
+          hostTeamColors={hostColors}
+          guestTeamColors={guestColors}
+          style={styles.pitch}
+        />
+      </View>
+      <View style={styles.pickers}>
+        {picker(hostPlayers)}
+        <VerticalSeparator />
+        {picker(guestPlayers)}
+        {loading && <Loader size={{ width: LOADER, height: LOADER }} />}
+        <TeamSelectionInfo
+          visible={infoVisible}
+          hide={() => {
+            setInfoVisible(false);
+          }}
+          type="tournament"
+        />
+      </View>
+      <ZRadialGradient width="100%" height={FOOTER}>
+        <View style={styles.footer}>
+          <Text numberOfLines={1} style={styles.league}>
+            {leagueName.toUpperCase()}
+          </Text>
+          <ZButton
+            theme={submittable ? 'secondary' : 'outline'}
+            disabled={!submittable}
+            label={getText('common.assertions.submit')}
+            onPress={() => {
+              if (submittable) submitTeam();
+            }}
+          />
+        </View>
+      </ZRadialGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: { flex: 1, backgroundColor: COLORS.darkGreen },
+  hintBar: {
+    height: THEME.percentsToPixels(4.95),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: THEME.percentsToPixels(1.5),
+  },
+  hint: {
+    flex: 1,
+    color: COLORS.white,
+    fontWeight: '600',
+    fontSize: THEME.percentsToPixels(1.9),
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: THEME.percentsToPixels(1),
+    height: THEME.percentsToPixels(11),
+  },
+  pitch: { flex: 1, height: '90%', marginHorizontal: THEME.percentsToPixels(1) },
+  pickers: { flex: 1, flexDirection: 'row', backgroundColor: COLORS.white },
+  footer: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: THEME.percentsToPixels(2),
+  },
+  league: { flex: 1, color: COLORS.white, fontWeight: '600', marginRight: 8 },
+});

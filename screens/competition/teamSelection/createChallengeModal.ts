@@ -1,0 +1,31 @@
+// The two-page challenge modal: accepting a challenge leads into the team
+// selection in the same stack. It is opened on the page its kind names.
+
+import type { ModalElement } from '../../account/modals';
+import type { StackTable } from '../../account/stackTable';
+import { Accept } from './Accept';
+import { TeamSelection } from './TeamSelection';
+
+const FIRST_PAGES: Readonly<Record<string, string>> = Object.freeze({
+  ACCEPT: 'Accept',
+  TEAM_SELECTION: 'TeamSelection',
+});
+
+export interface ChallengeModal {
+  readonly element: ModalElement | null;
+}
+
+/** A new stack for each call, opened on the page of its kind; any other kind gives none. */
+export function createChallengeModal(kind: string): ChallengeModal {
+  const first = Object.hasOwn(FIRST_PAGES, kind) ? FIRST_PAGES[kind] : undefined;
+  if (first === undefined) return Object.freeze({ element: null });
+  const stack: StackTable = Object.freeze({
+    name: 'ChallengeAcceptance',
+    initialRouteName: first,
+    routes: Object.freeze([
+      Object.freeze({ name: 'Accept', path: 'accept-challenge', component: Accept }),
+      Object.freeze({ name: 'TeamSelection', path: 'team-selection', component: TeamSelection }),
+    ]),
+  });
+  return Object.freeze({ element: Object.freeze({ kind: 'stack', stack }) });
+}

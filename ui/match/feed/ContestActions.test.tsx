@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+
+import { COLORS } from '../../../shell/colors';
+import { glyph, rgb, styleOf } from '../testing/drawn';
+import { ContestActions, type ContestActionsProps } from './ContestActions';
+import type { FeedEvent, FeedRow } from './contestFeed';
+import { ActionRow, PeriodMarker } from './FeedRows';
+
+const ME = 'me';
+const HIM = 'him';
+
+const players = [
+  { id: 7, teamId: 1, position: 'Forward', number: 9, jerseyName: 'Berg', lastName: 'Berg' },
+  { id: 8, teamId: 2, position: 'Midfielder', number: 6, jerseyName: null, lastName: 'Lund' },
+];
+const plain = { jerseyType: 'plain', baseColor: null, sleeveColor: null, stripeColor: null };
+const colors = { main: plain, gk: plain };
+
+const start: FeedEvent = {
+  id: 1,
+  period: 'challenge_started',
+  actedAt: 1,
+  secondsFromStart: 0,
+  time: { minutes: 0, additionalMinutes: 0 },
+};
+const action = (id: number, minute: number, fields: Partial<FeedEvent> = {}): FeedEvent => ({
+  id,
+  actionType: 'tackle_won',
+  playerId: 7,
+  points: 2,
+  deleted: false,
+  replacedBy: null,
+  replaces: null,
+  actedAt: 1000 + id,
+  secondsFromStart: minute * 60,
+  time: { minutes: minute, additionalMinutes: 0 },
+  userId: ME,
+  contestActionId: id * 10,
+  reactions: [],
+  ...fields,
+});
+
+const feed = (events: FeedEvent[], extra: Partial<ContestActionsProps> = {}) => (
+  <ContestActions
+    contestEvents={events}
+    myId={ME}
+    opponentId={HIM}
+    players={players}
+    hostTeamColors={colors}
+    guestTeamColors={colors}
+    hostTeamId={1}
+    {...extra}
+  />
+);
+
+const badges = () => screen.queryAllByTestId('points-badge').map((b) => b.textContent);
+
+describe('ContestActions', () => {
+  test('an empty feed draws only the top strip', () => {
+    render(feed([]));
+    expect(screen.getByTestId('feed-top')).toBeTruthy();
+    expect(screen.queryByTestId('action-title')).toBeNull();
+  });
+
+  test("the user's action scores on the left, with header and start marker", () => {
+    render(feed([action(2, 12, { actionType: 'goal' }), start]));
+    expect(screen.getByText('12’')).toBeTruthy();
+    expect(screen.getByText('Your challenge is on!')).toBeTruthy();
+    expect(screen.getByText(glyph('cup'))).toBeTruthy();
+    const title = screen.getByTestId('action-title');
+    expect(title.textContent).toBe('BergGoal');
+    expect(badges()).toEqual(['+2']);
+  });
+
+  test('a deleted action without correction: "Deleted", silver, half opacity, not pressable', () => {
+    render(feed([action(2, 12, { deleted: true, actionType: 'yellow_card' }), start]));
+    expect(screen.getByText('Deleted')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(styleOf(screen.getByText(glyph('yellow_card'))).color).toBe(rgb(COLORS.silver));
+    expect(styleOf(screen.getByTestId('action-title')).opacity).toBe('0.5');
+    expect(styleOf(screen.getByTestId('points-badge')).backgroundColor).toBe(rgb(COLORS.heather));
+  });
+
+  test('a replaced action shows its correction; holding the label shows the original', () => {
+    render(
+      feed([
+        action(3, 20, { replaces: 2, playerId: 8, actionType: 'save', points: 5 }),
+        action(2, 10, { replacedBy: 3, deleted: true, actionType: 'goal', points: 4 }),
+        start,
+      ]),
+    );
+    const label = screen.getByRole('button', { name: 'Correction' });
+    expect(screen.getByTestId('action-title').textContent).toBe('LundSave');
+    expect(badges()).toEqual(['+5']);
+    fireEvent.touchStart(label, { touches: [{}], changedTouches: [{}] });
+    expect(screen.getByTestId('action-title').textContent).toBe('BergGoal');
+    expect(badges()).toEqual(['+4']);
+    fireEvent.touchEnd(label, { touches: [], changedTouches: [{}] });
+    expect(screen.getByTestId('action-title').textContent).toBe('LundSave');
+  });
+
+  test('a correction not yet in the feed: "No Information", "Other Player", no points', () => {
+    render(feed([action(2, 10, { replacedBy: 9, deleted: true }), start]));
+    expect(screen.getByRole('button', { name: 'Correction' })).toBeTruthy();
+    expect(screen.getByTestId('action-title').textContent).toBe('Other PlayerNo Information');
+    expect(badges()).toEqual([]);
+    expect(screen.getByText(glyph('penalty_caused'))).toBeTruthy();
+  });
+
+  test('substitutions show no points on either side', () => {
+    render(
+      feed([
+        action(2, 60, { actionType: 'player_on' }),
+        action(3, 60, { actionType: 'player_off', userId: HIM }),
+      ]),
+    );
+    expect(badges()).toEqual([]);
+  });
+
+  test('a player not in the list shows "Other Player"', () => {
+    render(feed([action(2, 10, { playerId: 99, userId: HIM }), start]));
+    expect(screen.getByTestId('action-title').textContent).toBe('Other PlayerTackle Won');
+    expect(badges()).toEqual(['+2']);
+  });
+
+  test('choosing an emoji hides the picker and reports the row and key', async () => {
+    const addActionReaction = vi.fn();
+    const event = action(2, 12, { contestActionId: 77 });
+    render(feed([event, start], { addActionReaction }));
+    fireEvent.click(screen.getByRole('button', { name: 'React to Tackle Won' }));
+    const picker = await screen.findByTestId('reaction-picker');
+    fireEvent.click(within(picker).getByRole('button', { name: 'flexed biceps' }));
+    expect(screen.queryByTestId('reaction-picker')).toBeNull();
+    expect(addActionReaction).toHaveBeenCalledOnce();
+    const [row, emoji] = addActionReaction.mock.calls[0] as [FeedRow, string];
+    expect([row.contestActionId, emoji]).toEqual([77, 'flexed_biceps']);
+  });
+
+  test('without addActionReaction a choice does nothing', async () => {
+    render(feed([action(2, 12), start]));
+    fireEvent.click(screen.getByRole('button', { name: 'React to Tackle Won' }));
+    const picker = await screen.findByTestId('reaction-picker');
+    fireEvent.click(within(picker).getByRole('button', { name: 'pile of poo' }));
+    await waitFor(() => expect(screen.queryByTestId('reaction-picker')).toBeNull());
+  });
+
+  test('no picker on an action already reacted to; reactions show beside it', () => {
+    const reactions = [
+      { contestActionId: 20, createdAt: 1, emoji: 'pile_of_poo', userId: HIM },
+      { contestActionId: 20, createdAt: 2, emoji: 'flexed_biceps', userId: ME },
+    ];
+    render(feed([action(2, 12, { reactions }), start]));
+    expect(screen.queryByRole('button', { name: /^React to/ })).toBeNull();
+    expect(screen.getByTestId('reaction-bubble')).toBeTruthy();
+    expect(screen.getByTestId('reaction-chip')).toBeTruthy();
+  });
+
+  test('single-user mode: no reactions, one badge per row', () => {
+    render(feed([action(2, 12, { userId: undefined }), start], { opponentId: undefined }));
+    expect(screen.getByTestId('action-title').textContent).toBe('BergTackle Won');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(badges()).toEqual(['+2']);
+  });
+});
+
+describe('ActionRow labels', () => {
+  const row = (fields: Partial<FeedRow>) => (
+    <ActionRow
+      action={{ ...action(2, 12), ...fields }}
+      player={null}
+      isLastInSection
+      myId={ME}
+      opponentId={HIM}
+      addReaction={() => undefined}
+    />
+  );
+
+  test('not deleted but replaced is a plain, reactable row', () => {
+    render(row({ replacedBy: 5, correctedBy: { ...action(5, 13), actionType: 'save' } }));
+    expect(screen.queryByText('Correction')).toBeNull();
+    expect(screen.getByRole('button', { name: 'React to Tackle Won' })).toBeTruthy();
+  });
+
+  test('a label, once set, stays when later properties would give none', () => {
+    const { rerender } = render(row({ deleted: true }));
+    expect(screen.getByText('Deleted')).toBeTruthy();
+    act(() => rerender(row({ deleted: false })));
+    expect(screen.getByText('Deleted')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^React to/ })).toBeNull();
+  });
+});
+
+describe('PeriodMarker', () => {
+  test.each([
+    ['second_half_started', 'Second Half Started', 'second-half'],
+    ['first_half_et_started', 'First Half Extra Time Started', 'overtime'],
+  ])('%s', (period, text, name) => {
+    render(<PeriodMarker label={period} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(glyph(name))).toBeTruthy();
+  });
+
+  test('other periods draw nothing', () => {
+    const { container } = render(<PeriodMarker label="match_ended" />);
+    expect(container.innerHTML).toBe('');
+  });
+});
