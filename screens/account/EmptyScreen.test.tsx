@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
 import { EmptyScreen } from './EmptyScreen';
-import { InfoStack } from './stacks';
+import { makeStandInPage } from './StandInPage';
 
 describe('EmptyScreen', () => {
   test('with no property draws only the grey area', () => {
@@ -39,9 +39,7 @@ describe('EmptyScreen', () => {
 
 describe('stand-in pages', () => {
   test('draw their name and the parameters they were opened with', () => {
-    const page = InfoStack.routes.find((route) => route.name === 'UserProfile');
-    if (page === undefined) throw new Error('no UserProfile page');
-    const Page = page.component;
+    const Page = makeStandInPage('UserProfile');
     render(<Page route={{ params: { userId: 'u1' } }} navigate={() => undefined} />);
     expect(screen.getByTestId('standin-UserProfile')).toHaveTextContent('UserProfile');
     expect(JSON.parse(screen.getByTestId('standin-UserProfile-params').textContent ?? '')).toEqual({

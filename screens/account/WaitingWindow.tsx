@@ -6,6 +6,7 @@ import type { AppModel } from '../../shell/engine';
 import { shallowEqual, useActions, useModel } from '../../shell/store';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../ui/kit/graphics/svg';
 import { PendingChallenge } from '../../ui/match/request/PendingChallenge';
+import type { ModalEntry } from './modals';
 import { nextCounter, toInteger, waitingFlags, waitingParam } from './waitingState';
 
 export interface WaitingWindowProps {
@@ -92,6 +93,11 @@ export function WaitingWindow({ parameters, closeModal }: WaitingWindowProps) {
     </View>
   );
 }
+
+/** The registry's entry: the window alone, with the default slide-in on an opaque background. */
+export const WAITING_WINDOW_ENTRY: ModalEntry = Object.freeze({
+  element: Object.freeze({ kind: 'page', component: WaitingWindow }),
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,11 +2,12 @@
 // their screen yet are stand-ins; the shared stacks are tables that the
 // router's stack builder draws, each opened on its own first page.
 
+import { TEAM_SELECTION_MODALS } from '../competition/teamSelection/modalEntries';
 import { createOnboardingModal } from './onboarding/createOnboardingModal';
 import { ResetPasswordModal } from './reset/ResetPasswordModal';
 import { makeStandInPage } from './StandInPage';
-import { ChallengeAcceptanceStack } from './stacks';
-import { openedOn, type PageComponent, type StackTable } from './stackTable';
+import { WaitingWindow } from './WaitingWindow';
+import type { PageComponent, StackTable } from './stackTable';
 
 export type ModalElement =
   | { readonly kind: 'page'; readonly component: PageComponent }
@@ -44,19 +45,13 @@ function onboarding(code: string): ModalEntry {
   return Object.freeze({ element });
 }
 
-function stackOn(table: StackTable, first: string): ModalEntry {
-  return Object.freeze({
-    element: Object.freeze({ kind: 'stack', stack: openedOn(table, first) }),
-  });
-}
-
 // Drawn over the page below it, which stays visible.
 function overlay(entry: ModalEntry): ModalEntry {
   return Object.freeze({ ...entry, animationType: 'fade', transparent: true });
 }
 
 export const MODALS: Readonly<Record<ModalName, ModalEntry>> = Object.freeze({
-  ACCEPT_CHALLENGE: stackOn(ChallengeAcceptanceStack, 'Accept'),
+  ACCEPT_CHALLENGE: TEAM_SELECTION_MODALS.ACCEPT_CHALLENGE,
   CREATE_TOURNAMENT: single('CREATE_TOURNAMENT'),
   UPDATE_TOURNAMENT: single('UPDATE_TOURNAMENT'),
   ONBOARDING_WIZARD: onboarding('CONFIRM_USERNAME'),
@@ -64,9 +59,9 @@ export const MODALS: Readonly<Record<ModalName, ModalEntry>> = Object.freeze({
   PN_PERMISSION: onboarding('PN_PERMISSION'),
   RESET_PASSWORD: single('RESET_PASSWORD', ResetPasswordModal),
   SINGLE_LIVE_FEED: overlay(single('SINGLE_LIVE_FEED')),
-  SINGLE_TEAM_SELECTION: single('SINGLE_TEAM_SELECTION'),
-  TEAM_SELECTION: stackOn(ChallengeAcceptanceStack, 'TeamSelection'),
-  WAITING_WINDOW: single('WAITING_WINDOW'),
+  SINGLE_TEAM_SELECTION: TEAM_SELECTION_MODALS.SINGLE_TEAM_SELECTION,
+  TEAM_SELECTION: TEAM_SELECTION_MODALS.TEAM_SELECTION,
+  WAITING_WINDOW: single('WAITING_WINDOW', WaitingWindow),
 });
 
 /** The registry's entry of a modal name, or null for a name it does not hold. */

@@ -68,7 +68,6 @@ describe('modal registry', () => {
   });
 
   test.each([
-    ['ACCEPT_CHALLENGE', 'TEAM_SELECTION', 'Accept', 'TeamSelection', 'accept-challenge'],
     ['ONBOARDING_WIZARD', 'PN_PERMISSION', 'ConfirmUserName', 'PNPermissionRequest', 'confirm'],
   ] as const)('%s and %s share one stack, opened on %s and %s', (a, b, firstA, firstB, path) => {
     const [ea, eb] = [MODALS[a].element, MODALS[b].element];

@@ -22,27 +22,8 @@ function stack(name: string, routes: ReadonlyArray<StackRoute>): StackTable {
   return Object.freeze({ name, initialRouteName: first.name, routes: Object.freeze([...routes]) });
 }
 
-// The first path is spelled so: links in the wild use it.
-export const NotificationsStack: StackTable = stack('Notifications', [
-  page('NotificationList', 'notificaiton-list'),
-  page('NotificationProfile', 'notification-profile'),
-  page('NotificationChallengeDetail'),
-]);
-
-export const InfoStack: StackTable = stack('Info', [
-  page('InfoMain', 'info'),
-  page('AppStatus', 'app-status'),
-  page('AppVersion', 'app-version'),
-  page('EditEmailAddress', 'edit-email'),
-  page('EditPassword', 'edit-password'),
-  page('EditUserName', 'edit-username'),
-  page('EditUserData', 'edit-userdata'),
-  page('Friends', 'friends'),
-  page('ScoringSystem', 'scoring-system'),
-  page('Settings', 'settings'),
-  page('UserProfile', 'user-profile'),
-  page('WhatsNew', 'whats-new'),
-]);
+export { InfoStack } from './info/InfoStack';
+export { NotificationsStack } from './notifications/NotificationsStack';
 
 export const WelcomeStack: StackTable = stack('Welcome', [
   page('Landing', undefined, Landing),

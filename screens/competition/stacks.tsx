@@ -8,7 +8,7 @@ import { makeStandInPage } from '../account/StandInPage';
 import type { PageComponent, StackRoute, StackTable } from '../account/stackTable';
 import { GamesList } from './lobby/GamesList';
 import { OpponentSelection } from './opponent/OpponentSelection';
-import { ChallengesTabIcon, GroupsTabIcon, LobbyTabIcon } from './tabIcons';
+import { GroupsTabIcon, LobbyTabIcon } from './tabIcons';
 
 /** A page that is itself a navigator of further pages (the challenge lists). */
 export interface NestingRoute extends StackRoute {
@@ -71,18 +71,7 @@ export const GroupsStack: TabStackTable = tabStack(
   GroupsTabIcon,
 );
 
-/** The three challenge lists, named after the challenges tab's list titles. */
-export const AllChallengesLists: StackTable = stack('AllChallenges', [
-  page('NewChallenges', 'new'),
-  page('OpenChallenges', 'open'),
-  page('PastChallenges', 'past'),
-]);
-
-export const ChallengesStack: TabStackTable = tabStack(
-  'Challenges',
-  [page('AllChallenges', undefined, AllChallengesLists), page('ChallengeDetail')],
-  ChallengesTabIcon,
-);
+export { AllChallengesLists, ChallengesStack } from './challenges/stack';
 
 export const LobbyStack: TabStackTable = tabStack(
   'Lobby',

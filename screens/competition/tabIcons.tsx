@@ -1,7 +1,6 @@
-// The icons of the Groups, Challenges and Lobby tabs.
+// The icons of the Groups and Lobby tabs.
 
 import { COLORS } from '../../shell/colors';
-import { useModel } from '../../shell/store';
 import { ComponentIndex } from '../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../ui/kit/SharedStyles';
 import { LobbyIcon } from '../../ui/kit/graphics/LobbyIcon';
@@ -17,12 +16,6 @@ export function GroupsTabIcon({ focused }: TabIconProps) {
       style={[SharedStyles.icons.tabIcon, focused && SharedStyles.icons.tabIconActive]}
     />
   );
-}
-
-export function ChallengesTabIcon({ focused }: TabIconProps) {
-  const { ZTabIcon } = ComponentIndex;
-  const badgeCount = useModel((m) => m.pushNotifications.badgeCount);
-  return <ZTabIcon name="cup" focused={focused} badgeCount={badgeCount} />;
 }
 
 export function LobbyTabIcon({ focused }: TabIconProps) {

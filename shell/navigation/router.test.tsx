@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { AppModel } from '../engine';
@@ -31,12 +31,12 @@ vi.mock('react-native-screens', async () => (await import('./testing/toolkitModu
 const challenge = (section: string, detail = '') => ({ status: { section, detail }, gameId: 1 });
 
 function modelWith(challenges: Record<string, unknown> = {}): AppModel {
+  const base = emptyModel();
   return {
-    form: emptyModel().form,
-    api: { pendingRequests: [] },
-    pushNotifications: { badgeCount: 3, unreadNotifications: 0 },
-    sessionInfo: { isApplicationOk: true, isActiveWhatsNew: false },
-    challenges: { all: challenges },
+    ...base,
+    pushNotifications: { ...base.pushNotifications, badgeCount: 3, unreadNotifications: 0 },
+    sessionInfo: { ...base.sessionInfo, isApplicationOk: true, isActiveWhatsNew: false },
+    challenges: { ...base.challenges, all: challenges },
   } as unknown as AppModel;
 }
 
@@ -136,7 +136,14 @@ describe('the router', () => {
 
   test('logged in, five tabs open on Lobby, each named by its translated text', () => {
     const d = draw(true);
-    const names = screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'));
+    // the lobby's country tabs are tabs too: take the tab bar's
+    const bar = screen
+      .getAllByRole('tablist')
+      .find((list) => within(list).queryByRole('tab', { name: 'Groups' }) !== null);
+    if (bar === undefined) throw new Error('no tab bar');
+    const names = within(bar)
+      .getAllByRole('tab')
+      .map((t) => t.getAttribute('aria-label'));
     expect(names).toEqual(['Groups', 'Challenges', 'Lobby', 'Notifications', 'Info']);
     expect(tab('Lobby')).toHaveAttribute('aria-selected', 'true');
     expect(tab('Groups')).toHaveAttribute('aria-selected', 'false');
@@ -157,7 +164,7 @@ describe('the router', () => {
     };
     const view = render(element(false));
     view.rerender(element(true));
-    expect(screen.getByTestId('standin-GamesList')).toBeInTheDocument();
+    expect(screen.getByTestId('games-loader')).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: 'Log in' })).toBeNull();
     view.rerender(element(false));
     expect(screen.getByRole('link', { name: 'Log in' })).toBeInTheDocument();
@@ -273,7 +280,7 @@ describe('back and reset', () => {
     expect(reports(d.worker)).toEqual([page('GamesList'), 'ALL']);
     expect(getLastNavigatedRoute()).toBeNull();
     await settle(() => d.props.navigate('OpponentSelection', { gameId: 7 }));
-    expect(leaf(d)).toBe('OpponentSelection');
+    expect(leaf(d)).toBe('GamePlay');
   });
 
   test('the system back key is the same back step; at the root of a tab the app leaves it', async () => {
@@ -306,16 +313,17 @@ describe('back and reset', () => {
 
 describe('links', () => {
   test.each([
-    ['zelvaron://zelvaron/lobby/challenge/7', 'OpponentSelection', { gameId: '7' }],
+    // a page that holds a stack shows that stack's first page
+    ['zelvaron://zelvaron/lobby/challenge/7', 'OpponentSelection', { gameId: '7' }, 'GamePlay'],
     ['zelvaron://zelvaron/groups/single-group?groupId=g1', 'SingleGroup', { groupId: 'g1' }],
     ['zelvaron://zelvaron/challenges/past', 'PastChallenges', {}],
-  ])('%s opens %s', async (address, name, params) => {
+  ])('%s opens %s', async (address, name, params, shown = name) => {
     const d = draw(true);
     await settle(() => {
       openAppAddress(address);
       return movementsDone();
     });
-    expect(leaf(d)).toBe(name);
+    expect(leaf(d)).toBe(shown);
     expect(reports(d.worker)).toEqual([page(name, params), 'ALL']);
   });
 

@@ -5,19 +5,16 @@ import { installIconFonts } from '../../ui/kit/icons/iconFonts';
 import { NOTICE_COMPONENTS } from '../../ui/kit/notices/noticeComponents';
 import { registerHeaderComponents } from '../../ui/kit/registerHeaders';
 import { registerKitComponents } from '../../ui/kit/registerKit';
-
-type MatchRegistration = { readonly registerMatchComponents?: () => void };
-
-// The match components register themselves from ui/match/registerMatch.ts; until
-// that module exists the glob finds nothing and the match names stay stand-ins.
-const matchModules = import.meta.glob<MatchRegistration>('../../ui/match/registerMatch.ts', {
-  eager: true,
-});
+import { registerLobbyMatch } from '../../ui/match/registerLobbyMatch';
+import { registerMatchComponents } from '../../ui/match/registerMatch';
+import { registerFriends } from '../../screens/account/friends/registerFriends';
 
 export function registerAllComponents(): void {
   registerKitComponents();
   registerHeaderComponents();
   registerComponents(NOTICE_COMPONENTS);
-  for (const module of Object.values(matchModules)) module.registerMatchComponents?.();
+  registerLobbyMatch();
+  registerFriends();
+  registerMatchComponents();
   installIconFonts();
 }

@@ -6,6 +6,7 @@ import { registerComponents } from '../kit/ComponentIndex';
 import { MatchTime } from './display/MatchTime';
 import { Score } from './display/Score';
 import { TeamView } from './display/TeamView';
+import { registerFeedComponents } from './feed/registerFeed';
 import { Jersey } from './jersey/Jersey';
 import { LineUp } from './lineup/LineUp';
 import { TeamViewer } from './pitch/TeamViewer';
@@ -29,4 +30,5 @@ export const MATCH_COMPONENTS = Object.freeze({
 
 export function registerMatchComponents(): void {
   registerComponents(MATCH_COMPONENTS);
+  registerFeedComponents();
 }

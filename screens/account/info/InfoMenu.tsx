@@ -45,5 +45,6 @@ export function InfoMenu({ generalSectionList, helpSectionList, navigate, user }
     { title: getText('settings.general'), data: rows(generalSectionList) },
     { title: getText('settings.help'), data: rows(helpSectionList) },
   ];
-  return <LightList data={sections} />;
+  // a short menu: every row drawn at once
+  return <LightList data={sections} initialNumToRender={20} />;
 }

@@ -27,7 +27,7 @@ function InfoMainHeader() {
   const online = useModel(isNetworkAvailable);
   const { navigate } = useScreenProperties();
   if (user === null) return null;
-  const { Profile } = ComponentIndex.Header as {
+  const { Profile } = ComponentIndex.Header as unknown as {
     readonly Profile: React.ComponentType<ProfileHeaderProps>;
   };
   return (

@@ -25,8 +25,7 @@ export function readInfoSettings(
   return Object.freeze({
     storeUrl: isHttps(settings.STORE_URL) ? settings.STORE_URL : DEFAULT_INFO_SETTINGS.storeUrl,
     helpChatDepartment: settings.HELP_CHAT_DEPARTMENT || DEFAULT_INFO_SETTINGS.helpChatDepartment,
-    howToPlaySectionId:
-      settings.HOW_TO_PLAY_SECTION_ID || DEFAULT_INFO_SETTINGS.howToPlaySectionId,
+    howToPlaySectionId: settings.HOW_TO_PLAY_SECTION_ID || DEFAULT_INFO_SETTINGS.howToPlaySectionId,
   });
 }
 

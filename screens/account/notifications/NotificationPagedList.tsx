@@ -17,7 +17,10 @@ export interface NotificationPagedListProps {
   readonly newFriendId: string | null;
 }
 
-function Footer({ isLoading, loadNextPage }: Pick<NotificationPagedListProps, 'isLoading' | 'loadNextPage'>) {
+function Footer({
+  isLoading,
+  loadNextPage,
+}: Pick<NotificationPagedListProps, 'isLoading' | 'loadNextPage'>) {
   const { LoadMoreButton } = ComponentIndex;
   return <LoadMoreButton isLoading={isLoading} loadNextPage={loadNextPage} />;
 }

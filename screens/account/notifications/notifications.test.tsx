@@ -107,8 +107,9 @@ describe('NotificationsTabIcon', () => {
     const model = withPending(modelWith([], { unreadNotifications: 4 }), ...pending);
     renderWithModel(<NotificationsTabIcon focused={false} />, { model });
     if (badge === null) expect(screen.queryByText('4')).toBeNull();
-    else expect(getComputedStyle(screen.getByText(badge).parentElement!).backgroundColor).toBe(
-      'rgb(0, 53, 92)',
-    );
+    else
+      expect(getComputedStyle(screen.getByText(badge).parentElement!).backgroundColor).toBe(
+        'rgb(0, 53, 92)',
+      );
   });
 });

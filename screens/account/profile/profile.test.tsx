@@ -93,7 +93,9 @@ describe('FriendProfile', () => {
     ['no team', null, { baseColor: '#0083FF', sleeveColor: null, stripeColor: null }],
     [
       'a team without a base colour',
-      { color: { jerseyType: 'striped', baseColor: null, sleeveColor: '#111', stripeColor: '#222' } },
+      {
+        color: { jerseyType: 'striped', baseColor: null, sleeveColor: '#111', stripeColor: '#222' },
+      },
       { jerseyType: 'striped', baseColor: '#0083FF', sleeveColor: '#111', stripeColor: '#222' },
     ],
   ])('a favourite player with %s', (_case, teamColors, expected) => {
@@ -117,7 +119,9 @@ describe('profile screen', () => {
   test('draws nothing until the user arrives, then follows him by id', () => {
     const drawn = renderWithModel(<ProfilePage />, { model: model() });
     expect(screen.queryByText('bob vs You')).toBeNull();
-    const withBob = model({ friends: { ...emptyModel().friends, potential: { [friendId(2)]: bob() } } });
+    const withBob = model({
+      friends: { ...emptyModel().friends, potential: { [friendId(2)]: bob() } },
+    });
     drawn.publish(withBob);
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(drawn.worker.sentOn('followFriendById')).toEqual([friendId(2)]);
@@ -159,7 +163,9 @@ describe('profile header', () => {
     ['the friend list', pageAt(base, 'FriendList', {}), ['Add friend by username']],
     [
       'a friend',
-      pageAt({ ...base, friends: friends([friendRecord(2)]) }, 'Profile', { friendId: friendId(2) }),
+      pageAt({ ...base, friends: friends([friendRecord(2)]) }, 'Profile', {
+        friendId: friendId(2),
+      }),
       ['Unfriend'],
     ],
     [

@@ -8,7 +8,10 @@ import { createProfileScreen } from '../../account/profile/ProfileScreen';
 import type { PageComponent, StackRoute, StackTable } from '../../account/stackTable';
 import { GroupsTabIcon } from '../tabIcons';
 import { AllGroups } from './AllGroups';
+import { ArchivedTournaments } from './ArchivedTournaments';
+import { CreateGroupNavigator } from './CreateGroupNavigator';
 import { JoinGroup } from './JoinGroup';
+import { SingleGroupTabs } from './SingleGroup';
 
 export interface GroupsRoute extends StackRoute {
   readonly children?: StackTable;
@@ -36,14 +39,14 @@ const standIn = (name: string) => makeStandInPage(name);
 export const GroupsStack: GroupsStackTable = Object.freeze({
   ...stack('Groups', [
     route('AllGroups', AllGroups, 'groups'),
-    route('CreateGroup', standIn('CreateGroup'), 'group-create'),
+    route('CreateGroup', standIn('CreateGroup'), 'group-create', CreateGroupNavigator),
     route('InviteFriendsToGroup', standIn('InviteFriendsToGroup'), 'group-invite'),
     route('GroupInfo', standIn('GroupInfo'), 'group-info'),
     route('JoinGroup', JoinGroup, 'join-group'),
     route('MemberProfile', createProfileScreen(), 'group-member'),
-    route('SingleGroup', standIn('SingleGroup'), 'single-group'),
+    route('SingleGroup', standIn('SingleGroup'), 'single-group', SingleGroupTabs),
     route('SingleTournament', standIn('SingleTournament'), 'single-tournament'),
-    route('ArchivedTournaments', standIn('ArchivedTournaments'), 'archived-tournaments'),
+    route('ArchivedTournaments', ArchivedTournaments, 'archived-tournaments'),
   ]),
   tabIcon: GroupsTabIcon,
 });

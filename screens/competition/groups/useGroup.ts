@@ -4,6 +4,7 @@ import { useModel } from '../../../shell/store';
 
 /** The group of the page's `groupId` parameter, if the model holds it. */
 export function useGroup(navigation?: NavigatorLike | null): GroupRecord | undefined {
-  return useModel((model: AppModel) => getGroup({ screenProps: { globalState: model }, navigation }));
+  return useModel((model: AppModel) =>
+    getGroup({ screenProps: { globalState: model }, navigation: navigation ?? null }),
+  );
 }
-

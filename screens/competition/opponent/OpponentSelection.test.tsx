@@ -20,7 +20,20 @@ import { renderWithModel } from '../../../shell/testing/render';
 import { registerKitComponents } from '../../../ui/kit/registerKit';
 import { registerMatchComponents } from '../../../ui/match/registerMatch';
 import { GamePlay } from './GamePlay';
-import { HeadToHeadSelection } from './HeadToHeadSelection';
+import { HeadToHeadFriendList, HeadToHeadSelection } from './HeadToHeadSelection';
+
+// counts the drawings of the friends list under the head-to-head screen
+const friendsListDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../account/friends/FriendsList', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../account/friends/FriendsList')>();
+  return {
+    ...actual,
+    FriendsList: (props: Parameters<typeof actual.FriendsList>[0]) => {
+      friendsListDraws.count += 1;
+      return actual.FriendsList(props);
+    },
+  };
+});
 
 const navigate = vi.fn(() => Promise.resolve());
 const goBack = vi.fn(() => Promise.resolve());
@@ -279,6 +292,24 @@ describe('HeadToHeadSelection', () => {
     expect(worker.sentOn('challengeFriend')).toEqual([{ friendId: friends[1]!.id, gameId: 7 }]);
     fireEvent.click(screen.getByRole('button', { name: 'Share a link to invite friends' }));
     expect(worker.sentOn('inviteFriend')).toEqual([{ gameId: 7 }]);
+  });
+
+  test('the friend list redraws only when its data differ, not for new callbacks', () => {
+    const list = (friends: FriendRecord[], onlineIds: string[]) => (
+      <HeadToHeadFriendList
+        game={{ ...game7 }}
+        friends={friends}
+        onlineIds={onlineIds}
+        challengeFriend={() => undefined}
+        inviteFriend={() => undefined}
+      />
+    );
+    const view = renderWithModel(list([friendRecord(1)], []));
+    const drawn = friendsListDraws.count;
+    view.rerender(list([friendRecord(1)], []));
+    expect(friendsListDraws.count).toBe(drawn);
+    view.rerender(list([friendRecord(1)], [friendRecord(1).id]));
+    expect(friendsListDraws.count).toBe(drawn + 1);
   });
 
   test('draws no list for an unknown game', () => {

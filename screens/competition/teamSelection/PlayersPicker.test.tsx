@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { COLORS } from '../../../shell/colors';
 import type { ChallengePlayerRecord } from '../../../shell/engine';
 import { teamRecord } from '../../../shell/testing/model';
+import { registerComponents } from '../../../ui/kit/ComponentIndex';
+import { ZIcon } from '../../../ui/kit/icons/ZIcon';
 import type { TeamColors } from '../../../ui/kit/UIUtils';
 import { ADVERSARY, challengePlayer, HOST, registerAll } from './fixtures';
 import { getPlayers, parsePlayers } from './players';
@@ -77,7 +78,7 @@ describe('PlayersPicker', () => {
   test('the bench card shows the bench players and scrolls to them, a second tap hides them', () => {
     vi.useFakeTimers();
     render(picker([challengePlayer(1), challengePlayer(2), bench(3)]));
-    const list = screen.getByTestId('players-picker') as HTMLElement & { scrollToEnd: () => void };
+    const list = screen.getByTestId<HTMLElement & { scrollToEnd: () => void }>('players-picker');
     const scrollToEnd = vi.fn();
     list.scrollToEnd = scrollToEnd;
     expect(screen.queryByRole('button', { name: 'Player3' })).toBeNull();
@@ -135,20 +136,27 @@ describe('PlayersPicker', () => {
   });
 
   test('new users or a new callback alone do not redraw the picker', () => {
-    const commits = vi.fn();
-    const players = [challengePlayer(1), challengePlayer(2)];
-    const tree = (props: Partial<PlayersPickerProps>) => (
-      <Profiler id="picker" onRender={commits}>
-        {picker(players, props)}
-      </Profiler>
-    );
-    const { rerender } = render(tree({}));
-    commits.mockClear();
-    rerender(tree({ users: [...users], choosePlayer: () => undefined }));
-    rerender(tree({ players: players.map((p) => ({ ...p })) }));
-    expect(commits).not.toHaveBeenCalled();
-    rerender(tree({ activePlayerId: 2 }));
-    expect(commits).toHaveBeenCalled();
+    // the bench card is not memoised: its glyph draws on every drawing of the picker
+    const drawings = vi.fn();
+    registerComponents({
+      ZIcon: (props: { name: string }) => {
+        if (props.name === 'bench') drawings();
+        return <ZIcon {...props} />;
+      },
+    });
+    try {
+      const players = [challengePlayer(1), challengePlayer(2), bench(3)];
+      const { rerender } = render(picker(players));
+      drawings.mockClear();
+      rerender(picker(players, { users: [...users], choosePlayer: () => undefined }));
+      rerender(picker(players.map((p) => ({ ...p }))));
+      rerender(picker(players, { activePlayerId: 40 }));
+      expect(drawings).not.toHaveBeenCalled();
+      rerender(picker(players, { activePlayerId: 2 }));
+      expect(drawings).toHaveBeenCalledTimes(1);
+    } finally {
+      registerComponents({ ZIcon });
+    }
   });
 });
 

@@ -12,7 +12,6 @@ import { TeamSelection } from './TeamSelection';
 
 beforeAll(registerAll);
 
-const BRIGHT = 'rgb(255, 255, 255)';
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
@@ -170,7 +169,7 @@ describe('leaving', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Options' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Cancel challenge' }));
     expect(worker.sentOn('challengesDeclineChallenge')).toEqual([5]);
-    expect(navigationReset.mock.calls.map(([target]) => target)).toEqual(resets);
+    expect(navigationReset.mock.calls).toEqual(resets.map((target) => [target]));
     expect(closeModal).not.toHaveBeenCalled();
     await nextFrame();
     expect(closeModal).toHaveBeenCalledTimes(1);

@@ -15,6 +15,10 @@ export interface ActionLabelProps {
   readonly alignToLeft?: boolean | undefined;
 }
 
+// Holding shows the replaced action at once; the web toolkit otherwise waits a moment.
+// Its prop is missing from the native typings.
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
 const HEIGHT = THEME.percentsToPixels(3.3);
 const POINTER = THEME.roundNumberTo(HEIGHT / 3);
 
@@ -47,7 +51,7 @@ export const ActionLabel = memo(function ActionLabel({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      delayPressIn={0}
+      {...PRESS_AT_ONCE}
       onPressIn={onLongPress}
       onPressOut={outLongPress}
       style={[styles.box, { width }]}

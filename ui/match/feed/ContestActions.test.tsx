@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, test, vi } from 'vitest';
 
 import { COLORS } from '../../../shell/colors';
+import { THEME } from '../../../shell/theme';
 import { glyph, rgb, styleOf } from '../testing/drawn';
 import { ContestActions, type ContestActionsProps } from './ContestActions';
 import type { FeedEvent, FeedRow } from './contestFeed';
@@ -108,6 +109,12 @@ describe('ContestActions', () => {
     expect(screen.getByText(glyph('penalty_caused'))).toBeTruthy();
   });
 
+  test('a correction of a missing action draws no row under its minute', () => {
+    render(feed([action(3, 20, { replaces: 9 }), start]));
+    expect(screen.getByText('20’')).toBeTruthy();
+    expect(screen.queryByTestId('action-title')).toBeNull();
+  });
+
   test('substitutions show no points on either side', () => {
     render(
       feed([
@@ -135,6 +142,18 @@ describe('ContestActions', () => {
     expect(addActionReaction).toHaveBeenCalledOnce();
     const [row, emoji] = addActionReaction.mock.calls[0] as [FeedRow, string];
     expect([row.contestActionId, emoji]).toEqual([77, 'flexed_biceps']);
+  });
+
+  test("the picker stands just above the row, at the row's screen position", async () => {
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ x: 0, y: 400, top: 400, left: 0, width: 300, height: 40 } as DOMRect);
+    render(feed([action(2, 12), start]));
+    fireEvent.click(screen.getByRole('button', { name: 'React to Tackle Won' }));
+    const picker = await screen.findByTestId('reaction-picker');
+    const raise = THEME.roundNumberTo(2.8 * 1.2 * THEME.percentsToPixels(4));
+    expect(styleOf(picker).top).toBe(`${400 - raise}px`);
+    rect.mockRestore();
   });
 
   test('without addActionReaction a choice does nothing', async () => {

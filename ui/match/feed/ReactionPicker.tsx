@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
 import { EMOJI_KEYS, Emoji, type EmojiKey } from '../../kit/graphics/Emoji';
@@ -33,7 +34,7 @@ export const ReactionPicker = memo(function ReactionPicker({
       <Pressable
         testID="reaction-picker-layer"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={getText('common.assertions.close')}
         style={StyleSheet.absoluteFill}
         onPress={onHide}
       />

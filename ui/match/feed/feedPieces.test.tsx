@@ -149,17 +149,20 @@ describe('ReactionPicker', () => {
     expect(calls).toEqual(['hide', 'flexed_biceps']);
   });
 
-  test('a tap beside it or Escape hides it; invisible it draws nothing', () => {
+  test.each<[string, () => void]>([
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('reaction-picker-layer'))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('%s hides it without a choice', (_, dismiss) => {
     const onHide = vi.fn();
     const onSelect = vi.fn();
-    const { rerender } = render(
-      <ReactionPicker visible translateY={0} onHide={onHide} onSelect={onSelect} />,
-    );
-    fireEvent.click(screen.getByTestId('reaction-picker-layer'));
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
-    expect(onHide.mock.calls.length).toBeGreaterThanOrEqual(1);
+    render(<ReactionPicker visible translateY={0} onHide={onHide} onSelect={onSelect} />);
+    dismiss();
+    expect(onHide).toHaveBeenCalledOnce();
     expect(onSelect).not.toHaveBeenCalled();
-    rerender(<ReactionPicker visible={false} translateY={0} onHide={onHide} onSelect={onSelect} />);
+  });
+
+  test('invisible, it draws nothing', () => {
+    render(<ReactionPicker visible={false} translateY={0} onHide={vi.fn()} onSelect={vi.fn()} />);
     expect(screen.queryByTestId('reaction-picker')).toBeNull();
   });
 });

@@ -161,8 +161,8 @@ describe('TeamViewer slots', () => {
     const onPressTopBadge = vi.fn();
     const players = [pick(1), pick(2, { isStar: true, jerseyName: null })];
     render(pitch({ players, onPressTopBadge }));
-    fireEvent.click(screen.getByRole('button', { name: 'Last2' }));
-    fireEvent.click(screen.getByRole('button', { name: 'J1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Last2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove J1' }));
     expect(onPressTopBadge.mock.calls).toEqual([[players[1]], [players[0]]]);
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.getAllByTestId('badge-star')).toHaveLength(1);

@@ -79,7 +79,7 @@ export function TeamViewerPlayer<P extends PitchPlayer>({
         {player !== undefined && onPressTopBadge !== undefined && (
           <PlayerBadge
             type="delete"
-            accessibilityLabel={shownName(player)}
+            accessibilityLabel={`Remove ${shownName(player)}`}
             onPress={() => {
               onPressTopBadge(player);
             }}

@@ -1,0 +1,77 @@
+// The two steps of a new group, one header over both.
+
+import { View } from 'react-native';
+
+import type { AppModel } from '../../../shell/engine';
+import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import { getFirstAvailableParam, type NavigatorLike } from '../../../shell/selectors/ModelSelectors';
+import { useActions, useModel } from '../../../shell/store';
+import type { StackTable } from '../../account/stackTable';
+import { CreateGroupImageForm } from './CreateGroupImageForm';
+import { CreateGroupNameForm } from './CreateGroupNameForm';
+import { useGroupServices } from './groupServices';
+import { GroupsHeader } from './GroupsHeader';
+
+interface PageProps {
+  readonly navigation?: NavigatorLike | null;
+}
+
+function WizardHeader() {
+  const { goBack } = useScreenProperties();
+  return <GroupsHeader titleKey="groups.create" onPressBack={() => void goBack(null)} />;
+}
+
+// The name sent to step 2 comes back as the previous page's parameter.
+const previousName = (model: AppModel): unknown => {
+  const parameters = model.navigation.previous?.parameters as Record<string, unknown> | undefined;
+  return parameters !== undefined && 'groupName' in parameters ? parameters.groupName : '';
+};
+
+export function CreateGroupName() {
+  const { navigate } = useScreenProperties();
+  const groupName = useModel(previousName);
+  return (
+    <View style={{ flex: 1 }}>
+      <WizardHeader />
+      {typeof groupName === 'string' && (
+        <CreateGroupNameForm
+          groupName={groupName}
+          onPressContinue={(name) => void navigate('CreateGroupImage', { groupName: name })}
+        />
+      )}
+    </View>
+  );
+}
+
+export function CreateGroupImage({ navigation }: PageProps) {
+  const { createGroup } = useActions();
+  const { imagePicker } = useGroupServices();
+  const groupName = useModel((model) =>
+    getFirstAvailableParam('groupName', model, navigation)((value) =>
+      typeof value === 'string' ? value : '',
+    ),
+  );
+  return (
+    <View style={{ flex: 1 }}>
+      <WizardHeader />
+      <CreateGroupImageForm
+        groupName={groupName}
+        imagePicker={imagePicker}
+        onPressCreateGroup={(name, icon) => createGroup({ name, icon, members: [] })}
+      />
+    </View>
+  );
+}
+
+export const CreateGroupNavigator: StackTable = Object.freeze({
+  name: 'CreateGroup',
+  initialRouteName: 'CreateGroupName',
+  routes: Object.freeze([
+    Object.freeze({ name: 'CreateGroupName', path: 'create-group-name', component: CreateGroupName }),
+    Object.freeze({
+      name: 'CreateGroupImage',
+      path: 'create-group-image',
+      component: CreateGroupImage,
+    }),
+  ]),
+});

@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+
+import type { FriendRecord } from '../../../shell/engine';
+import { emptyModel, friendRecord, groupRecord } from '../../../shell/testing/model';
+import { InviteFriendsToGroup } from './InviteFriendsToGroup';
+import { renderScreen } from './testScreen';
+
+const ann = friendRecord(1, { userName: 'ann' });
+const bob = friendRecord(2, { userName: 'bob' });
+const cat = friendRecord(3, { userName: 'cat' });
+const bot = friendRecord(4, { userName: 'zelvaron-bot' });
+
+function renderInvite(
+  friends: FriendRecord[],
+  parameters: Record<string, unknown>,
+  memberIds: string[] = [],
+) {
+  return renderScreen(
+    <InviteFriendsToGroup />,
+    emptyModel({
+      friends: { all: friends, onlineIds: [], needUpdate: false, potential: {} },
+      groups: { all: [groupRecord('g1', { memberIds })] },
+      navigation: {
+        current: { name: 'InviteFriendsToGroup', parameters: { groupId: 'g1', ...parameters } },
+        previous: null,
+        modal: null,
+      },
+    }),
+  );
+}
+
+const inviteButton = () => screen.getByRole('button', { name: 'Invite friends' });
+
+describe('InviteFriendsToGroup', () => {
+  test('lists friends but the bot; members are disabled and cannot be picked', () => {
+    const { worker } = renderInvite([ann, bob, cat, bot], { afterGroupCreation: true }, [ann.id]);
+    expect(screen.queryByRole('button', { name: 'zelvaron-bot' })).toBeNull();
+    const member = screen.getByRole('button', { name: 'ann' });
+    expect(member.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(member);
+    fireEvent.click(inviteButton());
+    expect(worker.sentOn('addMembersToGroup')).toEqual([]);
+  });
+
+  test('a second tap deselects; the button acts only with a selection', () => {
+    const { worker, navigate } = renderInvite([ann, bob, cat], { afterGroupCreation: true });
+    fireEvent.click(screen.getByRole('button', { name: 'bob' }));
+    fireEvent.click(screen.getByRole('button', { name: 'bob' }));
+    fireEvent.click(inviteButton());
+    expect(worker.sentOn('addMembersToGroup')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'cat' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ann' }));
+    fireEvent.click(inviteButton());
+    expect(worker.sentOn('addMembersToGroup')).toEqual([
+      { groupId: 'g1', members: [cat.id, ann.id] },
+    ]);
+    expect(navigate.mock.calls).toEqual([['SingleGroup', { groupId: 'g1' }, true]]);
+  });
+
+  test('from the info: no NOT NOW, and back to the info', () => {
+    const { navigate } = renderInvite([ann], { afterGroupInfo: true });
+    expect(screen.queryByRole('button', { name: 'NOT NOW' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'ann' }));
+    fireEvent.click(inviteButton());
+    expect(navigate.mock.calls).toEqual([['GroupInfo', { groupId: 'g1' }]]);
+  });
+
+  test('NOT NOW opens the group, resetting the stack', () => {
+    const { navigate } = renderInvite([ann], { afterGroupCreation: true });
+    fireEvent.click(screen.getByRole('button', { name: 'NOT NOW' }));
+    expect(navigate.mock.calls).toEqual([['SingleGroup', { groupId: 'g1' }, true]]);
+  });
+
+  test('without friends: the placeholder and the toolbar, no filter and no button', () => {
+    const { worker } = renderInvite([bot], {});
+    expect(screen.getByText('Invite your friends to join the group!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Invite friends' })).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Share link to invite others/ }));
+    expect(worker.sentOn('inviteFriend')).toEqual([{ groupId: 'g1' }]);
+  });
+});

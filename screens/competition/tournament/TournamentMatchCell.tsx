@@ -1,0 +1,71 @@
+// One match of a tournament list: kick-off or clock, the teams, the entry's mark.
+
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { resolveTeamName } from '../../../shell/names';
+import { THEME } from '../../../shell/theme';
+import { StatusOnlineDot } from '../../../ui/kit/layout/StatusOnlineDot';
+import { TeamView } from '../../../ui/match/display/TeamView';
+import { StatusGroupGame } from '../../../ui/match/status/StatusGroupGame';
+import type { MatchCell } from './matchPayload';
+
+export type TournamentMatchCellProps = Pick<
+  MatchCell,
+  'id' | 'gameScore' | 'gameStatus' | 'score' | 'teamSelectionStatus' | 'time' | 'onPress'
+> & {
+  /** the editor's rows are checked and unchecked rather than pressed */
+  readonly checkable?: boolean | undefined;
+};
+
+const hasScore = (status: string) => status === 'Running' || status === 'Ended';
+
+export const TournamentMatchCell = memo(function TournamentMatchCell({
+  gameScore,
+  gameStatus,
+  score,
+  teamSelectionStatus,
+  time,
+  onPress,
+  checkable = false,
+}: TournamentMatchCellProps) {
+  const label = `${resolveTeamName(gameScore.host.id)} - ${resolveTeamName(gameScore.guest.id)}, ${time}`;
+  return (
+    <Pressable
+      accessibilityRole={checkable ? 'checkbox' : 'button'}
+      accessibilityLabel={label}
+      accessibilityState={checkable ? { checked: teamSelectionStatus === 'Checked' } : undefined}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.time}>
+        {gameStatus === 'Running' && <StatusOnlineDot />}
+        <Text style={styles.timeText}>{time}</Text>
+      </View>
+      <View style={styles.teams}>
+        <TeamView {...gameScore} shouldShowScore={hasScore(gameStatus)} />
+      </View>
+      <View style={styles.status}>
+        <StatusGroupGame
+          gameStatus={gameStatus}
+          teamSelectionStatus={teamSelectionStatus}
+          score={score}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: THEME.percentsToPixels(7.65),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: THEME.percentsToPixels(1.5),
+  },
+  time: { width: THEME.percentsToPixels(8), flexDirection: 'row', alignItems: 'center' },
+  timeText: { fontWeight: '500', fontSize: THEME.percentsToPixels(1.6), marginLeft: 2 },
+  teams: { flex: 1 },
+  status: { width: THEME.percentsToPixels(5), alignItems: 'flex-end' },
+});
