@@ -24,6 +24,7 @@ export const BUILD_ENV_KEYS = [
   'STORE_URL',
   'HELP_CHAT_DEPARTMENT',
   'HOW_TO_PLAY_SECTION_ID',
+  'TEST_HOOKS',
 ] as const;
 
 /**

@@ -39,7 +39,13 @@ const build = (outDir: string, env: NodeJS.ProcessEnv): Promise<void> =>
     });
   });
 
-export async function startGameApp(options: { readonly seed?: SeedName } = {}): Promise<GameApp> {
+export interface GameAppOptions {
+  readonly seed?: SeedName;
+  /** builds with TEST_HOOKS "true": `window.__zelvaronTest` and the recording services */
+  readonly testHooks?: boolean;
+}
+
+export async function startGameApp(options: GameAppOptions = {}): Promise<GameApp> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zelvaron-e2e-'));
   const server = await startGameServer({
     port: 0,
@@ -49,7 +55,8 @@ export async function startGameApp(options: { readonly seed?: SeedName } = {}): 
   });
   let harness: Harness;
   try {
-    await build(outDir, { ...process.env, ...buildSettings(server, process.env) });
+    const env = { ...process.env, TEST_HOOKS: options.testHooks === true ? 'true' : '' };
+    await build(outDir, { ...env, ...buildSettings(server, env) });
     harness = await startHarness({ appUrl: `${server.origin}/` });
   } catch (error) {
     await server.close();

@@ -23,6 +23,7 @@ export const BUILD_SETTING_KEYS = [
   'STORE_URL',
   'HELP_CHAT_DEPARTMENT',
   'HOW_TO_PLAY_SECTION_ID',
+  'TEST_HOOKS',
 ] as const;
 
 export type BuildSettingKey = (typeof BUILD_SETTING_KEYS)[number];

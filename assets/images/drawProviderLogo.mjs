@@ -29,10 +29,9 @@ const layers = [
   [GREEN, rounded(26, 17, 34, 32, 1.5)],
   [GREEN, rounded(38, 9, 46, 32, 1.5)],
   // a neutral word mark: five blocks of falling height
-  ...[0, 1, 2, 3, 4].map((i) => /** @type {[number[], Shape]} */ ([
-    BLUE,
-    rounded(58 + i * 19, 14, 72 + i * 19, 27, 2),
-  ])),
+  ...[0, 1, 2, 3, 4].map(
+    (i) => /** @type {[number[], Shape]} */ ([BLUE, rounded(58 + i * 19, 14, 72 + i * 19, 27, 2)]),
+  ),
 ];
 
 const pixels = Buffer.alloc((WIDTH * 4 + 1) * HEIGHT);

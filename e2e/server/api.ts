@@ -207,7 +207,7 @@ anonymous('POST', '/account/password/reset', (c, r) => {
     user === undefined ||
     user.email.toLowerCase() !== text(b, 'email').toLowerCase()
   ) {
-    return fail(400, 'INVALID_RESET_TOKEN');
+    return fail(400, 'RESET_TOKEN_IS_INVALID');
   }
   if (text(b, 'password').length < 6)
     invalid({ password: ['The password must be at least 6 characters.'] });

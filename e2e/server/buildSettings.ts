@@ -9,7 +9,8 @@ export type ServerAddresses = {
 
 /**
  * The build keys of the app for this server. Keys that only name outside
- * services (crash reports, help desk) keep what the environment gives.
+ * services (crash reports, help desk, store) and the test hooks keep what the
+ * environment gives.
  */
 export const buildSettings = (
   s: ServerAddresses,
@@ -29,4 +30,9 @@ export const buildSettings = (
   ZENDESK_APP_ID: env['ZENDESK_APP_ID'] ?? '',
   ZENDESK_URL: env['ZENDESK_URL'] ?? '',
   ZENDESK_CLIENT_ID: env['ZENDESK_CLIENT_ID'] ?? '',
+  STORE_URL: env['STORE_URL'] ?? '',
+  HELP_CHAT_DEPARTMENT: env['HELP_CHAT_DEPARTMENT'] ?? '',
+  HOW_TO_PLAY_SECTION_ID: env['HOW_TO_PLAY_SECTION_ID'] ?? '',
+  // browser tests that script the phone's services ask for it
+  TEST_HOOKS: env['TEST_HOOKS'] ?? '',
 });

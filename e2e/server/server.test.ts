@@ -546,7 +546,9 @@ describe('the control API', () => {
     );
     const reset = { password: 'new-secret', email: 'bob@example.test', token: mail.token };
     expect((await call('POST', '/account/password/reset', { body: reset })).status).toBe(200);
-    expect((await call('POST', '/account/password/reset', { body: reset })).status).toBe(400);
+    const reused = await call('POST', '/account/password/reset', { body: reset });
+    expect(reused.status).toBe(400);
+    expect(reused.json['message']).toBe('RESET_TOKEN_IS_INVALID');
     const r = await call('POST', '/auth/login', {
       body: { user: 'bob', password: 'new-secret', meta: {} },
     });

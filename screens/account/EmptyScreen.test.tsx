@@ -40,7 +40,7 @@ describe('EmptyScreen', () => {
 describe('stand-in pages', () => {
   test('draw their name and the parameters they were opened with', () => {
     const Page = makeStandInPage('UserProfile');
-    render(<Page route={{ params: { userId: 'u1' } }} navigate={() => undefined} />);
+    render(<Page route={{ params: { userId: 'u1' } }} />);
     expect(screen.getByTestId('standin-UserProfile')).toHaveTextContent('UserProfile');
     expect(JSON.parse(screen.getByTestId('standin-UserProfile-params').textContent ?? '')).toEqual({
       params: { userId: 'u1' },

@@ -3,6 +3,7 @@
 // router's stack builder draws, each opened on its own first page.
 
 import { TEAM_SELECTION_MODALS } from '../competition/teamSelection/modalEntries';
+import { TOURNAMENT_MODALS } from '../competition/tournamentEditor/modalEntries';
 import { createOnboardingModal } from './onboarding/createOnboardingModal';
 import { ResetPasswordModal } from './reset/ResetPasswordModal';
 import { makeStandInPage } from './StandInPage';
@@ -52,8 +53,8 @@ function overlay(entry: ModalEntry): ModalEntry {
 
 export const MODALS: Readonly<Record<ModalName, ModalEntry>> = Object.freeze({
   ACCEPT_CHALLENGE: TEAM_SELECTION_MODALS.ACCEPT_CHALLENGE,
-  CREATE_TOURNAMENT: single('CREATE_TOURNAMENT'),
-  UPDATE_TOURNAMENT: single('UPDATE_TOURNAMENT'),
+  CREATE_TOURNAMENT: TOURNAMENT_MODALS.CREATE_TOURNAMENT,
+  UPDATE_TOURNAMENT: TOURNAMENT_MODALS.UPDATE_TOURNAMENT,
   ONBOARDING_WIZARD: onboarding('CONFIRM_USERNAME'),
   PLAYERS_STATISTICS: overlay(single('PLAYERS_STATISTICS')),
   PN_PERMISSION: onboarding('PN_PERMISSION'),

@@ -8,6 +8,7 @@ import { makeStandInPage } from '../account/StandInPage';
 import type { PageComponent, StackRoute, StackTable } from '../account/stackTable';
 import { GamesList } from './lobby/GamesList';
 import { OpponentSelection } from './opponent/OpponentSelection';
+import { SingleTournament } from './tournament/SingleTournament';
 import { GroupsTabIcon, LobbyTabIcon } from './tabIcons';
 
 /** A page that is itself a navigator of further pages (the challenge lists). */
@@ -65,7 +66,7 @@ export const GroupsStack: TabStackTable = tabStack(
     page('JoinGroup', 'join-group'),
     page('MemberProfile', 'group-member'),
     page('SingleGroup', 'single-group'),
-    page('SingleTournament', 'single-tournament'),
+    page('SingleTournament', 'single-tournament', SingleTournament),
     page('ArchivedTournaments', 'archived-tournaments'),
   ],
   GroupsTabIcon,
@@ -78,7 +79,7 @@ export const LobbyStack: TabStackTable = tabStack(
   [
     screenPage('GamesList', GamesList, 'lobby'),
     page('OpponentSelection', 'challenge/:gameId', OpponentSelection),
-    page('SingleTournament', 'match-rankings'),
+    page('SingleTournament', 'match-rankings', SingleTournament),
   ],
   LobbyTabIcon,
 );

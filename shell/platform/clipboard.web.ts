@@ -2,6 +2,8 @@
 // browser refuses, the text is kept in memory so that a read-back still finds it.
 
 import type { Clipboard } from './clipboard.ts';
+import { TEST_HOOKS_ON } from '../testing/hooksGate.ts';
+import { testFakes } from '../testing/hooksFakes.ts';
 
 export type * from './clipboard.ts';
 
@@ -32,6 +34,7 @@ export function browserClipboard(system: BrowserClipboard | undefined): Clipboar
   };
 }
 
-export const clipboard: Clipboard = browserClipboard(
-  typeof navigator === 'undefined' ? undefined : navigator.clipboard,
-);
+// a test-hook build keeps the clipboard in memory and records it
+export const clipboard: Clipboard = TEST_HOOKS_ON
+  ? testFakes().clipboard
+  : browserClipboard(typeof navigator === 'undefined' ? undefined : navigator.clipboard);

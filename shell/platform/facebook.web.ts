@@ -4,6 +4,8 @@
 
 import { ENVIRONMENT } from '../config.ts';
 import type { FacebookAccessToken, FacebookSdk, GraphRequest } from './facebook.ts';
+import { TEST_HOOKS_ON } from '../testing/hooksGate.ts';
+import { testFacebook } from '../testing/hooksFakes.ts';
 
 export type * from './facebook.ts';
 
@@ -45,6 +47,8 @@ export function simulatedFacebookSdk(userName = 'fan'): FacebookSdk {
   };
 }
 
-export const facebookSdk: FacebookSdk = ENVIRONMENT.isDevelopment
-  ? simulatedFacebookSdk()
-  : unavailableFacebookSdk;
+const buildSdk = (): FacebookSdk =>
+  ENVIRONMENT.isDevelopment ? simulatedFacebookSdk() : unavailableFacebookSdk;
+
+// a test-hook build lets a browser test script the next log-in
+export const facebookSdk: FacebookSdk = TEST_HOOKS_ON ? testFacebook(buildSdk()) : buildSdk();

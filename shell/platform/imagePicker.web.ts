@@ -9,6 +9,8 @@ import {
   type ImagePickerResult,
   type Size,
 } from './imagePicker.ts';
+import { TEST_HOOKS_ON } from '../testing/hooksGate.ts';
+import { testFakes } from '../testing/hooksFakes.ts';
 
 export type * from './imagePicker.ts';
 export { base64Bytes, fitWithin } from './imagePicker.ts';
@@ -89,6 +91,7 @@ export function browserImagePicker(
 }
 
 // The document is taken at the call, so loading this module needs none.
-export const imagePicker: ImagePicker = {
-  showImagePicker: (options) => browserImagePicker(document).showImagePicker(options),
-};
+// a test-hook build answers with the picture a browser test scripted
+export const imagePicker: ImagePicker = TEST_HOOKS_ON
+  ? testFakes().imagePicker
+  : { showImagePicker: (options) => browserImagePicker(document).showImagePicker(options) };

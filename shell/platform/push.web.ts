@@ -2,6 +2,8 @@
 // device without one would, and nothing is ever received.
 
 import type { PushListeners, PushPermissions, PushService } from './push.ts';
+import { TEST_HOOKS_ON } from '../testing/hooksGate.ts';
+import { testPush } from '../testing/hooksFakes.ts';
 
 export type * from './push.ts';
 
@@ -30,4 +32,7 @@ export function unavailablePushService(): PushService {
   };
 }
 
-export const pushService: PushService = unavailablePushService();
+// a test-hook build refuses the same way until a browser test grants push
+export const pushService: PushService = TEST_HOOKS_ON
+  ? testPush(PUSH_UNAVAILABLE)
+  : unavailablePushService();

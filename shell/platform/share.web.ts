@@ -2,6 +2,8 @@
 // text goes to the clipboard.
 
 import type { ShareContent, ShareService } from './share.ts';
+import { TEST_HOOKS_ON } from '../testing/hooksGate.ts';
+import { testFakes } from '../testing/hooksFakes.ts';
 
 export type * from './share.ts';
 
@@ -32,6 +34,7 @@ export function browserShareService(browser: BrowserNavigator): ShareService {
   };
 }
 
-export const shareService: ShareService = browserShareService(
-  typeof navigator === 'undefined' ? {} : navigator,
-);
+// a test-hook build records shares instead of opening a sheet
+export const shareService: ShareService = TEST_HOOKS_ON
+  ? testFakes().share
+  : browserShareService(typeof navigator === 'undefined' ? {} : navigator);

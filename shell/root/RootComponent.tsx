@@ -24,6 +24,8 @@ import { remoteLogger } from '../remoteLog';
 import { storage, type LastSession, type Storage } from '../storage';
 import { ModelProvider, ModelStore } from '../store';
 import { THEME } from '../theme';
+import { TEST_HOOKS_ON } from '../testing/hooksGate';
+import { offerTestActions } from '../testing/hooksFakes';
 import { recordEarlyEvents, type EarlyEvent } from './earlyEvents';
 import { createLogHandler } from './logHandler';
 import { maskedText } from './secrets';
@@ -117,6 +119,7 @@ export class RootComponent extends Component<{ readonly deps?: RootDeps }, State
   private bind({ worker, bootstrapData }: Launch): void {
     const { deps } = this;
     const { actions, events } = getPorts(worker);
+    if (TEST_HOOKS_ON) offerTestActions(actions);
     const on = (name: OutgoingPortName, handler: (value: never) => unknown): void => {
       const callback: Subscriber = guarded<unknown>(handler as (value: unknown) => unknown, name);
       (events[name as keyof Events] as unknown as Port).subscribe(callback);

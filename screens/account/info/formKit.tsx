@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
-import type { AppModel, FormFieldRecord, FormRecord } from '../../../shell/engine';
+import type { AppModel, FormFieldRecord } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import { getActionsForForm, isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
@@ -28,7 +28,7 @@ export type FormId = 'email' | 'password' | 'userName' | 'userData';
 
 /** The form, one field getter and the form's actions. */
 export function useAccountForm(id: FormId) {
-  const form = useModel((m: AppModel) => m.form[id] as FormRecord);
+  const form = useModel((m: AppModel) => m.form[id]);
   const actions = useActions();
   const formActions = useMemo(() => getActionsForForm(id, actions), [id, actions]);
   const record = (name: string) => form[name] as FormFieldRecord;

@@ -105,7 +105,7 @@ describe('app status', () => {
 describe('app info', () => {
   test('without an air update it reads "No" and leaves the air rows out', async () => {
     drawPage(<AppVersion showUpdates={false} />, session({}));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(screen.getByText('No')).toBeInTheDocument();
     expect(screen.queryByText('Ait update label: ')).toBeNull();
     expect(screen.queryByText('Update')).toBeNull();
@@ -118,7 +118,7 @@ describe('app info', () => {
         Promise.resolve({ label: 'v8', deploymentKey: 'key-1', description: 'fixes' }),
     });
     drawPage(<AppVersion showUpdates />, session({}), recorded.services);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(screen.getByText('Yes')).toBeInTheDocument();
     expect(screen.getByText('v8')).toBeInTheDocument();
     expect(screen.getByText('Available')).toBeInTheDocument();
@@ -131,7 +131,7 @@ describe('app info', () => {
       checkForUpdate: () => Promise.reject(new Error('offline')),
     });
     drawPage(<AppVersion showUpdates />, session({}), recorded.services);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(screen.getByText('{"message":"offline"}')).toBeInTheDocument();
     expect(screen.getByText('Not available')).toBeInTheDocument();
   });

@@ -29,8 +29,8 @@ const model = (
   };
 };
 
-const row = (text: string) =>
-  screen.queryByRole('button', { name: (name) => name === text || name.startsWith(`${text} `) });
+// a row's name holds its glyphs around the text
+const row = (text: string) => screen.queryByRole('button', { name: (name) => name.includes(text) });
 const pushSwitch = () => screen.getByRole('switch', { name: 'Push notifications' });
 
 describe('push notification switch', () => {
@@ -39,7 +39,7 @@ describe('push notification switch', () => {
     [{ approved: false, tag: 'UserWants' }, true, 'UserDoesntWant'],
     [{ approved: false, tag: 'UserDoesntWant' }, false, 'UserWants'],
   ])('status %j shows %s and a change sends %s', (status, on, sentValue) => {
-    const drawn = drawPage(<Settings />, model(status));
+    const drawn = drawPage(<Settings />, model(status as AppModel['pushNotifications']['status']));
     expect(pushSwitch()).toHaveProperty('checked', on);
     fireEvent.click(pushSwitch());
     expect(drawn.worker.sentOn('pushNotificationsSetPermissions')).toEqual([sentValue]);
@@ -61,7 +61,7 @@ describe('settings entries', () => {
   ])('linked %j reads "%s"', (facebook, text, sent) => {
     const drawn = drawPage(<Settings />, model(undefined, facebook));
     fireEvent.click(row(text)!);
-    if (sent.length > 0) expect(drawn.worker.sentOn('connectToFacebook')).toEqual(sent);
+    expect(drawn.worker.sentOn('connectToFacebook')).toEqual(sent);
   });
 
   test.each([
@@ -91,7 +91,7 @@ describe('profile picture', () => {
     recorded.picker.next = answer as never;
     const drawn = drawPage(<Settings />, model(), recorded.services);
     fireEvent.click(row('Edit profile picture')!);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     return { ...drawn, request: recorded.picker.requests[0] };
   };
 

@@ -1,7 +1,7 @@
 // The Notifications tab's list: newest first as the model keeps them, with
 // follow-back buttons and a "Load more" footer while the server has more.
 
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { getText } from '../../../i18n';
@@ -22,7 +22,9 @@ const friendsOf = (m: AppModel) => m.friends.all;
 /** The latest value, for callbacks that must stay the same across draws. */
 function useLatest<T>(value: T) {
   const ref = useRef(value);
-  ref.current = value;
+  useEffect(() => {
+    ref.current = value;
+  });
   return ref;
 }
 

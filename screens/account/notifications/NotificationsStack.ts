@@ -1,6 +1,6 @@
 import { createProfileScreen } from '../profile/ProfileScreen';
 import type { PageComponent, StackRoute, StackTable } from '../stackTable';
-import { makeStandInPage } from '../StandInPage';
+import { ChallengeDetailTabs } from '../../competition/challengeDetail/stack';
 import type { TabStackTable } from '../info/InfoStack';
 import { NotificationList } from './NotificationList';
 import { NotificationsTabIcon } from './NotificationsTabIcon';
@@ -8,8 +8,14 @@ import { NotificationsTabIcon } from './NotificationsTabIcon';
 const page = (name: string, component: PageComponent, path?: string): StackRoute =>
   Object.freeze(path === undefined ? { name, component } : { name, path, component });
 
-// The challenge detail is drawn by the competition screens once they provide it.
-const NotificationChallengeDetail = makeStandInPage('NotificationChallengeDetail');
+// The challenge detail with its two tabs, kept inside this tab.
+const firstDetailPage = ChallengeDetailTabs.routes[0];
+if (firstDetailPage === undefined) throw new Error('the challenge detail has no page');
+const NotificationChallengeDetail: StackRoute & { readonly children: StackTable } = Object.freeze({
+  name: 'NotificationChallengeDetail',
+  component: firstDetailPage.component,
+  children: ChallengeDetailTabs,
+});
 
 // The first path is spelled so: links in the wild use it.
 export const NotificationsStack: TabStackTable = Object.freeze({
@@ -18,7 +24,7 @@ export const NotificationsStack: TabStackTable = Object.freeze({
   routes: Object.freeze([
     page('NotificationList', NotificationList, 'notificaiton-list'),
     page('NotificationProfile', createProfileScreen(), 'notification-profile'),
-    page('NotificationChallengeDetail', NotificationChallengeDetail),
+    NotificationChallengeDetail,
   ]),
   tabIcon: NotificationsTabIcon,
 }) satisfies StackTable;

@@ -97,18 +97,24 @@ export type FavoritesSectionProps = {
   | { readonly type: 'teams'; readonly data?: readonly FavoriteTeam[] | null | undefined }
 );
 
+function rowsOf(props: FavoritesSectionProps) {
+  if (props.type === 'players') {
+    const players: readonly FavoritePlayer[] = props.data ?? [];
+    return players.map((player, at) => (
+      <FavoriteRow key={player.id} type="player" data={player} isLast={at === players.length - 1} />
+    ));
+  }
+  const teams: readonly FavoriteTeam[] = props.data ?? [];
+  return teams.map((team, at) => (
+    <FavoriteRow key={team.id} type="team" data={team} isLast={at === teams.length - 1} />
+  ));
+}
+
 export function FavoritesSection(props: FavoritesSectionProps) {
   const { visible, isFetching } = props;
   if (!visible || !Array.isArray(props.data)) return null;
   const { SectionHeader } = ComponentIndex;
-  const rows =
-    props.type === 'players'
-      ? props.data.map((player, at, all) => (
-          <FavoriteRow key={player.id} type="player" data={player} isLast={at === all.length - 1} />
-        ))
-      : props.data.map((team, at, all) => (
-          <FavoriteRow key={team.id} type="team" data={team} isLast={at === all.length - 1} />
-        ));
+  const rows = rowsOf(props);
   return (
     <View>
       <SectionHeader title={getText(`user.fav_${props.type}`)} />

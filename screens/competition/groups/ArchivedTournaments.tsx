@@ -66,7 +66,7 @@ export function ArchivedTournamentsList(props: ArchivedTournamentsListProps) {
 }
 
 interface PageProps {
-  readonly navigation?: NavigatorLike | null;
+  readonly navigation?: NavigatorLike | null | undefined;
 }
 
 export function ArchivedTournaments({ navigation }: PageProps) {

@@ -4,7 +4,10 @@ import { View } from 'react-native';
 
 import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { getFirstAvailableParam, type NavigatorLike } from '../../../shell/selectors/ModelSelectors';
+import {
+  getFirstAvailableParam,
+  type NavigatorLike,
+} from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import type { StackTable } from '../../account/stackTable';
 import { CreateGroupImageForm } from './CreateGroupImageForm';
@@ -13,7 +16,7 @@ import { useGroupServices } from './groupServices';
 import { GroupsHeader } from './GroupsHeader';
 
 interface PageProps {
-  readonly navigation?: NavigatorLike | null;
+  readonly navigation?: NavigatorLike | null | undefined;
 }
 
 function WizardHeader() {
@@ -47,9 +50,11 @@ export function CreateGroupImage({ navigation }: PageProps) {
   const { createGroup } = useActions();
   const { imagePicker } = useGroupServices();
   const groupName = useModel((model) =>
-    getFirstAvailableParam('groupName', model, navigation)((value) =>
-      typeof value === 'string' ? value : '',
-    ),
+    getFirstAvailableParam(
+      'groupName',
+      model,
+      navigation,
+    )((value) => (typeof value === 'string' ? value : '')),
   );
   return (
     <View style={{ flex: 1 }}>
@@ -67,7 +72,11 @@ export const CreateGroupNavigator: StackTable = Object.freeze({
   name: 'CreateGroup',
   initialRouteName: 'CreateGroupName',
   routes: Object.freeze([
-    Object.freeze({ name: 'CreateGroupName', path: 'create-group-name', component: CreateGroupName }),
+    Object.freeze({
+      name: 'CreateGroupName',
+      path: 'create-group-name',
+      component: CreateGroupName,
+    }),
     Object.freeze({
       name: 'CreateGroupImage',
       path: 'create-group-image',

@@ -26,5 +26,9 @@ export function GroupImage({ uri }: GroupImageProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: GROUP_IMAGE_SIZE, height: GROUP_IMAGE_SIZE, borderRadius: GROUP_IMAGE_SIZE / 2 },
+  picture: {
+    width: GROUP_IMAGE_SIZE,
+    height: GROUP_IMAGE_SIZE,
+    borderRadius: GROUP_IMAGE_SIZE / 2,
+  },
 });

@@ -79,7 +79,7 @@ export function GroupShareLinkView(props: GroupShareLinkViewProps) {
 }
 
 interface PageProps {
-  readonly navigation?: NavigatorLike | null;
+  readonly navigation?: NavigatorLike | null | undefined;
 }
 
 /** The group's invitation link, to share or to copy. */

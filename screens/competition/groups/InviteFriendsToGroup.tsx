@@ -1,5 +1,5 @@
 import isDeepEqual from 'fast-deep-equal';
-import { memo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getText } from '../../../i18n';
@@ -34,7 +34,9 @@ function InviteFriendsToGroupListView(props: InviteFriendsToGroupListProps) {
   const [selected, setSelected] = useState<readonly string[]>([]);
   // new callbacks alone do not redraw the list; the latest are called
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const toggle = (friend: FriendRecord) =>
     setSelected((ids) =>
       ids.includes(friend.id) ? ids.filter((id) => id !== friend.id) : [...ids, friend.id],
@@ -87,7 +89,7 @@ const sameList = (a: InviteFriendsToGroupListProps, b: InviteFriendsToGroupListP
 export const InviteFriendsToGroupList = memo(InviteFriendsToGroupListView, sameList);
 
 interface PageProps {
-  readonly navigation?: NavigatorLike | null;
+  readonly navigation?: NavigatorLike | null | undefined;
 }
 
 const selectFriends = (model: AppModel) => model.friends;
@@ -104,9 +106,11 @@ export function InviteFriendsToGroup({ navigation }: PageProps) {
   const afterGroupCreation = useModel((m) => flag('afterGroupCreation', m, navigation));
   const afterGroupInfo = useModel((m) => flag('afterGroupInfo', m, navigation));
   const paramGroupId = useModel((m) =>
-    getFirstAvailableParam('groupId', m, navigation)((value) =>
-      typeof value === 'string' ? value : '',
-    ),
+    getFirstAvailableParam(
+      'groupId',
+      m,
+      navigation,
+    )((value) => (typeof value === 'string' ? value : '')),
   );
   const invitable = friends.all.filter((friend) => friend.userName !== BOT_USER_NAME);
 
@@ -121,9 +125,7 @@ export function InviteFriendsToGroup({ navigation }: PageProps) {
         titleKey="common.names.groups"
         onPressBack={() => void goBack()}
         rightButton={
-          afterGroupInfo
-            ? undefined
-            : { icon: <Header.Utils.NotNowLabel />, onPress: notNow }
+          afterGroupInfo ? undefined : { icon: <Header.Utils.NotNowLabel />, onPress: notNow }
         }
       />
       {group !== undefined && (

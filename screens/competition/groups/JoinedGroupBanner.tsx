@@ -14,7 +14,8 @@ export function JoinedGroupBanner({ isVisible }: JoinedGroupBannerProps) {
   return (
     <View testID="joined-banner" style={styles.strip}>
       <Text style={styles.text}>
-        <Text style={styles.bold}>{getText('groups.great')}</Text> {getText('groups.you_are_member')}
+        <Text style={styles.bold}>{getText('groups.great')}</Text>{' '}
+        {getText('groups.you_are_member')}
       </Text>
     </View>
   );

@@ -23,7 +23,7 @@ import { TournamentsList } from './TournamentsList';
 import { useGroup } from './useGroup';
 
 interface PageProps {
-  readonly navigation?: NavigatorLike | null;
+  readonly navigation?: NavigatorLike | null | undefined;
 }
 
 const selectGames = (model: AppModel) => model.games.all;

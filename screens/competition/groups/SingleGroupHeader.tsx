@@ -19,8 +19,7 @@ export interface SingleGroupHeaderProps {
   readonly navigation?: NavigatorLike | null | undefined;
 }
 
-const onRankings = (model: AppModel): boolean =>
-  model.navigation.current.name === 'GroupRankings';
+const onRankings = (model: AppModel): boolean => model.navigation.current.name === 'GroupRankings';
 
 /** The banner and the tall group header over both tabs of a group. */
 export function SingleGroupHeader({ navigation }: SingleGroupHeaderProps) {

@@ -66,10 +66,14 @@ describe('InviteFriendsToGroup', () => {
     expect(navigate.mock.calls).toEqual([['GroupInfo', { groupId: 'g1' }]]);
   });
 
-  test('NOT NOW opens the group, resetting the stack', () => {
-    const { navigate } = renderInvite([ann], { afterGroupCreation: true });
+  test.each([
+    { parameters: { afterGroupCreation: true }, groupId: 'g1' },
+    // without the id it still opens the (empty) group page, after a warning
+    { parameters: { groupId: undefined }, groupId: '' },
+  ])('NOT NOW opens group "$groupId", resetting the stack', ({ parameters, groupId }) => {
+    const { navigate } = renderInvite([ann], parameters);
     fireEvent.click(screen.getByRole('button', { name: 'NOT NOW' }));
-    expect(navigate.mock.calls).toEqual([['SingleGroup', { groupId: 'g1' }, true]]);
+    expect(navigate.mock.calls).toEqual([['SingleGroup', { groupId }, true]]);
   });
 
   test('without friends: the placeholder and the toolbar, no filter and no button', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import type { AppModel, GroupRecord, TournamentRecord } from '../../../shell/engine';
+import type { AppModel, GroupRecord } from '../../../shell/engine';
 import { FakeOptionSheet } from '../../../shell/platform/optionSheet.fake';
 import {
   emptyModel,
@@ -177,7 +177,7 @@ describe('AllTournaments', () => {
       items: ['Archive tournament', 'Edit tournament'],
     },
     { tournament: { ...RUNNING, nextMatches: [] }, items: ['Archive tournament'] },
-  ])('the admin menu offers $items', async ({ tournament, items }) => {
+  ])('the admin menu offers $items', ({ tournament, items }) => {
     const { sheet, worker } = renderWithSheet(
       <AllTournaments />,
       modelOf({ status: 'Admin', tournaments: [tournament] }),
@@ -232,8 +232,7 @@ describe('AllTournaments', () => {
 });
 
 describe('ArchivedTournaments', () => {
-  const archived = (group: Partial<GroupRecord>) =>
-    modelOf(group, 'ArchivedTournaments');
+  const archived = (group: Partial<GroupRecord>) => modelOf(group, 'ArchivedTournaments');
 
   test.each([
     { status: 'Admin', line: 'Archive finished tournaments to keep your group organized' },
@@ -252,7 +251,7 @@ describe('ArchivedTournaments', () => {
   test('no next-match rows; the admin menu unarchives', () => {
     const { sheet, worker } = renderWithSheet(
       <ArchivedTournaments />,
-      archived({ status: 'Admin', archivedTournaments: [RUNNING as TournamentRecord] }),
+      archived({ status: 'Admin', archivedTournaments: [RUNNING] }),
       true,
     );
     expect(screen.getByText('Archive')).toBeTruthy();

@@ -4,14 +4,17 @@
 import type { ComponentType } from 'react';
 
 import { makeStandInPage } from '../../account/StandInPage';
+import { SingleTournament } from '../tournament/SingleTournament';
 import { createProfileScreen } from '../../account/profile/ProfileScreen';
 import type { PageComponent, StackRoute, StackTable } from '../../account/stackTable';
 import { GroupsTabIcon } from '../tabIcons';
 import { AllGroups } from './AllGroups';
 import { ArchivedTournaments } from './ArchivedTournaments';
-import { CreateGroupNavigator } from './CreateGroupNavigator';
+import { CreateGroupName, CreateGroupNavigator } from './CreateGroupNavigator';
+import { GroupInfo, GroupInfoNavigator } from './GroupInfoNavigator';
+import { InviteFriendsToGroup } from './InviteFriendsToGroup';
 import { JoinGroup } from './JoinGroup';
-import { SingleGroupTabs } from './SingleGroup';
+import { AllTournaments, SingleGroupTabs } from './SingleGroup';
 
 export interface GroupsRoute extends StackRoute {
   readonly children?: StackTable;
@@ -34,18 +37,21 @@ function stack(name: string, routes: readonly GroupsRoute[]): StackTable {
   return Object.freeze({ name, initialRouteName: first.name, routes: Object.freeze([...routes]) });
 }
 
-const standIn = (name: string) => makeStandInPage(name);
+// A route holding pages draws them, not its own component; this one stands in for the type.
+const tournamentFirstPage =
+  SingleTournament.routes[0]?.component ?? makeStandInPage('SingleTournament');
 
 export const GroupsStack: GroupsStackTable = Object.freeze({
   ...stack('Groups', [
     route('AllGroups', AllGroups, 'groups'),
-    route('CreateGroup', standIn('CreateGroup'), 'group-create', CreateGroupNavigator),
-    route('InviteFriendsToGroup', standIn('InviteFriendsToGroup'), 'group-invite'),
-    route('GroupInfo', standIn('GroupInfo'), 'group-info'),
+    route('CreateGroup', CreateGroupName, 'group-create', CreateGroupNavigator),
+    route('InviteFriendsToGroup', InviteFriendsToGroup, 'group-invite'),
+    // the info pages' own first page is "GroupInfo"; their navigator needs another name
+    route('GroupInfoStack', GroupInfo, 'group-info', GroupInfoNavigator),
     route('JoinGroup', JoinGroup, 'join-group'),
     route('MemberProfile', createProfileScreen(), 'group-member'),
-    route('SingleGroup', standIn('SingleGroup'), 'single-group', SingleGroupTabs),
-    route('SingleTournament', standIn('SingleTournament'), 'single-tournament'),
+    route('SingleGroup', AllTournaments, 'single-group', SingleGroupTabs),
+    route('SingleTournament', tournamentFirstPage, 'single-tournament', SingleTournament),
     route('ArchivedTournaments', ArchivedTournaments, 'archived-tournaments'),
   ]),
   tabIcon: GroupsTabIcon,

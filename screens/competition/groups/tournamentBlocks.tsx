@@ -50,9 +50,7 @@ export function TournamentBlocks({
             games={games}
             isAdmin={isAdmin}
             onPressGame={
-              onPressGame === undefined
-                ? undefined
-                : (gameId) => onPressGame(tournament.id, gameId)
+              onPressGame === undefined ? undefined : (gameId) => onPressGame(tournament.id, gameId)
             }
             onPressTournament={() => onPressTournament(tournament.id)}
             onPressTournamentMenu={() => onPressTournamentMenu(tournament.id)}

@@ -140,7 +140,7 @@ test('resolveRankingData takes tournaments, else matches, as the activity', () =
 test.each([
   ['Ended', { period: 'PostMatch', minutes: 90 }, "90' FT"],
   ['Running', { period: 'SecondHalf', minutes: 67 }, '67’'],
-])('the %s match header reads its clock', (status, time, text) => {
+] as const)('the %s match header reads its clock', (status, time, text) => {
   const game = gameRecord(5, {
     status,
     time: { startedAt: 0, additionalMinutes: 0, ...time },

@@ -129,7 +129,7 @@ describe('MatchesList', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Matchday 1/ }));
     expect(rows()).toHaveLength(1);
     expect(row(10)).toBeTruthy();
-    view.publish(model(staged.map((m) => ({ ...m }))));
+    view.publish(model(staged.map((m) => ({ ...m, points: 3 }))));
     expect(rows()).toHaveLength(1);
     expect(screen.getByRole('button', { name: /^Matchday 1/ })).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 // The Matches tab of a tournament: its matches by day and stage; a tap opens
 // the user's entry, or the match ranking once the entry is ready and the match under way.
 
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
@@ -36,7 +36,9 @@ export function MatchesList({ navigation }: MatchesListProps) {
     found,
     games,
   });
-  latest.current = { found, games };
+  useLayoutEffect(() => {
+    latest.current = { found, games };
+  });
   const selectMatch = useCallback(
     (gameId: number) => {
       const { found: now, games: allGames } = latest.current;

@@ -7,15 +7,15 @@ import type { AppModel } from '../../../shell/engine';
 import type { NavigatorLike, ScreenLike } from '../../../shell/selectors/ModelSelectors';
 import { shallowEqual, useModel, type IsEqual } from '../../../shell/store';
 
-export const screenLike = (
-  model: AppModel,
-  navigation?: NavigatorLike | null | undefined,
-): ScreenLike => ({ screenProps: { globalState: model }, navigation: navigation ?? null });
+export const screenLike = (model: AppModel, navigation?: NavigatorLike | null): ScreenLike => ({
+  screenProps: { globalState: model },
+  navigation: navigation ?? null,
+});
 
 /** The lookup's result, kept while its members are the same records. */
 export function useScreenLookup<T>(
   lookup: (screen: ScreenLike) => T,
-  navigation?: NavigatorLike | null | undefined,
+  navigation?: NavigatorLike | null,
   isEqual: IsEqual<T> = shallowEqual,
 ): T {
   const select = useCallback(

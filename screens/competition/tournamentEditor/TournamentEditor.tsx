@@ -2,7 +2,7 @@
 // check, with the submit button under the list.
 
 import isDeepEqual from 'fast-deep-equal';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createElement, useCallback, useMemo, useRef, useState } from 'react';
 import {
   LayoutAnimation,
   Pressable,
@@ -74,7 +74,6 @@ function LeagueRow({
   readonly selected: boolean;
   readonly onPress: () => void;
 }) {
-  const Flag = getFlagByCountryFifa(choice.countryFifa ?? 'INT');
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -83,7 +82,7 @@ function LeagueRow({
       onPress={onPress}
       style={styles.leagueRow}
     >
-      <Flag size={FLAG} />
+      {createElement(getFlagByCountryFifa(choice.countryFifa ?? 'INT'), { size: FLAG })}
       <Text style={styles.leagueTitle}>{choice.title}</Text>
       <ZIcon
         name={selected ? 'checkmark' : 'unchecked'}
@@ -115,14 +114,11 @@ export function TournamentEditor({
     tournamentName: nameProperty,
     selectedMatches: selectionProperty,
   });
-  if (
-    seen.tournamentName !== nameProperty ||
-    !isDeepEqual(seen.selectedMatches, selectionProperty)
-  ) {
-    if (selectionProperty !== undefined && !isDeepEqual(seen.selectedMatches, selectionProperty))
-      setSelectedMatches(selectionProperty);
-    if (seen.tournamentName !== nameProperty)
-      setTournamentName(tournamentName !== '' ? tournamentName : (nameProperty ?? ''));
+  const selectionChanged = !isDeepEqual(seen.selectedMatches, selectionProperty);
+  const nameChanged = seen.tournamentName !== nameProperty;
+  if (selectionChanged || nameChanged) {
+    if (selectionChanged && selectionProperty !== undefined) setSelectedMatches(selectionProperty);
+    if (nameChanged && tournamentName === '') setTournamentName(nameProperty);
     setSeen({ tournamentName: nameProperty, selectedMatches: selectionProperty });
   }
 
@@ -141,11 +137,7 @@ export function TournamentEditor({
 
   const filterBox = useRef<View>(null);
   const measureFilter = useCallback(() => {
-    const box = filterBox.current as
-      | (View & {
-          measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void;
-        })
-      | null;
+    const box = filterBox.current;
     box?.measureInWindow?.((x, y, _width, height) => {
       if ([x, y, height].every(Number.isFinite))
         setFilterPosition({ x, y: y + height - THEME.header.simple });

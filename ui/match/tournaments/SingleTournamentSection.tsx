@@ -68,7 +68,10 @@ export function SingleTournamentSection({
           />
         );
       })}
-      <TournamentMatchesRow matchesAmount={tournament.numberOfMatches} onPress={onPressTournament} />
+      <TournamentMatchesRow
+        matchesAmount={tournament.numberOfMatches}
+        onPress={onPressTournament}
+      />
     </View>
   );
 }

@@ -42,7 +42,10 @@ export function SingleWinnersSection({
           onPress={onPressWinner}
         />
       ))}
-      <TournamentMatchesRow matchesAmount={tournament.numberOfMatches} onPress={onPressTournament} />
+      <TournamentMatchesRow
+        matchesAmount={tournament.numberOfMatches}
+        onPress={onPressTournament}
+      />
     </View>
   );
 }

@@ -12,7 +12,11 @@ export interface TournamentHeaderBarProps {
 }
 
 /** The title bar of a tournament block; only an admin gets the menu behind it. */
-export function TournamentHeaderBar({ title, isAdmin, onPressTournamentMenu }: TournamentHeaderBarProps) {
+export function TournamentHeaderBar({
+  title,
+  isAdmin,
+  onPressTournamentMenu,
+}: TournamentHeaderBarProps) {
   const text = <Text style={styles.title}>{title}</Text>;
   if (!isAdmin) {
     return (

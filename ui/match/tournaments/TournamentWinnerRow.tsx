@@ -41,7 +41,9 @@ export const TournamentWinnerRow = memo(function TournamentWinnerRow({
         text={username}
         prefix={{ component: prefix }}
         suffix={{
-          component: <StatusGroupGame gameStatus="Ended" teamSelectionStatus="Ready" score={points} />,
+          component: (
+            <StatusGroupGame gameStatus="Ended" teamSelectionStatus="Ready" score={points} />
+          ),
         }}
         onPress={onPress}
       />

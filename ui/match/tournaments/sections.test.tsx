@@ -173,4 +173,3 @@ describe('SingleWinnersSection', () => {
     expect(menu).toHaveBeenCalledTimes(1);
   });
 });
-

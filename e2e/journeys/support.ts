@@ -1,0 +1,173 @@
+// What the journeys share: signed-in users in their own browsers, the checks
+// every journey ends with, and the secrets that must never leave the app.
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { storedAuthentication } from '../../engine/testing/harness.ts';
+import { launchChromium, type LaunchedChromium } from '../chromium.ts';
+import { startGameApp, type GameApp } from '../gameApp.ts';
+import { SAMPLE_PASSWORDS } from '../server/index';
+
+const AUTHENTICATION_KEY = '@Zelvaron:authentication';
+const ACCEPT = 'application/x.zelvaron.v3+json';
+
+export type SampleUser = 'ann' | 'bob' | 'carol';
+
+/** A user signed in on a page of a browser of their own. */
+export interface Player {
+  readonly name: SampleUser;
+  readonly page: Page;
+  readonly userId: string;
+}
+
+type WorldUser = { id: string; userName: string };
+type WorldChallenge = {
+  id: number;
+  contestId: number;
+  gameId: number;
+  participants: string[];
+  status: string;
+};
+type WorldGame = { id: number; status: string; isLive: boolean; home: string; away: string };
+export type World = { users: WorldUser[]; challenges: WorldChallenge[]; games: WorldGame[] };
+
+/** One built app for a test file, with as many browsers as users. */
+export interface Journeys {
+  readonly app: GameApp;
+  /** Every error a page reported, in any of the browsers. */
+  readonly errors: readonly string[];
+  /** Every console line of every page, errors or not. */
+  readonly consoleLines: readonly string[];
+  /** The tokens handed out so far: with the passwords, what must not leak. */
+  readonly secrets: readonly string[];
+  /** Resets the world and closes the pages opened since the last reset. */
+  reset(): Promise<void>;
+  /** Signs `name` in through a stored session and opens the app on its Lobby tab. */
+  signIn(name: SampleUser): Promise<Player>;
+  world(): Promise<World>;
+  /** Fails on any page or console error reported since the last reset. */
+  assertNoErrors(): void;
+  /** Fails if a remote-log line or a console line holds a password or token. */
+  assertNothingSecretLeft(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Writes one key where the app's key-value store keeps it (IndexedDB "zelvaron"). */
+async function store(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zelvaron', 1);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains('entries')) {
+            open.result.createObjectStore('entries');
+          }
+        };
+        open.onerror = () => reject(open.error ?? new Error('indexedDB'));
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('indexedDB write'));
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+export async function startJourneys(): Promise<Journeys> {
+  const app = await startGameApp();
+  const browsers = new Map<SampleUser, LaunchedChromium>();
+  const errors: string[] = [];
+  const consoleLines: string[] = [];
+  const secrets: string[] = Object.values(SAMPLE_PASSWORDS);
+  let pages: Page[] = [];
+
+  const watch = (page: Page, who: string): void => {
+    page.on('pageerror', (error) => errors.push(`${who}: page error: ${error.message}`));
+    page.on('console', (message) => {
+      consoleLines.push(message.text());
+      if (message.type() === 'error') errors.push(`${who}: console error: ${message.text()}`);
+    });
+  };
+
+  const world = () => app.control<World>('world');
+
+  const browserOf = async (name: SampleUser): Promise<BrowserContext> => {
+    let browser = browsers.get(name);
+    if (browser === undefined) {
+      browser = await launchChromium();
+      browsers.set(name, browser);
+    }
+    return browser.context;
+  };
+
+  return {
+    app,
+    errors,
+    consoleLines,
+    secrets,
+    async reset() {
+      for (const page of pages) await page.close().catch(() => undefined);
+      pages = [];
+      // each browser starts from an empty store, so no session outlives the reset
+      for (const browser of browsers.values()) await browser.close().catch(() => undefined);
+      browsers.clear();
+      await app.control('reset', {});
+      errors.length = 0;
+      consoleLines.length = 0;
+    },
+    async signIn(name) {
+      const login = await fetch(`${app.server.apiBaseUrl}/auth/login`, {
+        method: 'POST',
+        headers: { Accept: ACCEPT, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ user: name, password: SAMPLE_PASSWORDS[name], meta: {} }),
+      });
+      if (!login.ok) throw new Error(`log-in of ${name} answered ${String(login.status)}`);
+      const tokens = ((await login.json()) as { data: { id_token: string; refresh_token: string } })
+        .data;
+      secrets.push(tokens.id_token, tokens.refresh_token);
+      const user = (await world()).users.find((u) => u.userName === name);
+      if (user === undefined) throw new Error(`no user ${name} in the seed`);
+      const value = JSON.stringify(
+        storedAuthentication({
+          idToken: tokens.id_token,
+          refreshToken: tokens.refresh_token,
+          userName: name,
+          userId: user.id,
+        }),
+      );
+      const context = await browserOf(name);
+      const page = await context.newPage();
+      pages.push(page);
+      watch(page, name);
+      await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
+      await store(page, AUTHENTICATION_KEY, value);
+      await page.reload({ waitUntil: 'load' });
+      await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+      return { name, page, userId: user.id };
+    },
+    world,
+    assertNoErrors() {
+      if (errors.length > 0) {
+        throw new Error(`the browser reported errors:\n${errors.join('\n')}`);
+      }
+    },
+    async assertNothingSecretLeft() {
+      const log = await app.control<{ remoteLog: { text: string }[] }>('log');
+      const lines = [...log.remoteLog.map((l) => `remote log: ${l.text}`), ...consoleLines];
+      const leaks = lines.filter((line) => secrets.some((s) => s !== '' && line.includes(s)));
+      if (leaks.length > 0) throw new Error(`secrets left the app:\n${leaks.join('\n')}`);
+    },
+    async close() {
+      try {
+        for (const browser of browsers.values()) await browser.close().catch(() => undefined);
+      } finally {
+        await app.close();
+      }
+    },
+  };
+}
