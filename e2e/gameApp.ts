@@ -7,6 +7,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { Page } from 'playwright-core';
+
+import { storedAuthentication } from '../engine/testing/harness.ts';
 import { buildSettings, startGameServer, type GameServer, type SeedName } from './server/index';
 import { startHarness, type Harness } from './harness.ts';
 
@@ -84,4 +87,90 @@ export async function startGameApp(options: GameAppOptions = {}): Promise<GameAp
       }
     },
   };
+}
+
+export const AUTHENTICATION_KEY = '@Zelvaron:authentication';
+
+/** The seed's passwords, by user name. */
+export const SEED_PASSWORDS: Readonly<Record<string, string>> = {
+  ann: 'zelvaron-ann',
+  bob: 'zelvaron-bob',
+  carol: 'zelvaron-carol',
+};
+
+/** A user's session as the app stores it (in plain, as from before encryption). */
+export async function storedSession(
+  app: GameApp,
+  userName: string,
+  password = SEED_PASSWORDS[userName] ?? '',
+): Promise<{ readonly userId: string; readonly value: string }> {
+  const login = await fetch(`${app.server.apiBaseUrl}/auth/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/x.zelvaron.v3+json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user: userName, password, meta: {} }),
+  });
+  if (!login.ok) throw new Error(`log-in of ${userName} answered ${String(login.status)}`);
+  const tokens = ((await login.json()) as { data: { id_token: string; refresh_token: string } })
+    .data;
+  const world = await app.control<{ users: { id: string; userName: string }[] }>('world');
+  const user = world.users.find((u) => u.userName === userName);
+  if (user === undefined) throw new Error(`no user ${userName} in the world`);
+  const record = storedAuthentication({
+    idToken: tokens.id_token,
+    refreshToken: tokens.refresh_token,
+    userName,
+    userId: user.id,
+  });
+  return { userId: user.id, value: JSON.stringify(record) };
+}
+
+/** Writes one key where the app's key-value store keeps it (IndexedDB "zelvaron"). */
+export async function storeEntry(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zelvaron', 1);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains('entries')) {
+            open.result.createObjectStore('entries');
+          }
+        };
+        open.onerror = () => reject(open.error ?? new Error('indexedDB'));
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('indexedDB write'));
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** A page of the app with the user's session stored, reloaded and showing the tabs. */
+export async function openSignedIn(app: GameApp, userName: string): Promise<Page> {
+  const { value } = await storedSession(app, userName);
+  const page = await app.harness.openPage('/');
+  await storeEntry(page, AUTHENTICATION_KEY, value);
+  await page.reload({ waitUntil: 'load' });
+  await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+  return page;
+}
+
+/** Waits until a TEST_HOOKS build has installed its hooks and bound the engine. */
+export async function waitForTestHooks(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      try {
+        return window.__zelvaronTest?.actions !== undefined;
+      } catch {
+        return false;
+      }
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
 }

@@ -1,6 +1,6 @@
 // @ts-check
 /**
- * `npm test`: typecheck, lint, unit and component tests, then the end-to-end tests, in that
+ * `npm test`: formatting, typecheck, lint, unit and component tests, then the end-to-end tests, in that
  * order, stopping at the first failure. Each Vitest run also writes a JSON report to
  * .vitest-reports/, and the last line printed is the sum over all of them:
  * `N passed, N failed` (`, N skipped` if any). No test run at all is a failure.
@@ -25,6 +25,7 @@ const vitestReport = (name) => [
 
 /** @type {Array<[string, string[]]>} */
 const steps = [
+  ['formatting', ['run', 'format:check']],
   ['typecheck', ['run', 'typecheck']],
   ['lint', ['run', 'lint']],
   ['unit and component tests', ['run', 'test:unit', ...vitestReport('1-unit')]],

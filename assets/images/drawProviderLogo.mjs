@@ -7,7 +7,9 @@ import { deflateSync } from 'node:zlib';
 const WIDTH = 160;
 const HEIGHT = 40;
 const SAMPLES = 4;
+/** @type {[number, number, number]} */
 const BLUE = [0x00, 0x35, 0x5c];
+/** @type {[number, number, number]} */
 const GREEN = [0x39, 0xae, 0x80];
 
 /** @typedef {(x: number, y: number) => boolean} Shape */
@@ -22,7 +24,8 @@ const rounded = (x0, y0, x1, y1, r) => (x, y) => {
 /** @type {(outer: Shape, inner: Shape) => Shape} */
 const ring = (outer, inner) => (x, y) => outer(x, y) && !inner(x, y);
 
-/** @type {Array<[number[], Shape]>} */
+/** @typedef {[number, number, number]} Rgb */
+/** @type {Array<[Rgb, Shape]>} */
 const layers = [
   [BLUE, ring(rounded(1, 1, 159, 39, 8), rounded(4, 4, 156, 36, 6))],
   [GREEN, rounded(14, 24, 22, 32, 1.5)],
@@ -30,7 +33,7 @@ const layers = [
   [GREEN, rounded(38, 9, 46, 32, 1.5)],
   // a neutral word mark: five blocks of falling height
   ...[0, 1, 2, 3, 4].map(
-    (i) => /** @type {[number[], Shape]} */ ([BLUE, rounded(58 + i * 19, 14, 72 + i * 19, 27, 2)]),
+    (i) => /** @type {[Rgb, Shape]} */ ([BLUE, rounded(58 + i * 19, 14, 72 + i * 19, 27, 2)]),
   ),
 ];
 

@@ -1,0 +1,154 @@
+// The Groups pages inside the real router, to catch wiring faults between the
+// table and the navigators: every page reachable by name, no warnings on the way.
+
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
+import type { AppModel } from '../../../shell/engine';
+import { findLeafRoute } from '../../../shell/RouteData';
+import {
+  clearNavigationGuard,
+  getNavigateBackFunction,
+  getNavigateFunction,
+  getNavigateResetFunction,
+  onNavigationChange,
+  type Navigator,
+} from '../../../shell/navigation/navigation';
+import { getRouterComponent, resolveRouteName, rootPrefix } from '../../../shell/navigation/router';
+import type { ScreenProperties } from '../../../shell/navigation/screenProperties';
+import { FakeSystemBack } from '../../../shell/navigation/systemBack.fake';
+import { getPorts } from '../../../shell/ports';
+import { ModelProvider, ModelStore } from '../../../shell/store';
+import { fakeWorker } from '../../../shell/testing/fakeWorker';
+import { authenticationRecord, emptyModel, groupRecord } from '../../../shell/testing/model';
+import { registerAllComponents } from '../../../shell/root/registerAll';
+import { registerTournaments } from '../../../ui/match/tournaments/registerTournaments';
+
+vi.mock('react-native-safe-area-context', async () =>
+  (await import('../../../shell/navigation/testing/toolkitModules')).safeArea(),
+);
+vi.mock('react-native-screens', async () =>
+  (await import('../../../shell/navigation/testing/toolkitModules')).screens(),
+);
+// the tab's table as this folder builds it, in place of the one the app uses today
+vi.mock('../stacks', async (load) => {
+  const real = await load<typeof import('../stacks')>();
+  const { GroupsStack } = await import('./stack');
+  return { ...real, GroupsStack };
+});
+
+registerAllComponents();
+registerTournaments();
+
+const model: AppModel = emptyModel({
+  authentication: authenticationRecord(),
+  groups: {
+    all: [
+      groupRecord('g1', {
+        name: 'Sunday League',
+        status: 'Admin',
+        tournaments: [],
+        members: [],
+        info: { hasPushNotifications: false, invitationLink: 'https://zelvaron.test/j/1' },
+      }),
+    ],
+  },
+});
+
+function draw() {
+  const worker = fakeWorker();
+  const { actions } = getPorts(worker);
+  const store = new ModelStore(model);
+  const Router = getRouterComponent(true);
+  let drawn: Navigator | null = null;
+  const element = (properties: ScreenProperties) => (
+    <ModelProvider store={store} actions={actions}>
+      <Router
+        screenProperties={properties}
+        uriPrefix={rootPrefix()}
+        onNavigationStateChange={onNavigationChange(actions)}
+        navigatorRef={(navigator) => {
+          drawn = navigator;
+        }}
+        systemBack={new FakeSystemBack()}
+      />
+    </ModelProvider>
+  );
+  const idle = () => Promise.resolve();
+  const view = render(element({ navigate: idle, goBack: idle, navigationReset: idle }));
+  if (drawn === null) throw new Error('no navigator');
+  const navigator: Navigator = drawn;
+  const props: ScreenProperties = {
+    navigate: getNavigateFunction(navigator, (name) => resolveRouteName(name, model)),
+    goBack: getNavigateBackFunction(navigator),
+    navigationReset: getNavigateResetFunction(navigator),
+  };
+  view.rerender(element(props));
+  const leaf = () => {
+    const state = navigator.getState();
+    return state === null ? undefined : findLeafRoute(state).routeName;
+  };
+  return { props, leaf, worker };
+}
+
+const settle = async (run: () => Promise<unknown>) => {
+  await act(async () => {
+    await run();
+  });
+};
+
+let errors: ReturnType<typeof vi.spyOn>;
+let warnings: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  clearNavigationGuard();
+  errors = vi.spyOn(console, 'error');
+  warnings = vi.spyOn(console, 'warn');
+});
+
+afterEach(() => {
+  errors.mockRestore();
+  warnings.mockRestore();
+});
+
+describe('the Groups pages in the router', () => {
+  test.each([
+    { to: 'AllGroups', params: {}, leaf: 'AllGroups', shows: 'Create new Group' },
+    { to: 'CreateGroup', params: {}, leaf: 'CreateGroupName', shows: 'Continue' },
+    { to: 'JoinGroup', params: {}, leaf: 'JoinGroup', shows: 'Join a public group' },
+    {
+      to: 'SingleGroup',
+      params: { groupId: 'g1' },
+      leaf: 'AllTournaments',
+      shows: 'Sunday League',
+    },
+    {
+      to: 'GroupRankings',
+      params: { groupId: 'g1' },
+      leaf: 'GroupRankings',
+      shows: 'Sunday League',
+    },
+    { to: 'GroupInfo', params: { groupId: 'g1' }, leaf: 'GroupInfo', shows: 'Leave group' },
+    {
+      to: 'GroupShareLink',
+      params: { groupId: 'g1' },
+      leaf: 'GroupShareLink',
+      shows: 'https://zelvaron.test/j/1',
+    },
+    {
+      to: 'ArchivedTournaments',
+      params: { groupId: 'g1' },
+      leaf: 'ArchivedTournaments',
+      shows: 'No archived tournaments',
+    },
+  ])('$to opens $leaf', async ({ to, params, leaf: page, shows }) => {
+    const drawn = draw();
+    await settle(() => drawn.props.navigate('Groups'));
+    await settle(() => drawn.props.navigate(to, params));
+    expect(drawn.leaf()).toBe(page);
+    expect(screen.getAllByText(shows, { exact: false }).length).toBeGreaterThan(0);
+    expect(drawn.worker.sentOn('navigationChangePage').at(-1)).toMatchObject({ name: to });
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+  });
+});
