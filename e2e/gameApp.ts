@@ -174,3 +174,19 @@ export async function waitForTestHooks(page: Page): Promise<void> {
     { timeout: 30_000 },
   );
 }
+
+/**
+ * Checks the errors the pages reported since the last check: each must match one
+ * of `expected` (a server's refusal that the journey provokes, say), else it throws.
+ */
+export function errorWatch(harness: Harness): (expected?: readonly RegExp[]) => void {
+  let seen = 0;
+  return (expected = []) => {
+    const fresh = harness.errors.slice(seen);
+    seen = harness.errors.length;
+    const unexpected = fresh.filter((error) => !expected.some((pattern) => pattern.test(error)));
+    if (unexpected.length > 0) {
+      throw new Error(`the browser reported errors:\n${unexpected.join('\n')}`);
+    }
+  };
+}

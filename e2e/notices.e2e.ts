@@ -5,16 +5,31 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openSignedIn, startGameApp, waitForTestHooks, type GameApp } from './gameApp.ts';
+import {
+  errorWatch,
+  openSignedIn,
+  startGameApp,
+  waitForTestHooks,
+  type GameApp,
+} from './gameApp.ts';
 
 let app: GameApp;
 let page: Page;
+let checkErrors: ReturnType<typeof errorWatch>;
+
+// the refused follow: the server's 404, and the engine's Error record of it
+const REFUSED_FOLLOW = [
+  /^HTTP 404: .*\/api\/friends$/,
+  /^console error: Failed to load resource: .* 404/,
+  /^console error: \{level: Error, text: USER_NOT_FOUND/,
+];
 
 const dialog = (name: string) => page.getByRole('alertdialog', { name });
 
 describe('notices in the browser, ann signed in', () => {
   beforeAll(async () => {
     app = await startGameApp({ testHooks: true });
+    checkErrors = errorWatch(app.harness);
     page = await openSignedIn(app, 'ann');
     await waitForTestHooks(page);
   });
@@ -29,12 +44,15 @@ describe('notices in the browser, ann signed in', () => {
     await error.getByText("User nobody doesn't exist.").waitFor();
     await error.getByRole('button', { name: 'OK' }).click();
 
-    const prompt = dialog('Add friend by username');
-    await prompt.waitFor();
-    await prompt.getByRole('textbox').fill('carol');
+    const prompt = dialog('Info');
+    await prompt.getByText('Add friend by username').waitFor();
+    await prompt.getByRole('textbox', { name: 'Add friend by username' }).fill('carol');
     await prompt.getByRole('button', { name: 'OK' }).click();
-    await page.getByText('You are now friends with carol').waitFor();
-    app.harness.assertNoErrors();
+    const added = dialog('Info').filter({ hasText: 'You are now friends with carol' });
+    await added.waitFor();
+    await added.getByRole('button', { name: 'OK' }).click();
+    await added.waitFor({ state: 'detached' });
+    checkErrors(REFUSED_FOLLOW);
   });
 
   it('shares an invitation with the link the server made', async () => {
@@ -51,7 +69,7 @@ describe('notices in the browser, ann signed in', () => {
     expect(shared?.text).toBe(
       `${app.server.origin}/?zlvLinkType=user_referral&zlvSenderID=${ann?.id ?? ''}`,
     );
-    app.harness.assertNoErrors();
+    checkErrors();
   });
 
   it('asks before signing out, and signing out shows the welcome stack', async () => {
@@ -63,6 +81,6 @@ describe('notices in the browser, ann signed in', () => {
     await question.getByRole('button', { name: 'Sign out' }).click();
     await page.getByRole('button', { name: 'Sign up via email' }).waitFor({ timeout: 30_000 });
     expect(await page.getByRole('tab', { name: 'Lobby' }).count()).toBe(0);
-    app.harness.assertNoErrors();
+    checkErrors();
   });
 });

@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { InfoStack, NotificationsStack, WelcomeStack } from '../../screens/account/stacks';
 import { ChallengesStack, GroupsStack, LobbyStack } from '../../screens/competition/stacks';
 import { DEVICE } from '../theme';
-import { InfoTabIcon, NotificationsTabIcon } from './accountTabIcons';
 import { buildNavigators, NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import type { Navigator } from './navigation';
 import { NavigatorHandle } from './NavigatorHandle';
@@ -57,9 +56,15 @@ export const AUTHENTICATED_TREE: NavigatorTree = Object.freeze({
       path: 'notifications',
       stack: NotificationsStack,
       labelKey: 'common.names.notifications',
-      icon: NotificationsTabIcon,
+      icon: NotificationsStack.tabIcon,
     },
-    { name: 'Info', path: 'info', stack: InfoStack, labelKey: 'common.info', icon: InfoTabIcon },
+    {
+      name: 'Info',
+      path: 'info',
+      stack: InfoStack,
+      labelKey: 'common.info',
+      icon: InfoStack.tabIcon,
+    },
   ]),
 });
 

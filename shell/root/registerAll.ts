@@ -8,6 +8,7 @@ import { registerKitComponents } from '../../ui/kit/registerKit';
 import { registerLobbyMatch } from '../../ui/match/registerLobbyMatch';
 import { registerMatchComponents } from '../../ui/match/registerMatch';
 import { registerFriends } from '../../screens/account/friends/registerFriends';
+import { registerProfileComponents } from '../../screens/account/profile/registerProfile';
 
 export function registerAllComponents(): void {
   registerKitComponents();
@@ -15,6 +16,7 @@ export function registerAllComponents(): void {
   registerComponents(NOTICE_COMPONENTS);
   registerLobbyMatch();
   registerFriends();
+  registerProfileComponents();
   registerMatchComponents();
   installIconFonts();
 }

@@ -12,6 +12,7 @@ import { LineUp } from './lineup/LineUp';
 import { TeamViewer } from './pitch/TeamViewer';
 import { Player } from './player/Player';
 import { PlayerBadge } from './player/PlayerBadge';
+import { PlayersStatistics } from './playersStatistics/PlayersStatistics';
 import { PendingChallenge } from './request/PendingChallenge';
 import { StatusGroupGame } from './status/StatusGroupGame';
 
@@ -22,6 +23,7 @@ export const MATCH_COMPONENTS = Object.freeze({
   PendingChallenge,
   Player,
   PlayerBadge,
+  PlayersStatistics,
   Score,
   StatusGroupGame,
   TeamView,

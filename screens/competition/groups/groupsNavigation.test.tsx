@@ -2,7 +2,7 @@
 // table and the navigators: every page reachable by name, no warnings on the way.
 
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { AppModel } from '../../../shell/engine';
 import { findLeafRoute } from '../../../shell/RouteData';
@@ -48,6 +48,7 @@ const model: AppModel = emptyModel({
         name: 'Sunday League',
         status: 'Admin',
         tournaments: [],
+        archivedTournaments: [],
         members: [],
         info: { hasPushNotifications: false, invitationLink: 'https://zelvaron.test/j/1' },
       }),
@@ -97,16 +98,16 @@ const settle = async (run: () => Promise<unknown>) => {
   });
 };
 
-let errors: ReturnType<typeof vi.spyOn>;
-let warnings: ReturnType<typeof vi.spyOn>;
+const errors = vi.spyOn(console, 'error');
+const warnings = vi.spyOn(console, 'warn');
 
 beforeEach(() => {
   clearNavigationGuard();
-  errors = vi.spyOn(console, 'error');
-  warnings = vi.spyOn(console, 'warn');
+  errors.mockClear();
+  warnings.mockClear();
 });
 
-afterEach(() => {
+afterAll(() => {
   errors.mockRestore();
   warnings.mockRestore();
 });
