@@ -50,6 +50,17 @@ export function appVersionDefines(env: NodeJS.ProcessEnv): Record<string, string
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 
+/**
+ * With REACT_PROFILING "true", a production build that still times React's commits
+ * (the UI benchmark counts them); unset, the build is unchanged.
+ */
+export const profilingAliases = (
+  env: NodeJS.ProcessEnv,
+): { find: RegExp; replacement: string }[] =>
+  env['REACT_PROFILING'] === 'true'
+    ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }]
+    : [];
+
 /** Platform-specific files first, as Metro does for the web platform. */
 const extensions = [
   '.web.tsx',
@@ -73,7 +84,10 @@ export function webConfig(mode: string): UserConfig {
     resolve: {
       extensions,
       // `react-native` (exactly) becomes our shim over react-native-web.
-      alias: [{ find: /^react-native$/, replacement: shim }],
+      alias: [
+        { find: /^react-native$/, replacement: shim },
+        ...(mode === 'test' ? [] : profilingAliases(process.env)),
+      ],
     },
     define: {
       global: 'globalThis',

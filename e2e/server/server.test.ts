@@ -475,6 +475,18 @@ describe('challenges follow the turn order', () => {
     await control('POST', '/advance', { minutes: 1 });
     // the bot accepted and made its two picks: ann's turn
     expect((await currentOf(ann.id_token, 35))?.selection_status).toBe('pick');
+
+    // on a running match the bot accepts a request that has no pick yet
+    const live = await call('POST', '/contests/challenges', {
+      token: ann.id_token,
+      body: { opponent_uuid: await idOf('zelvaron-bot'), fixture_id: LIVE_GAME },
+    });
+    const liveId = (live.json['data'] as { id: number }).id;
+    await control('POST', '/advance', { minutes: 0.5 });
+    expect(await currentOf(ann.id_token, liveId)).toMatchObject({
+      challenge_status: 'accepted',
+      selection_status: 'pick',
+    });
   });
 
   it('a live challenge whose turn runs out of its 90 seconds is timed out', async () => {
@@ -485,8 +497,19 @@ describe('challenges follow the turn order', () => {
     });
     const id = (created.json['data'] as { id: number; contest_type: string }).id;
     expect((created.json['data'] as { contest_type: string }).contest_type).toBe('in_play');
-    await control('POST', '/act', { as: 'ann', action: 'pick', challengeId: id });
+    // on a running match the request waits for bob first: nobody picks before that
+    expect(created.json['data']).toMatchObject({ selection_status: 'pending' });
+    const bob = await login('bob');
+    expect(await currentOf(bob.id_token, id)).toMatchObject({
+      challenge_status: 'pending',
+      selection_status: 'new',
+    });
+    const early = await control('POST', '/act', { as: 'ann', action: 'pick', challengeId: id });
+    expect(early).toMatchObject({ status: 400, json: { message: 'NOT_YOUR_TURN' } });
     await control('POST', '/act', { as: 'bob', action: 'accept', challengeId: id });
+    // accepted: the challenger picks first
+    expect((await currentOf(ann.id_token, id))?.selection_status).toBe('pick');
+    expect((await currentOf(bob.id_token, id))?.selection_status).toBe('waiting');
     await control('POST', '/advance', { minutes: 1 });
     expect((await currentOf(ann.id_token, id))?.challenge_status).toBe('accepted');
     await control('POST', '/advance', { minutes: 1 });

@@ -396,6 +396,8 @@ export class World {
   /** Whose pick is next, or null (ended, complete, or waiting for the acceptance). */
   turnOf(c: Challenge): string | null {
     if (c.ended !== null || c.picks.length >= PICKS_PER_CONTEST) return null;
+    // on a running match nobody picks before the opponent has accepted
+    if (c.inPlay && !c.accepted) return null;
     const next = TURNS[c.picks.length] === 'c' ? c.challenger : c.opponent;
     if (next === c.opponent && !c.accepted) return null;
     return next;
@@ -410,7 +412,7 @@ export class World {
       return { challengeStatus: 'accepted', contestStatus: 'locked', selectionStatus: null };
     }
     if (!c.accepted) {
-      if (c.picks.length === 0) {
+      if (c.picks.length === 0 && !c.inPlay) {
         return {
           challengeStatus: 'initialized',
           contestStatus: 'open',
@@ -670,7 +672,9 @@ export class World {
       const bot = this.findByName(BOT_NAME);
       if (bot === undefined || !this.isParticipant(c, bot.id)) continue;
       if (now - c.updatedAt < BOT_DELAY_MS) continue;
-      if (!c.accepted && c.opponent === bot.id && c.picks.length > 0) this.accept(c);
+      if (!c.accepted && c.opponent === bot.id && (c.picks.length > 0 || c.inPlay)) {
+        this.accept(c);
+      }
       // the bot's turns, one after another
       while (this.turnOf(c) === bot.id) {
         const next = this.freePlayers(c)[0];

@@ -2,6 +2,8 @@
 // their screen yet are stand-ins; the shared stacks are tables that the
 // router's stack builder draws, each opened on its own first page.
 
+import { PlayersStatisticsModal } from '../../ui/match/playersStatistics/PlayersStatisticsModal';
+import { SingleLiveFeed } from '../competition/singleLiveFeed/SingleLiveFeed';
 import { TEAM_SELECTION_MODALS } from '../competition/teamSelection/modalEntries';
 import { TOURNAMENT_MODALS } from '../competition/tournamentEditor/modalEntries';
 import { createOnboardingModal } from './onboarding/createOnboardingModal';
@@ -56,10 +58,10 @@ export const MODALS: Readonly<Record<ModalName, ModalEntry>> = Object.freeze({
   CREATE_TOURNAMENT: TOURNAMENT_MODALS.CREATE_TOURNAMENT,
   UPDATE_TOURNAMENT: TOURNAMENT_MODALS.UPDATE_TOURNAMENT,
   ONBOARDING_WIZARD: onboarding('CONFIRM_USERNAME'),
-  PLAYERS_STATISTICS: overlay(single('PLAYERS_STATISTICS')),
+  PLAYERS_STATISTICS: overlay(single('PLAYERS_STATISTICS', PlayersStatisticsModal)),
   PN_PERMISSION: onboarding('PN_PERMISSION'),
   RESET_PASSWORD: single('RESET_PASSWORD', ResetPasswordModal),
-  SINGLE_LIVE_FEED: overlay(single('SINGLE_LIVE_FEED')),
+  SINGLE_LIVE_FEED: overlay(single('SINGLE_LIVE_FEED', SingleLiveFeed)),
   SINGLE_TEAM_SELECTION: TEAM_SELECTION_MODALS.SINGLE_TEAM_SELECTION,
   TEAM_SELECTION: TEAM_SELECTION_MODALS.TEAM_SELECTION,
   WAITING_WINDOW: single('WAITING_WINDOW', WaitingWindow),

@@ -9,7 +9,7 @@ import type { PageComponent, StackRoute, StackTable } from '../account/stackTabl
 import { GamesList } from './lobby/GamesList';
 import { OpponentSelection } from './opponent/OpponentSelection';
 import { SingleTournament } from './tournament/SingleTournament';
-import { GroupsTabIcon, LobbyTabIcon } from './tabIcons';
+import { LobbyTabIcon } from './tabIcons';
 
 /** A page that is itself a navigator of further pages (the challenge lists). */
 export interface NestingRoute extends StackRoute {
@@ -56,21 +56,7 @@ function tabStack(
   return Object.freeze({ ...stack(name, routes), routes: Object.freeze([...routes]), tabIcon });
 }
 
-export const GroupsStack: TabStackTable = tabStack(
-  'Groups',
-  [
-    page('AllGroups', 'groups'),
-    page('CreateGroup', 'group-create'),
-    page('InviteFriendsToGroup', 'group-invite'),
-    page('GroupInfo', 'group-info'),
-    page('JoinGroup', 'join-group'),
-    page('MemberProfile', 'group-member'),
-    page('SingleGroup', 'single-group'),
-    page('SingleTournament', 'single-tournament', SingleTournament),
-    page('ArchivedTournaments', 'archived-tournaments'),
-  ],
-  GroupsTabIcon,
-);
+export { GroupsStack } from './groups/stack';
 
 export { AllChallengesLists, ChallengesStack } from './challenges/stack';
 

@@ -304,9 +304,11 @@ describe('back and reset', () => {
     d.worker.clear();
     await settle(() => d.props.navigationReset({ index: 3, routeName: 'GroupInfo' }));
     expect(openTab(d)).toBe('Groups');
+    // the info pages are a stack of their own, opened on GroupInfo
     expect(d.navigator.getState()?.routes[0]?.routes?.map((r) => r.routeName)).toEqual([
-      'GroupInfo',
+      'GroupInfoStack',
     ]);
+    expect(leaf(d)).toBe('GroupInfo');
     expect(reports(d.worker)).toEqual([page('GroupInfo'), 'ALL']);
   });
 });
@@ -315,7 +317,12 @@ describe('links', () => {
   test.each([
     // a page that holds a stack shows that stack's first page
     ['zelvaron://zelvaron/lobby/challenge/7', 'OpponentSelection', { gameId: '7' }, 'GamePlay'],
-    ['zelvaron://zelvaron/groups/single-group?groupId=g1', 'SingleGroup', { groupId: 'g1' }],
+    [
+      'zelvaron://zelvaron/groups/single-group?groupId=g1',
+      'SingleGroup',
+      { groupId: 'g1' },
+      'AllTournaments',
+    ],
     ['zelvaron://zelvaron/challenges/past', 'PastChallenges', {}],
   ])('%s opens %s', async (address, name, params, shown = name) => {
     const d = draw(true);

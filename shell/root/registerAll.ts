@@ -7,6 +7,7 @@ import { registerHeaderComponents } from '../../ui/kit/registerHeaders';
 import { registerKitComponents } from '../../ui/kit/registerKit';
 import { registerLobbyMatch } from '../../ui/match/registerLobbyMatch';
 import { registerMatchComponents } from '../../ui/match/registerMatch';
+import { registerTournaments } from '../../ui/match/tournaments/registerTournaments';
 import { registerFriends } from '../../screens/account/friends/registerFriends';
 import { registerProfileComponents } from '../../screens/account/profile/registerProfile';
 
@@ -18,5 +19,6 @@ export function registerAllComponents(): void {
   registerFriends();
   registerProfileComponents();
   registerMatchComponents();
+  registerTournaments();
   installIconFonts();
 }

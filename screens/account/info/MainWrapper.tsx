@@ -7,8 +7,7 @@ import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
 import { useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import type { ProfileHeaderProps } from '../../../ui/kit/headers/ProfileHeader';
+import { Header } from '../../../ui/kit/headers/Header';
 import { InfoMenu } from './InfoMenu';
 import { INFO_SETTINGS } from './infoSettings';
 import { generalSection, helpSection } from './menuEntries';
@@ -27,9 +26,7 @@ function InfoMainHeader() {
   const online = useModel(isNetworkAvailable);
   const { navigate } = useScreenProperties();
   if (user === null) return null;
-  const { Profile } = ComponentIndex.Header as unknown as {
-    readonly Profile: React.ComponentType<ProfileHeaderProps>;
-  };
+  const { Profile } = Header;
   return (
     <Profile
       isNetworkAvailable={online}

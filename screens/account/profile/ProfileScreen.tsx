@@ -23,7 +23,7 @@ import {
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import type { DetailButton } from '../../../ui/kit/headers/optionSheet';
-import type { SimpleHeaderProps } from '../../../ui/kit/headers/SimpleHeader';
+import { Header as KitHeader } from '../../../ui/kit/headers/Header';
 import type { FriendProfileProps } from './FriendProfile';
 
 export interface ProfilePageProps {
@@ -70,9 +70,7 @@ export function Header({ navigation }: ProfilePageProps) {
   const model = useModel(headerState);
   const actions = useActions();
   const { goBack } = useScreenProperties();
-  const { DismissKeyboardContainer, Header: Kit } = ComponentIndex as typeof ComponentIndex & {
-    readonly Header: { readonly Simple: React.ComponentType<SimpleHeaderProps> };
-  };
+  const { DismissKeyboardContainer } = ComponentIndex;
   const routeName = getRouteName({ screenProps: { globalState: model } });
   const title =
     routeName === 'FriendList' || routeName === 'Friends'
@@ -84,7 +82,7 @@ export function Header({ navigation }: ProfilePageProps) {
   });
   return (
     <DismissKeyboardContainer>
-      <Kit.Simple
+      <KitHeader.Simple
         title={title}
         backButton={{ onPress: () => void goBack() }}
         isNetworkAvailable={isNetworkAvailable(model)}

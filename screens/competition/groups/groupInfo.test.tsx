@@ -190,6 +190,16 @@ describe('GroupMembers', () => {
     }
   });
 
+  test('the user\'s own card stands among the others as "You"; a card opens the profile', () => {
+    const { navigate } = renderMembers({
+      members: [{ userId: USER_ID, isAdmin: true }, ...membersOf(1)],
+      numberOfMembers: 2,
+    });
+    expect(screen.getByText('You')).toBeTruthy();
+    fireEvent.click(screen.getByText('friend1'));
+    expect(navigate).toHaveBeenCalledWith('MemberProfile', { friendId: friends[0]!.id }, false);
+  });
+
   test('members not loaded: the spinner', () => {
     renderMembers({ members: null });
     expect(screen.getByTestId('list-spinner')).toBeTruthy();

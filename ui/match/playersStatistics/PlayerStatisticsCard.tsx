@@ -52,7 +52,9 @@ function NoStatistics({ isBenchPlayer }: { readonly isBenchPlayer: boolean | nul
       }}
       title={{
         textBold: `${getText(
-          playing ? 'empty_screen.player_statistics.active' : 'empty_screen.player_statistics.inactive',
+          playing
+            ? 'empty_screen.player_statistics.active'
+            : 'empty_screen.player_statistics.inactive',
         )}\n`,
         text: getText('empty_screen.player_statistics.text'),
       }}

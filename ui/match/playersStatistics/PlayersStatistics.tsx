@@ -1,4 +1,12 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  forwardRef,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { generateJerseyColor, type TeamColors } from '../../kit/UIUtils';
@@ -35,6 +43,7 @@ export interface PlayersStatisticsHandle {
   readonly currentCardIndex: number;
   /** the index of the summary card: the number of the user's players */
   readonly summaryIndex: number;
+  readonly cardCount: number;
   /** null until the list is drawn */
   readonly listEl: CardList | null;
   scrollToPlayer(playerId: number): void;
@@ -58,7 +67,10 @@ export const PlayersStatistics = memo(
   forwardRef<PlayersStatisticsHandle, PlayersStatisticsProps>(
     function PlayersStatistics(props, ref) {
       const { myPlayers, adversaryPlayers } = props;
-      const ids = useMemo(() => cardIds(myPlayers, adversaryPlayers), [myPlayers, adversaryPlayers]);
+      const ids = useMemo(
+        () => cardIds(myPlayers, adversaryPlayers),
+        [myPlayers, adversaryPlayers],
+      );
       const summaryIndex = myPlayers.length;
       const current = useRef(summaryIndex);
       const latest = useRef({ props, ids, summaryIndex });
@@ -87,8 +99,9 @@ export const PlayersStatistics = memo(
 
       // Opens on the summary card.
       useLayoutEffect(() => {
-        const node = (scroller.current as { getScrollableNode?: () => unknown } | null)
-          ?.getScrollableNode?.();
+        const node = (
+          scroller.current as { getScrollableNode?: () => unknown } | null
+        )?.getScrollableNode?.();
         if (node instanceof HTMLElement) node.scrollLeft = CARD_WIDTH * latest.current.summaryIndex;
       }, [scroller]);
 
@@ -116,6 +129,9 @@ export const PlayersStatistics = memo(
         },
         get summaryIndex() {
           return latest.current.summaryIndex;
+        },
+        get cardCount() {
+          return latest.current.ids.length;
         },
         get listEl() {
           return scroller.current === null ? null : list;

@@ -5,11 +5,7 @@ import { COLORS } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
 import { ChallengeDetailSimple } from '../../kit/headers/ChallengeDetailSimple';
 import type { HeaderUser } from '../../kit/headers/ChallengeDetailHeader';
-import {
-  filterSubstitutedPlayers,
-  generateJerseyColor,
-  type TeamColors,
-} from '../../kit/UIUtils';
+import { filterSubstitutedPlayers, generateJerseyColor, type TeamColors } from '../../kit/UIUtils';
 import { Substitute } from '../../kit/graphics/Substitute';
 import { ActionPoints } from '../feed/ActionPoints';
 import { Player } from '../player/Player';
@@ -42,7 +38,10 @@ const FIGURE = THEME.percentsToPixels(6.5);
 interface SummaryRowProps {
   readonly player: StatisticsPlayer;
   readonly mirrored: boolean;
-  readonly colors: Pick<StatisticsSummaryCardProps, 'hostTeamColors' | 'guestTeamColors' | 'hostTeamId'>;
+  readonly colors: Pick<
+    StatisticsSummaryCardProps,
+    'hostTeamColors' | 'guestTeamColors' | 'hostTeamId'
+  >;
   readonly onPress: (playerId: number) => void;
 }
 
@@ -99,7 +98,11 @@ export const StatisticsSummaryCard = memo(function StatisticsSummaryCard(
       />
       <View style={styles.columns}>
         {[mine, theirs].map((players, side) => (
-          <View key={side} testID={side === 0 ? 'summary-mine' : 'summary-theirs'} style={styles.column}>
+          <View
+            key={side}
+            testID={side === 0 ? 'summary-mine' : 'summary-theirs'}
+            style={styles.column}
+          >
             {players.map((player) => (
               <SummaryRow
                 key={player.id}
@@ -126,7 +129,12 @@ const styles = StyleSheet.create({
   },
   columns: { height: '77.9%', flexDirection: 'row' },
   column: { flex: 1, paddingHorizontal: THEME.percentsToPixels(1) },
-  row: { height: '20%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    height: '20%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   mirrored: { flexDirection: 'row-reverse' },
   figureColumn: { alignItems: 'center', flexShrink: 1 },
   figure: { width: (FIGURE * 4) / 3, height: FIGURE, alignItems: 'center' },

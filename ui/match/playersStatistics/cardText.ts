@@ -61,7 +61,10 @@ export function cardIds(
 
 /** The sign colour and text of a statistic's points. */
 export type PointsTone = 'positive' | 'zero' | 'negative';
-export function statisticPoints(points: number): { readonly text: string; readonly tone: PointsTone } {
+export function statisticPoints(points: number): {
+  readonly text: string;
+  readonly tone: PointsTone;
+} {
   if (points > 0) return { text: `+${points}`, tone: 'positive' };
   if (points < 0) return { text: String(points), tone: 'negative' };
   return { text: '-', tone: 'zero' };
