@@ -176,11 +176,12 @@ export async function waitForTestHooks(page: Page): Promise<void> {
 }
 
 /**
- * Checks the errors the pages reported since the last check: each must match one
- * of `expected` (a server's refusal that the journey provokes, say), else it throws.
+ * Checks the errors the pages reported since the last check (the first: since the
+ * watch began): each must match one of `expected` (a server's refusal that the
+ * journey provokes, say), else it throws.
  */
 export function errorWatch(harness: Harness): (expected?: readonly RegExp[]) => void {
-  let seen = 0;
+  let seen = harness.errors.length;
   return (expected = []) => {
     const fresh = harness.errors.slice(seen);
     seen = harness.errors.length;

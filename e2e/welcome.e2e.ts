@@ -13,9 +13,27 @@ const SIGN_UP_PASSWORD = 'dora-secret-1';
 const WRONG_PASSWORD = 'not-anns-password';
 const NEW_PASSWORD = 'ann-renewed-77';
 
+// the wrong password: the server's refusal, and the engine's Error record of it
+const REFUSED_LOG_IN = [
+  /^HTTP 401: .*\/api\/auth\/login$/,
+  /^console error: Failed to load resource: .* 401/,
+  /^console error: \{level: Error, text: WRONG_CREDENTIALS/,
+];
+
+// the reused link: the server's refusal, and the engine's Error record of it
+const REFUSED_RESET = [
+  /^HTTP 400: .*\/api\/account\/password\/reset$/,
+  /^console error: Failed to load resource: .* 400/,
+  /^console error: \{level: Error, text: RESET_TOKEN_IS_INVALID/,
+];
+
 let app: GameApp;
 let page: Page;
 let checkErrors: ReturnType<typeof errorWatch>;
+
+// The sign-up form sits in a keyboard backdrop that, on the web, marks everything
+// inside it disabled; its controls still work, so they are used past that check.
+const FORCE = { force: true } as const;
 
 const dialog = (text: string) => page.getByRole('alertdialog').filter({ hasText: text });
 
@@ -32,8 +50,11 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     await app.control('reset', {});
     checkErrors = errorWatch(app.harness);
     page = await app.harness.openPage('/');
+    // the app takes the screen's size when it starts: let the first load finish first
+    await page.waitForLoadState('networkidle');
+    checkErrors();
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.reload({ waitUntil: 'load' });
+    await page.reload({ waitUntil: 'networkidle' });
     await waitForTestHooks(page);
   });
 
@@ -73,31 +94,36 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
   it('signs up by e-mail once the password is long enough and the terms are ticked', async () => {
     dumpOnFailure();
     await page.getByRole('button', { name: 'Sign up via email' }).click();
-    const password = page.getByRole('textbox', { name: 'Password' });
-    await password.fill(SHORT_PASSWORD);
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    await field('Password').waitFor();
+    await field('Password').fill(SHORT_PASSWORD, FORCE);
     const tooShort = page.getByText('Password needs to be at least 6 characters long.');
     expect(await tooShort.count()).toBe(0);
-    await page.getByRole('textbox', { name: 'First name' }).click();
+    await field('First name').click(FORCE);
     await expect.poll(() => tooShort.count()).toBe(1);
 
-    await page.getByRole('textbox', { name: 'First name' }).fill('Dora');
-    await page.getByRole('textbox', { name: 'Last name' }).fill('Dean');
-    await page.getByRole('textbox', { name: 'Email address' }).fill('dora@example.test');
-    await password.fill(SIGN_UP_PASSWORD);
-    await page.getByRole('textbox', { name: 'Last name' }).click();
+    await field('First name').fill('Dora', FORCE);
+    await field('Last name').fill('Dean', FORCE);
+    await field('Email address').fill('dora@example.test', FORCE);
+    await field('Password').fill(SIGN_UP_PASSWORD, FORCE);
+    await field('Last name').click(FORCE);
     await expect.poll(() => tooShort.count()).toBe(0);
     const submit = page.getByRole('button', { name: 'Submit' });
-    expect(await submit.isDisabled()).toBe(true);
-    await page.getByRole('checkbox').click();
-    await expect.poll(() => submit.isDisabled()).toBe(false);
+    const submitDisabled = () => submit.getAttribute('aria-disabled');
+    expect(await submitDisabled()).toBe('true');
+    await page.getByRole('checkbox').click(FORCE);
+    await expect.poll(submitDisabled).not.toBe('true');
     await page.evaluate(() => window.__zelvaronTest?.push.grant());
-    await submit.click();
+    await submit.click(FORCE);
 
+    const onboarding = page.getByRole('dialog').filter({ hasText: 'Welcome to Zelvaron, ' });
+    await onboarding.waitFor({ timeout: 30_000 });
     const world = await app.control<{ users: { userName: string; email: string }[] }>('world');
     const dora = world.users.find((user) => user.email === 'dora@example.test');
     expect(dora).toBeDefined();
-    await page.getByText(`Welcome to Zelvaron, ${dora?.userName ?? ''}`).waitFor();
-    await page.getByRole('button', { name: 'Confirm username' }).click();
+    expect(await onboarding.textContent()).toContain(`Welcome to Zelvaron, ${dora?.userName ?? ''}`);
+    await onboarding.getByRole('button', { name: 'Confirm username' }).click();
+    await onboarding.waitFor({ state: 'detached', timeout: 30_000 });
     await expect
       .poll(() => page.getByRole('tab', { name: 'Lobby' }).getAttribute('aria-selected'), {
         timeout: 30_000,
@@ -115,4 +141,114 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     await page.getByRole('button', { name: 'Sign up via email' }).waitFor({ timeout: 30_000 });
     checkErrors();
   });
+
+  it('refuses a wrong password, and mails a reset link for a forgotten one', async () => {
+    dumpOnFailure();
+    await page.getByRole('link', { name: 'Log in' }).click();
+    await page
+      .getByRole('textbox', { name: 'Email address or username', exact: true })
+      .fill('ann', FORCE);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(WRONG_PASSWORD, FORCE);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click(FORCE);
+    const refused = dialog(
+      'Incorrect details. Please try again or click the password reset link below.',
+    );
+    await refused.waitFor({ timeout: 30_000 });
+    await refused.getByRole('button', { name: 'Forgotten password?' }).click();
+
+    await page.getByRole('textbox', { name: 'Email address', exact: true }).fill('ann@example.test', FORCE);
+    await page.getByRole('button', { name: 'Email Password Reset' }).click(FORCE);
+    const sent = dialog(
+      'Password reset instructions were sent to your email address. Also check your spam folder.',
+    );
+    await sent.waitFor({ timeout: 30_000 });
+    await sent.getByRole('button', { name: 'OK' }).click();
+    await sent.waitFor({ state: 'detached' });
+
+    // back on the landing with the panel open: a drag down closes it, and the
+    // control the drag began on is not pressed
+    const user = page.getByRole('textbox', { name: 'Email address or username', exact: true });
+    await user.waitFor();
+    const from = await page.getByRole('button', { name: 'Login with Facebook' }).boundingBox();
+    if (from === null) throw new Error('the panel has no size');
+    const x = from.x + from.width / 2;
+    const y = from.y + from.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 120, { steps: 8 });
+    await page.mouse.up();
+    await user.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__zelvaronTest?.facebook.logins.length)).toBe(1);
+    await page.getByRole('link', { name: 'Log in' }).waitFor();
+    checkErrors(REFUSED_LOG_IN);
+  });
+
+  it('resets the password through the mailed link, which then has expired', async () => {
+    dumpOnFailure();
+    const { mails } = await app.control<{ mails: { to: string; token: string; link: string }[] }>(
+      'outbox',
+    );
+    const mail = mails.find((m) => m.to === 'ann');
+    if (mail === undefined) throw new Error('no reset mail for ann');
+    expect(new URL(mail.link).origin).toBe(app.server.origin);
+
+    const resetWith = async (password: string) => {
+      await page.goto(mail.link, { waitUntil: 'load' });
+      const modal = page.getByRole('dialog').filter({ hasText: 'Insert a new password for, ' });
+      await modal.waitFor({ timeout: 30_000 });
+      expect(await modal.textContent()).toContain('Insert a new password for, ann@example.test');
+      // the token leaves the address bar once read
+      await expect.poll(() => page.url()).not.toContain(mail.token);
+      await modal.getByRole('textbox', { name: 'Password', exact: true }).fill(password, FORCE);
+      await modal.getByRole('button', { name: 'Save password' }).click(FORCE);
+    };
+
+    await resetWith(NEW_PASSWORD);
+    const changed = dialog('Your password was changed.');
+    await changed.waitFor({ timeout: 30_000 });
+    await changed.getByRole('button', { name: 'OK' }).click();
+    await changed.waitFor({ state: 'detached' });
+    checkErrors();
+
+    await resetWith('ann-once-more-88');
+    const expired = dialog('The link you used has expired. Please request a new one.');
+    await expired.waitFor({ timeout: 30_000 });
+    await expired.getByRole('button', { name: 'OK' }).click();
+    await expired.waitFor({ state: 'detached' });
+    checkErrors(REFUSED_RESET);
+  });
+
+  it('logs ann in with her new password', async () => {
+    dumpOnFailure();
+    await page.getByRole('link', { name: 'Log in' }).click();
+    await page
+      .getByRole('textbox', { name: 'Email address or username', exact: true })
+      .fill('ann', FORCE);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(NEW_PASSWORD, FORCE);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click(FORCE);
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Lobby' }).getAttribute('aria-selected'), {
+        timeout: 30_000,
+      })
+      .toBe('true');
+    checkErrors();
+  });
+
+  it('sent no token or password to the remote log', async () => {
+    const { mails } = await app.control<{ mails: { token: string }[] }>('outbox');
+    const { remoteLog } = await app.control<{ remoteLog: { text: string }[] }>('log');
+    expect(remoteLog.length).toBeGreaterThan(0);
+    const secrets = [
+      ...mails.map((m) => m.token),
+      SHORT_PASSWORD,
+      SIGN_UP_PASSWORD,
+      WRONG_PASSWORD,
+      NEW_PASSWORD,
+      'ann-once-more-88',
+    ];
+    for (const { text } of remoteLog) {
+      for (const secret of secrets) expect(text).not.toContain(secret);
+    }
+  });
 });
+

@@ -4,7 +4,8 @@
 // Promo_Header.png: a deep green field with faint diagonal stripes and a glow in the middle.
 // backgroundTournamentHeader.png: a night-blue field with a soft arc of light across the top.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './raster.mjs';
 
 const here = new URL('.', import.meta.url);
 
@@ -12,52 +13,19 @@ const here = new URL('.', import.meta.url);
 const mix = (a, b, t) => Math.round(a + (b - a) * Math.min(1, Math.max(0, t)));
 
 /**
+ * An RGB picture whose colour at each pixel `paint` gives from the pixel's
+ * place across and down, 0..1; fractions are cut off, not rounded.
  * @param {number} width @param {number} height
  * @param {(x: number, y: number) => [number, number, number]} paint
  */
 function png(width, height, paint) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const data = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0;
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = paint(x / (width - 1), y / (height - 1));
-      raw.set([r, g, b], row + 1 + x * 3);
+      data.set(paint(x / (width - 1), y / (height - 1)), (y * width + x) * 3);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-/** @param {Buffer} bytes */
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 255] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** @param {string} type @param {Buffer} data */
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
+  return encodePng({ width, height, channels: 3, data });
 }
 
 const promo = png(375, 132, (x, y) => {

@@ -3,86 +3,14 @@
 // placeholder) as PNG files: `node assets/images/drawPictures.mjs`.
 // Shapes are filled with 4 × 4 samples per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 
-/** @typedef {{ size: number, pixels: Float64Array }} Canvas */
-/** @typedef {(x: number, y: number) => boolean} Shape */
-/** @typedef {[number, number, number, number]} Color */
+import { and, box, canvas, canvasToPng, disc, ellipse, fill, hex, ring, roundBox, stroke } from './raster.mjs';
+
+/** @typedef {import('./raster.mjs').Canvas} Canvas */
+/** @typedef {import('./raster.mjs').Shape} Shape */
 
 const SIZE = 72;
 const SAMPLES = 4;
-
-/** @returns {Canvas} */
-function canvas(size = SIZE) {
-  return { size, pixels: new Float64Array(size * size * 4) };
-}
-
-/** @param {string} color @returns {Color} */
-function hex(color, alpha = 1) {
-  const n = Number.parseInt(color.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-/**
- * Paints `color` over the pixels where `inside(x, y)` holds, by coverage.
- * @param {Canvas} c @param {Color} color @param {Shape} inside
- */
-function fill(c, color, inside) {
-  const [r, g, b, a] = color;
-  for (let py = 0; py < c.size; py += 1) {
-    for (let px = 0; px < c.size; px += 1) {
-      let hits = 0;
-      for (let sy = 0; sy < SAMPLES; sy += 1) {
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          if (inside(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES)) hits += 1;
-        }
-      }
-      if (hits === 0) continue;
-      const alpha = (a * hits) / (SAMPLES * SAMPLES);
-      const i = (py * c.size + px) * 4;
-      const below = c.pixels[i + 3] ?? 0;
-      const out = alpha + below * (1 - alpha);
-      for (const [k, v] of [r, g, b].entries()) {
-        c.pixels[i + k] =
-          out === 0 ? 0 : (v * alpha + (c.pixels[i + k] ?? 0) * below * (1 - alpha)) / out;
-      }
-      c.pixels[i + 3] = out;
-    }
-  }
-}
-
-/** @type {(cx: number, cy: number, r: number) => Shape} */
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-/** @type {(cx: number, cy: number, rx: number, ry: number) => Shape} */
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-/** @type {(x0: number, y0: number, x1: number, y1: number) => Shape} */
-const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-/** @type {(...shapes: Shape[]) => Shape} */
-const and =
-  (...shapes) =>
-  (x, y) =>
-    shapes.every((s) => s(x, y));
-/** @type {(shape: Shape) => Shape} */
-const not = (shape) => (x, y) => !shape(x, y);
-/** @type {(cx: number, cy: number, r: number, width: number) => Shape} */
-const ring = (cx, cy, r, width) =>
-  and(disc(cx, cy, r + width / 2), not(disc(cx, cy, r - width / 2)));
-/**
- * A band of `width` along the segment from (x0, y0) to (x1, y1).
- * @type {(x0: number, y0: number, x1: number, y1: number, width: number) => Shape}
- */
-const stroke = (x0, y0, x1, y1, width) => (x, y) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (width / 2) ** 2;
-};
-/** @type {(x0: number, y0: number, x1: number, y1: number, r: number) => Shape} */
-const roundBox = (x0, y0, x1, y1, r) => (x, y) => {
-  const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-  const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
 
 const YELLOW = hex('#FFCC33');
 const DARK = hex('#66451F');
@@ -182,7 +110,7 @@ const pictures = {
 
 // A grey shield with a lighter band, for teams without a logo.
 function teamLogoPlaceholder() {
-  const c = canvas(96);
+  const c = canvas(96, 96, { samples: SAMPLES });
   /** @type {Shape} */
   const shield = (x, y) => {
     if (x < 12 || x > 84 || y < 8) return false;
@@ -195,59 +123,10 @@ function teamLogoPlaceholder() {
   return c;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let value = n;
-  for (let k = 0; k < 8; k += 1) value = value & 1 ? 0xedb88320 ^ (value >>> 1) : value >>> 1;
-  return value >>> 0;
-});
-
-/** @param {Uint8Array} bytes */
-function crc32(bytes) {
-  let value = 0xffffffff;
-  for (const byte of bytes) value = (CRC_TABLE[(value ^ byte) & 255] ?? 0) ^ (value >>> 8);
-  return (value ^ 0xffffffff) >>> 0;
-}
-
-/** @param {string} type @param {Buffer} data */
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** @param {Canvas} c */
-function png(c) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(c.size, 0);
-  header.writeUInt32BE(c.size, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  const rows = Buffer.alloc(c.size * (c.size * 4 + 1));
-  for (let y = 0; y < c.size; y += 1) {
-    const row = y * (c.size * 4 + 1);
-    for (let x = 0; x < c.size; x += 1) {
-      const i = (y * c.size + x) * 4;
-      const o = row + 1 + x * 4;
-      rows[o] = Math.round(c.pixels[i] ?? 0);
-      rows[o + 1] = Math.round(c.pixels[i + 1] ?? 0);
-      rows[o + 2] = Math.round(c.pixels[i + 2] ?? 0);
-      rows[o + 3] = Math.round((c.pixels[i + 3] ?? 0) * 255);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const here = new URL('.', import.meta.url);
 for (const [code, draw] of Object.entries(pictures)) {
-  const c = canvas();
+  const c = canvas(SIZE, SIZE, { samples: SAMPLES });
   draw(c);
-  writeFileSync(new URL(`twimoji/${code}.png`, here), png(c));
+  writeFileSync(new URL(`twimoji/${code}.png`, here), canvasToPng(c));
 }
-writeFileSync(new URL('team-logo-placeholder.png', here), png(teamLogoPlaceholder()));
+writeFileSync(new URL('team-logo-placeholder.png', here), canvasToPng(teamLogoPlaceholder()));

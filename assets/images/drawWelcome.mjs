@@ -4,49 +4,14 @@
 // `node assets/images/drawWelcome.mjs`. Shapes are filled with 3 × 3 samples
 // per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { box, canvas, canvasToPng, disc, fill, hex, ring, roundBox, stroke } from './raster.mjs';
+
+/** @typedef {import('./raster.mjs').Canvas} Canvas */
+/** @typedef {import('./raster.mjs').Color} Color */
+/** @typedef {import('./raster.mjs').Shape} Shape */
 
 const SAMPLES = 3;
-
-/** @typedef {{ width: number, height: number, pixels: Float64Array }} Canvas */
-/** @typedef {(x: number, y: number) => boolean} Shape */
-/** @typedef {[number, number, number, number]} Color */
-
-/** @param {number} width @param {number} height @returns {Canvas} */
-function canvas(width, height) {
-  return { width, height, pixels: new Float64Array(width * height * 4) };
-}
-
-/** @param {string} color @returns {Color} */
-function hex(color, alpha = 1) {
-  const n = Number.parseInt(color.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-/** Paints `color` over the pixels where `inside(x, y)` holds, by coverage. */
-function fill(/** @type {Canvas} */ c, /** @type {Color} */ color, /** @type {Shape} */ inside) {
-  const [r, g, b, a] = color;
-  for (let py = 0; py < c.height; py += 1) {
-    for (let px = 0; px < c.width; px += 1) {
-      let hits = 0;
-      for (let sy = 0; sy < SAMPLES; sy += 1) {
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          if (inside(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES)) hits += 1;
-        }
-      }
-      if (hits === 0) continue;
-      const alpha = (a * hits) / (SAMPLES * SAMPLES);
-      const i = (py * c.width + px) * 4;
-      const below = c.pixels[i + 3] ?? 0;
-      const out = alpha + below * (1 - alpha);
-      for (const [k, v] of [r, g, b].entries()) {
-        c.pixels[i + k] =
-          out === 0 ? 0 : (v * alpha + (c.pixels[i + k] ?? 0) * below * (1 - alpha)) / out;
-      }
-      c.pixels[i + 3] = out;
-    }
-  }
-}
 
 /** A vertical blend from `top` to `bottom`, opaque. */
 function gradient(/** @type {Canvas} */ c, /** @type {Color} */ top, /** @type {Color} */ bottom) {
@@ -62,30 +27,6 @@ function gradient(/** @type {Canvas} */ c, /** @type {Color} */ top, /** @type {
   }
 }
 
-/** @type {(cx: number, cy: number, r: number) => Shape} */
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-/** @type {(cx: number, cy: number, r: number, w: number) => Shape} */
-const ring = (cx, cy, r, w) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - w;
-};
-/** @type {(x0: number, y0: number, x1: number, y1: number) => Shape} */
-const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-/** @type {(x0: number, y0: number, x1: number, y1: number, r: number) => Shape} */
-const roundBox = (x0, y0, x1, y1, r) => (x, y) => {
-  if (!box(x0, y0, x1, y1)(x, y)) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-/** @type {(x0: number, y0: number, x1: number, y1: number, w: number) => Shape} */
-const stroke = (x0, y0, x1, y1, w) => (x, y) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= w / 2;
-};
-
 const NAVY = hex('#00355C');
 const DEEP = hex('#021B30');
 const WHITE = hex('#FFFFFF');
@@ -96,7 +37,7 @@ const RED = hex('#D73C2D');
 
 // Night sky over a lit pitch: the tutorial's white texts sit on its dark top.
 function backgroundLanding() {
-  const c = canvas(360, 640);
+  const c = canvas(360, 640, { samples: SAMPLES });
   gradient(c, DEEP, NAVY);
   for (const [x, y] of [
     [40, 70],
@@ -108,14 +49,14 @@ function backgroundLanding() {
     fill(c, hex('#FFFFFF', 0.05), disc(x ?? 0, y ?? 0, 36));
   }
   fill(c, hex('#1E7A50', 0.9), (x, y) => y > 470 + 0.08 * Math.abs(x - 180));
-  fill(c, hex('#FFFFFF', 0.35), ring(180, 600, 70, 2));
+  fill(c, hex('#FFFFFF', 0.35), ring(180, 600, 69, 2));
   fill(c, hex('#FFFFFF', 0.35), stroke(0, 600, 360, 600, 2));
   return c;
 }
 
 /** A phone's screen with `draw` on it. */
 function phone(/** @type {(c: Canvas) => void} */ draw) {
-  const c = canvas(287, 410);
+  const c = canvas(287, 410, { samples: SAMPLES });
   fill(c, hex('#0B2740'), roundBox(8, 4, 279, 406, 22));
   fill(c, hex('#F4F6F8'), roundBox(18, 30, 269, 380, 6));
   fill(c, hex('#33506B'), roundBox(120, 14, 167, 19, 2));
@@ -145,7 +86,7 @@ function landingscreen1() {
 function landingscreen2() {
   return phone((c) => {
     fill(c, GRASS, box(18, 30, 269, 380));
-    fill(c, hex('#FFFFFF', 0.6), ring(143, 205, 40, 2));
+    fill(c, hex('#FFFFFF', 0.6), ring(143, 205, 39, 2));
     fill(c, hex('#FFFFFF', 0.6), stroke(18, 205, 269, 205, 2));
     for (const [x, y] of [
       [143, 70],
@@ -194,7 +135,7 @@ function landingscreen4() {
 
 // A bell with a green badge, for the push-permission request.
 function pnImage() {
-  const c = canvas(300, 300);
+  const c = canvas(300, 300, { samples: SAMPLES });
   fill(c, hex('#E8F6EF'), disc(150, 150, 140));
   /** @type {Shape} */
   const bell = (x, y) => {
@@ -213,54 +154,6 @@ function pnImage() {
   return c;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let value = n;
-  for (let k = 0; k < 8; k += 1) value = value & 1 ? 0xedb88320 ^ (value >>> 1) : value >>> 1;
-  return value >>> 0;
-});
-
-function crc32(/** @type {Buffer} */ bytes) {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = (CRC_TABLE[(crc ^ byte) & 255] ?? 0) ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(/** @type {string} */ type, /** @type {Buffer} */ data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** An 8-bit RGBA PNG of the canvas. */
-function png(/** @type {Canvas} */ c) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(c.width, 0);
-  header.writeUInt32BE(c.height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const rows = Buffer.alloc(c.height * (1 + c.width * 4));
-  for (let y = 0; y < c.height; y += 1) {
-    const at = y * (1 + c.width * 4);
-    rows[at] = 0;
-    for (let x = 0; x < c.width; x += 1) {
-      const i = (y * c.width + x) * 4;
-      for (let k = 0; k < 4; k += 1) {
-        const v = k === 3 ? (c.pixels[i + 3] ?? 0) * 255 : (c.pixels[i + k] ?? 0);
-        rows[at + 1 + x * 4 + k] = Math.max(0, Math.min(255, Math.round(v)));
-      }
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const here = new URL('.', import.meta.url);
 for (const [name, draw] of /** @type {const} */ ([
   ['backgroundLanding', backgroundLanding],
@@ -270,5 +163,5 @@ for (const [name, draw] of /** @type {const} */ ([
   ['landingscreen4', landingscreen4],
   ['pn_imageS3x', pnImage],
 ])) {
-  writeFileSync(new URL(`${name}.png`, here), png(draw()));
+  writeFileSync(new URL(`${name}.png`, here), canvasToPng(draw()));
 }

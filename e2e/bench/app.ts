@@ -38,7 +38,10 @@ const build = (repo: string, outDir: string, env: NodeJS.ProcessEnv): Promise<vo
     });
   });
 
-/** Builds the app against a fresh large-account server on a free port; `profiling` for React's profiling build. */
+/**
+ * Builds the app against a fresh large-account server on a free port. `profiling`:
+ * React's profiling build, with the test hooks (the engine's actions on `window`).
+ */
 export async function startBenchApp(repo: string, profiling: boolean): Promise<BenchApp> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zelvaron-bench-ui-'));
   const server = await startGameServer({ port: 0, clock: 'manual', seed: 'large', appRoot: outDir });
@@ -46,8 +49,10 @@ export async function startBenchApp(repo: string, profiling: boolean): Promise<B
     const env: NodeJS.ProcessEnv = {
       ...process.env,
       NODE_ENV: 'production',
-      TEST_HOOKS: '',
+      TEST_HOOKS: profiling ? 'true' : '',
       REACT_PROFILING: profiling ? 'true' : '',
+      // the large account's server asks for this version; an older one opens an update dialog
+      APP_VERSION: '2.4.1',
     };
     await build(repo, outDir, { ...env, ...buildSettings(server, env) });
   } catch (error) {

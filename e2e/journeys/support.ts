@@ -9,7 +9,14 @@ import { startGameApp, type GameApp } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
 
 const AUTHENTICATION_KEY = '@Zelvaron:authentication';
+
+/**
+ * Console errors a development build prints on purpose and that are no fault: a
+ * second subscription to a channel that is already open is refused and logged.
+ */
+const DEVELOPMENT_NOTES: readonly RegExp[] = [/^ALREADY_OPEN$/];
 const ACCEPT = 'application/x.zelvaron.v3+json';
+const PHONE = { width: 420, height: 860 };
 
 export type SampleUser = 'ann' | 'bob' | 'carol';
 
@@ -45,6 +52,8 @@ export interface Journeys {
   /** Signs `name` in through a stored session and opens the app on its Lobby tab. */
   signIn(name: SampleUser): Promise<Player>;
   world(): Promise<World>;
+  /** Errors a test provokes on purpose (a failing answer, a dropped network) are not faults. */
+  expectErrors(pattern: RegExp): void;
   /** Fails on any page or console error reported since the last reset. */
   assertNoErrors(): void;
   /** Fails if a remote-log line or a console line holds a password or token. */
@@ -85,12 +94,16 @@ export async function startJourneys(): Promise<Journeys> {
   const consoleLines: string[] = [];
   const secrets: string[] = Object.values(SAMPLE_PASSWORDS);
   let pages: Page[] = [];
+  let expected: RegExp[] = [];
 
   const watch = (page: Page, who: string): void => {
     page.on('pageerror', (error) => errors.push(`${who}: page error: ${error.message}`));
     page.on('console', (message) => {
       consoleLines.push(message.text());
-      if (message.type() === 'error') errors.push(`${who}: console error: ${message.text()}`);
+      const text = message.text();
+      if (message.type() === 'error' && !DEVELOPMENT_NOTES.some((note) => note.test(text))) {
+        errors.push(`${who}: console error: ${text}`);
+      }
     });
   };
 
@@ -119,6 +132,7 @@ export async function startJourneys(): Promise<Journeys> {
       await app.control('reset', {});
       errors.length = 0;
       consoleLines.length = 0;
+      expected = [];
     },
     async signIn(name) {
       const login = await fetch(`${app.server.apiBaseUrl}/auth/login`, {
@@ -144,6 +158,8 @@ export async function startJourneys(): Promise<Journeys> {
       const page = await context.newPage();
       pages.push(page);
       watch(page, name);
+      // a phone's screen: the app lays itself out from the window's size at start
+      await page.setViewportSize(PHONE);
       await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
       await store(page, AUTHENTICATION_KEY, value);
       await page.reload({ waitUntil: 'load' });
@@ -151,9 +167,13 @@ export async function startJourneys(): Promise<Journeys> {
       return { name, page, userId: user.id };
     },
     world,
+    expectErrors(pattern) {
+      expected.push(pattern);
+    },
     assertNoErrors() {
-      if (errors.length > 0) {
-        throw new Error(`the browser reported errors:\n${errors.join('\n')}`);
+      const faults = errors.filter((e) => !expected.some((pattern) => pattern.test(e)));
+      if (faults.length > 0) {
+        throw new Error(`the browser reported errors:\n${faults.join('\n')}`);
       }
     },
     async assertNothingSecretLeft() {

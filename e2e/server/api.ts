@@ -313,10 +313,10 @@ on('GET', '/scoring', () =>
     data: Object.entries({
       goal: 0,
       assist: 0,
-      shot_on_target: 0,
+      on_target: 0,
       save: 0,
-      tackle: 0,
-      pass: 0,
+      tackle_won: 0,
+      cross: 0,
       yellow_card: 0,
       red_card: 0,
     }).map(([action]) => ({ action, points: pointsOf(action) })),

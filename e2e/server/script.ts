@@ -37,14 +37,15 @@ export type ScriptPeriod = {
 
 export type ScriptEvent = ScriptAction | ScriptPeriod;
 
+// action types the app has texts for
 const ROTATION = [
-  'pass',
-  'tackle',
-  'shot_on_target',
-  'pass',
+  'cross',
+  'tackle_won',
+  'on_target',
+  'cross',
   'yellow_card',
-  'shot_on_target',
-  'tackle',
+  'on_target',
+  'tackle_won',
 ] as const;
 
 /** Match minutes with a goal: the home side scores on even entries, the away side on odd. */
@@ -112,7 +113,7 @@ export const buildScript = (
     const actionType =
       player === homeStarters[0] || player === awayStarters[0]
         ? 'save'
-        : (ROTATION[minute % ROTATION.length] ?? 'pass');
+        : (ROTATION[minute % ROTATION.length] ?? 'cross');
     events.push({ kind: 'action', at, second, actionType, ...ids(player) });
   }
   return events.sort((a, b) => a.at - b.at);

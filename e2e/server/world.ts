@@ -117,10 +117,10 @@ export const BOT_DELAY_MS = 5_000;
 export const ACTION_POINTS: Readonly<Record<string, number>> = {
   goal: 10,
   assist: 6,
-  shot_on_target: 3,
+  on_target: 3,
   save: 3,
-  tackle: 2,
-  pass: 1,
+  tackle_won: 2,
+  cross: 1,
   yellow_card: -2,
   red_card: -5,
 };

@@ -11,11 +11,18 @@ export interface StackRoute {
   readonly component: PageComponent;
 }
 
-/** A stack navigator described as data; the router turns it into a navigator. */
+/**
+ * A navigator described as data; the router turns it into a navigator. By default
+ * a stack; `kind: 'tabs'` makes its pages tabs that are all mounted at once and
+ * switched by navigating to them (the screen draws the tab switch, not the router).
+ */
 export interface StackTable {
   readonly name: string;
   readonly initialRouteName: string;
   readonly routes: ReadonlyArray<StackRoute>;
+  readonly kind?: 'stack' | 'tabs';
+  /** tabs only: drawn once above the tabs, with the screen properties and the tabs' `navigation` */
+  readonly header?: PageComponent;
 }
 
 /** The same pages opened on another first page (the shared stacks of the modals). */

@@ -1,6 +1,8 @@
 // Draws a navigator tree (a stack, or tabs of stacks) with the toolkit: no
 // headers, no animations or swipes, every tab's screens created at start, and
 // pages given the screen properties and their `navigation.state` in the app's shape.
+// A table of kind 'tabs' inside a stack becomes tabs without a bar of their own
+// (its screen draws the switch, in its header), all mounted at once.
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -10,10 +12,19 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackTable } from '../../screens/account/stackTable';
 import { CONFIG } from '../config';
+import { getRouteParamsFromState } from '../RouteData';
 import { subscribeAppLinks } from './appLinks';
 import { BACK, toNavRoute } from './navState';
 import { onNextFrame, type NavigationListener } from './navigation';
@@ -47,6 +58,8 @@ interface PageProps {
   readonly route: RouteProp<ParamListBase>;
 }
 
+const noTabBar = () => null;
+
 /** The navigator components of a tree; build them once, when the module loads. */
 export function buildNavigators(
   tree: NavigatorTree,
@@ -65,14 +78,19 @@ export function buildNavigators(
     return NavigatorPage;
   };
 
-  const stackComponent = (table: StackTable): AnyComponent => {
-    const Stack = createNativeStackNavigator();
-    const screens = table.routes.map((route) => {
+  const screensOf = (table: StackTable) =>
+    table.routes.map((route) => {
       const children = childrenOf(route);
       const component =
-        children !== undefined ? stackComponent(children) : wrapPage(route.component, route.name);
+        children !== undefined
+          ? navigatorComponent(children)
+          : wrapPage(route.component, route.name);
       return { name: route.name, component };
     });
+
+  const stackComponent = (table: StackTable): AnyComponent => {
+    const Stack = createNativeStackNavigator();
+    const screens = screensOf(table);
     function StackNavigator() {
       return (
         <Stack.Navigator
@@ -89,10 +107,67 @@ export function buildNavigators(
     return StackNavigator;
   };
 
-  if (tree.kind === 'stack') return stackComponent(tree.stack);
+  // The header sees the tabs' route with the parameters along its active path, so
+  // that it reads those of the tab on screen as well as the ones the screen opened with.
+  const wrapHeader = (Header: AnyComponent, name: string): AnyComponent => {
+    function TabsHeader({ navigation, route }: PageProps) {
+      const properties = useScreenProperties();
+      const state = useMemo(() => toNavRoute(route, navigators), [route]);
+      const headerNavigation = useMemo(() => ({ ...navigation, state }), [navigation, state]);
+      const headerRoute = useMemo(
+        () => ({ ...route, params: getRouteParamsFromState(state) }),
+        [route, state],
+      );
+      return <Header {...properties} navigation={headerNavigation} route={headerRoute} />;
+    }
+    TabsHeader.displayName = `Header(${name})`;
+    return TabsHeader;
+  };
+
+  const tabsComponent = (table: StackTable): AnyComponent => {
+    const Tabs = createBottomTabNavigator();
+    const screens = screensOf(table);
+    const Header = table.header === undefined ? null : wrapHeader(table.header, table.name);
+    // "none": a back step from any tab leaves the screen; the tabs are not a history
+    function TabsNavigator({ navigation, route }: Partial<PageProps>) {
+      // the header goes inside the tabs' layout, which is drawn again with each of their states
+      const layout = ({ state, children }: { state: object; children: ReactNode }) => (
+        <View style={styles.fill}>
+          {Header !== null && navigation !== undefined && route !== undefined ? (
+            <Header navigation={navigation} route={{ ...route, state }} />
+          ) : null}
+          {children}
+        </View>
+      );
+      return (
+        <Tabs.Navigator
+          initialRouteName={table.initialRouteName}
+          backBehavior="none"
+          screenOptions={tabScreenOptions}
+          tabBar={noTabBar}
+          layout={layout}
+        >
+          {screens.map(({ name, component }) => (
+            <Tabs.Screen key={name} name={name} component={component} />
+          ))}
+        </Tabs.Navigator>
+      );
+    }
+    TabsNavigator.displayName = `Tabs(${table.name})`;
+    return TabsNavigator;
+  };
+
+  function navigatorComponent(table: StackTable): AnyComponent {
+    return table.kind === 'tabs' ? tabsComponent(table) : stackComponent(table);
+  }
+
+  if (tree.kind === 'stack') return navigatorComponent(tree.stack);
 
   const Tabs = createBottomTabNavigator();
-  const tabs = tree.tabs.map((tab) => ({ name: tab.name, component: stackComponent(tab.stack) }));
+  const tabs = tree.tabs.map((tab) => ({
+    name: tab.name,
+    component: navigatorComponent(tab.stack),
+  }));
   const TabBar = makeTabBar(tree.tabs);
   const initialRouteName = tree.initialRouteName;
   function TabNavigator() {
@@ -174,3 +249,5 @@ export function NavigationRoot({
     </ScreenPropertiesContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

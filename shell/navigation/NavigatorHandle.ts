@@ -41,11 +41,13 @@ function leafKey(state: NavState): string {
   return `${leaf.routeName}\u0000${JSON.stringify(leaf.params ?? {})}`;
 }
 
+// The routes on the way to the page keep the parameters they were opened with (the
+// tournament of its tabs, say): they are merged, and only the page's own are replaced.
+// Every nesting key is set, so that none is left over from an earlier navigation.
 function nestedParams(rest: readonly string[], params: Params | undefined): Params | undefined {
   const [screen, ...more] = rest;
   if (screen === undefined) return params;
-  const inner = nestedParams(more, params);
-  return inner === undefined ? { screen, pop: true } : { screen, params: inner, pop: true };
+  return { screen, params: nestedParams(more, params), pop: true, merge: more.length > 0 };
 }
 
 function partialStack(chain: readonly string[]): PartialState<NavigationState> {
@@ -243,7 +245,7 @@ export class NavigatorHandle implements Navigator {
         const [name, ...rest] = chain;
         if (name === undefined) return null;
         const params = nestedParams(rest, action.params);
-        return CommonActions.navigate(name, params, { pop: true });
+        return CommonActions.navigate(name, params, { pop: true, merge: rest.length > 0 });
       }
       case BACK: {
         if (action.key !== undefined) return { ...CommonActions.goBack(), source: action.key };

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { addressLinkService } from './linking.web';
+import { addressLinkService, linkService } from './linking.web';
 
 describe('links in the browser', () => {
   test('the page address’s parameters arrive once, after the subscription', async () => {
@@ -21,10 +21,24 @@ describe('links in the browser', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
-  test('an address without parameters delivers nothing', async () => {
+  test('an address without parameters delivers nothing and is left as it is', async () => {
     const listener = vi.fn();
-    addressLinkService(() => 'https://app.example/').subscribe(listener);
+    const forget = vi.fn();
+    addressLinkService(() => 'https://app.example/', forget).subscribe(listener);
     await Promise.resolve();
     expect(listener).not.toHaveBeenCalled();
+    expect(forget).not.toHaveBeenCalled();
+  });
+
+  test('the parameters leave the page address once read, before the delivery', async () => {
+    window.history.replaceState(null, '', '/?zlvLinkType=password_reset&zlvToken=t1#top');
+    const listener = vi.fn();
+    linkService.subscribe(listener);
+    expect(window.location.search).toBe('');
+    expect(window.location.hash).toBe('#top');
+    await Promise.resolve();
+    expect(listener).toHaveBeenCalledWith(
+      expect.objectContaining({ params: { zlvLinkType: 'password_reset', zlvToken: 't1' } }),
+    );
   });
 });

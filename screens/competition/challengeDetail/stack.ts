@@ -3,14 +3,17 @@
 
 import type { StackTable } from '../../account/stackTable';
 import type { NestingRoute } from '../stacks';
-import { GameStats, LiveFeed } from './ChallengeDetailPages';
+import { DetailHeader, GameStatsContent, LiveFeed, LiveFeedContent } from './ChallengeDetailPages';
 
+/** Both tabs stay mounted under the one score board, which draws the switch. */
 export const ChallengeDetailTabs: StackTable = Object.freeze({
   name: 'ChallengeDetail',
+  kind: 'tabs',
   initialRouteName: 'LiveFeed',
+  header: DetailHeader,
   routes: Object.freeze([
-    Object.freeze({ name: 'LiveFeed', path: 'live-feed', component: LiveFeed }),
-    Object.freeze({ name: 'GameStats', path: 'game-stats', component: GameStats }),
+    Object.freeze({ name: 'LiveFeed', path: 'live-feed', component: LiveFeedContent }),
+    Object.freeze({ name: 'GameStats', path: 'game-stats', component: GameStatsContent }),
   ]),
 });
 

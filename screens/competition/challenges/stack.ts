@@ -6,9 +6,10 @@ import type { NestingRoute, TabStackTable } from '../stacks';
 import { NewChallenges, OpenChallenges, PastChallenges } from './ChallengeLists';
 import { ChallengesTabIcon } from './ChallengesTabIcon';
 
-/** The three challenge lists, named after the tab's list titles. */
+/** The three challenge lists, named after the tab's list titles; all three stay mounted. */
 export const AllChallengesLists: StackTable = Object.freeze({
   name: 'AllChallenges',
+  kind: 'tabs',
   initialRouteName: 'NewChallenges',
   routes: Object.freeze([
     Object.freeze({ name: 'NewChallenges', path: 'new', component: NewChallenges }),

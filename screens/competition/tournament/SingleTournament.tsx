@@ -1,9 +1,6 @@
 // A tournament of a group: the Matches tab (its own stack, with the match
 // rankings) and the Ranking tab, under the tournament header with both tabs.
 
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { getText } from '../../../i18n';
 import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
@@ -62,61 +59,32 @@ export function SingleTournamentHeader({
   );
 }
 
-interface PageProps {
-  readonly navigation?: NavigatorLike | null | undefined;
-}
-
-// The router draws nested pages without headers; each tab page carries the
-// tournament's header above it.
-function underHeader(Page: ComponentType<PageProps>, name: string): ComponentType<PageProps> {
-  function TournamentPage(props: PageProps) {
-    return (
-      <View style={styles.page}>
-        <SingleTournamentHeader navigation={props.navigation} />
-        <View style={styles.page}>
-          <Page {...props} />
-        </View>
-      </View>
-    );
-  }
-  TournamentPage.displayName = `Tournament(${name})`;
-  return TournamentPage;
-}
-
 export const AllMatches: StackTable = Object.freeze({
   name: 'AllMatches',
   initialRouteName: 'MatchesList',
   routes: Object.freeze([
-    Object.freeze({
-      name: 'MatchesList',
-      path: 'match-list',
-      component: underHeader(MatchesList, 'MatchesList'),
-    }),
-    Object.freeze({
-      name: 'MatchRankings',
-      path: 'match-rankings',
-      component: underHeader(MatchRankings, 'MatchRankings'),
-    }),
+    Object.freeze({ name: 'MatchesList', path: 'match-list', component: MatchesList }),
+    Object.freeze({ name: 'MatchRankings', path: 'match-rankings', component: MatchRankings }),
   ]),
 });
 
-/** The tournament's pages, to nest under a stack's "SingleTournament" route. */
+/** The tournament's two tabs, to nest under a stack's "SingleTournament" route. */
 export const SingleTournament: StackTable = Object.freeze({
   name: 'SingleTournament',
+  kind: 'tabs',
   initialRouteName: 'AllMatches',
+  header: SingleTournamentHeader,
   routes: Object.freeze([
     Object.freeze({
       name: 'AllMatches',
       path: 'group-matches',
-      component: underHeader(MatchesList, 'AllMatches'),
+      component: MatchesList,
       children: AllMatches,
     }),
     Object.freeze({
       name: 'TournamentRankings',
       path: 'group-rankings',
-      component: underHeader(TournamentRankings, 'TournamentRankings'),
+      component: TournamentRankings,
     }),
   ]),
 });
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -7,7 +7,16 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 import { generateJerseyColor, type TeamColors } from '../../kit/UIUtils';
 import { useScrollRest, type ScrollRest } from '../../kit/gestures/scrollRest';
@@ -96,14 +105,22 @@ export const PlayersStatistics = memo(
         onRest,
       });
       const scroller = scrollProps.ref;
+      const onScroll = scrollProps.onScroll;
 
       // Opens on the summary card.
       useLayoutEffect(() => {
         const node = (
           scroller.current as { getScrollableNode?: () => unknown } | null
         )?.getScrollableNode?.();
-        if (node instanceof HTMLElement) node.scrollLeft = CARD_WIDTH * latest.current.summaryIndex;
+        const start = CARD_WIDTH * latest.current.summaryIndex;
+        if (node instanceof HTMLElement) node.scrollLeft = start;
       }, [scroller]);
+      // The rest detector learns the start too, so that a later rest at 0 counts as a move.
+      useEffect(() => {
+        const start = CARD_WIDTH * latest.current.summaryIndex;
+        onScroll({ nativeEvent: { contentOffset: { x: start, y: 0 } } } as ScrollEvent);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
 
       const list = useMemo<CardList>(
         () => ({

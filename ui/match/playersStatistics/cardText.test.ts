@@ -22,7 +22,11 @@ describe('substitutionLine', () => {
   test.each([
     ['went off, replaced by a number', { byPlayerId: 9, seconds: 4020 }, '(67’) Subbed-out for'],
     ['came on for a number', { playerId: 9, seconds: 3601 }, '(61’) Subbed-in for'],
-    ['came on and went off again', { byPlayerId: 9, playerId: 8, secondsOut: 4020 }, '(67’) Subbed-out for'],
+    [
+      'came on and went off again',
+      { byPlayerId: 9, playerId: 8, secondsOut: 4020 },
+      '(67’) Subbed-out for',
+    ],
     ['a whole minute is not rounded up', { playerId: 9, seconds: 3600 }, '(60’) Subbed-in for'],
     ['no substitution', null, ''],
   ])('%s', (_case, substitution, line) => {

@@ -21,7 +21,7 @@ export const pick = (
   points: 0,
   position: 'Forward',
   ppm: null,
-  statistics: [{ actionType: 'pass', count: 1, points: 1 }],
+  statistics: [{ actionType: 'assist', count: 1, points: 1 }],
   substitution: null,
   takenBy: null,
   teamId: HOST_TEAM_ID,

@@ -1,0 +1,60 @@
+// Medians and the printed lines of the UI benchmark.
+
+export interface Summary {
+  readonly median: number;
+  readonly min: number;
+  readonly max: number;
+  readonly n: number;
+}
+
+/** The median (the mean of the middle two for an even count); NaN for no samples. */
+export const median = (samples: readonly number[]): number => {
+  const s = [...samples].sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
+};
+
+export const summarize = (samples: readonly number[]): Summary => ({
+  median: median(samples),
+  min: samples.length === 0 ? Number.NaN : Math.min(...samples),
+  max: samples.length === 0 ? Number.NaN : Math.max(...samples),
+  n: samples.length,
+});
+
+const num = (x: number): string =>
+  Number.isNaN(x) ? 'n/a' : x >= 100 ? x.toFixed(0) : x >= 10 ? x.toFixed(1) : x.toFixed(2);
+
+/** One figure: its name, then median, min and max in `unit`, and the number of runs. */
+export const figureLine = (name: string, s: Summary, unit: string): string =>
+  `${name.padEnd(52)} median ${num(s.median).padStart(7)} ${unit.padEnd(6)} min ${num(s.min).padStart(7)}  max ${num(s.max).padStart(7)}  (n=${s.n})`;
+
+/** Intervals between consecutive frame timestamps. */
+export const frameIntervals = (frames: readonly number[]): number[] =>
+  frames.slice(1).map((at, i) => at - (frames[i] as number));
+
+/**
+ * Frames that took longer than one 60 Hz frame. A frame interval of about 16.7 ms
+ * is an on-time frame whatever its jitter; one that missed its vsync shows as about
+ * two intervals or more, so anything past 1.5 frames counts.
+ */
+export const FRAME_MS = 1000 / 60;
+export const longFrames = (intervals: readonly number[]): number =>
+  intervals.filter((ms) => ms > FRAME_MS * 1.5).length;
+
+/** `ratio` with one decimal, or "n/a" when either side is missing. */
+export const ratioText = (numerator: number, denominator: number): string =>
+  Number.isFinite(numerator) && Number.isFinite(denominator) && denominator > 0
+    ? (numerator / denominator).toFixed(1)
+    : 'n/a';
+
+/** The most frequent names, as "Name×count". */
+export const topNames = (names: readonly string[], limit = 6): string => {
+  const counts = new Map<string, number>();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts.entries()]
+    .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+    .slice(0, limit)
+    .map(([name, count]) => `${name}×${count}`)
+    .join(', ');
+};

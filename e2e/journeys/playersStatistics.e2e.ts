@@ -1,0 +1,91 @@
+// Ann opens the statistics carousel of her live challenge against bob from the
+// detail header, pages through it with the chevrons and the wheel, and closes it.
+
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { startJourneys, type Journeys } from './support';
+
+let journeys: Journeys;
+
+beforeAll(async () => {
+  journeys = await startJourneys();
+});
+afterAll(async () => {
+  await journeys?.close();
+});
+beforeEach(async () => {
+  await journeys.reset();
+});
+
+const SOON = { timeout: 15_000 };
+
+/** The index of the card at rest and of the summary card, read off the list itself. */
+const carouselAt = (page: Page): Promise<{ index: number; summary: number }> =>
+  page.getByTestId('players-statistics').evaluate((list) => {
+    const steps = [...list.querySelectorAll('[data-testid="statistics-step"]')] as HTMLElement[];
+    const width = steps[0]?.offsetWidth ?? 1;
+    return {
+      index: Math.round(list.scrollLeft / width),
+      summary: steps.findIndex((step) => step.querySelector('[data-testid="statistics-summary"]')),
+    };
+  });
+
+const opacityOf = (page: Page, name: string): Promise<string> =>
+  page
+    .getByRole('button', { name, exact: true })
+    .evaluate((button) => getComputedStyle(button).opacity);
+
+describe('the players statistics of a challenge', () => {
+  it('opens from the detail header, follows the chevrons and the wheel, and closes', async () => {
+    const ann = await journeys.signIn('ann');
+    const { page } = ann;
+    await page.getByRole('tab', { name: /^Challenges/ }).click();
+    await page.getByRole('tab', { name: 'OPEN' }).click();
+    await page.getByRole('button', { name: 'bob', exact: true }).first().click();
+
+    const statistics = page.waitForResponse(
+      (response) =>
+        /\/contests\/\d+\/players\/statistics$/.test(new URL(response.url()).pathname) &&
+        response.request().method() === 'GET',
+      SOON,
+    );
+    await page.getByRole('button', { name: 'ann', exact: true }).first().click();
+    await statistics;
+    const summary = page.getByTestId('statistics-summary');
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: '/tmp/a32-stats.png' });
+    console.log('DEBUG', await page.getByTestId('players-statistics').count(), await summary.count(), journeys.errors, (await page.getByTestId('players-statistics').boundingBox()), await summary.boundingBox());
+    await summary.waitFor(SOON);
+    await summary.getByText('ann', { exact: true }).waitFor();
+    await summary.getByText('bob', { exact: true }).waitFor();
+    const start = await carouselAt(page);
+    expect(start.index).toBe(start.summary);
+    expect(await opacityOf(page, 'Previous card')).toBe('0.4');
+    expect(await opacityOf(page, 'Next card')).toBe('0.4');
+
+    // one card left is ann's first pick; the right chevron now points home
+    await page.getByRole('button', { name: 'Previous card', exact: true }).click();
+    await expect.poll(() => carouselAt(page).then((at) => at.index), SOON).toBe(start.summary - 1);
+    await expect.poll(() => opacityOf(page, 'Next card'), SOON).toBe('1');
+    await page.getByRole('button', { name: 'Next card', exact: true }).click();
+    await expect.poll(() => carouselAt(page).then((at) => at.index), SOON).toBe(start.summary);
+    await expect.poll(() => opacityOf(page, 'Next card'), SOON).toBe('0.4');
+
+    // a sideways wheel comes to rest on one of bob's cards: the left chevron points home
+    const box = await page.getByTestId('players-statistics').boundingBox();
+    if (box === null) throw new Error('the carousel is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width / 2, 0);
+    await expect
+      .poll(() => carouselAt(page).then((at) => at.index), SOON)
+      .toBeGreaterThan(start.summary);
+    await expect.poll(() => opacityOf(page, 'Previous card'), SOON).toBe('1');
+
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => page.getByTestId('players-statistics').count(), SOON).toBe(0);
+
+    journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
+  });
+});
