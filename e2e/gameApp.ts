@@ -24,7 +24,8 @@ export interface GameApp {
   close(): Promise<void>;
 }
 
-const build = (outDir: string, env: NodeJS.ProcessEnv): Promise<void> =>
+/** Builds the app into `outDir` with the build settings of `env`. */
+export const buildApp = (outDir: string, env: NodeJS.ProcessEnv): Promise<void> =>
   new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -59,7 +60,7 @@ export async function startGameApp(options: GameAppOptions = {}): Promise<GameAp
   let harness: Harness;
   try {
     const env = { ...process.env, TEST_HOOKS: options.testHooks === true ? 'true' : '' };
-    await build(outDir, { ...env, ...buildSettings(server, env) });
+    await buildApp(outDir, { ...env, ...buildSettings(server, env) });
     harness = await startHarness({ appUrl: `${server.origin}/` });
   } catch (error) {
     await server.close();

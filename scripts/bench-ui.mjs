@@ -13,10 +13,14 @@ const bundle = fileURLToPath(
   new URL('../node_modules/.cache/zelvaron-bench-ui/run.mjs', import.meta.url),
 );
 
-const bundled = spawnSync(process.execPath, [vite, 'build', '--config', 'e2e/bench/vite.config.ts'], {
-  cwd: repo,
-  stdio: 'inherit',
-});
+const bundled = spawnSync(
+  process.execPath,
+  [vite, 'build', '--config', 'e2e/bench/vite.config.ts'],
+  {
+    cwd: repo,
+    stdio: 'inherit',
+  },
+);
 if (bundled.status !== 0) process.exit(bundled.status ?? 1);
 
 const { main } = /** @type {{ main: (repo: string) => Promise<void> }} */ (

@@ -4,7 +4,19 @@
 // Shapes are filled with 4 × 4 samples per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
 
-import { and, box, canvas, canvasToPng, disc, ellipse, fill, hex, ring, roundBox, stroke } from './raster.mjs';
+import {
+  and,
+  box,
+  canvas,
+  canvasToPng,
+  disc,
+  ellipse,
+  fill,
+  hex,
+  ring,
+  roundBox,
+  stroke,
+} from './raster.mjs';
 
 /** @typedef {import('./raster.mjs').Canvas} Canvas */
 /** @typedef {import('./raster.mjs').Shape} Shape */

@@ -134,7 +134,9 @@ function chunk(type, data) {
  */
 export function encodePng({ width, height, channels, data }, { level = 9 } = {}) {
   if (data.length !== width * height * channels) {
-    throw new RangeError(`${width}×${height}×${channels} pixels need ${width * height * channels} bytes, got ${data.length}`);
+    throw new RangeError(
+      `${width}×${height}×${channels} pixels need ${width * height * channels} bytes, got ${data.length}`,
+    );
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

@@ -23,20 +23,37 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
-const build = (repo: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> =>
+const buildOnce = (repo: string, outDir: string, env: NodeJS.ProcessEnv): Promise<string | null> =>
   new Promise((resolve, reject) => {
     const vite = path.join(repo, 'node_modules/vite/bin/vite.js');
     const child = spawn(
       process.execPath,
       [vite, 'build', '--outDir', outDir, '--logLevel', 'error'],
-      { cwd: repo, env, stdio: ['ignore', 'inherit', 'inherit'] },
+      { cwd: repo, env, stdio: ['ignore', 'inherit', 'pipe'] },
     );
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`the app's build ended with code ${String(code)}`));
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      errors += chunk.toString();
     });
+    child.on('error', reject);
+    child.on('exit', (code) => resolve(code === 0 ? null : errors));
   });
+
+const LOCKED = /Found another Vite build process/;
+
+/** Builds; while another build of this checkout runs (Vite allows one at a time), waits for it. */
+async function build(repo: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  for (let attempt = 0; attempt < 90; attempt++) {
+    const failure = await buildOnce(repo, outDir, env);
+    if (failure === null) return;
+    if (!LOCKED.test(failure)) {
+      process.stderr.write(failure);
+      throw new Error("the app's build failed");
+    }
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+  }
+  throw new Error("the app's build waited too long for another build to finish");
+}
 
 /**
  * Builds the app against a fresh large-account server on a free port. `profiling`:
@@ -44,7 +61,12 @@ const build = (repo: string, outDir: string, env: NodeJS.ProcessEnv): Promise<vo
  */
 export async function startBenchApp(repo: string, profiling: boolean): Promise<BenchApp> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zelvaron-bench-ui-'));
-  const server = await startGameServer({ port: 0, clock: 'manual', seed: 'large', appRoot: outDir });
+  const server = await startGameServer({
+    port: 0,
+    clock: 'manual',
+    seed: 'large',
+    appRoot: outDir,
+  });
   try {
     const env: NodeJS.ProcessEnv = {
       ...process.env,

@@ -12,7 +12,9 @@ export const median = (samples: readonly number[]): number => {
   const s = [...samples].sort((a, b) => a - b);
   if (s.length === 0) return Number.NaN;
   const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
+  return s.length % 2 === 1
+    ? (s[mid] as number)
+    : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
 };
 
 export const summarize = (samples: readonly number[]): Summary => ({

@@ -54,9 +54,7 @@ export function installProbe(win: ProbeWindow): Probe {
 
   const nameOf = (fiber: FiberLike): string => {
     const type = fiber.type as
-      | { displayName?: string; name?: string; render?: { name?: string } }
-      | null
-      | undefined;
+      { displayName?: string; name?: string; render?: { name?: string } } | null | undefined;
     if (type === null || type === undefined) return '';
     if (typeof type === 'function' || typeof type === 'object') {
       const name = type.displayName ?? type.render?.name ?? type.name;

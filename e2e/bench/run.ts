@@ -1,42 +1,414 @@
-import { writeFileSync } from 'node:fs';
+// `npm run bench:ui`: the app's costs in headless Chromium against the local game
+// server with the large account, each a median over several runs. Durations
+// are printed, never checked.
 
-import { launchChromium } from '../chromium.ts';
-import { largeSession, startBenchApp, storeSession } from './app.ts';
-import { installProbe } from './probe.ts';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-export async function main(repo: string): Promise<void> {
-  const app = await startBenchApp(repo, true);
+import type { Page } from 'playwright-core';
+
+import { actionJson, contestId, LARGE } from '../../engine/bench/large-model';
+import { launchChromium, type LaunchedChromium } from '../chromium.ts';
+import { largeSession, startBenchApp, storeSession, type BenchApp } from './app.ts';
+import {
+  figureLine,
+  frameIntervals,
+  longFrames,
+  median,
+  ratioText,
+  summarize,
+  topNames,
+} from './figures.ts';
+import { installProbe, type CommitRecord, type Probe } from './probe.ts';
+
+const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? '5') || 5);
+/** A phone's screen, so that the lists draw as many rows as they would there. */
+const VIEWPORT = { width: 390, height: 844 };
+const GAME_ROW = '[data-testid="game-info-header"]';
+const NOTIFICATION_ROW = '[aria-label^="Notification number"]';
+const FEED_TOP = '[data-testid="feed-top"]';
+/** A live challenge of the large account (its contest is locked, its game running). */
+const LIVE = 19;
+const LIVE_ADVERSARY = `friend${LIVE}`;
+
+const out = (text: string): void => {
+  console.log(text);
+};
+
+type BenchWindow = Window & {
+  __zelvaronBench: Probe;
+  __zelvaronTest?: { actions: { newContestAction(contestId: number, event: unknown): void } };
+};
+
+interface Session {
+  readonly browser: LaunchedChromium;
+  readonly page: Page;
+}
+
+/** A fresh browser with the probe, signed in as the large user, on the lobby. */
+async function openSignedIn(app: BenchApp, session: string): Promise<Session> {
   const browser = await launchChromium();
   try {
     await browser.context.addInitScript({ content: `(${installProbe.toString()})(window);` });
     const page = await browser.context.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
-    page.on('response', (r) => { if (r.status() >= 400) console.log('HTTP', r.status(), r.url()); });
-    page.on('pageerror', (e) => console.log('pageerror', e.message));
+    await page.setViewportSize(VIEWPORT);
     await page.goto(`${app.server.origin}/`);
-    await storeSession(page, await largeSession(app));
+    await storeSession(page, session);
     await page.reload();
-    await page.getByRole('tab', { name: 'Lobby' }).waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(3000);
-    await page.getByRole('tab', { name: /Challenges/ }).click();
-    await page.waitForTimeout(3000);
-    writeFileSync('/tmp/bench-ch.aria.txt', await page.locator('body').ariaSnapshot());
-    await page.screenshot({ path: '/tmp/bench-ch.png' });
-    await page.getByRole('tab', { name: 'OPEN' }).click();
-    await page.waitForTimeout(2000);
-    writeFileSync('/tmp/bench-open.aria.txt', await page.locator('body').ariaSnapshot());
-    await page.getByRole('button', { name: 'friend19', exact: true }).click();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/bench-detail0.png' });
-    await page.waitForTimeout(6000);
-    writeFileSync('/tmp/bench-detail.aria.txt', await page.locator('body').ariaSnapshot());
-    writeFileSync('/tmp/bench-detail.html', await page.content());
-    await page.screenshot({ path: '/tmp/bench-detail.png' });
-    const log = await app.control<{ requests: { path: string; status: number }[] }>('log');
-    console.log(JSON.stringify(log.requests.filter((r) => !r.path.includes('png')).slice(-15)));
+    await page.locator(GAME_ROW).first().waitFor({ timeout: 60_000 });
+    return { browser, page };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** Navigation to the first model and to the first lobby row drawn, in ms since navigation. */
+async function measureLoad(app: BenchApp, session: string): Promise<[number, number]> {
+  const browser = await launchChromium();
+  try {
+    await browser.context.addInitScript({ content: `(${installProbe.toString()})(window);` });
+    const page = await browser.context.newPage();
+    await page.setViewportSize(VIEWPORT);
+    await page.goto(`${app.server.origin}/`);
+    await storeSession(page, session);
+    // the measured navigation: a signed-in user opening the app (its files in the cache)
+    await page.reload({ waitUntil: 'commit' });
+    const rowAt = await page.waitForFunction(
+      (selector) => (document.querySelector(selector) === null ? false : performance.now()),
+      GAME_ROW,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const drawn = (await rowAt.jsonValue()) as number;
+    const model = await page.evaluate(
+      () => (window as unknown as BenchWindow).__zelvaronBench.firstModelAt,
+    );
+    if (model === null) throw new Error('no model reached the screen');
+    return [model, drawn];
   } finally {
     await browser.close();
-    await app.close();
+  }
+}
+
+/** Commits recorded over one second of an idle screen. */
+async function idleSecond(page: Page): Promise<CommitRecord[]> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as BenchWindow).__zelvaronBench;
+    probe.commits.length = 0;
+    probe.recording = true;
+  });
+  await page.waitForTimeout(1000);
+  return page.evaluate(() => {
+    const probe = (window as unknown as BenchWindow).__zelvaronBench;
+    probe.recording = false;
+    return [...probe.commits];
+  });
+}
+
+interface IdleFigures {
+  readonly commits: number[];
+  readonly rendered: number[];
+  readonly rows: number[];
+  readonly names: string[];
+}
+
+async function measureIdle(page: Page): Promise<IdleFigures> {
+  const figures: IdleFigures = { commits: [], rendered: [], rows: [], names: [] };
+  for (let run = 0; run < RUNS; run++) {
+    const commits = await idleSecond(page);
+    figures.commits.push(commits.length);
+    figures.rendered.push(commits.reduce((n, c) => n + c.rendered.length, 0));
+    figures.rows.push(commits.reduce((n, c) => n + c.rows.length, 0));
+    for (const c of commits) figures.names.push(...c.rendered);
+  }
+  return figures;
+}
+
+const printIdle = (screen: string, f: IdleFigures): void => {
+  out(figureLine(`idle 1 s on ${screen}: React commits`, summarize(f.commits), ''));
+  out(figureLine(`idle 1 s on ${screen}: re-rendered components`, summarize(f.rendered), ''));
+  out(figureLine(`idle 1 s on ${screen}: re-rendered list rows`, summarize(f.rows), ''));
+  if (f.names.length > 0) out(`  rendered on ${screen}: ${topNames(f.names)}`);
+};
+
+/**
+ * Scrolls the visible list holding `rowSelector` to its end, a fast flick's
+ * distance per frame, and gives the frame timestamps seen meanwhile.
+ */
+async function scrollFrames(page: Page, rowSelector: string): Promise<number[]> {
+  return page.evaluate(
+    (selector) =>
+      new Promise<number[]>((resolve, reject) => {
+        const row = [...document.querySelectorAll(selector)].find(
+          (e) => e.getClientRects().length > 0,
+        );
+        let list: Element | null = row ?? null;
+        while (list !== null) {
+          const style = getComputedStyle(list);
+          if (/(auto|scroll)/.test(style.overflowY) && list.scrollHeight > list.clientHeight + 100)
+            break;
+          list = list.parentElement;
+        }
+        if (list === null) {
+          reject(new Error(`no scrolling list around ${selector}`));
+          return;
+        }
+        const scroller = list;
+        const frames: number[] = [];
+        let still = 0;
+        const step = (at: number): void => {
+          frames.push(at);
+          const before = scroller.scrollTop;
+          scroller.scrollTop = before + 60;
+          // the end: nothing moved for half a second (more rows may load meanwhile)
+          still = scroller.scrollTop === before ? still + 1 : 0;
+          if (still > 30 || frames.length > 1800) resolve(frames);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    rowSelector,
+  );
+}
+
+async function measureScroll(
+  app: BenchApp,
+  session: string,
+  open: (page: Page) => Promise<void>,
+  rowSelector: string,
+): Promise<{ long: number[]; frames: number[]; worst: number[] }> {
+  const result = { long: [] as number[], frames: [] as number[], worst: [] as number[] };
+  for (let run = 0; run < RUNS; run++) {
+    const { browser, page } = await openSignedIn(app, session);
+    try {
+      await open(page);
+      await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      const intervals = frameIntervals(await scrollFrames(page, rowSelector));
+      result.long.push(longFrames(intervals));
+      result.frames.push(intervals.length);
+      result.worst.push(Math.max(0, ...intervals));
+    } finally {
+      await browser.close();
+    }
+  }
+  return result;
+}
+
+const printScroll = (list: string, r: { long: number[]; frames: number[]; worst: number[] }) => {
+  out(figureLine(`scroll ${list}: frames longer than 16.7 ms`, summarize(r.long), ''));
+  out(figureLine(`scroll ${list}: frames in all`, summarize(r.frames), ''));
+  out(figureLine(`scroll ${list}: longest frame`, summarize(r.worst), 'ms'));
+};
+
+/** Opens the live challenge's feed from the Challenges tab. */
+async function openLiveFeed(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /^Challenges/ }).click();
+  await page.getByRole('tab', { name: 'OPEN' }).click();
+  await page.getByRole('button', { name: LIVE_ADVERSARY, exact: true }).click();
+  await page.locator(FEED_TOP).waitFor({ timeout: 30_000 });
+  await page.getByText('LAST102', { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Hands one new contest action to the engine (what the realtime layer does once
+ * its batch is released) and times it to the frame that draws its row.
+ */
+async function newActionToPaint(page: Page, minute: number): Promise<number> {
+  const second = minute * 60 - 30;
+  const id = contestId(LIVE) * 1000 + 700 + minute;
+  const event = actionJson(LIVE, id, Date.now(), second);
+  return page.evaluate(
+    ([contest, payload, label]) =>
+      new Promise<number>((resolve, reject) => {
+        const win = window as unknown as BenchWindow;
+        const actions = win.__zelvaronTest?.actions;
+        if (actions === undefined) {
+          reject(new Error('the build has no test hooks'));
+          return;
+        }
+        const observer = new MutationObserver((records) => {
+          const drawn = records.some((r) =>
+            [...r.addedNodes].some((n) => (n.textContent ?? '').includes(label)),
+          );
+          if (!drawn) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const start = performance.now();
+        actions.newContestAction(contest, payload);
+        setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`no row for minute ${label} within 10 s`));
+        }, 10_000);
+      }),
+    [contestId(LIVE), event, `${minute}’`] as const,
+  );
+}
+
+/** Leaves the feed and opens it again: the screen re-mounted, up to its rows drawn. */
+async function remountToPaint(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  const button = page.getByRole('button', { name: LIVE_ADVERSARY, exact: true });
+  await button.waitFor({ timeout: 30_000 });
+  await page.locator(FEED_TOP).waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(500);
+  const handle = await button.elementHandle();
+  if (handle === null) throw new Error('the live challenge is not listed');
+  return page.evaluate(
+    ([target, topSelector]) =>
+      new Promise<number>((resolve, reject) => {
+        // drawn: the feed's header and the rows it mounts with (30) are in the page
+        const mounted = (): boolean => {
+          const top = document.querySelector(topSelector);
+          const cells = top?.parentElement?.parentElement?.childElementCount ?? 0;
+          return cells >= 20;
+        };
+        const start = performance.now();
+        const wait = (): void => {
+          if (mounted()) {
+            requestAnimationFrame(() => resolve(performance.now() - start));
+            return;
+          }
+          if (performance.now() - start > 20_000) reject(new Error('the feed did not mount'));
+          else requestAnimationFrame(wait);
+        };
+        (target as HTMLElement).click();
+        requestAnimationFrame(wait);
+      }),
+    [handle, FEED_TOP] as const,
+  );
+}
+
+interface Chunk {
+  readonly file: string;
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+function shippedJavaScript(outDir: string): Chunk[] {
+  const chunks: Chunk[] = [];
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.js')) {
+        const bytes = readFileSync(file);
+        chunks.push({
+          file: path.relative(outDir, file),
+          raw: bytes.length,
+          gzip: gzipSync(bytes).length,
+        });
+      }
+    }
+  };
+  walk(outDir);
+  return chunks.sort((a, b) => b.raw - a.raw);
+}
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+export async function main(repo: string): Promise<void> {
+  out(`Zelvaron UI benchmark, ${new Date().toISOString()}, ${String(RUNS)} runs per figure`);
+  out(
+    `account: ${String(LARGE.games)} games, ${String(LARGE.currentChallenges)} current challenges (${String(LARGE.feedEvents)}-event feeds), ` +
+      `${String(LARGE.notifications)} notifications, ${String(LARGE.friends)} friends; headless Chromium at ${String(VIEWPORT.width)}x${String(VIEWPORT.height)}`,
+  );
+  // one after the other: Vite runs one build of a checkout at a time
+  const production = await startBenchApp(repo, false);
+  const profiling = await startBenchApp(repo, true).catch(async (error: unknown) => {
+    await production.close();
+    throw error;
+  });
+  try {
+    const [productionSession, profilingSession] = await Promise.all([
+      largeSession(production),
+      largeSession(profiling),
+    ]);
+
+    out('\nJavaScript shipped (production build):');
+    const chunks = shippedJavaScript(production.outDir);
+    for (const c of chunks)
+      out(`  ${c.file.padEnd(50)} ${kb(c.raw).padStart(10)} raw ${kb(c.gzip).padStart(10)} gzip`);
+    const raw = chunks.reduce((n, c) => n + c.raw, 0);
+    const gzip = chunks.reduce((n, c) => n + c.gzip, 0);
+    out(
+      `  ${`all ${String(chunks.length)} chunk(s)`.padEnd(50)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`,
+    );
+
+    out('\nStart (production build), from navigation:');
+    const model: number[] = [];
+    const drawn: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const [m, d] = await measureLoad(production, productionSession);
+      model.push(m);
+      drawn.push(d);
+    }
+    out(figureLine('navigation -> first model', summarize(model), 'ms'));
+    out(figureLine('navigation -> first lobby row drawn', summarize(drawn), 'ms'));
+
+    out('\nIdle one-second tick (profiling build):');
+    const idle = await openSignedIn(profiling, profilingSession);
+    let idleRows: number;
+    let action: number[];
+    let remount: number[];
+    try {
+      const { page } = idle;
+      await page.waitForTimeout(3000);
+      const lobbyIdle = await measureIdle(page);
+      printIdle('the lobby', lobbyIdle);
+
+      await openLiveFeed(page);
+      await page.waitForTimeout(3000);
+      const feedIdle = await measureIdle(page);
+      printIdle(`a ${String(LARGE.feedEvents)}-event feed`, feedIdle);
+      idleRows = Math.max(median(lobbyIdle.rows), median(feedIdle.rows));
+
+      out(
+        `\nRealtime contest action on the open ${String(LARGE.feedEvents)}-event feed (profiling build):`,
+      );
+      action = [];
+      remount = [];
+      // each action opens a minute of its own after the feed's last (80')
+      for (let run = 0; run < RUNS; run++) {
+        action.push(await newActionToPaint(page, 81 + run));
+        await page.waitForTimeout(500);
+      }
+      for (let run = 0; run < RUNS; run++) remount.push(await remountToPaint(page));
+    } finally {
+      await idle.browser.close();
+    }
+    const actionSummary = summarize(action);
+    const remountSummary = summarize(remount);
+    out(figureLine('action handed to the engine -> its row painted', actionSummary, 'ms'));
+    out(figureLine('full re-mount of the feed screen -> rows painted', remountSummary, 'ms'));
+    out(
+      `  (on the wire the realtime layer first waits for ${'1000'} ms without a further action, to batch them; not counted above)`,
+    );
+
+    out('\nScrolling to the end (production build):');
+    printScroll(
+      `the ${String(LARGE.games)}-game lobby`,
+      await measureScroll(production, productionSession, () => Promise.resolve(), GAME_ROW),
+    );
+    printScroll(
+      `the ${String(LARGE.notifications)}-row notification list`,
+      await measureScroll(
+        production,
+        productionSession,
+        (page) => page.getByRole('tab', { name: /^Notifications/ }).click(),
+        NOTIFICATION_ROW,
+      ),
+    );
+
+    out('');
+    out(`idle tick re-rendered rows: ${String(idleRows)}`);
+    out(
+      `realtime action paint vs re-mount ratio: ${ratioText(remountSummary.median, actionSummary.median)}`,
+    );
+  } finally {
+    await Promise.all([production.close(), profiling.close()]);
   }
 }

@@ -50,7 +50,8 @@ async function pickOne(page: Page): Promise<string> {
 async function openRowsAgainst(page: Page, adversary: string): Promise<Locator> {
   await page.getByRole('tab', { name: /^Challenges/ }).click();
   await page.getByRole('tab', { name: 'OPEN' }).click();
-  return page.getByRole('button', { name: adversary, exact: true });
+  // the other lists stay mounted, hidden
+  return page.getByRole('button', { name: adversary, exact: true }).filter({ visible: true });
 }
 
 describe('a head-to-head challenge between two browsers', () => {
@@ -111,7 +112,7 @@ describe('a head-to-head challenge between two browsers', () => {
       [ann, 'bob', annOpenBefore],
       [bob, 'ann', bobOpenBefore],
     ] as const) {
-      await player.page.getByText('Your challenge is on!').waitFor({ timeout: 15_000 });
+      await player.page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
       await player.page.getByRole('button', { name: 'Back' }).click();
       const rows = await openRowsAgainst(player.page, adversary);
       await expect.poll(() => rows.count(), SOON).toBe(before + 1);

@@ -55,7 +55,14 @@ describe('the players statistics of a challenge', () => {
     const summary = page.getByTestId('statistics-summary');
     await page.waitForTimeout(3000);
     await page.screenshot({ path: '/tmp/a32-stats.png' });
-    console.log('DEBUG', await page.getByTestId('players-statistics').count(), await summary.count(), journeys.errors, (await page.getByTestId('players-statistics').boundingBox()), await summary.boundingBox());
+    console.log(
+      'DEBUG',
+      await page.getByTestId('players-statistics').count(),
+      await summary.count(),
+      journeys.errors,
+      await page.getByTestId('players-statistics').boundingBox(),
+      await summary.boundingBox(),
+    );
     await summary.waitFor(SOON);
     await summary.getByText('ann', { exact: true }).waitFor();
     await summary.getByText('bob', { exact: true }).waitFor();

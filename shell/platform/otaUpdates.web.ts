@@ -7,6 +7,4 @@ import { testFakes } from '../testing/hooksFakes.ts';
 export * from './otaUpdates.ts';
 
 // a test-hook build records the wrapping and its policies
-export const withOtaUpdates: WithOtaUpdates = TEST_HOOKS_ON
-  ? testFakes().ota.wrap
-  : (Root) => Root;
+export const withOtaUpdates: WithOtaUpdates = TEST_HOOKS_ON ? testFakes().ota.wrap : (Root) => Root;

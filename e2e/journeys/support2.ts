@@ -1,0 +1,161 @@
+// Journeys that need the test hooks (a delivered push, a picked image, a share):
+// one TEST_HOOKS build per file, each user in a browser of their own, the same
+// checks on errors and leaked secrets as every journey.
+
+import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { launchChromium, type LaunchedChromium } from '../chromium.ts';
+import {
+  AUTHENTICATION_KEY,
+  startGameApp,
+  storedSession,
+  storeEntry,
+  type GameApp,
+} from '../gameApp.ts';
+import { SAMPLE_PASSWORDS } from '../server/index';
+
+export type SampleUser = 'ann' | 'bob' | 'carol';
+
+const PHONE = { width: 420, height: 860 };
+/** A development build's note for a channel already open: logged, and no fault. */
+const DEVELOPMENT_NOTES: readonly RegExp[] = [/^ALREADY_OPEN$/];
+
+export interface HookedPlayer {
+  readonly name: SampleUser;
+  readonly page: Page;
+  readonly userId: string;
+}
+
+export interface HookedJourneys {
+  readonly app: GameApp;
+  /** Passwords and the tokens handed out so far; add any the journey makes up. */
+  readonly secrets: string[];
+  reset(): Promise<void>;
+  /** Opens the app on a fresh browser with `name`'s session stored, on the Lobby tab. */
+  signIn(name: SampleUser): Promise<HookedPlayer>;
+  /** Opens the app on a fresh browser without a session. */
+  openSignedOut(): Promise<Page>;
+  expectErrors(pattern: RegExp): void;
+  assertNoErrors(): void;
+  assertNothingSecretLeft(): Promise<void>;
+  /** Fails on any "serious" or "critical" accessibility violation of what the page shows. */
+  assertAccessible(page: Page, where: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startHookedJourneys(): Promise<HookedJourneys> {
+  const app = await startGameApp({ testHooks: true });
+  const browsers: LaunchedChromium[] = [];
+  const errors: string[] = [];
+  const consoleLines: string[] = [];
+  const secrets: string[] = Object.values(SAMPLE_PASSWORDS);
+  let expected: RegExp[] = [];
+  const axeFindings: string[] = [];
+
+  const newPage = async (who: string): Promise<Page> => {
+    const browser = await launchChromium();
+    browsers.push(browser);
+    const page = await browser.context.newPage();
+    page.on('pageerror', (error) => errors.push(`${who}: page error: ${error.message}`));
+    page.on('console', (message) => {
+      const text = message.text();
+      consoleLines.push(text);
+      if (message.type() === 'error' && !DEVELOPMENT_NOTES.some((note) => note.test(text))) {
+        errors.push(`${who}: console error: ${text}`);
+      }
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        errors.push(`${who}: HTTP ${String(response.status())}: ${response.url()}`);
+      }
+    });
+    // a phone's screen: the app lays itself out from the window's size at start
+    await page.setViewportSize(PHONE);
+    await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
+    return page;
+  };
+
+  return {
+    app,
+    secrets,
+    async reset() {
+      // a new browser per sign-in: no session or store outlives the reset
+      for (const browser of browsers.splice(0)) await browser.close().catch(() => undefined);
+      await app.control('reset', {});
+      errors.length = 0;
+      consoleLines.length = 0;
+      axeFindings.length = 0;
+      expected = [];
+    },
+    async signIn(name) {
+      const { userId, value } = await storedSession(app, name);
+      const record = JSON.parse(value) as Record<string, unknown>;
+      for (const field of Object.values(record)) {
+        if (typeof field === 'string' && field.length > 20) secrets.push(field);
+      }
+      const page = await newPage(name);
+      await storeEntry(page, AUTHENTICATION_KEY, value);
+      await page.reload({ waitUntil: 'load' });
+      await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+      return { name, page, userId };
+    },
+    openSignedOut: () => newPage('signed out'),
+    expectErrors(pattern) {
+      expected.push(pattern);
+    },
+    assertNoErrors() {
+      const faults = errors.filter((e) => !expected.some((pattern) => pattern.test(e)));
+      if (faults.length > 0) {
+        throw new Error(`the browser reported errors:\n${faults.join('\n')}`);
+      }
+    },
+    async assertNothingSecretLeft() {
+      const log = await app.control<{ remoteLog: { text: string }[] }>('log');
+      const lines = [...log.remoteLog.map((l) => `remote log: ${l.text}`), ...consoleLines];
+      const leaks = lines.filter((line) => secrets.some((s) => s !== '' && line.includes(s)));
+      if (leaks.length > 0) throw new Error(`secrets left the app:\n${leaks.join('\n')}`);
+    },
+    async assertAccessible(page, where) {
+      const result = await new AxeBuilder({ page }).analyze();
+      const bad = result.violations.filter(
+        (v) => v.impact === 'serious' || v.impact === 'critical',
+      );
+      if (bad.length > 0) {
+        const lines = bad.map(
+          (v) =>
+            `${where}: ${v.id} (${v.impact ?? ''}): ${v.help}\n  ${v.nodes
+              .slice(0, 3)
+              .map((n) => n.target.join(' '))
+              .join('\n  ')}`,
+        );
+        throw new Error(`accessibility violations:\n${lines.join('\n')}`);
+      }
+    },
+    async close() {
+      try {
+        for (const browser of browsers.splice(0)) await browser.close().catch(() => undefined);
+      } finally {
+        await app.close();
+      }
+    },
+  };
+}
+
+/** Delivers a push notification to the app on this page, as the device's service would. */
+export async function deliverPush(page: Page, payload: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      try {
+        return window.__zelvaronTest?.actions !== undefined;
+      } catch {
+        return false;
+      }
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.evaluate((p) => {
+    window.__zelvaronTest?.actions.newPushNotification(p);
+  }, payload);
+}
