@@ -42,7 +42,12 @@ const dialog = (text: string) => page.getByRole('alertdialog').filter({ hasText:
 /** Shows what the page held when a step failed. */
 const dumpOnFailure = () => {
   onTestFailed(async () => {
-    console.log(await page.locator('body').ariaSnapshot().catch(() => 'no page'));
+    console.log(
+      await page
+        .locator('body')
+        .ariaSnapshot()
+        .catch(() => 'no page'),
+    );
   });
 };
 
@@ -123,7 +128,9 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     const world = await app.control<{ users: { userName: string; email: string }[] }>('world');
     const dora = world.users.find((user) => user.email === 'dora@example.test');
     expect(dora).toBeDefined();
-    expect(await onboarding.textContent()).toContain(`Welcome to Zelvaron, ${dora?.userName ?? ''}`);
+    expect(await onboarding.textContent()).toContain(
+      `Welcome to Zelvaron, ${dora?.userName ?? ''}`,
+    );
     await onboarding.getByRole('button', { name: 'Confirm username' }).click();
     await onboarding.waitFor({ state: 'detached', timeout: 30_000 });
     await expect
@@ -158,7 +165,9 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     await refused.waitFor({ timeout: 30_000 });
     await refused.getByRole('button', { name: 'Forgotten password?' }).click();
 
-    await page.getByRole('textbox', { name: 'Email address', exact: true }).fill('ann@example.test', FORCE);
+    await page
+      .getByRole('textbox', { name: 'Email address', exact: true })
+      .fill('ann@example.test', FORCE);
     await page.getByRole('button', { name: 'Email Password Reset' }).click(FORCE);
     const sent = dialog(
       'Password reset instructions were sent to your email address. Also check your spam folder.',
@@ -255,4 +264,3 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     }
   });
 });
-

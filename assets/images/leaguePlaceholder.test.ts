@@ -4,17 +4,13 @@ import { inflateSync } from 'node:zlib';
 
 import { expect, test } from 'vitest';
 
+import { pngChunks } from './pngChunks';
+
 const here = import.meta.dirname;
 
 test('the league placeholder is a whole square RGBA picture, transparent at its corners', () => {
   const bytes = readFileSync(join(here, 'league-placeholder.png'));
-  expect([...bytes.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
-  const chunks = new Map<string, Buffer>();
-  for (let at = 8; at < bytes.length;) {
-    const length = bytes.readUInt32BE(at);
-    chunks.set(bytes.toString('ascii', at + 4, at + 8), bytes.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
-  }
+  const chunks = pngChunks(bytes);
   const header = chunks.get('IHDR')!;
   const size = header.readUInt32BE(0);
   expect(header.readUInt32BE(4)).toBe(size);

@@ -4,15 +4,11 @@ import { inflateSync } from 'node:zlib';
 
 import { expect, test } from 'vitest';
 
+import { pngChunks } from './pngChunks';
+
 test('the pitch picture is a whole RGB PNG, wider than high, with grass and white lines', () => {
   const bytes = readFileSync(join(import.meta.dirname, 'pitchS3x.png'));
-  expect([...bytes.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
-  const chunks = new Map<string, Buffer>();
-  for (let at = 8; at < bytes.length;) {
-    const length = bytes.readUInt32BE(at);
-    chunks.set(bytes.toString('ascii', at + 4, at + 8), bytes.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
-  }
+  const chunks = pngChunks(bytes);
   const header = chunks.get('IHDR')!;
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);

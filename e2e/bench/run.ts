@@ -229,14 +229,17 @@ async function newActionToPaint(page: Page, minute: number): Promise<number> {
           return;
         }
         const observer = new MutationObserver((records) => {
+          // a new cell, or a recycled one whose text changed
           const drawn = records.some((r) =>
-            [...r.addedNodes].some((n) => (n.textContent ?? '').includes(label)),
+            r.type === 'characterData'
+              ? (r.target.textContent ?? '').includes(label)
+              : [...r.addedNodes].some((n) => (n.textContent ?? '').includes(label)),
           );
           if (!drawn) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - start));
         });
-        observer.observe(document.body, { childList: true, subtree: true });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         const start = performance.now();
         actions.newContestAction(contest, payload);
         setTimeout(() => {
@@ -351,6 +354,11 @@ export async function main(repo: string): Promise<void> {
 
     out('\nIdle one-second tick (profiling build):');
     const idle = await openSignedIn(profiling, profilingSession);
+    if (process.env['BENCH_DEBUG'] === '1')
+      idle.page.on('console', (m) => {
+        if (m.type() !== 'log' && !m.text().includes('404'))
+          console.log('  page:', m.type(), m.text().slice(0, 400));
+      });
     let idleRows: number;
     let action: number[];
     let remount: number[];

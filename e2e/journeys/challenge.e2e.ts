@@ -2,7 +2,7 @@
 // browser; the ten picks alternate under the turn countdown; both end with the
 // contest among their open challenges.
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { startJourneys, type Journeys } from './support';
@@ -46,12 +46,24 @@ async function pickOne(page: Page): Promise<string> {
   return name;
 }
 
-/** The rows of the Challenges tab's OPEN list against this adversary. */
-async function openRowsAgainst(page: Page, adversary: string): Promise<Locator> {
+/**
+ * How many rows of the Challenges tab's OPEN list are against this adversary. The
+ * three lists stay mounted: the count is read once only rows with a score (open
+ * contests) are on screen, so once the pager has come to rest on OPEN.
+ */
+async function openRowsAgainst(page: Page, adversary: string): Promise<number> {
   await page.getByRole('tab', { name: /^Challenges/ }).click();
   await page.getByRole('tab', { name: 'OPEN' }).click();
-  // the other lists stay mounted, hidden
-  return page.getByRole('button', { name: adversary, exact: true }).filter({ visible: true });
+  const rows = page.getByRole('button', { name: adversary, exact: true }).filter({ visible: true });
+  const open = rows.filter({ has: page.getByTestId('challenge-score') });
+  let count = 0;
+  await expect
+    .poll(async () => {
+      count = await open.count();
+      return count > 0 && count === (await rows.count());
+    }, SOON)
+    .toBe(true);
+  return count;
 }
 
 describe('a head-to-head challenge between two browsers', () => {
@@ -59,8 +71,8 @@ describe('a head-to-head challenge between two browsers', () => {
     const ann = await journeys.signIn('ann');
     const bob = await journeys.signIn('bob');
     // the seed already holds an open contest between them on the live match
-    const annOpenBefore = await (await openRowsAgainst(ann.page, 'bob')).count();
-    const bobOpenBefore = await (await openRowsAgainst(bob.page, 'ann')).count();
+    const annOpenBefore = await openRowsAgainst(ann.page, 'bob');
+    const bobOpenBefore = await openRowsAgainst(bob.page, 'ann');
 
     await ann.page.getByRole('tab', { name: 'Lobby' }).click();
     const liveCard = ann.page.getByRole('button', { name: /^Erste Liga \d+’$/ });
@@ -114,8 +126,7 @@ describe('a head-to-head challenge between two browsers', () => {
     ] as const) {
       await player.page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
       await player.page.getByRole('button', { name: 'Back' }).click();
-      const rows = await openRowsAgainst(player.page, adversary);
-      await expect.poll(() => rows.count(), SOON).toBe(before + 1);
+      expect(await openRowsAgainst(player.page, adversary)).toBe(before + 1);
     }
     expect((await journeys.world()).challenges.at(-1)).toMatchObject({ status: 'accepted' });
 

@@ -46,25 +46,44 @@ describe('notifications', () => {
     });
     await ann.page.waitForTimeout(1500);
     writeFileSync('/tmp/a36j2/2.txt', await ann.page.locator('body').ariaSnapshot());
-    await ann.page.getByTestId('in-app-notification').getByRole('button', { name: 'bob started following you' }).click();
+    await ann.page
+      .getByTestId('in-app-notification')
+      .getByRole('button', { name: 'bob started following you' })
+      .click();
     await ann.page.waitForTimeout(1500);
-    writeFileSync('/tmp/a36j2/3.txt', await ann.page.locator('body').ariaSnapshot() + ann.page.url());
+    writeFileSync(
+      '/tmp/a36j2/3.txt',
+      (await ann.page.locator('body').ariaSnapshot()) + ann.page.url(),
+    );
     await journeys.app.control<{ id: string }>('notify', {
       user: 'ann',
       type: 'contest_new',
       from: 'bob',
-      data: { message: 'bob challenged you again', mentionable_type: 'contest', mentionable_id: 9032 },
+      data: {
+        message: 'bob challenged you again',
+        mentionable_type: 'contest',
+        mentionable_id: 9032,
+      },
     });
     await ann.page.waitForTimeout(1000);
-    writeFileSync('/tmp/a36j2/4.txt', await ann.page.locator('body').ariaSnapshot() + ann.page.url());
+    writeFileSync(
+      '/tmp/a36j2/4.txt',
+      (await ann.page.locator('body').ariaSnapshot()) + ann.page.url(),
+    );
     await ann.page.getByRole('tab', { name: /Notifications/ }).click();
     await ann.page.getByRole('button', { name: 'bob challenged you again' }).click();
     await ann.page.waitForTimeout(1500);
-    writeFileSync('/tmp/a36j2/5.txt', await ann.page.locator('body').ariaSnapshot() + ann.page.url());
+    writeFileSync(
+      '/tmp/a36j2/5.txt',
+      (await ann.page.locator('body').ariaSnapshot()) + ann.page.url(),
+    );
     await ann.page.getByRole('tab', { name: /Notifications/ }).click();
     await ann.page.getByRole('button', { name: 'A match starts soon' }).first().click();
     await ann.page.waitForTimeout(1500);
-    writeFileSync('/tmp/a36j2/6.txt', await ann.page.locator('body').ariaSnapshot() + ann.page.url());
+    writeFileSync(
+      '/tmp/a36j2/6.txt',
+      (await ann.page.locator('body').ariaSnapshot()) + ann.page.url(),
+    );
 
     writeFileSync('/tmp/a36j2/errors.txt', JSON.stringify(journeys as any, null, 1) ?? '');
     journeys.assertNoErrors();

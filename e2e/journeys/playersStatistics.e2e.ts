@@ -42,7 +42,18 @@ describe('the players statistics of a challenge', () => {
     const { page } = ann;
     await page.getByRole('tab', { name: /^Challenges/ }).click();
     await page.getByRole('tab', { name: 'OPEN' }).click();
-    await page.getByRole('button', { name: 'bob', exact: true }).first().click();
+    await page.getByRole('button', { name: 'bob', exact: true }).first().waitFor();
+    await page.waitForTimeout(2000);
+    const rows = page.getByRole('button', { name: 'bob', exact: true });
+    for (let i = 0; i < (await rows.count()); i++)
+      console.log(
+        'DEBUG row',
+        i,
+        await rows.nth(i).boundingBox(),
+        await rows.nth(i).evaluate((e) => e.outerHTML.slice(0, 300)),
+      );
+    await page.screenshot({ path: '/tmp/a32-list.png' });
+    await rows.first().click();
 
     const statistics = page.waitForResponse(
       (response) =>

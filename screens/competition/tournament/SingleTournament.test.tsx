@@ -4,7 +4,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { clearNavigationGuard } from '../../../shell/navigation/navigation';
+import { openAppAddress } from '../../../shell/navigation/appLinks';
+import { clearNavigationGuard, movementsDone } from '../../../shell/navigation/navigation';
 import { drawRouter, settle } from '../../../shell/navigation/testing/drawRouter';
 import {
   authenticationRecord,
@@ -20,19 +21,38 @@ vi.mock('react-native-screens', async () =>
   (await import('../../../shell/navigation/testing/toolkitModules')).screens(),
 );
 
+const opened = { groupId: 'g1', tournamentId: 't1' };
+
+const ranked = {
+  avatar: null,
+  fullname: 'Rita Ranked',
+  userId: 'u9',
+  matches: 2,
+  position: 1,
+  score: 40,
+  username: 'rita',
+};
+
+// the engine's current page is the tournament's, as after its report
 const model = emptyModel({
   authentication: authenticationRecord(),
   groups: {
     all: [
       groupRecord('g1', {
         name: 'Friday five',
-        tournaments: [tournamentRecord('t1', { name: 'Cup', matches: [] })],
+        tournaments: [tournamentRecord('t1', { name: 'Cup', matches: [], rankings: [ranked] })],
       }),
     ],
   },
+  navigation: {
+    current: { name: 'SingleTournament', parameters: opened },
+    previous: null,
+    modal: null,
+  },
 });
 
-const opened = { groupId: 'g1', tournamentId: 't1' };
+// the tournament's header, by its subtitle
+const headers = () => screen.queryAllByRole('heading', { name: 'CUP' });
 
 async function openTournament() {
   const d = drawRouter(model);
@@ -48,40 +68,42 @@ describe('SingleTournament in the router', () => {
   test('opens on the matches with the ranking mounted too, under a single header', async () => {
     const d = await openTournament();
     expect(d.leaf()).toBe('MatchesList');
-    console.log('TEXT1', document.body.textContent);
     expect(screen.getByText(/Short break!/)).toBeInTheDocument();
-    expect(screen.getAllByText('Friday five')).toHaveLength(1);
-    expect(screen.getAllByRole('tab', { name: 'RANKING' })).toHaveLength(1);
+    expect(screen.getByText('rita')).toBeInTheDocument();
+    expect(headers()).toHaveLength(1);
   });
 
   test('the Ranking tab is a page change that keeps the tournament', async () => {
     const d = await openTournament();
     await settle(() => {
       fireEvent.click(screen.getByRole('tab', { name: 'RANKING' }));
+      return movementsDone();
     });
-    await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(d.leaf()).toBe('TournamentRankings');
-    console.log('TEXT2', document.body.textContent);
     expect(d.pages().at(-1)).toEqual({ name: 'TournamentRankings', parameters: opened });
-    expect(screen.getAllByText('Friday five')).toHaveLength(1);
+    expect(headers()).toHaveLength(1);
   });
 
   test.each([
     { from: 'TournamentRankings', back: 'GamesList' },
     { from: 'MatchesList', back: 'GamesList' },
     { from: 'MatchRankings', back: 'MatchesList' },
-  ])('back from $from lands on $back', async ({ from, back }) => {
+  ])("the header's back control on $from lands on $back", async ({ from, back }) => {
     const d = await openTournament();
     await settle(() => d.props.navigate(from, { ...opened, gameId: 3 }));
     expect(d.leaf()).toBe(from);
-    await settle(() => d.props.goBack());
+    // the tournament header's control comes first, above the tabs
+    const control = screen.getAllByRole('button', { name: 'Back' })[0];
+    if (control === undefined) throw new Error('no back control');
+    await settle(() => {
+      fireEvent.click(control);
+      return movementsDone();
+    });
     expect(d.leaf()).toBe(back);
     expect(d.pages().at(-1)).toMatchObject({ name: back });
   });
 
   test('its link opens the ranking in the lobby tab', async () => {
-    const { openAppAddress } = await import('../../../shell/navigation/appLinks');
-    const { movementsDone } = await import('../../../shell/navigation/navigation');
     const d = drawRouter(model);
     await settle(() => {
       openAppAddress('zelvaron://zelvaron/lobby/match-rankings/group-rankings?tournamentId=t1');
