@@ -4,20 +4,15 @@ import { inflateSync } from 'node:zlib';
 
 import { expect, test } from 'vitest';
 
+import { pngChunks } from './pngChunks';
+
 // The test runner's module address is not a file address under jsdom.
 const here = import.meta.dirname;
 
 /** Reads a PNG's chunks and checks what a decoder needs: signature, header, image data. */
 function readPng(path: string) {
   const bytes = readFileSync(join(here, path));
-  expect([...bytes.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
-  const chunks = new Map<string, Buffer>();
-  for (let at = 8; at < bytes.length;) {
-    const length = bytes.readUInt32BE(at);
-    const type = bytes.toString('ascii', at + 4, at + 8);
-    chunks.set(type, bytes.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
-  }
+  const chunks = pngChunks(bytes);
   const header = chunks.get('IHDR')!;
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
