@@ -133,6 +133,10 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     );
     await onboarding.getByRole('button', { name: 'Confirm username' }).click();
     await onboarding.waitFor({ state: 'detached', timeout: 30_000 });
+    // confirming the name also asks for push, which the hook granted
+    await expect
+      .poll(() => page.evaluate(() => window.__zelvaronTest?.push.permissionRequests))
+      .toBeGreaterThan(0);
     await expect
       .poll(() => page.getByRole('tab', { name: 'Lobby' }).getAttribute('aria-selected'), {
         timeout: 30_000,

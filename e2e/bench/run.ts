@@ -121,6 +121,11 @@ async function measureIdle(page: Page): Promise<IdleFigures> {
     figures.rendered.push(commits.reduce((n, c) => n + c.rendered.length, 0));
     figures.rows.push(commits.reduce((n, c) => n + c.rows.length, 0));
     for (const c of commits) figures.names.push(...c.rendered);
+    if (process.env['BENCH_DEBUG'] === '1')
+      for (const c of commits) {
+        const i = c.rendered.findIndex((n) => n === 'GamesList' || n === 'ContestActions');
+        console.log('  commit:', c.rendered.slice(Math.max(0, i - 12), i + 30).join(' > '));
+      }
   }
   return figures;
 }

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { startJourneys, type Journeys } from './support';
+import { openRowsAgainst, startJourneys, type Journeys } from './support';
 
 let journeys: Journeys;
 
@@ -46,33 +46,13 @@ async function pickOne(page: Page): Promise<string> {
   return name;
 }
 
-/**
- * How many rows of the Challenges tab's OPEN list are against this adversary. The
- * three lists stay mounted: the count is read once only rows with a score (open
- * contests) are on screen, so once the pager has come to rest on OPEN.
- */
-async function openRowsAgainst(page: Page, adversary: string): Promise<number> {
-  await page.getByRole('tab', { name: /^Challenges/ }).click();
-  await page.getByRole('tab', { name: 'OPEN' }).click();
-  const rows = page.getByRole('button', { name: adversary, exact: true }).filter({ visible: true });
-  const open = rows.filter({ has: page.getByTestId('challenge-score') });
-  let count = 0;
-  await expect
-    .poll(async () => {
-      count = await open.count();
-      return count > 0 && count === (await rows.count());
-    }, SOON)
-    .toBe(true);
-  return count;
-}
-
 describe('a head-to-head challenge between two browsers', () => {
   it('ann challenges bob on the live match, bob accepts, the picks alternate, both see it open', async () => {
     const ann = await journeys.signIn('ann');
     const bob = await journeys.signIn('bob');
     // the seed already holds an open contest between them on the live match
-    const annOpenBefore = await openRowsAgainst(ann.page, 'bob');
-    const bobOpenBefore = await openRowsAgainst(bob.page, 'ann');
+    const annOpenBefore = await (await openRowsAgainst(ann.page, 'bob')).count();
+    const bobOpenBefore = await (await openRowsAgainst(bob.page, 'ann')).count();
 
     await ann.page.getByRole('tab', { name: 'Lobby' }).click();
     const liveCard = ann.page.getByRole('button', { name: /^Erste Liga \d+’$/ });
@@ -126,7 +106,8 @@ describe('a head-to-head challenge between two browsers', () => {
     ] as const) {
       await player.page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
       await player.page.getByRole('button', { name: 'Back' }).click();
-      expect(await openRowsAgainst(player.page, adversary)).toBe(before + 1);
+      const rows = await openRowsAgainst(player.page, adversary);
+      await expect.poll(() => rows.count(), SOON).toBe(before + 1);
     }
     expect((await journeys.world()).challenges.at(-1)).toMatchObject({ status: 'accepted' });
 

@@ -1,7 +1,17 @@
-import { writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+// Notifications reach ann while the app runs: the server files one (the bell
+// counts it through the realtime channel), the device delivers it as a push (the
+// in-app banner shows it and the list takes it), and opening it, from the banner
+// or from the list, leads to the page it is about.
 
-import { deliverPush, startHookedJourneys, type HookedJourneys } from './support2';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  deliverPush,
+  startHookedJourneys,
+  type HookedJourneys,
+  type HookedPlayer,
+} from './support2';
 
 let journeys: HookedJourneys;
 
@@ -15,77 +25,125 @@ beforeEach(async () => {
   await journeys.reset();
 });
 
-describe('notifications', () => {
-  it('explores', async () => {
-    const ann = await journeys.signIn('ann');
-    const world = await journeys.app.control<{ users: { id: string; userName: string }[] }>(
-      'world',
-    );
-    const bob = world.users.find((u) => u.userName === 'bob')!;
-    writeFileSync('/tmp/a36j2/1.txt', await ann.page.locator('body').ariaSnapshot());
-    const { id } = await journeys.app.control<{ id: string }>('notify', {
-      user: 'ann',
-      type: 'new_follower',
-      from: 'bob',
-      data: {
-        message: 'bob started following you',
-        mentionable_type: 'user',
-        mentionable_id: bob.id,
-      },
-    });
-    await deliverPush(ann.page, {
-      id,
-      type: 'new_follower',
-      message: 'bob started following you',
-      mentionable_type: 'user',
-      sender_uuid: bob.id,
-      is_persistent: true,
-      is_read: false,
-      created_at: Date.now(),
-      badge: 1,
-    });
-    await ann.page.waitForTimeout(1500);
-    writeFileSync('/tmp/a36j2/2.txt', await ann.page.locator('body').ariaSnapshot());
-    await ann.page
-      .getByTestId('in-app-notification')
-      .getByRole('button', { name: 'bob started following you' })
-      .click();
-    await ann.page.waitForTimeout(1500);
-    writeFileSync(
-      '/tmp/a36j2/3.txt',
-      (await ann.page.locator('body').ariaSnapshot()) + ann.page.url(),
-    );
-    await journeys.app.control<{ id: string }>('notify', {
-      user: 'ann',
-      type: 'contest_new',
-      from: 'bob',
-      data: {
-        message: 'bob challenged you again',
-        mentionable_type: 'contest',
-        mentionable_id: 9032,
-      },
-    });
-    await ann.page.waitForTimeout(1000);
-    writeFileSync(
-      '/tmp/a36j2/4.txt',
-      (await ann.page.locator('body').ariaSnapshot()) + ann.page.url(),
-    );
-    await ann.page.getByRole('tab', { name: /Notifications/ }).click();
-    await ann.page.getByRole('button', { name: 'bob challenged you again' }).click();
-    await ann.page.waitForTimeout(1500);
-    writeFileSync(
-      '/tmp/a36j2/5.txt',
-      (await ann.page.locator('body').ariaSnapshot()) + ann.page.url(),
-    );
-    await ann.page.getByRole('tab', { name: /Notifications/ }).click();
-    await ann.page.getByRole('button', { name: 'A match starts soon' }).first().click();
-    await ann.page.waitForTimeout(1500);
-    writeFileSync(
-      '/tmp/a36j2/6.txt',
-      (await ann.page.locator('body').ariaSnapshot()) + ann.page.url(),
-    );
+const SOON = { timeout: 15_000 };
 
-    writeFileSync('/tmp/a36j2/errors.txt', JSON.stringify(journeys as any, null, 1) ?? '');
+type World = {
+  users: { id: string; userName: string }[];
+  challenges: { id: number; contestId: number }[];
+};
+
+type Mentionable = { readonly type: string; readonly id: string | number };
+
+/** The count on the bell of the Notifications tab; 0 when it shows none. */
+const bellCount = async (page: Page): Promise<number> => {
+  const text = (await page.getByRole('tab', { name: 'Notifications' }).textContent()) ?? '';
+  const digits = /\d+/.exec(text);
+  return digits === null ? 0 : Number(digits[0]);
+};
+
+/**
+ * Bob's doing reaches ann: the server files the notification, which the bell counts
+ * through the realtime channel; then the device's push service hands it to the app.
+ */
+async function notifyAnn(
+  ann: HookedPlayer,
+  type: string,
+  message: string,
+  mentionable: Mentionable,
+): Promise<void> {
+  const world = await journeys.app.control<World>('world');
+  const bob = world.users.find((u) => u.userName === 'bob');
+  if (bob === undefined) throw new Error('no bob in the seed');
+  await journeys.waitForChannel(`private-user_${ann.userId}`);
+  const before = await bellCount(ann.page);
+  const { id } = await journeys.app.control<{ id: string }>('notify', {
+    user: 'ann',
+    type,
+    from: 'bob',
+    data: { message, mentionable_type: mentionable.type, mentionable_id: mentionable.id },
+  });
+  await expect.poll(() => bellCount(ann.page), SOON).toBe(before + 1);
+  await deliverPush(ann.page, {
+    id,
+    type,
+    message,
+    mentionable_type: mentionable.type,
+    mentionable_id: mentionable.id,
+    sender_uuid: bob.id,
+    is_persistent: true,
+    is_read: true,
+    created_at: Date.now(),
+  });
+}
+
+const contestOf = async (challengeId: number): Promise<number> => {
+  const world = await journeys.app.control<World>('world');
+  const challenge = world.challenges.find((c) => c.id === challengeId);
+  if (challenge === undefined) throw new Error(`no challenge ${String(challengeId)}`);
+  return challenge.contestId;
+};
+
+describe('notifications while the app runs', () => {
+  it('shows a pushed contest notification as a banner that opens its live feed', async () => {
+    const ann = await journeys.signIn('ann');
+    // the seed's accepted contest between ann and bob on the live match
+    const contestId = await contestOf(31);
+    await notifyAnn(ann, 'contest_update', 'bob is ahead of you', {
+      type: 'contest',
+      id: contestId,
+    });
+
+    const banner = ann.page.getByTestId('in-app-notification');
+    const open = banner.getByRole('button', { name: 'bob is ahead of you' });
+    await open.waitFor(SOON);
+    await banner.getByRole('button', { name: 'Close' }).waitFor();
+    await journeys.assertAccessible(ann.page, 'lobby with a banner');
+
+    await open.click();
+    await ann.page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
+    await ann.page.getByText('Rheinstadt FC 1 : 0 Waldberg SV').waitFor();
+    await expect.poll(() => banner.count(), SOON).toBe(0);
+    await journeys.assertAccessible(ann.page, 'live feed opened from a banner');
+
     journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
+  });
+
+  it('lists a pushed notification, clears the bell on entering the tab, and opens its profile', async () => {
+    const ann = await journeys.signIn('ann');
+    const world = await journeys.app.control<World>('world');
+    const bobId = world.users.find((u) => u.userName === 'bob')?.id ?? '';
+    await notifyAnn(ann, 'new_follower', 'bob follows you now', { type: 'user', id: bobId });
+
+    // the banner is closed without opening it: the notification waits in the list
+    const banner = ann.page.getByTestId('in-app-notification');
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => banner.count(), SOON).toBe(0);
+    expect(await bellCount(ann.page)).toBeGreaterThan(0);
+
+    await ann.page.getByRole('tab', { name: 'Notifications' }).click();
+    await ann.page.getByRole('heading', { name: 'NOTIFICATIONS' }).waitFor(SOON);
+    // entering the tab marks everything read
+    await expect.poll(() => bellCount(ann.page), SOON).toBe(0);
+    const rows = ann.page.getByRole('button', { name: /\S/ }).filter({ hasText: /ago$/ });
+    const first = rows.first();
+    await expect.poll(() => first.getAttribute('aria-label'), SOON).toBe('bob follows you now');
+    expect(await first.textContent()).toContain('a few seconds ago');
+    // the server's older notifications follow it, the new one only once
+    expect(await ann.page.getByRole('button', { name: 'bob follows you now' }).count()).toBe(1);
+    expect(await rows.count()).toBeGreaterThan(1);
+    await journeys.assertAccessible(ann.page, 'notification list');
+
+    await first.click();
+    await ann.page.getByRole('heading', { name: 'PROFILE' }).waitFor(SOON);
+    await ann.page.getByText('Bob Baker', { exact: false }).first().waitFor();
+    await ann.page.getByRole('heading', { name: 'bob vs You' }).waitFor();
+    await journeys.assertAccessible(ann.page, 'profile opened from the list');
+
+    await ann.page.getByRole('button', { name: 'Back' }).click();
+    await ann.page.getByRole('heading', { name: 'NOTIFICATIONS' }).waitFor(SOON);
+
+    journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
   });
 });

@@ -1,7 +1,8 @@
 // What the journeys share: signed-in users in their own browsers, the checks
 // every journey ends with, and the secrets that must never leave the app.
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { storedAuthentication } from '../../engine/testing/harness.ts';
 import { launchChromium, type LaunchedChromium } from '../chromium.ts';
@@ -190,4 +191,31 @@ export async function startJourneys(): Promise<Journeys> {
       }
     },
   };
+}
+
+const SOON = { timeout: 15_000 };
+
+/**
+ * The rows of the Challenges tab's OPEN list that are against this adversary. The
+ * three lists stay mounted: the rows are given once only rows with a score (open
+ * contests) are on screen, so once the pager has come to rest on OPEN.
+ */
+export async function openRowsAgainst(page: Page, adversary: string): Promise<Locator> {
+  await page.getByRole('tab', { name: /^Challenges/ }).click();
+  await page.getByRole('tab', { name: 'OPEN' }).click();
+  const rows = page.getByRole('button', { name: adversary, exact: true }).filter({ visible: true });
+  const open = rows.filter({ has: page.getByTestId('challenge-score') });
+  await expect
+    .poll(async () => {
+      const count = await open.count();
+      return count > 0 && count === (await rows.count());
+    }, SOON)
+    .toBe(true);
+  return open;
+}
+
+/** Opens the (first) open contest against this adversary on its live feed. */
+export async function openContestWith(page: Page, adversary: string): Promise<void> {
+  await (await openRowsAgainst(page, adversary)).first().click();
+  await page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
 }

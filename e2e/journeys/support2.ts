@@ -38,6 +38,8 @@ export interface HookedJourneys {
   openSignedOut(): Promise<Page>;
   expectErrors(pattern: RegExp): void;
   assertNoErrors(): void;
+  /** Waits until some browser has subscribed to this realtime channel. */
+  waitForChannel(channel: string): Promise<void>;
   assertNothingSecretLeft(): Promise<void>;
   /** Fails on any "serious" or "critical" accessibility violation of what the page shows. */
   assertAccessible(page: Page, where: string): Promise<void>;
@@ -108,6 +110,15 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
       const faults = errors.filter((e) => !expected.some((pattern) => pattern.test(e)));
       if (faults.length > 0) {
         throw new Error(`the browser reported errors:\n${faults.join('\n')}`);
+      }
+    },
+    async waitForChannel(channel) {
+      const deadline = Date.now() + 15_000;
+      for (;;) {
+        const log = await app.control<{ subscriptions: { channel: string }[] }>('log');
+        if (log.subscriptions.some((s) => s.channel === channel)) return;
+        if (Date.now() > deadline) throw new Error(`no subscription to ${channel}`);
+        await new Promise((resolve) => setTimeout(resolve, 200));
       }
     },
     async assertNothingSecretLeft() {

@@ -17,5 +17,6 @@ export function fakeHelpDesk(): HelpDeskModuleApi & { readonly calls: HelpDeskCa
     setupIdentity: record('setupIdentity'),
     showHelpCenter: record('showHelpCenter'),
     showSections: record('showSections'),
+    startChat: record('startChat'),
   };
 }

@@ -12,11 +12,20 @@ export interface HelpDeskIdentity {
   readonly customerName: string;
 }
 
+/** Who a support chat is started for. */
+export interface HelpDeskChatVisitor {
+  readonly email: string;
+  readonly name: string;
+  readonly department: string;
+  readonly phone: string;
+}
+
 export interface HelpDeskModuleApi {
   readonly initialize?: (credentials: HelpDeskCredentials) => void;
   readonly setupIdentity?: (identity: HelpDeskIdentity | null) => void;
   readonly showHelpCenter?: () => void;
   readonly showSections?: (sectionIds: readonly string[]) => void;
+  readonly startChat?: (visitor: HelpDeskChatVisitor) => void;
 }
 
 export declare const HelpDeskModule: HelpDeskModuleApi;

@@ -97,6 +97,25 @@ describe('window.__zelvaronTest', () => {
     expect(hooks.imagePicker.requests).toEqual([options]);
   });
 
+  it('puts an update on offer that the next synchronisation installs', async () => {
+    const hooks = createTestHooks(document);
+    const service = testFakes().otaService;
+    expect(await service.checkForUpdate()).toBeNull();
+    const update = { label: 'v7', deploymentKey: 'staging-key', description: 'Fixes' };
+    hooks.ota.offerUpdate(update);
+    expect(await service.checkForUpdate()).toEqual(update);
+
+    const statuses: string[] = [];
+    const options = { install: 'immediate', updateDialog: true } as const;
+    await service.sync(options, (status) => statuses.push(status));
+    await service.sync(options, (status) => statuses.push(status));
+    expect(statuses).toEqual(['UPDATE_INSTALLED', 'UP_TO_DATE']);
+    expect(hooks.ota.installed).toEqual(update);
+    expect(await service.getUpdateMetadata()).toEqual(update);
+    expect(await service.checkForUpdate()).toBeNull();
+    expect(hooks.ota.syncs).toHaveLength(2);
+  });
+
   it('mounts the showcase once, over the page', async () => {
     const hooks = createTestHooks(document);
     hooks.mountDojo();

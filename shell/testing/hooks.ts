@@ -8,7 +8,7 @@ import { AppRegistry } from 'react-native';
 import { Dojo } from '../../screens/account/Dojo';
 import type { HelpDeskCall } from '../platform/helpDesk.fake';
 import type { ImagePickerOptions, ImagePickerResult } from '../platform/imagePicker';
-import type { OtaOptions } from '../platform/otaUpdates';
+import type { OtaOptions, OtaSyncOptions, OtaUpdateMetadata } from '../platform/otaUpdates';
 import type { ShareContent } from '../platform/share';
 import type { Actions } from '../ports';
 import {
@@ -33,7 +33,14 @@ export interface ZelvaronTestHooks {
     readonly logins: readonly (readonly string[])[];
   };
   readonly helpDesk: { readonly calls: readonly HelpDeskCall[] };
-  readonly ota: { readonly wrapped: readonly OtaOptions[] };
+  readonly ota: {
+    /** the policies the root was wrapped with */
+    readonly wrapped: readonly OtaOptions[];
+    /** Puts an update on offer; the next synchronisation installs it. */
+    offerUpdate(update: OtaUpdateMetadata | null): void;
+    readonly installed: OtaUpdateMetadata | null;
+    readonly syncs: readonly OtaSyncOptions[];
+  };
   readonly clipboard: { readonly written: readonly string[]; readonly text: string };
   readonly imagePicker: {
     readonly requests: readonly ImagePickerOptions[];
@@ -90,6 +97,15 @@ export function createTestHooks(doc: Document): ZelvaronTestHooks {
     ota: {
       get wrapped() {
         return fakes.ota.wrapped.map((entry) => entry.options);
+      },
+      offerUpdate(update) {
+        fakes.otaService.offered = update;
+      },
+      get installed() {
+        return fakes.otaService.installed;
+      },
+      get syncs() {
+        return fakes.otaService.syncs;
       },
     },
     clipboard: {

@@ -6,7 +6,7 @@ import type { FacebookLoginResult, FacebookSdk } from '../platform/facebook';
 import { FakeClipboard } from '../platform/clipboard.fake';
 import { fakeHelpDesk } from '../platform/helpDesk.fake';
 import { FakeImagePicker } from '../platform/imagePicker.fake';
-import { createFakeOtaUpdates } from '../platform/otaUpdates.fake';
+import { createFakeOtaUpdates, FakeOtaUpdateService } from '../platform/otaUpdates.fake';
 import type { PushListeners, PushPermissions, PushService } from '../platform/push';
 import { FakeShareService } from '../platform/share.fake';
 import type { Actions } from '../ports';
@@ -88,6 +88,7 @@ function createFakes() {
     clipboard: new FakeClipboard(),
     imagePicker: new FakeImagePicker(),
     ota: createFakeOtaUpdates(),
+    otaService: new FakeOtaUpdateService(),
   };
 }
 

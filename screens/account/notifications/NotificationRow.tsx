@@ -29,9 +29,9 @@ export const NotificationRow = memo(function NotificationRow({
   const following = senderId !== null && (amIFollowing(senderId) || senderId === newFriendId);
   return (
     <View style={styles.row}>
+      {/* named by what it shows, message and age, so a spoken name matches the screen */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={notification.message}
         style={styles.body}
         onPress={() => onPress(notification)}
       >

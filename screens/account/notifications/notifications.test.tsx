@@ -55,7 +55,8 @@ describe('NotificationList', () => {
     const drawn = renderWithModel(<NotificationList />, { model: modelWith([welcome]) });
     expect(screen.getByText('5 minutes ago')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Welcome aboard' }));
+    // the row's name is what it shows: the message and its age
+    fireEvent.click(screen.getByRole('button', { name: 'Welcome aboard 5 minutes ago' }));
     expect(drawn.worker.sentOn('pushNotificationsRun')).toEqual([welcome]);
   });
 
