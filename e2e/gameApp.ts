@@ -24,8 +24,13 @@ export interface GameApp {
   close(): Promise<void>;
 }
 
-/** Builds the app into `outDir` with the build settings of `env`. */
-export const buildApp = (outDir: string, env: NodeJS.ProcessEnv): Promise<void> =>
+// Vite refuses to build while another build of this project runs (another test
+// file, or a build beside the tests): such a build waits its turn.
+const BUILD_LOCKED = 'Found another Vite build process';
+const LOCK_RETRIES = 60;
+const LOCK_WAIT_MS = 1000;
+
+const buildOnce = (outDir: string, env: NodeJS.ProcessEnv): Promise<{ locked: boolean }> =>
   new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -33,15 +38,35 @@ export const buildApp = (outDir: string, env: NodeJS.ProcessEnv): Promise<void> 
       {
         cwd: repo,
         env,
-        stdio: ['ignore', 'inherit', 'inherit'],
+        stdio: ['ignore', 'inherit', 'pipe'],
       },
     );
+    let errors = '';
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', (chunk: string) => {
+      errors += chunk;
+    });
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`the app's build ended with code ${String(code)}`));
+      if (code === 0) {
+        resolve({ locked: false });
+      } else if (errors.includes(BUILD_LOCKED)) {
+        resolve({ locked: true });
+      } else {
+        process.stderr.write(errors);
+        reject(new Error(`the app's build ended with code ${String(code)}`));
+      }
     });
   });
+
+/** Builds the app into `outDir` with the build settings of `env`. */
+export async function buildApp(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  for (let attempt = 0; attempt < LOCK_RETRIES; attempt += 1) {
+    if (!(await buildOnce(outDir, env)).locked) return;
+    await new Promise((resolve) => setTimeout(resolve, LOCK_WAIT_MS));
+  }
+  throw new Error('another build of the app kept the build lock');
+}
 
 export interface GameAppOptions {
   readonly seed?: SeedName;
@@ -155,6 +180,11 @@ export async function storeEntry(page: Page, key: string, value: string): Promis
 export async function openSignedIn(app: GameApp, userName: string): Promise<Page> {
   const { value } = await storedSession(app, userName);
   const page = await app.harness.openPage('/');
+  // the app reads its storage some time after the page's load: stored before, the
+  // session would start a signed-in boot that the reload then cuts short
+  await page
+    .getByRole('button', { name: 'Sign up via email' })
+    .waitFor({ state: 'visible', timeout: 30_000 });
   await storeEntry(page, AUTHENTICATION_KEY, value);
   await page.reload({ waitUntil: 'load' });
   await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });

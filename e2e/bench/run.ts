@@ -122,10 +122,11 @@ async function measureIdle(page: Page): Promise<IdleFigures> {
     figures.rows.push(commits.reduce((n, c) => n + c.rows.length, 0));
     for (const c of commits) figures.names.push(...c.rendered);
     if (process.env['BENCH_DEBUG'] === '1')
-      for (const c of commits) {
-        const i = c.rendered.findIndex((n) => n === 'GamesList' || n === 'ContestActions');
-        console.log('  commit:', c.rendered.slice(Math.max(0, i - 12), i + 30).join(' > '));
-      }
+      for (const c of commits)
+        c.rendered.forEach((n, k) => {
+          if (n === 'VirtualizedList')
+            console.log('  list under:', c.rendered.slice(Math.max(0, k - 8), k).join(' > '));
+        });
   }
   return figures;
 }
@@ -141,10 +142,13 @@ const printIdle = (screen: string, f: IdleFigures): void => {
  * Scrolls the visible list holding `rowSelector` to its end, a fast flick's
  * distance per frame, and gives the frame timestamps seen meanwhile.
  */
-async function scrollFrames(page: Page, rowSelector: string): Promise<number[]> {
+async function scrollFrames(
+  page: Page,
+  rowSelector: string,
+): Promise<{ frames: number[]; distance: number }> {
   return page.evaluate(
     (selector) =>
-      new Promise<number[]>((resolve, reject) => {
+      new Promise<{ frames: number[]; distance: number }>((resolve, reject) => {
         const row = [...document.querySelectorAll(selector)].find(
           (e) => e.getClientRects().length > 0,
         );
@@ -168,7 +172,7 @@ async function scrollFrames(page: Page, rowSelector: string): Promise<number[]> 
           scroller.scrollTop = before + 60;
           // the end: nothing moved for half a second (more rows may load meanwhile)
           still = scroller.scrollTop === before ? still + 1 : 0;
-          if (still > 30 || frames.length > 1800) resolve(frames);
+          if (still > 30 || frames.length > 1800) resolve({ frames, distance: scroller.scrollTop });
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -182,15 +186,17 @@ async function measureScroll(
   session: string,
   open: (page: Page) => Promise<void>,
   rowSelector: string,
-): Promise<{ long: number[]; frames: number[]; worst: number[] }> {
-  const result = { long: [] as number[], frames: [] as number[], worst: [] as number[] };
+): Promise<ScrollFigures> {
+  const result: ScrollFigures = { long: [], frames: [], worst: [], distance: [] };
   for (let run = 0; run < RUNS; run++) {
     const { browser, page } = await openSignedIn(app, session);
     try {
       await open(page);
       await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1000);
-      const intervals = frameIntervals(await scrollFrames(page, rowSelector));
+      const { frames, distance } = await scrollFrames(page, rowSelector);
+      const intervals = frameIntervals(frames);
+      result.distance.push(distance);
       result.long.push(longFrames(intervals));
       result.frames.push(intervals.length);
       result.worst.push(Math.max(0, ...intervals));
@@ -201,19 +207,51 @@ async function measureScroll(
   return result;
 }
 
-const printScroll = (list: string, r: { long: number[]; frames: number[]; worst: number[] }) => {
+interface ScrollFigures {
+  readonly long: number[];
+  readonly frames: number[];
+  readonly worst: number[];
+  readonly distance: number[];
+}
+
+const printScroll = (list: string, r: ScrollFigures) => {
   out(figureLine(`scroll ${list}: frames longer than 16.7 ms`, summarize(r.long), ''));
   out(figureLine(`scroll ${list}: frames in all`, summarize(r.frames), ''));
   out(figureLine(`scroll ${list}: longest frame`, summarize(r.worst), 'ms'));
+  out(figureLine(`scroll ${list}: distance to the end`, summarize(r.distance), 'px'));
 };
+
+/** Clicks a tab until what it shows is there (a click during the start can be lost). */
+async function openTab(page: Page, name: RegExp | string, shows: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await page.getByRole('tab', { name }).first().click();
+    try {
+      await page.locator(shows).first().waitFor({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt >= 5) throw error;
+    }
+  }
+}
 
 /** Opens the live challenge's feed from the Challenges tab. */
 async function openLiveFeed(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^Challenges/ }).click();
-  await page.getByRole('tab', { name: 'OPEN' }).click();
-  await page.getByRole('button', { name: LIVE_ADVERSARY, exact: true }).click();
-  await page.locator(FEED_TOP).waitFor({ timeout: 30_000 });
-  await page.getByText('LAST102', { exact: true }).first().waitFor({ timeout: 30_000 });
+  const live = `[role="button"][aria-label="${LIVE_ADVERSARY}"]`;
+  await openTab(
+    page,
+    /^Challenges/,
+    '[role="tab"][aria-label="OPEN"], [role="tab"]:text-is("OPEN")',
+  );
+  await openTab(page, 'OPEN', live);
+  await page.locator(live).first().click();
+  try {
+    await page.locator(FEED_TOP).waitFor({ timeout: 30_000 });
+    await page.getByText('LAST102', { exact: true }).first().waitFor({ timeout: 30_000 });
+  } catch (error) {
+    if (process.env['BENCH_DEBUG'] === '1')
+      await page.screenshot({ path: '/tmp/bench-feed-failed.png' });
+    throw error;
+  }
 }
 
 /**
@@ -411,7 +449,7 @@ export async function main(repo: string): Promise<void> {
       await measureScroll(
         production,
         productionSession,
-        (page) => page.getByRole('tab', { name: /^Notifications/ }).click(),
+        (page) => openTab(page, /^Notifications/, NOTIFICATION_ROW),
         NOTIFICATION_ROW,
       ),
     );

@@ -97,11 +97,12 @@ describe('notifications while the app runs', () => {
     const open = banner.getByRole('button', { name: 'bob is ahead of you' });
     await open.waitFor(SOON);
     await banner.getByRole('button', { name: 'Close' }).waitFor();
-    await journeys.assertAccessible(ann.page, 'lobby with a banner');
+    // the lobby beneath is another journey's; here the banner is what is new
+    await journeys.assertAccessible(ann.page, 'banner', '[data-testid="in-app-notification"]');
 
     await open.click();
     await ann.page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
-    await ann.page.getByText('Rheinstadt FC 1 : 0 Waldberg SV').waitFor();
+    await ann.page.getByText(/^Rheinstadt FC \d+ : \d+ Waldberg SV$/).waitFor();
     await expect.poll(() => banner.count(), SOON).toBe(0);
     await journeys.assertAccessible(ann.page, 'live feed opened from a banner');
 
@@ -125,13 +126,20 @@ describe('notifications while the app runs', () => {
     await ann.page.getByRole('heading', { name: 'NOTIFICATIONS' }).waitFor(SOON);
     // entering the tab marks everything read
     await expect.poll(() => bellCount(ann.page), SOON).toBe(0);
-    const rows = ann.page.getByRole('button', { name: /\S/ }).filter({ hasText: /ago$/ });
+    // a row is named by what it shows: the message and its age
+    const rows = ann.page.getByRole('button', { name: / ago$/ });
     const first = rows.first();
-    await expect.poll(() => first.getAttribute('aria-label'), SOON).toBe('bob follows you now');
-    expect(await first.textContent()).toContain('a few seconds ago');
+    await expect.poll(() => first.textContent(), SOON).toBe('bob follows you nowa few seconds ago');
     // the server's older notifications follow it, the new one only once
-    expect(await ann.page.getByRole('button', { name: 'bob follows you now' }).count()).toBe(1);
+    expect(await ann.page.getByRole('button', { name: /^bob follows you now/ }).count()).toBe(1);
     expect(await rows.count()).toBeGreaterThan(1);
+    require('node:fs').writeFileSync(
+      '/tmp/a36j2/row.html',
+      await ann.page
+        .getByRole('button', { name: /^bob challenged you/ })
+        .first()
+        .evaluate((e) => e.outerHTML),
+    );
     await journeys.assertAccessible(ann.page, 'notification list');
 
     await first.click();

@@ -31,6 +31,8 @@ const carouselAt = (page: Page): Promise<{ index: number; summary: number }> =>
     };
   });
 
+const indexOf = (page: Page): Promise<number> => carouselAt(page).then((at) => at.index);
+
 const opacityOf = (page: Page, name: string): Promise<string> =>
   page
     .getByRole('button', { name, exact: true })
@@ -38,22 +40,14 @@ const opacityOf = (page: Page, name: string): Promise<string> =>
 
 describe('the players statistics of a challenge', () => {
   it('opens from the detail header, follows the chevrons and the wheel, and closes', async () => {
-    const ann = await journeys.signIn('ann');
-    const { page } = ann;
+    const { page } = await journeys.signIn('ann');
     await page.getByRole('tab', { name: /^Challenges/ }).click();
     await page.getByRole('tab', { name: 'OPEN' }).click();
-    await page.getByRole('button', { name: 'bob', exact: true }).first().waitFor();
-    await page.waitForTimeout(2000);
-    const rows = page.getByRole('button', { name: 'bob', exact: true });
-    for (let i = 0; i < (await rows.count()); i++)
-      console.log(
-        'DEBUG row',
-        i,
-        await rows.nth(i).boundingBox(),
-        await rows.nth(i).evaluate((e) => e.outerHTML.slice(0, 300)),
-      );
-    await page.screenshot({ path: '/tmp/a32-list.png' });
-    await rows.first().click();
+    // the list settles before its rows take a tap
+    const row = page.getByRole('button', { name: 'bob', exact: true }).first();
+    await row.waitFor(SOON);
+    await expect.poll(() => row.evaluate(() => document.getAnimations().length), SOON).toBe(0);
+    await row.click();
 
     const statistics = page.waitForResponse(
       (response) =>
@@ -64,16 +58,6 @@ describe('the players statistics of a challenge', () => {
     await page.getByRole('button', { name: 'ann', exact: true }).first().click();
     await statistics;
     const summary = page.getByTestId('statistics-summary');
-    await page.waitForTimeout(3000);
-    await page.screenshot({ path: '/tmp/a32-stats.png' });
-    console.log(
-      'DEBUG',
-      await page.getByTestId('players-statistics').count(),
-      await summary.count(),
-      journeys.errors,
-      await page.getByTestId('players-statistics').boundingBox(),
-      await summary.boundingBox(),
-    );
     await summary.waitFor(SOON);
     await summary.getByText('ann', { exact: true }).waitFor();
     await summary.getByText('bob', { exact: true }).waitFor();
@@ -84,10 +68,10 @@ describe('the players statistics of a challenge', () => {
 
     // one card left is ann's first pick; the right chevron now points home
     await page.getByRole('button', { name: 'Previous card', exact: true }).click();
-    await expect.poll(() => carouselAt(page).then((at) => at.index), SOON).toBe(start.summary - 1);
+    await expect.poll(() => indexOf(page), SOON).toBe(start.summary - 1);
     await expect.poll(() => opacityOf(page, 'Next card'), SOON).toBe('1');
     await page.getByRole('button', { name: 'Next card', exact: true }).click();
-    await expect.poll(() => carouselAt(page).then((at) => at.index), SOON).toBe(start.summary);
+    await expect.poll(() => indexOf(page), SOON).toBe(start.summary);
     await expect.poll(() => opacityOf(page, 'Next card'), SOON).toBe('0.4');
 
     // a sideways wheel comes to rest on one of bob's cards: the left chevron points home
@@ -95,9 +79,7 @@ describe('the players statistics of a challenge', () => {
     if (box === null) throw new Error('the carousel is not drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width / 2, 0);
-    await expect
-      .poll(() => carouselAt(page).then((at) => at.index), SOON)
-      .toBeGreaterThan(start.summary);
+    await expect.poll(() => indexOf(page), SOON).toBeGreaterThan(start.summary);
     await expect.poll(() => opacityOf(page, 'Previous card'), SOON).toBe('1');
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();

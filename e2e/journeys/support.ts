@@ -99,6 +99,20 @@ export async function startJourneys(): Promise<Journeys> {
 
   const watch = (page: Page, who: string): void => {
     page.on('pageerror', (error) => errors.push(`${who}: page error: ${error.message}`));
+    // tokens the app is handed (a refresh, a log-in) join the secrets to look for
+    page.on('response', (response) => {
+      if (!response.url().includes('/api/auth/')) return;
+      response
+        .json()
+        .then((body: unknown) => {
+          const data = (body as { data?: Record<string, unknown> } | null)?.data ?? {};
+          for (const key of ['id_token', 'refresh_token']) {
+            const token = data[key];
+            if (typeof token === 'string') secrets.push(token);
+          }
+        })
+        .catch(() => undefined);
+    });
     page.on('console', (message) => {
       consoleLines.push(message.text());
       const text = message.text();

@@ -466,10 +466,17 @@ on('GET', `/contests/${NUM}/player/${NUM}/statistics`, (c, _r, m, me) => {
 
 on('GET', `/contests/${NUM}/players/statistics`, (c, _r, m, me) => {
   const ch = myContest(c, m[1] ?? '', me);
+  const squad = c.world.squad(c.world.game(ch.gameId));
   return ok({
     data: ch.picks.map((p) => {
       const s = statisticsOf(c, ch, p.playerId);
-      return { player_id: p.playerId, total: s.total, statistics: s.data };
+      const bench = squad.find((q) => q.id === p.playerId)?.bench === true;
+      return {
+        player_id: p.playerId,
+        is_bench_player: bench ? 1 : 0,
+        total: s.total,
+        actions: { data: s.data },
+      };
     }),
   });
 });

@@ -229,12 +229,17 @@ describe('the real engine against the server', () => {
       { name: 'WhatsNew', parameters: {} },
     ];
     for (const page of pages) engine.send('navigationChangePage', page);
-    const answered = await settle(pages.length);
+    engine.send('navigationOpenModal', {
+      name: 'PLAYERS_STATISTICS',
+      parameters: { challengeId: 31, contestId: 9031 },
+    });
+    const answered = await settle(pages.length + 1);
     expect(errors()).toEqual([]);
     expect(answered.filter((r) => r.status !== 200)).toEqual([]);
     expect(answered.map((r) => r.path)).toEqual(
       expect.arrayContaining([
         '/contests/9031/feed',
+        '/contests/9031/players/statistics',
         '/groups/grp-ann-friends/settings',
         '/tournaments/trn-spring/matches/1/ranking',
         `/groups/entries/${TOMORROW_GAME}`,

@@ -120,6 +120,20 @@ describe('GameOrChallengeList', () => {
     expect(screen.queryByText('BL')).toBeNull();
   });
 
+  test('a parent drawn again with the same sections draws no row again; new sections do', () => {
+    const drawn = vi.fn(body);
+    const sections = [{ title: 'Today', data: [item({ renderData: drawn })] }];
+    const view = render(<GameOrChallengeList data={sections} />);
+    const first = drawn.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    view.rerender(<GameOrChallengeList data={sections} />);
+    expect(drawn).toHaveBeenCalledTimes(first);
+    view.rerender(
+      <GameOrChallengeList data={[{ title: 'Today', data: [item({ renderData: drawn })] }]} />,
+    );
+    expect(drawn.mock.calls.length).toBeGreaterThan(first);
+  });
+
   test('an empty list without a placeholder shows only its footer', () => {
     const loadNextPage = vi.fn();
     const view = render(<GameOrChallengeList data={[]} isLoading loadNextPage={loadNextPage} />);

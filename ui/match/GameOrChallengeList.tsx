@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { SectionList, View, type SectionListProps } from 'react-native';
 
 import { LoadMoreButton } from '../kit/lists/LoadMoreButton';
@@ -26,8 +26,12 @@ export type GameOrChallengeListProps = Omit<
   readonly renderEmptyComponent?: (() => ReactElement | null) | ReactElement | undefined;
 };
 
-/** Games in titled sections, each a folding `GameInfoItem`, with a "load more" footer. */
-export function GameOrChallengeList({
+/**
+ * Games in titled sections, each a folding `GameInfoItem`, with a "load more" footer.
+ * Memoised: the screens above it redraw with every model, and without the same
+ * sections (and callbacks) again the list would redraw every row each second.
+ */
+export const GameOrChallengeList = memo(function GameOrChallengeList({
   data,
   separatorHeight = 1,
   isLoading = false,
@@ -64,4 +68,4 @@ export function GameOrChallengeList({
       renderItem={({ item }) => <GameInfoItem {...item} />}
     />
   );
-}
+});

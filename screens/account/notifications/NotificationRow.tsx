@@ -27,9 +27,10 @@ export const NotificationRow = memo(function NotificationRow({
 }: NotificationRowProps) {
   const senderId = senderIdOf(notification);
   const following = senderId !== null && (amIFollowing(senderId) || senderId === newFriendId);
+  const age = timeFromNow(notification.createdAt);
   return (
     <View style={styles.row}>
-      {/* named by what it shows, message and age, so a spoken name matches the screen */}
+      {/* no label of its own: named by what it shows, message and age, as it reads */}
       <Pressable
         accessibilityRole="button"
         style={styles.body}
@@ -38,7 +39,7 @@ export const NotificationRow = memo(function NotificationRow({
         <NotificationImage avatar={notification.senderAvatar} type={notification.type} size={45} />
         <View style={styles.texts}>
           <Text style={styles.message}>{notification.message}</Text>
-          <Text style={styles.time}>{timeFromNow(notification.createdAt)}</Text>
+          <Text style={styles.time}>{age}</Text>
         </View>
       </Pressable>
       {notification.type === 'new_follower' && (

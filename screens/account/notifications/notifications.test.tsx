@@ -55,8 +55,8 @@ describe('NotificationList', () => {
     const drawn = renderWithModel(<NotificationList />, { model: modelWith([welcome]) });
     expect(screen.getByText('5 minutes ago')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
-    // the row's name is what it shows: the message and its age
-    fireEvent.click(screen.getByRole('button', { name: 'Welcome aboard 5 minutes ago' }));
+    // the row is named by what it shows: the message, then its age
+    fireEvent.click(screen.getByRole('button', { name: /^Welcome aboard\s*5 minutes ago$/ }));
     expect(drawn.worker.sentOn('pushNotificationsRun')).toEqual([welcome]);
   });
 

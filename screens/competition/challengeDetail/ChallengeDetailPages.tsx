@@ -128,6 +128,13 @@ export function LiveFeedContent({ navigation }: DetailPageProps) {
       : [data.opponent, data.challenger];
     return [...mine.players, ...theirs.players];
   }, [data, userId]);
+  // the same colours again, so that the feed skips the redraws that change nothing
+  const hostMain = data?.host.color;
+  const hostGk = data?.host.colorGk;
+  const guestMain = data?.guest.color;
+  const guestGk = data?.guest.colorGk;
+  const hostTeamColors = useMemo(() => ({ main: hostMain, gk: hostGk }), [hostMain, hostGk]);
+  const guestTeamColors = useMemo(() => ({ main: guestMain, gk: guestGk }), [guestMain, guestGk]);
 
   if (data === null) return renderLoader(true);
   if (data.gameStartsAt !== null) {
@@ -148,8 +155,8 @@ export function LiveFeedContent({ navigation }: DetailPageProps) {
         myId={userId}
         opponentId={data.adversary.id}
         players={players}
-        hostTeamColors={{ main: data.host.color, gk: data.host.colorGk }}
-        guestTeamColors={{ main: data.guest.color, gk: data.guest.colorGk }}
+        hostTeamColors={hostTeamColors}
+        guestTeamColors={guestTeamColors}
         hostTeamId={data.host.id}
         addActionReaction={addActionReaction}
       />

@@ -112,11 +112,16 @@ function SectionsOrEmpty({
   readonly isLoading?: boolean;
   readonly loadNextPage?: (() => void) | undefined;
 }) {
+  // the same rows again for the same sections, so that the list skips its redraw
+  const data = useMemo(
+    () =>
+      sections.map((section) => ({
+        title: section.title,
+        data: section.data.map((item) => ({ ...item, renderData: renderRows })),
+      })),
+    [sections],
+  );
   if (sections.length === 0) return <Empty kind={kind} />;
-  const data = sections.map((section) => ({
-    title: section.title,
-    data: section.data.map((item) => ({ ...item, renderData: renderRows })),
-  }));
   return <GameOrChallengeList data={data} isLoading={isLoading} loadNextPage={loadNextPage} />;
 }
 
@@ -173,8 +178,10 @@ function PastList() {
     () => pastChallengeSections(historical, openDetail),
     [historical, openDetail],
   );
-  const loadNextPage =
-    cursor === null ? undefined : () => actions.getNextHistoricalChallenges(cursor);
+  const loadNextPage = useMemo(
+    () => (cursor === null ? undefined : () => actions.getNextHistoricalChallenges(cursor)),
+    [actions, cursor],
+  );
   return (
     <SectionsOrEmpty
       sections={sections}

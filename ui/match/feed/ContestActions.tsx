@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { SectionList, View } from 'react-native';
 
 import { THEME } from '../../../shell/theme';
@@ -29,9 +30,10 @@ const rowKey = (row: FeedRow) => `${row.id ?? ''}-${row.secondsFromStart ?? ''}`
 /**
  * A contest's feed as a timeline, newest minute first. It parses on every new
  * set of properties and does not compare sections: rows also depend on the
- * players and colours, which can change while the sections stay equal.
+ * players and colours, which can change while the sections stay equal. The
+ * same properties again (the screen redraws with every model) draw nothing.
  */
-export function ContestActions({
+export const ContestActions = memo(function ContestActions({
   contestEvents,
   myId,
   opponentId,
@@ -89,6 +91,6 @@ export function ContestActions({
       renderItem={renderItem}
     />
   );
-}
+});
 
 const TOP = THEME.percentsToPixels(2.25);

@@ -1,0 +1,177 @@
+// What goes wrong on a phone: the realtime connection dropped mid-match, the
+// network gone during a pick, one answer of 500, an expired token.
+
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { openContestWith, startJourneys, type Journeys } from './support';
+
+let journeys: Journeys;
+
+beforeAll(async () => {
+  journeys = await startJourneys();
+});
+afterAll(async () => {
+  await journeys?.close();
+});
+beforeEach(async () => {
+  await journeys.reset();
+});
+
+const SOON = { timeout: 20_000 };
+const REACT = /^React to /;
+/** The seeded contest of ann and bob on the live match. */
+const LIVE_CONTEST = 9031;
+
+type Log = {
+  requests: { method: string; path: string; status: number; user: string | null }[];
+  subscriptions: { socketId: string; channel: string }[];
+};
+const serverLog = () => journeys.app.control<Log>('log');
+
+const feedLength = (page: Page) => page.getByRole('button', { name: REACT }).count();
+
+/** The feed's points add up to the two scores of the header. */
+async function feedMatchesScores(page: Page): Promise<boolean> {
+  const badges = await page.getByTestId('points-badge').allInnerTexts();
+  const total = badges.reduce((sum, text) => sum + Number(text.replace('+', '')), 0);
+  let scores = 0;
+  for (const user of ['ann', 'bob']) {
+    const score = page
+      .getByRole('button', { name: user, exact: true })
+      .filter({ visible: true, hasText: /^-?\d+$/ });
+    scores += Number(await score.innerText());
+  }
+  return badges.length > 0 && total === scores;
+}
+
+async function react(page: Page, reaction: string): Promise<void> {
+  await page.getByRole('button', { name: REACT }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: reaction }).click();
+}
+
+describe('faults on the way', () => {
+  it('catches up with the match after the realtime connection dropped', async () => {
+    const ann = await journeys.signIn('ann');
+    await openContestWith(ann.page, 'bob');
+    await expect.poll(() => feedMatchesScores(ann.page), SOON).toBe(true);
+    const before = await feedLength(ann.page);
+    const channel = `private-contest_${String(LIVE_CONTEST)}`;
+    const subscribed = (log: Log) => log.subscriptions.filter((s) => s.channel === channel);
+    const firstSockets = subscribed(await serverLog()).length;
+
+    // the phone loses its network mid-match and with it the realtime connection;
+    // the match moves on meanwhile, and its events reach nobody
+    journeys.expectErrors(/ERR_INTERNET_DISCONNECTED/);
+    await ann.page.context().setOffline(true);
+    await journeys.app.control('drop-connections', {});
+    await journeys.app.control('advance', { minutes: 10 });
+    await ann.page.getByText('No internet connection').waitFor(SOON);
+    await ann.page.context().setOffline(false);
+
+    // back on a new socket, the app fetches what it missed: no reload
+    await expect
+      .poll(async () => subscribed(await serverLog()).length, SOON)
+      .toBeGreaterThan(firstSockets);
+    await expect
+      .poll(async () => (await feedLength(ann.page)) > before && feedMatchesScores(ann.page), SOON)
+      .toBe(true);
+    journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
+  });
+
+  it('loses no pick when the network goes during it', async () => {
+    const ann = await journeys.signIn('ann');
+    // ann's turn in a pre-match selection against bob
+    await ann.page.getByRole('tab', { name: /^Challenges/ }).click();
+    await ann.page.getByRole('tab', { name: 'NEW' }).click();
+    await ann.page
+      .getByRole('button', { name: 'bob', exact: true })
+      .filter({ visible: true, hasText: 'YOUR PICK' })
+      .first()
+      .click();
+    const dialog = ann.page.getByRole('dialog');
+    const card = dialog.getByRole('button', { name: /^[A-Z]+\d+$/, disabled: false }).first();
+    await card.waitFor(SOON);
+    const player = (await card.getAttribute('aria-label')) ?? '';
+    const picked = dialog.getByRole('button', { name: player, exact: true });
+    const picks = async () =>
+      (await serverLog()).requests.filter(
+        (r) => r.method === 'POST' && /^\/challenges\/\d+\/select\//.test(r.path),
+      );
+
+    await picked.click();
+    await picked.getByText('Confirm?').waitFor();
+    journeys.expectErrors(/ERR_INTERNET_DISCONNECTED/);
+    await ann.page.context().setOffline(true);
+    await picked.click();
+    // either the pick went out, or the screen says that it did not
+    const offline = ann.page.getByText('No internet connection');
+    const outcome = async () =>
+      (await picks()).some((r) => r.status === 200)
+        ? 'sent'
+        : (await offline.count()) > 0
+          ? 'told'
+          : null;
+    await expect.poll(outcome, SOON).not.toBeNull();
+    const first = await outcome();
+
+    await ann.page.context().setOffline(false);
+    if (first === 'told') {
+      expect(await picks()).toEqual([]);
+      await offline.waitFor({ state: 'hidden', ...SOON });
+      // still ann's turn with the same player free: the pick goes out now
+      await dialog.getByRole('button', { name: /^Pick / }).waitFor(SOON);
+      await expect.poll(() => picked.isDisabled(), SOON).toBe(false);
+      if ((await picked.getByText('Confirm?').count()) === 0) await picked.click();
+      await picked.click();
+    }
+    await expect.poll(async () => (await picks()).map((r) => r.status), SOON).toEqual([200]);
+    await expect.poll(() => picked.isDisabled(), SOON).toBe(true);
+    journeys.assertNoErrors();
+  });
+
+  it('shows the error dialog for one failed answer, and the next try goes through', async () => {
+    const ann = await journeys.signIn('ann');
+    const bob = await journeys.signIn('bob');
+    await openContestWith(ann.page, 'bob');
+    await openContestWith(bob.page, 'ann');
+    const path = `/contests/${String(LIVE_CONTEST)}/reactions`;
+    await journeys.app.control('fail', { path, status: 500, times: 1 });
+    // the failed answer is logged as the error it is
+    journeys.expectErrors(/status of 500|SERVER_ERROR/);
+
+    await react(ann.page, 'pile of poo');
+    const alert = ann.page.getByRole('alertdialog', { name: 'Error' });
+    await alert.waitFor(SOON);
+    expect(await alert.innerText()).toContain('Sorry, something went wrong.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'hidden' });
+
+    await react(ann.page, 'flexed biceps');
+    await bob.page.getByRole('img', { name: 'flexed biceps' }).first().waitFor(SOON);
+    const sent = (await serverLog()).requests.filter((r) => r.path === path);
+    expect(sent.map((r) => r.status)).toEqual([500, 200]);
+    journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
+  });
+
+  it('refreshes an expired token without the user noticing', async () => {
+    const ann = await journeys.signIn('ann');
+    const bob = await journeys.signIn('bob');
+    await openContestWith(ann.page, 'bob');
+    await openContestWith(bob.page, 'ann');
+    await journeys.app.control('expire-tokens', { user: 'ann' });
+    const since = (await serverLog()).requests.length;
+
+    await react(ann.page, 'money mouth face');
+    await bob.page.getByRole('img', { name: 'money mouth face' }).first().waitFor(SOON);
+    const after = (await serverLog()).requests.slice(since);
+    expect(after.some((r) => r.path === '/auth/refresh' && r.status === 200)).toBe(true);
+    expect(await ann.page.getByRole('alertdialog').count()).toBe(0);
+    // a refused request may be answered 401 on the way; the user sees none of it
+    journeys.expectErrors(/status of 401/);
+    journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
+  });
+});
