@@ -27,24 +27,20 @@ export function DismissKeyboardContainer({
       hidden.remove();
     };
   }, []);
+  // Never `disabled`: on the web that marks every control inside as disabled too.
   const dismiss = () => {
-    Keyboard.dismiss();
+    if (isKeyboardActive) Keyboard.dismiss();
   };
   // A backdrop rather than a control: screen readers reach the controls inside it.
   if (withContainer) {
     return (
-      <TouchableOpacity
-        accessible={false}
-        activeOpacity={1}
-        disabled={!isKeyboardActive}
-        onPress={dismiss}
-      >
+      <TouchableOpacity accessible={false} activeOpacity={1} onPress={dismiss}>
         {children}
       </TouchableOpacity>
     );
   }
   return (
-    <TouchableWithoutFeedback accessible={false} disabled={!isKeyboardActive} onPress={dismiss}>
+    <TouchableWithoutFeedback accessible={false} onPress={dismiss}>
       {children as ReactElement}
     </TouchableWithoutFeedback>
   );

@@ -241,7 +241,10 @@ describe('DismissKeyboardContainer', () => {
           </View>
         </DismissKeyboardContainer>,
       );
-      fireEvent.click(screen.getByRole('button', { name: 'Inner' }));
+      const inner = screen.getByRole('button', { name: 'Inner' });
+      // a wrapper that is disabled would mark everything inside as disabled on the web
+      expect(inner.closest('[aria-disabled="true"]')).toBeNull();
+      fireEvent.click(inner);
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
