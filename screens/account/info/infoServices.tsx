@@ -6,6 +6,8 @@ import { createContext, useContext } from 'react';
 import { HelpDeskModule } from '../../../shell/platform/helpDesk';
 import { imagePicker, type ImagePicker } from '../../../shell/platform/imagePicker';
 import { linkOpener, type LinkOpener } from '../../../shell/platform/linkOpener';
+import { otaUpdateService } from '../../../shell/platform/otaUpdates';
+import { WARN } from '../../../shell/log';
 
 export interface ChatVisitor {
   readonly email: string;
@@ -47,28 +49,29 @@ export interface InfoServices {
   readonly updates: UpdateService;
 }
 
-type PlatformHelpDesk = typeof HelpDeskModule & {
-  readonly startChat?: (visitor: ChatVisitor) => void;
-};
-
-const platformHelpDesk = HelpDeskModule as PlatformHelpDesk;
-
-// The browser has no over-the-air updates: nothing offered, nothing installed.
-const NO_UPDATES: UpdateService = Object.freeze({
-  checkForUpdate: () => Promise.resolve(null),
-  getCurrentPackage: () => Promise.resolve(null),
-  syncNow: () => undefined,
+// Installs at once, behind the service's own confirmation dialog.
+const PLATFORM_UPDATES: UpdateService = Object.freeze({
+  checkForUpdate: () => otaUpdateService.checkForUpdate(),
+  getCurrentPackage: () => otaUpdateService.getUpdateMetadata(),
+  syncNow: (onStatus: (status: SyncStatus) => void) => {
+    otaUpdateService
+      .sync({ install: 'immediate', updateDialog: true }, onStatus)
+      .catch((error: unknown) => {
+        WARN('over-the-air update failed', error);
+        onStatus('UNKNOWN_ERROR');
+      });
+  },
 });
 
 export const PLATFORM_INFO_SERVICES: InfoServices = Object.freeze({
   helpDesk: {
-    showHelpCenter: () => platformHelpDesk.showHelpCenter?.(),
-    showSections: (ids: readonly string[]) => platformHelpDesk.showSections?.(ids),
-    startChat: (visitor: ChatVisitor) => platformHelpDesk.startChat?.(visitor),
+    showHelpCenter: () => HelpDeskModule.showHelpCenter?.(),
+    showSections: (ids: readonly string[]) => HelpDeskModule.showSections?.(ids),
+    startChat: (visitor: ChatVisitor) => HelpDeskModule.startChat?.(visitor),
   },
   links: linkOpener,
   imagePicker,
-  updates: NO_UPDATES,
+  updates: PLATFORM_UPDATES,
 });
 
 export const InfoServicesContext = createContext<InfoServices>(PLATFORM_INFO_SERVICES);
