@@ -5,27 +5,10 @@ import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { defineConfig, type UserConfig } from 'vite';
 
+import { BUILD_SETTING_KEYS } from './shell/buildSettingKeys.ts';
+
 /** The build settings that come from the build's environment; none has a value of its own. */
-export const BUILD_ENV_KEYS = [
-  'API_VERSION',
-  'API_BASE_URL',
-  'STATIC_BASE_URL',
-  'ENVIRONMENT',
-  'REMOTE_LOG_URL',
-  'PUSHER_TOKEN',
-  'PUSHER_APP_ID',
-  'PUSHER_CLUSTER',
-  'PUSHER_HOST',
-  'PUSHER_PORT',
-  'SENTRY_URL',
-  'ZENDESK_APP_ID',
-  'ZENDESK_URL',
-  'ZENDESK_CLIENT_ID',
-  'STORE_URL',
-  'HELP_CHAT_DEPARTMENT',
-  'HOW_TO_PLAY_SECTION_ID',
-  'TEST_HOOKS',
-] as const;
+export const BUILD_ENV_KEYS = BUILD_SETTING_KEYS;
 
 /**
  * `define` entries for the settings present in the environment, as

@@ -2,29 +2,11 @@
 // flags. The values come from the build's environment only (vite.config.ts passes
 // them through); a missing setting is the empty text, never a built-in default.
 
+import { BUILD_SETTING_KEYS } from './buildSettingKeys';
 import { buildSetting, type BuildEnv } from './device';
 import { NAVIGATOR_OPTIONS, type NavigatorOptions } from './theme';
 
-export const BUILD_SETTING_KEYS = [
-  'API_VERSION',
-  'API_BASE_URL',
-  'STATIC_BASE_URL',
-  'ENVIRONMENT',
-  'REMOTE_LOG_URL',
-  'PUSHER_TOKEN',
-  'PUSHER_APP_ID',
-  'PUSHER_CLUSTER',
-  'PUSHER_HOST',
-  'PUSHER_PORT',
-  'SENTRY_URL',
-  'ZENDESK_APP_ID',
-  'ZENDESK_URL',
-  'ZENDESK_CLIENT_ID',
-  'STORE_URL',
-  'HELP_CHAT_DEPARTMENT',
-  'HOW_TO_PLAY_SECTION_ID',
-  'TEST_HOOKS',
-] as const;
+export { BUILD_SETTING_KEYS };
 
 export type BuildSettingKey = (typeof BUILD_SETTING_KEYS)[number];
 export type BuildSettings = Readonly<Record<BuildSettingKey, string>>;
