@@ -192,7 +192,7 @@ async function measureScroll(
     const { browser, page } = await openSignedIn(app, session);
     try {
       await open(page);
-      await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
+      await page.locator(`${rowSelector} >> visible=true`).first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1000);
       const { frames, distance } = await scrollFrames(page, rowSelector);
       const intervals = frameIntervals(frames);
@@ -221,16 +221,20 @@ const printScroll = (list: string, r: ScrollFigures) => {
   out(figureLine(`scroll ${list}: distance to the end`, summarize(r.distance), 'px'));
 };
 
-/** Clicks a tab until what it shows is there (a click during the start can be lost). */
+/** Clicks a tab until it is selected (a click during the start can be lost), then waits for what it shows. */
 async function openTab(page: Page, name: RegExp | string, shows: string): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    await page.getByRole('tab', { name }).first().click();
-    try {
-      await page.locator(shows).first().waitFor({ timeout: 5000 });
-      return;
-    } catch (error) {
-      if (attempt >= 5) throw error;
-    }
+  const tab = page.getByRole('tab', { name }).first();
+  for (let attempt = 0; (await tab.getAttribute('aria-selected')) !== 'true'; attempt++) {
+    if (attempt >= 10) throw new Error(`the tab ${String(name)} does not open`);
+    await tab.click();
+    await page.waitForTimeout(300);
+  }
+  try {
+    await page.locator(`${shows} >> visible=true`).first().waitFor({ timeout: 30_000 });
+  } catch (error) {
+    if (process.env['BENCH_DEBUG'] === '1')
+      await page.screenshot({ path: '/tmp/bench-tab-failed.png' });
+    throw error;
   }
 }
 

@@ -22,12 +22,17 @@ const SOON = { timeout: 20_000 };
 const REACT = /^React to /;
 /** The seeded contest of ann and bob on the live match. */
 const LIVE_CONTEST = 9031;
+const CONTEST_CHANNEL = `private-contest_${String(LIVE_CONTEST)}`;
 
 type Log = {
   requests: { method: string; path: string; status: number; user: string | null }[];
   subscriptions: { socketId: string; channel: string }[];
 };
 const serverLog = () => journeys.app.control<Log>('log');
+
+/** The banner of a lost network; every screen of the stacks has one, the shown ones count. */
+const noInternet = (page: Page) =>
+  page.getByText('No internet connection', { exact: true }).filter({ visible: true });
 
 const feedLength = (page: Page) => page.getByRole('button', { name: REACT }).count();
 
@@ -56,8 +61,7 @@ describe('faults on the way', () => {
     await openContestWith(ann.page, 'bob');
     await expect.poll(() => feedMatchesScores(ann.page), SOON).toBe(true);
     const before = await feedLength(ann.page);
-    const channel = `private-contest_${String(LIVE_CONTEST)}`;
-    const subscribed = (log: Log) => log.subscriptions.filter((s) => s.channel === channel);
+    const subscribed = (log: Log) => log.subscriptions.filter((s) => s.channel === CONTEST_CHANNEL);
     const firstSockets = subscribed(await serverLog()).length;
 
     // the phone loses its network mid-match and with it the realtime connection;
@@ -66,7 +70,7 @@ describe('faults on the way', () => {
     await ann.page.context().setOffline(true);
     await journeys.app.control('drop-connections', {});
     await journeys.app.control('advance', { minutes: 10 });
-    await ann.page.getByText('No internet connection').waitFor(SOON);
+    await noInternet(ann.page).first().waitFor(SOON);
     await ann.page.context().setOffline(false);
 
     // back on a new socket, the app fetches what it missed: no reload
@@ -106,7 +110,7 @@ describe('faults on the way', () => {
     await ann.page.context().setOffline(true);
     await picked.click();
     // either the pick went out, or the screen says that it did not
-    const offline = ann.page.getByText('No internet connection');
+    const offline = noInternet(ann.page);
     const outcome = async () =>
       (await picks()).some((r) => r.status === 200)
         ? 'sent'
@@ -119,12 +123,16 @@ describe('faults on the way', () => {
     await ann.page.context().setOffline(false);
     if (first === 'told') {
       expect(await picks()).toEqual([]);
-      await offline.waitFor({ state: 'hidden', ...SOON });
       // still ann's turn with the same player free: the pick goes out now
       await dialog.getByRole('button', { name: /^Pick / }).waitFor(SOON);
       await expect.poll(() => picked.isDisabled(), SOON).toBe(false);
-      if ((await picked.getByText('Confirm?').count()) === 0) await picked.click();
-      await picked.click();
+      // a tap marks the player, a tap on the marked one sends the pick
+      await expect
+        .poll(async () => {
+          if (!(await picked.isDisabled())) await picked.click();
+          return (await picks()).length;
+        }, SOON)
+        .toBeGreaterThan(0);
     }
     await expect.poll(async () => (await picks()).map((r) => r.status), SOON).toEqual([200]);
     await expect.poll(() => picked.isDisabled(), SOON).toBe(true);
@@ -136,6 +144,7 @@ describe('faults on the way', () => {
     const bob = await journeys.signIn('bob');
     await openContestWith(ann.page, 'bob');
     await openContestWith(bob.page, 'ann');
+    await journeys.listening(CONTEST_CHANNEL, 2);
     const path = `/contests/${String(LIVE_CONTEST)}/reactions`;
     await journeys.app.control('fail', { path, status: 500, times: 1 });
     // the failed answer is logged as the error it is
@@ -161,11 +170,21 @@ describe('faults on the way', () => {
     const bob = await journeys.signIn('bob');
     await openContestWith(ann.page, 'bob');
     await openContestWith(bob.page, 'ann');
+    await journeys.listening(CONTEST_CHANNEL, 2);
     await journeys.app.control('expire-tokens', { user: 'ann' });
     const since = (await serverLog()).requests.length;
 
     await react(ann.page, 'money mouth face');
-    await bob.page.getByRole('img', { name: 'money mouth face' }).first().waitFor(SOON);
+    await bob.page
+      .getByRole('img', { name: 'money mouth face' })
+      .first()
+      .waitFor(SOON)
+      .catch(async (error: unknown) => {
+        const seen = (await serverLog()).requests.slice(since);
+        throw new Error(
+          `${String(error)}\n${seen.map((r) => `${r.method} ${r.path} ${String(r.status)} ${r.user ?? ''}`).join('\n')}\n${journeys.errors.join('\n')}`,
+        );
+      });
     const after = (await serverLog()).requests.slice(since);
     expect(after.some((r) => r.path === '/auth/refresh' && r.status === 200)).toBe(true);
     expect(await ann.page.getByRole('alertdialog').count()).toBe(0);

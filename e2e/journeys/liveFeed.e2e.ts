@@ -49,6 +49,7 @@ describe('the live feed of a contest', () => {
     // the seeded contest between them on the live match
     await openContestWith(ann.page, 'bob');
     await openContestWith(bob.page, 'ann');
+    await journeys.listening('private-contest_9031', 2);
 
     // every action of the contest is in the feed, so its points add up to the two scores
     const consistent = async (page: Page) => {

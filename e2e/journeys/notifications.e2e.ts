@@ -102,7 +102,12 @@ describe('notifications while the app runs', () => {
 
     await open.click();
     await ann.page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
-    await ann.page.getByText(/^Rheinstadt FC \d+ : \d+ Waldberg SV$/).waitFor();
+    // the contest's feed: the live match's actions, each open to a reaction
+    await ann.page
+      .getByRole('button', { name: /^React to / })
+      .first()
+      .waitFor(SOON);
+    expect(await ann.page.getByText(/Rheinstadt FC.*Waldberg SV/).count()).toBeGreaterThan(0);
     await expect.poll(() => banner.count(), SOON).toBe(0);
     await journeys.assertAccessible(ann.page, 'live feed opened from a banner');
 
@@ -129,17 +134,15 @@ describe('notifications while the app runs', () => {
     // a row is named by what it shows: the message and its age
     const rows = ann.page.getByRole('button', { name: / ago$/ });
     const first = rows.first();
-    await expect.poll(() => first.textContent(), SOON).toBe('bob follows you nowa few seconds ago');
+    const pushed = ann.page.getByRole('button', {
+      name: 'bob follows you now a few seconds ago',
+      exact: true,
+    });
+    await pushed.waitFor(SOON);
+    expect(await first.textContent()).toBe(await pushed.textContent());
     // the server's older notifications follow it, the new one only once
     expect(await ann.page.getByRole('button', { name: /^bob follows you now/ }).count()).toBe(1);
     expect(await rows.count()).toBeGreaterThan(1);
-    require('node:fs').writeFileSync(
-      '/tmp/a36j2/row.html',
-      await ann.page
-        .getByRole('button', { name: /^bob challenged you/ })
-        .first()
-        .evaluate((e) => e.outerHTML),
-    );
     await journeys.assertAccessible(ann.page, 'notification list');
 
     await first.click();

@@ -18,6 +18,7 @@ const AUTHENTICATION_KEY = '@Zelvaron:authentication';
 const DEVELOPMENT_NOTES: readonly RegExp[] = [/^ALREADY_OPEN$/];
 const ACCEPT = 'application/x.zelvaron.v3+json';
 const PHONE = { width: 420, height: 860 };
+const SOON = { timeout: 15_000 };
 
 export type SampleUser = 'ann' | 'bob' | 'carol';
 
@@ -53,6 +54,8 @@ export interface Journeys {
   /** Signs `name` in through a stored session and opens the app on its Lobby tab. */
   signIn(name: SampleUser): Promise<Player>;
   world(): Promise<World>;
+  /** Waits until this many sockets have subscribed to the channel since the last reset. */
+  listening(channel: string, sockets: number): Promise<void>;
   /** Errors a test provokes on purpose (a failing answer, a dropped network) are not faults. */
   expectErrors(pattern: RegExp): void;
   /** Fails on any page or console error reported since the last reset. */
@@ -182,6 +185,21 @@ export async function startJourneys(): Promise<Journeys> {
       return { name, page, userId: user.id };
     },
     world,
+    async listening(channel, sockets) {
+      const subscribed = async () =>
+        (await app.control<{ subscriptions: { channel: string }[] }>('log')).subscriptions.filter(
+          (s) => s.channel === channel,
+        ).length;
+      await expect
+        .poll(subscribed, SOON)
+        .toBeGreaterThanOrEqual(sockets)
+        .catch(async (error: unknown) => {
+          const log = await app.control<{ subscriptions: unknown[] }>('log');
+          throw new Error(
+            `${String(error)}\n${JSON.stringify(log.subscriptions)}\n${consoleLines.filter((l) => !l.startsWith('Pusher :  : ["Event')).join('\n')}`,
+          );
+        });
+    },
     expectErrors(pattern) {
       expected.push(pattern);
     },
@@ -206,8 +224,6 @@ export async function startJourneys(): Promise<Journeys> {
     },
   };
 }
-
-const SOON = { timeout: 15_000 };
 
 /**
  * The rows of the Challenges tab's OPEN list that are against this adversary. The

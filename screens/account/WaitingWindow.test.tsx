@@ -84,6 +84,20 @@ describe('WaitingWindow', () => {
     expect(counter()).toBe(shown);
   });
 
+  test.each([
+    ['missing', undefined],
+    ['not a number', 'soon'],
+  ])('a seconds parameter %s counts from zero', (_name, seconds) => {
+    const params = { ...waitingParams, seconds };
+    const { publish } = renderWithModel(<WaitingWindow parameters={params} />, {
+      model: windowModel(waiting, { seconds }),
+    });
+    expect(counter()).toBe('00:00');
+    wait(2000);
+    publish(windowModel(waiting, { seconds }));
+    expect(counter()).toBe('00:02');
+  });
+
   test('a parameter well above 5 starts the counter there', () => {
     open(windowModel(waiting, { seconds: 40 }));
     expect(counter()).toBe('00:40');

@@ -39,7 +39,9 @@ export function WaitingWindow({ parameters, closeModal }: WaitingWindowProps) {
 
   const [counter, setCounter] = useState(() => nextCounter(0, view.seconds));
   const [seenSeconds, setSeenSeconds] = useState(view.seconds);
-  if (view.seconds !== seenSeconds) {
+  // Object.is: a missing parameter reads as NaN, which never equals itself and
+  // would set the state again on every render.
+  if (!Object.is(view.seconds, seenSeconds)) {
     setSeenSeconds(view.seconds);
     setCounter(nextCounter(counter, view.seconds));
   }

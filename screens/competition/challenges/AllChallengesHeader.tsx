@@ -4,6 +4,7 @@ import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
 import type { AppModel } from '../../../shell/engine';
 import type { NavigateFunction } from '../../../shell/navigation/navigation';
+import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
 import { shallowEqual, useModel } from '../../../shell/store';
 import { THEME } from '../../../shell/theme';
@@ -63,3 +64,27 @@ export const AllChallengesHeader = memo(function AllChallengesHeader({
     />
   );
 });
+
+interface TabsState {
+  readonly index?: number;
+  readonly routes?: ReadonlyArray<{ readonly routeName: string }>;
+}
+
+/** The route of the list on screen, from the lists' navigator state. */
+export function activeTabRoute(state: TabsState | null | undefined): string | undefined {
+  const routes = state?.routes;
+  if (routes === undefined || routes.length === 0) return undefined;
+  return routes[state?.index ?? 0]?.routeName;
+}
+
+/** Drawn once above the three lists, following the one on screen. */
+export function ChallengeListsHeader({
+  navigation,
+}: {
+  readonly navigation?: { readonly state?: TabsState } | null | undefined;
+}) {
+  const { navigate } = useScreenProperties();
+  return (
+    <AllChallengesHeader activeRoute={activeTabRoute(navigation?.state)} navigate={navigate} />
+  );
+}

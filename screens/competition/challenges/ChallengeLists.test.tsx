@@ -22,6 +22,7 @@ import {
 import { modelHarness, renderWithModel } from '../../../shell/testing/render';
 import { glyph, rgb, styleOf } from '../../../ui/match/testing/drawn';
 import { registerKitComponents } from '../../../ui/kit/registerKit';
+import { ChallengeListsHeader } from './AllChallengesHeader';
 import { NewChallenges, OpenChallenges, PastChallenges } from './ChallengeLists';
 import { ChallengesTabIcon } from './ChallengesTabIcon';
 
@@ -46,6 +47,13 @@ const modelWith = (
     ...extra,
   };
 };
+
+const LIST_TABS = ['NewChallenges', 'OpenChallenges', 'PastChallenges'].map((routeName) => ({
+  routeName,
+}));
+const listsHeader = (index: number) => (
+  <ChallengeListsHeader navigation={{ state: { index, routes: LIST_TABS } }} />
+);
 
 const draw = (page: ReactElement, model: AppModel) => {
   const navigate = vi.fn(() => Promise.resolve());
@@ -91,13 +99,32 @@ describe('the new and open lists', () => {
       ],
       [running, later],
     );
-    draw(<NewChallenges />, model);
+    draw(
+      <>
+        {listsHeader(0)}
+        <NewChallenges />
+      </>,
+      model,
+    );
+    expect(screen.getAllByRole('tab', { name: 'NEW' })).toHaveLength(1);
     expect(['NEW', 'OPEN', 'PAST'].map((t) => tab(t).getAttribute('aria-selected'))).toEqual([
       'true',
       'false',
       'false',
     ]);
     expect(dotColours()).toEqual([rgb(COLORS.corn), rgb(COLORS.emerald)]);
+  });
+
+  test.each([
+    ['the tab at the state index', { index: 2, routes: LIST_TABS }, 'PAST'],
+    ['the first tab without an index', { routes: LIST_TABS }, 'NEW'],
+    ['the open list without tabs', {}, 'OPEN'],
+  ])('the header marks %s', (_name, state, active) => {
+    draw(<ChallengeListsHeader navigation={{ state }} />, modelWith([], []));
+    const selected = screen
+      .getAllByRole('tab')
+      .filter((t) => t.getAttribute('aria-selected') === 'true');
+    expect(selected.map((t) => t.textContent)).toEqual([active]);
   });
 
   test.each<[string, string, (sent: ReturnType<typeof draw>) => unknown, unknown]>([
@@ -191,7 +218,7 @@ describe('the new and open lists', () => {
   });
 
   test('a tab press moves to its list', () => {
-    const { navigate } = draw(<OpenChallenges />, modelWith([], []));
+    const { navigate } = draw(listsHeader(1), modelWith([], []));
     fireEvent.click(tab('PAST'));
     expect(navigate).toHaveBeenCalledWith('PastChallenges');
   });

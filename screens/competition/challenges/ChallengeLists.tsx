@@ -1,9 +1,9 @@
-// The three lists of the challenges tab. Each page draws the tab's header above
-// its list, so that the header's switch follows the page on screen.
+// The three lists of the challenges tab; their navigator draws the one header
+// above them.
 
 import isDeepEqual from 'fast-deep-equal';
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { getText } from '../../../i18n';
 import type { AppModel } from '../../../shell/engine';
@@ -13,7 +13,6 @@ import { shallowEqual, useModel, useActions } from '../../../shell/store';
 import { THEME } from '../../../shell/theme';
 import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
 import { EmptyScreen } from '../../account/EmptyScreen';
-import { AllChallengesHeader, type ListRoute } from './AllChallengesHeader';
 import {
   currentChallengeSections,
   pastChallengeSections,
@@ -70,22 +69,6 @@ function Empty({ kind }: { readonly kind: 'new' | 'open' | 'past' }) {
   );
 }
 
-function ListPage({
-  route,
-  children,
-}: {
-  readonly route: ListRoute;
-  readonly children: ReactNode;
-}) {
-  const { navigate } = useScreenProperties();
-  return (
-    <View style={styles.page}>
-      <AllChallengesHeader activeRoute={route} navigate={navigate} />
-      <View style={styles.body}>{children}</View>
-    </View>
-  );
-}
-
 const selectCurrent = (model: AppModel) => ({
   all: model.challenges.all,
   games: model.games.all,
@@ -126,19 +109,11 @@ function SectionsOrEmpty({
 }
 
 export function NewChallenges() {
-  return (
-    <ListPage route="NewChallenges">
-      <CurrentList kind="New" />
-    </ListPage>
-  );
+  return <CurrentList kind="New" />;
 }
 
 export function OpenChallenges() {
-  return (
-    <ListPage route="OpenChallenges">
-      <CurrentList kind="Open" />
-    </ListPage>
-  );
+  return <CurrentList kind="Open" />;
 }
 
 const PAST_REDRAW_PAGES: readonly string[] = [
@@ -193,14 +168,5 @@ function PastList() {
 }
 
 export function PastChallenges() {
-  return (
-    <ListPage route="PastChallenges">
-      <PastList />
-    </ListPage>
-  );
+  return <PastList />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-});

@@ -5,12 +5,14 @@ import { ChallengeDetailRoute } from '../challengeDetail/stack';
 import type { NestingRoute, TabStackTable } from '../stacks';
 import { NewChallenges, OpenChallenges, PastChallenges } from './ChallengeLists';
 import { ChallengesTabIcon } from './ChallengesTabIcon';
+import { ChallengeListsHeader } from './AllChallengesHeader';
 
 /** The three challenge lists, named after the tab's list titles; all three stay mounted. */
 export const AllChallengesLists: StackTable = Object.freeze({
   name: 'AllChallenges',
   kind: 'tabs',
   initialRouteName: 'NewChallenges',
+  header: ChallengeListsHeader,
   routes: Object.freeze([
     Object.freeze({ name: 'NewChallenges', path: 'new', component: NewChallenges }),
     Object.freeze({ name: 'OpenChallenges', path: 'open', component: OpenChallenges }),

@@ -58,6 +58,26 @@ const feed = (events: FeedEvent[], extra: Partial<ContestActionsProps> = {}) => 
 const badges = () => screen.queryAllByTestId('points-badge').map((b) => b.textContent);
 
 describe('ContestActions', () => {
+  test('the same properties again draw no row again; a new event does', () => {
+    // every drawn row looks its player up in the list
+    let lookups = 0;
+    const counted = new Proxy(players, {
+      get(target, key, receiver) {
+        lookups++;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    const events = [action(2, 12), start];
+    const view = render(feed(events, { players: counted }));
+    expect(lookups).toBeGreaterThan(0);
+    lookups = 0;
+    view.rerender(feed(events, { players: counted }));
+    expect(lookups).toBe(0);
+    view.rerender(feed([action(3, 14), ...events], { players: counted }));
+    expect(lookups).toBeGreaterThan(0);
+    expect(screen.getByText('14’')).toBeTruthy();
+  });
+
   test('an empty feed draws only the top strip', () => {
     render(feed([]));
     expect(screen.getByTestId('feed-top')).toBeTruthy();
