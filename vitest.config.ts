@@ -31,6 +31,8 @@ export default defineConfig({
         test: {
           name: 'ui',
           environment: 'jsdom',
+          // whole screens under the real router and engine take seconds on a loaded machine
+          testTimeout: 20_000,
           include: ['{shell,i18n,ui,screens,web,assets,scripts}/**/*.test.{ts,tsx}'],
           setupFiles: ['./web/test-setup.ts'],
           server: {

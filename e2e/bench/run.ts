@@ -3,6 +3,7 @@
 // are printed, never checked.
 
 import { readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,7 +27,8 @@ const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? '5') || 5);
 /** A phone's screen, so that the lists draw as many rows as they would there. */
 const VIEWPORT = { width: 390, height: 844 };
 const GAME_ROW = '[data-testid="game-info-header"]';
-const NOTIFICATION_ROW = '[aria-label^="Notification number"]';
+/** A notification's text (its pressable wraps it without a box of its own). */
+const NOTIFICATION_ROW = 'div[dir="auto"]:text-matches("^Notification number")';
 const FEED_TOP = '[data-testid="feed-top"]';
 /** A live challenge of the large account (its contest is locked, its game running). */
 const LIVE = 19;
@@ -146,13 +148,12 @@ async function scrollFrames(
   page: Page,
   rowSelector: string,
 ): Promise<{ frames: number[]; distance: number }> {
+  const row = await page.locator(`${rowSelector} >> visible=true`).first().elementHandle();
+  if (row === null) throw new Error(`no row ${rowSelector} on screen`);
   return page.evaluate(
-    (selector) =>
+    (first) =>
       new Promise<{ frames: number[]; distance: number }>((resolve, reject) => {
-        const row = [...document.querySelectorAll(selector)].find(
-          (e) => e.getClientRects().length > 0,
-        );
-        let list: Element | null = row ?? null;
+        let list: Element | null = first;
         while (list !== null) {
           const style = getComputedStyle(list);
           if (/(auto|scroll)/.test(style.overflowY) && list.scrollHeight > list.clientHeight + 100)
@@ -160,7 +161,7 @@ async function scrollFrames(
           list = list.parentElement;
         }
         if (list === null) {
-          reject(new Error(`no scrolling list around ${selector}`));
+          reject(new Error('no scrolling list around the row'));
           return;
         }
         const scroller = list;
@@ -177,7 +178,7 @@ async function scrollFrames(
         };
         requestAnimationFrame(step);
       }),
-    rowSelector,
+    row,
   );
 }
 
@@ -233,7 +234,7 @@ async function openTab(page: Page, name: RegExp | string, shows: string): Promis
     await page.locator(`${shows} >> visible=true`).first().waitFor({ timeout: 30_000 });
   } catch (error) {
     if (process.env['BENCH_DEBUG'] === '1')
-      await page.screenshot({ path: '/tmp/bench-tab-failed.png' });
+      await page.screenshot({ path: path.join(tmpdir(), 'bench-tab-failed.png') });
     throw error;
   }
 }
@@ -253,7 +254,7 @@ async function openLiveFeed(page: Page): Promise<void> {
     await page.getByText('LAST102', { exact: true }).first().waitFor({ timeout: 30_000 });
   } catch (error) {
     if (process.env['BENCH_DEBUG'] === '1')
-      await page.screenshot({ path: '/tmp/bench-feed-failed.png' });
+      await page.screenshot({ path: path.join(tmpdir(), 'bench-feed-failed.png') });
     throw error;
   }
 }

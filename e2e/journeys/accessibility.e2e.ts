@@ -32,18 +32,19 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** The accessible name of the focused element. */
-const focusedName = (page: Page): Promise<string> =>
+/** The accessible name and the text of the focused element. */
+const focused = (page: Page): Promise<{ name: string; text: string }> =>
   page.evaluate(() => {
     const el = document.activeElement;
-    return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
+    return { name: el?.getAttribute('aria-label') ?? '', text: el?.textContent ?? '' };
   });
 
-/** Presses Tab until a control with this name has the focus. */
-async function tabTo(page: Page, name: RegExp, most = 120): Promise<void> {
-  for (let i = 0; i < most; i++) {
+/** Presses Tab until a control with this name (and, if given, this text) has the focus. */
+async function tabTo(page: Page, name: RegExp, text = ''): Promise<void> {
+  for (let i = 0; i < 150; i++) {
     await page.keyboard.press('Tab');
-    if (name.test(await focusedName(page))) return;
+    const now = await focused(page);
+    if (name.test(now.name) && now.text.includes(text)) return;
   }
   throw new Error(`no control named ${String(name)} is reachable by Tab`);
 }
@@ -63,6 +64,8 @@ describe('accessibility of the challenge screens', () => {
     await ann.page.getByRole('button', { name: /^bob Bob Baker/ }).click();
     await ann.page.getByRole('button', { name: 'Cancel Request' }).waitFor();
     await check('waiting window');
+    await ann.page.getByRole('button', { name: 'Cancel Request' }).click();
+    await ann.page.getByRole('button', { name: 'Cancel Request' }).waitFor({ state: 'hidden' });
 
     await openRowsAgainst(ann.page, 'bob');
     await check('open challenges');
@@ -75,45 +78,45 @@ describe('accessibility of the challenge screens', () => {
     await ann.page.getByRole('dialog').getByRole('button', { name: 'flexed biceps' }).waitFor();
     await check('reaction picker');
 
-    const bob = await journeys.signIn('bob');
-    await bob.page.getByRole('tab', { name: /^Challenges/ }).click();
-    await bob.page.getByRole('tab', { name: 'NEW' }).click();
-    await bob.page
-      .getByRole('button', { name: 'ann', exact: true })
+    await ann.page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).click();
+    await ann.page.getByRole('button', { name: 'Back' }).click();
+
+    // bob's request to ann on tomorrow's match: the accept screen, then the team selection
+    await ann.page.getByRole('tab', { name: 'NEW' }).click();
+    await ann.page
+      .getByRole('button', { name: 'bob', exact: true })
       .filter({ visible: true, hasText: 'NEW' })
       .first()
       .click();
-    await bob.page.getByRole('button', { name: 'Accept' }).waitFor();
-    found['accept'] = await seriousViolations(bob.page);
-    await bob.page.getByRole('button', { name: 'Accept' }).click();
-    await bob.page.getByRole('button', { name: /^Waiting for your opponent/ }).waitFor(SOON);
-    found['team selection'] = await seriousViolations(bob.page);
+    await ann.page.getByRole('button', { name: 'Accept' }).waitFor(SOON);
+    await check('accept');
+    await ann.page.getByRole('button', { name: 'Accept' }).click();
+    await ann.page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Pick / })
+      .waitFor(SOON);
+    await check('team selection');
 
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
     journeys.assertNoErrors();
   });
 
-  it('plays a pick and a reaction with the keyboard alone', async () => {
+  it('plays from the lobby, picks a player and reacts with the keyboard alone', async () => {
     const ann = await journeys.signIn('ann');
-    const page = ann.page;
+    const { page } = ann;
 
     // lobby: the first match's Play opens the opponent selection
     await tabTo(page, /^Play$/);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: /^bob Bob Baker/ }).waitFor(SOON);
-    await page.keyboard.press('Escape');
+    await tabTo(page, /^Back$/);
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: /^bob Bob Baker/ }).waitFor({ state: 'hidden' });
 
     // team selection of a pre-match challenge where ann picks next
-    await page.goto(page.url());
-    await page.getByRole('tab', { name: 'Lobby' }).waitFor(SOON);
-    await page.getByRole('tab', { name: /^Challenges/ }).focus();
+    await tabTo(page, /^Challenges/);
     await page.keyboard.press('Enter');
-    await page.getByRole('tab', { name: 'NEW' }).waitFor();
-    const row = page
-      .getByRole('button', { name: 'bob', exact: true })
-      .filter({ visible: true, hasText: 'YOUR PICK' })
-      .first();
-    await row.focus();
+    await tabTo(page, /^bob$/, 'YOUR PICK');
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: /^Pick / }).waitFor(SOON);
@@ -121,10 +124,25 @@ describe('accessibility of the challenge screens', () => {
     const player = (await card.getAttribute('aria-label')) ?? '';
     await tabTo(page, new RegExp(`^${player}$`));
     await page.keyboard.press('Enter');
+    await card.getByText('Confirm?').waitFor();
     await page.keyboard.press('Enter');
-    await expect
-      .poll(() => dialog.getByRole('button', { name: player, exact: true }).isDisabled(), SOON)
-      .toBe(true);
+    const picked = dialog.getByRole('button', { name: player, exact: true });
+    await expect.poll(() => picked.isDisabled(), SOON).toBe(true);
+    await tabTo(page, /^Back$/);
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'hidden', ...SOON });
+
+    // challenge detail: a reaction to the newest action of the live contest
+    await tabTo(page, /^OPEN$/);
+    await page.keyboard.press('Enter');
+    await tabTo(page, /^bob$/, '-');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
+    await tabTo(page, /^React to /);
+    await page.keyboard.press('Enter');
+    await tabTo(page, /^flexed biceps$/);
+    await page.keyboard.press('Enter');
+    await page.getByRole('img', { name: 'flexed biceps' }).first().waitFor(SOON);
     journeys.assertNoErrors();
   });
 });

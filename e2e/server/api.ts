@@ -534,6 +534,19 @@ on('GET', '/groups/public', (c, _r, _m, me) =>
   }),
 );
 
+/**
+ * A group's icon as sent: a file name stays as it is; a picture (base64 image data,
+ * as the app sends a chosen one) is kept as a file and named by that file.
+ */
+function groupIcon(c: { world: World }, icon: unknown): string | null {
+  if (typeof icon !== 'string' || icon === '') return null;
+  if (/^[\w.-]+$/.test(icon) && icon.length <= 64) return icon;
+  const bytes = Buffer.from(icon.replace(/^data:[^,]*,/, ''), 'base64');
+  const name = `${c.world.id()}-${randomToken().slice(0, 8)}.${bytes[0] === 0x89 ? 'png' : 'jpg'}`;
+  c.world.leaguePictures.set(name, bytes);
+  return name;
+}
+
 on('POST', '/groups', (c, r, _m, me) => {
   const b = obj(r.body);
   const name = text(b, 'name').trim();
@@ -544,7 +557,7 @@ on('POST', '/groups', (c, r, _m, me) => {
   const g = {
     id: `grp-${c.world.id()}`,
     name,
-    icon: typeof b['icon'] === 'string' ? b['icon'] : null,
+    icon: groupIcon(c, b['icon']),
     isPublic: false,
     admins: new Set([me.id]),
     members: [me.id, ...members.filter((id) => id !== me.id && c.world.user(id) !== undefined)],
@@ -559,7 +572,7 @@ on('PUT', `/groups/${ID}`, (c, r, m, me) => {
   const g = adminGroup(c, m[1] ?? '', me);
   const b = obj(r.body);
   if (text(b, 'name').trim() !== '') g.name = text(b, 'name').trim();
-  if (typeof b['icon'] === 'string') g.icon = b['icon'];
+  if (typeof b['icon'] === 'string') g.icon = groupIcon(c, b['icon']);
   return ok({ data: c.render.group(g, me.id) });
 });
 

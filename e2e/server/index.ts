@@ -411,6 +411,14 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
       res.end(stored.bytes);
       return;
     }
+    const picture = /^\/leagues\/([\w.-]+)$/.exec(rest);
+    const uploaded = picture === null ? undefined : world.leaguePictures.get(picture[1] ?? '');
+    if (uploaded !== undefined) {
+      const type = uploaded[0] === 0x89 ? 'image/png' : 'image/jpeg';
+      res.writeHead(200, { 'Content-Type': type, ...CORS });
+      res.end(uploaded);
+      return;
+    }
     const image = /^\/(logos|leagues)\/([\w.-]+)$/.exec(rest);
     if (image !== null) {
       const name = image[2] ?? '';

@@ -796,6 +796,52 @@ describe('the avatar upload', () => {
   });
 });
 
+describe('group pictures', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 3, 3]);
+  const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+  const served = async (icon: string) => {
+    const res = await fetch(`${server.staticBaseUrl}/leagues/${icon}`);
+    return {
+      status: res.status,
+      type: res.headers.get('content-type'),
+      bytes: new Uint8Array(await res.arrayBuffer()),
+    };
+  };
+
+  it('keeps a picture sent as image data as a file, serves it, and replaces it on update', async () => {
+    const { id_token } = await login('ann');
+    const created = await call('POST', '/groups', {
+      token: id_token,
+      body: { name: 'Sunday Club', icon: base64(PNG), members: [] },
+    });
+    expect(created.status).toBe(200);
+    const icon = (created.json['data'] as { icon: string }).icon;
+    expect(icon).toMatch(/^[\w.-]+\.png$/);
+    expect(await served(icon)).toEqual({ status: 200, type: 'image/png', bytes: PNG });
+
+    const id =
+      (created.json['data'] as { uid?: string; id?: string }).uid ??
+      (created.json['data'] as { id: string }).id;
+    const updated = await call('PUT', `/groups/${id}`, {
+      token: id_token,
+      body: { name: 'Sunday Club', icon: base64(JPEG) },
+    });
+    const next = (updated.json['data'] as { icon: string }).icon;
+    expect(next).toMatch(/\.jpg$/);
+    expect(await served(next)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
+  });
+
+  it('keeps an icon given by its file name as it is', async () => {
+    const { id_token } = await login('ann');
+    const created = await call('POST', '/groups', {
+      token: id_token,
+      body: { name: 'Ball Club', icon: 'ball.svg', members: [] },
+    });
+    expect((created.json['data'] as { icon: string }).icon).toBe('ball.svg');
+  });
+});
+
 describe('links, the simulated Facebook sign-in and the remote log', () => {
   it.each([
     [

@@ -141,6 +141,8 @@ export class World {
   groups: Group[] = [];
   entries: Entry[] = [];
   notifications: Notification[] = [];
+  /** Group pictures uploaded as image data, by the file name they are served under. */
+  readonly leaguePictures = new Map<string, Buffer>();
   reactions = new Map<number, { userId: string; emoji: string; at: number }[]>();
   mails: Mail[] = [];
   pushSubscriptions = new Map<string, string>();

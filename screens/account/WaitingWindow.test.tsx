@@ -117,6 +117,25 @@ describe('WaitingWindow', () => {
     expect(opensAtClose).toEqual([1]);
   });
 
+  test('once the engine has put another modal in its place, it neither closes nor opens', () => {
+    const accepted = status('New', 'MyTurnToSelect');
+    const { closeModal, publish, worker } = open();
+    const replaced = windowModel(accepted);
+    publish({
+      ...replaced,
+      navigation: {
+        ...replaced.navigation,
+        modal: {
+          name: 'TEAM_SELECTION',
+          parameters: { challengeId: 7 },
+          current: { name: 'TeamSelection', parameters: {} },
+        },
+      },
+    });
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(worker.sentOn('challengesSetTeamSelection')).toEqual([]);
+  });
+
   test.each([
     ['a missing challenge closes it', null, true, null],
     ['a valid challenge closes it', status('Valid', ''), true, null],

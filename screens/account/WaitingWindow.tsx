@@ -33,6 +33,7 @@ export function WaitingWindow({ parameters, closeModal }: WaitingWindowProps) {
       adversaryName: text(param('adversaryName')) ?? '',
       hostLogo: text(param('hostLogo')),
       guestLogo: text(param('guestLogo')),
+      isOpen: model.navigation.modal?.name === WAITING_WINDOW,
     };
   }, shallowEqual);
   const flags = waitingFlags(view.challenge);
@@ -51,10 +52,12 @@ export function WaitingWindow({ parameters, closeModal }: WaitingWindowProps) {
     return () => clearInterval(timer);
   }, []);
 
-  // The first state only shows; the steps follow from the first model after it.
+  // The first state only shows; the steps follow from the first model after it,
+  // and only while this window is still the open modal: once the engine has put
+  // another one in its place, closing would close that one.
   const firstView = useRef(view);
   useEffect(() => {
-    if (view === firstView.current) return;
+    if (view === firstView.current || !view.isOpen) return;
     if (flags.isAccepted) {
       actions.openTeamSelectionForChallenge(view.challengeId);
       closeModal?.();

@@ -154,6 +154,18 @@ describe('MainContainer', () => {
     expect(modalShown(t)).toBe(false);
   });
 
+  it('a modal that gave way to another one closes only itself', () => {
+    const t = setup(withModel(null, true));
+    const replaced = t.ref.current?.handleModal(
+      { name: 'WAITING_WINDOW', parameters: {} },
+      withModel(null, true),
+    );
+    t.worker.clear();
+    act(() => replaced?.arguments.closeModal());
+    expect(t.worker.sentOn('navigationCloseModal')).toEqual(['WAITING_WINDOW']);
+    expect(modalShown(t)).toBe(true);
+  });
+
   it('the status bar refuses the style it already has', async () => {
     const t = setup(emptyModel());
     const toggle = (mode: 'dark' | 'light') => t.ref.current?.toggleStatusBarColor(mode);

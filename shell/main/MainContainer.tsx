@@ -115,7 +115,6 @@ export class MainContainer extends Component<MainContainerProps, State> {
   };
   private readonly onNavigation = onNavigationChange(this.props.actions);
   private readonly onModalNavigation = onNavigationModalChange(this.props.actions);
-  private screenPropsFor: AppModel | null = null;
   private screenProps: ScreenProperties | null = null;
 
   override componentDidMount(): void {
@@ -245,7 +244,8 @@ export class MainContainer extends Component<MainContainerProps, State> {
     if (entry === null) return null;
     const closeModal = (): void => {
       this.props.actions.closeModal(route.name);
-      this.setModal(null);
+      // a modal that has given way to another one hides only itself
+      if (this.state.modal?.name === route.name) this.setModal(null);
     };
     return {
       ...entry,
@@ -277,19 +277,16 @@ export class MainContainer extends Component<MainContainerProps, State> {
     };
   };
 
-  private screenProperties(model: AppModel): ScreenProperties {
-    if (this.screenProps === null || this.screenPropsFor !== model) {
-      this.screenPropsFor = model;
-      this.screenProps = {
-        actions: this.props.actions,
-        appState: model,
-        globalState: model,
-        goBack: this.navigateBack,
-        navigationReset: this.navigationReset,
-        navigate: this.navigate,
-        navigateToModal: this.navigateToModal,
-      };
-    }
+  // The same record for the container's whole life: pages read the model through
+  // `useModel`, so a new model (one every second) redraws no page by itself.
+  private screenProperties(): ScreenProperties {
+    this.screenProps ??= {
+      actions: this.props.actions,
+      goBack: this.navigateBack,
+      navigationReset: this.navigationReset,
+      navigate: this.navigate,
+      navigateToModal: this.navigateToModal,
+    };
     return this.screenProps;
   }
 
@@ -323,7 +320,7 @@ export class MainContainer extends Component<MainContainerProps, State> {
         <StatusBar animated barStyle={statusbar} backgroundColor="transparent" translucent />
         <ErrorBoundary name="router" resetKey={route}>
           <Router
-            screenProperties={this.screenProperties(model)}
+            screenProperties={this.screenProperties()}
             uriPrefix={rootPrefix()}
             onNavigationStateChange={this.onNavigation}
             navigatorRef={this.setNavigator}

@@ -1,7 +1,7 @@
 // The router: the Welcome stack while nobody is logged in, the five tabs once
 // somebody is, and the prefix under which links open pages of the app.
 
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { InfoStack, NotificationsStack, WelcomeStack } from '../../screens/account/stacks';
 import { ChallengesStack, GroupsStack, LobbyStack } from '../../screens/competition/stacks';
@@ -89,7 +89,8 @@ function makeRouter(tree: NavigatorTree, displayName: string) {
     return <NavigationRoot {...props} handle={handle} navigator={component} />;
   }
   Router.displayName = displayName;
-  return Router;
+  // drawn again only when its own properties change, not with every model
+  return memo(Router);
 }
 
 export const WelcomeNavigator = makeRouter(WELCOME_TREE, 'WelcomeNavigator');

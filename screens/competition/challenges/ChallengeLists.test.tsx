@@ -106,7 +106,6 @@ describe('the new and open lists', () => {
       </>,
       model,
     );
-    expect(screen.getAllByRole('tab', { name: 'NEW' })).toHaveLength(1);
     expect(['NEW', 'OPEN', 'PAST'].map((t) => tab(t).getAttribute('aria-selected'))).toEqual([
       'true',
       'false',

@@ -48,6 +48,12 @@ beforeEach(() => {
   clearNavigationGuard();
 });
 
+// the lists' switch, apart from the app's bottom bar
+const selectedTabs = () =>
+  ['NEW', 'OPEN', 'PAST'].filter(
+    (name) => screen.getByRole('tab', { name }).getAttribute('aria-selected') === 'true',
+  );
+
 describe('the challenge lists', () => {
   test('all three are mounted at once; navigating to one shows and reports it', async () => {
     const d = drawRouter(noChallenges);
@@ -58,6 +64,19 @@ describe('the challenge lists', () => {
     await settle(() => d.props.navigate('PastChallenges'));
     expect(d.leaf()).toBe('PastChallenges');
     expect(d.pages().at(-1)).toEqual({ name: 'PastChallenges', parameters: {} });
+  });
+
+  test('one header above them, its switch following the list on screen', async () => {
+    const d = drawRouter(noChallenges);
+    await settle(() => d.props.navigate('NewChallenges'));
+    expect(screen.getAllByRole('tab', { name: 'NEW' })).toHaveLength(1);
+    expect(selectedTabs()).toEqual(['NEW']);
+    await settle(() => {
+      fireEvent.click(screen.getByRole('tab', { name: 'OPEN' }));
+      return movementsDone();
+    });
+    expect(d.leaf()).toBe('OpenChallenges');
+    expect(selectedTabs()).toEqual(['OPEN']);
   });
 });
 

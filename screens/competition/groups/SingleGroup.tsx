@@ -1,4 +1,5 @@
-// One group: its header over two tabs, the tournaments and the group ranking.
+// One group: two tabs, the tournaments and the group ranking, both mounted under
+// the one group header that their navigator draws.
 
 import { useMemo } from 'react';
 import { View } from 'react-native';
@@ -87,7 +88,6 @@ export function AllTournaments({ navigation }: PageProps) {
   const group = useGroup(navigation);
   return (
     <View style={{ flex: 1 }}>
-      <SingleGroupHeader navigation={navigation} />
       {group !== undefined && group.status !== 'Available' && <AllTournamentsBody group={group} />}
       <OptionSheetHost />
     </View>
@@ -111,17 +111,15 @@ function GroupRankingsBody({ group }: { readonly group: GroupRecord }) {
 
 export function GroupRankings({ navigation }: PageProps) {
   const group = useGroup(navigation);
-  return (
-    <View style={{ flex: 1 }}>
-      <SingleGroupHeader navigation={navigation} />
-      {group !== undefined && <GroupRankingsBody group={group} />}
-    </View>
-  );
+  return group === undefined ? null : <GroupRankingsBody group={group} />;
 }
 
+/** The group's two tabs, to nest under a stack's "SingleGroup" route. */
 export const SingleGroupTabs: StackTable = Object.freeze({
   name: 'SingleGroup',
+  kind: 'tabs',
   initialRouteName: 'AllTournaments',
+  header: SingleGroupHeader,
   routes: Object.freeze([
     Object.freeze({ name: 'AllTournaments', path: 'all-tournaments', component: AllTournaments }),
     Object.freeze({ name: 'GroupRankings', path: 'group-rankings', component: GroupRankings }),

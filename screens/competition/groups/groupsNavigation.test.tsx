@@ -1,7 +1,7 @@
 // The Groups pages inside the real router, to catch wiring faults between the
 // table and the navigators: every page reachable by name, no warnings on the way.
 
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { AppModel } from '../../../shell/engine';
@@ -12,6 +12,7 @@ import {
   getNavigateFunction,
   getNavigateResetFunction,
   onNavigationChange,
+  movementsDone,
   type Navigator,
 } from '../../../shell/navigation/navigation';
 import { getRouterComponent, resolveRouteName, rootPrefix } from '../../../shell/navigation/router';
@@ -151,5 +152,19 @@ describe('the Groups pages in the router', () => {
     expect(drawn.worker.sentOn('navigationChangePage').at(-1)).toMatchObject({ name: to });
     expect(errors).not.toHaveBeenCalled();
     expect(warnings).not.toHaveBeenCalled();
+  });
+
+  test('a group: one header over both tabs, its switch moving between them', async () => {
+    const drawn = draw();
+    await settle(() => drawn.props.navigate('Groups'));
+    await settle(() => drawn.props.navigate('SingleGroup', { groupId: 'g1' }));
+    expect(screen.getAllByTestId('group-header')).toHaveLength(1);
+    await settle(() => {
+      fireEvent.click(screen.getByRole('tab', { name: 'GROUP RANKING' }));
+      return movementsDone();
+    });
+    expect(drawn.leaf()).toBe('GroupRankings');
+    expect(screen.getAllByTestId('group-header')).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
   });
 });

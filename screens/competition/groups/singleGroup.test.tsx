@@ -12,7 +12,8 @@ import {
 } from '../../../shell/testing/model';
 import { ArchivedTournaments } from './ArchivedTournaments';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
-import { AllTournaments, GroupRankings } from './SingleGroup';
+import { AllTournaments } from './SingleGroup';
+import { SingleGroupHeader } from './SingleGroupHeader';
 import { renderScreen } from './testScreen';
 
 const match = (gameId: number) => ({
@@ -79,7 +80,7 @@ describe('the group header', () => {
     { names: [], total: 3, subtitle: '' },
   ])('subtitle "$subtitle"', ({ names, total, subtitle }) => {
     renderScreen(
-      <AllTournaments />,
+      <SingleGroupHeader />,
       modelOf({ firstMembersNames: names, numberOfMembers: total, tournaments: [] }),
     );
     const header = screen.getByTestId('group-header');
@@ -92,7 +93,10 @@ describe('the group header', () => {
     { isJustJoined: false, shown: false },
     { isJustJoined: undefined, shown: false },
   ])('joined banner for isJustJoined $isJustJoined', ({ isJustJoined, shown }) => {
-    renderScreen(<AllTournaments />, modelOf({ tournaments: [] }, 'SingleGroup', { isJustJoined }));
+    renderScreen(
+      <SingleGroupHeader />,
+      modelOf({ tournaments: [] }, 'SingleGroup', { isJustJoined }),
+    );
     expect(screen.queryByText(/You are now a member of this group/) !== null).toBe(shown);
   });
 
@@ -101,7 +105,7 @@ describe('the group header', () => {
     { page: 'AllTournaments', active: 'TOURNAMENTS' },
     { page: 'SingleGroup', active: 'TOURNAMENTS' },
   ])('on $page the active tab is $active', ({ page, active }) => {
-    const { navigate } = renderScreen(<GroupRankings />, modelOf({}, page));
+    const { navigate } = renderScreen(<SingleGroupHeader />, modelOf({}, page));
     const selected = screen
       .getAllByRole('tab')
       .filter((tab) => tab.getAttribute('aria-selected') === 'true');
@@ -112,7 +116,7 @@ describe('the group header', () => {
   });
 
   test('a group the model does not hold draws no header and no tab', () => {
-    renderScreen(<AllTournaments />, modelOf({}, 'SingleGroup', { groupId: 'gone' }));
+    renderScreen(<SingleGroupHeader />, modelOf({}, 'SingleGroup', { groupId: 'gone' }));
     expect(screen.queryByTestId('group-header')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -224,7 +228,13 @@ describe('AllTournaments', () => {
   });
 
   test('an unjoined public group draws its header and no tournaments', () => {
-    renderScreen(<AllTournaments />, modelOf({ status: 'Available', tournaments: [RUNNING] }));
+    renderScreen(
+      <>
+        <SingleGroupHeader />
+        <AllTournaments />
+      </>,
+      modelOf({ status: 'Available', tournaments: [RUNNING] }),
+    );
     expect(screen.getByTestId('group-header')).toBeTruthy();
     expect(screen.queryByText('Spring Cup')).toBeNull();
     expect(screen.queryByText('Archived Tournaments')).toBeNull();

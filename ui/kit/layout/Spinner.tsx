@@ -1,5 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
+import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
 
 export interface SpinnerProps {
@@ -22,7 +23,14 @@ export function spinnerSize(width: number | undefined, height: number | undefine
     : 'large';
 }
 
-/** The platform's activity indicator, always running. */
+/** The platform's activity indicator, always running; named, as screen readers need. */
 export function Spinner({ color = COLORS.prussianBlue, width, height }: SpinnerProps) {
-  return <ActivityIndicator animating color={color} size={spinnerSize(width, height)} />;
+  return (
+    <ActivityIndicator
+      animating
+      accessibilityLabel={getText('common.assertions.loading')}
+      color={color}
+      size={spinnerSize(width, height)}
+    />
+  );
 }

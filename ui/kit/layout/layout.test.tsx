@@ -35,7 +35,7 @@ describe('Spinner', () => {
 
   test('draws the running indicator in its colour, dark blue by default', () => {
     render(<Spinner width={20} height={20} />);
-    const indicator = screen.getByRole('progressbar');
+    const indicator = screen.getByRole('progressbar', { name: 'Loading...' });
     expect(indicator.querySelector('circle')?.style.stroke).toBe('rgb(0, 53, 92)');
     expect(style(indicator.firstElementChild).width).toBe('20px');
   });
