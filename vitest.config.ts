@@ -45,10 +45,11 @@ export default defineConfig({
       }),
       {
         test: {
-          // the local game server, against the real engine and pusher-js under Node
+          // the local game server, against the real engine and pusher-js under Node, and the
+          // UI benchmark's own helpers
           name: 'server',
           environment: 'node',
-          include: ['e2e/server/**/*.test.ts'],
+          include: ['e2e/server/**/*.test.ts', 'e2e/bench/**/*.test.ts'],
           testTimeout: 30_000,
           exclude: ['**/node_modules/**'],
         },
