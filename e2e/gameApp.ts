@@ -14,7 +14,6 @@ import { buildSettings, startGameServer, type GameServer, type SeedName } from '
 import { startHarness, type Harness } from './harness.ts';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
-const vite = path.join(repo, 'node_modules/vite/bin/vite.js');
 
 export interface GameApp {
   readonly server: GameServer;
@@ -30,13 +29,24 @@ const BUILD_LOCKED = 'Found another Vite build process';
 const LOCK_RETRIES = 60;
 const LOCK_WAIT_MS = 1000;
 
-const buildOnce = (outDir: string, env: NodeJS.ProcessEnv): Promise<{ locked: boolean }> =>
+const buildOnce = (
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  root: string,
+): Promise<{ locked: boolean }> =>
   new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [vite, 'build', '--outDir', outDir, '--logLevel', 'error'],
+      [
+        path.join(root, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--outDir',
+        outDir,
+        '--logLevel',
+        'error',
+      ],
       {
-        cwd: repo,
+        cwd: root,
         env,
         stdio: ['ignore', 'inherit', 'pipe'],
       },
@@ -59,13 +69,33 @@ const buildOnce = (outDir: string, env: NodeJS.ProcessEnv): Promise<{ locked: bo
     });
   });
 
-/** Builds the app into `outDir` with the build settings of `env`. */
-export async function buildApp(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+/**
+ * Builds the app into `outDir` with the build settings of `env`; `root` is the checkout
+ * (given by scripts that run from a bundle elsewhere).
+ */
+export async function buildApp(
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  root: string = repo,
+): Promise<void> {
   for (let attempt = 0; attempt < LOCK_RETRIES; attempt += 1) {
-    if (!(await buildOnce(outDir, env)).locked) return;
+    if (!(await buildOnce(outDir, env, root)).locked) return;
     await new Promise((resolve) => setTimeout(resolve, LOCK_WAIT_MS));
   }
   throw new Error('another build of the app kept the build lock');
+}
+
+/** POSTs (or, without a body, GETs) one control route of the server at `origin`. */
+export function controlClient(origin: string) {
+  return async <T = unknown>(route: string, body?: unknown): Promise<T> => {
+    const response = await fetch(`${origin}/__control/${route}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    if (!response.ok) throw new Error(`control ${route}: HTTP ${String(response.status)}`);
+    return (await response.json()) as T;
+  };
 }
 
 export interface GameAppOptions {
@@ -95,15 +125,7 @@ export async function startGameApp(options: GameAppOptions = {}): Promise<GameAp
   return {
     server,
     harness,
-    async control<T>(route: string, body?: unknown): Promise<T> {
-      const response = await fetch(`${server.origin}/__control/${route}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-      });
-      if (!response.ok) throw new Error(`control ${route}: HTTP ${String(response.status)}`);
-      return (await response.json()) as T;
-    },
+    control: controlClient(server.origin),
     async close() {
       try {
         await harness.close();
@@ -126,7 +148,7 @@ export const SEED_PASSWORDS: Readonly<Record<string, string>> = {
 
 /** A user's session as the app stores it (in plain, as from before encryption). */
 export async function storedSession(
-  app: GameApp,
+  app: Pick<GameApp, 'server' | 'control'>,
   userName: string,
   password = SEED_PASSWORDS[userName] ?? '',
 ): Promise<{ readonly userId: string; readonly value: string }> {

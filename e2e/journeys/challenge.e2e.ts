@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { openRowsAgainst, startJourneys, type Journeys } from './support';
+import { openRowsAgainst, PLAYER_CARD, startJourneys, startsWith, type Journeys } from './support';
 
 let journeys: Journeys;
 
@@ -21,7 +21,6 @@ beforeEach(async () => {
 
 /** The order of the ten picks on a live match: the challenger first, then two, then one each. */
 const TURNS = ['ann', 'bob', 'bob', 'ann', 'bob', 'ann', 'bob', 'ann', 'bob', 'ann'] as const;
-const PLAYER_CARD = /^[A-Z]+\d+$/;
 const MY_TURN = /^Pick (your first|your first two|another)/;
 const SOON = { timeout: 15_000 };
 
@@ -42,7 +41,9 @@ async function pickOne(page: Page): Promise<string> {
   await card.getByText('Confirm?').waitFor();
   await card.click();
   // the turn has gone: the next pick is not offered again until it comes back
-  await expect.poll(() => dialog.getByRole('button', { name }).isDisabled(), SOON).toBe(true);
+  await expect
+    .poll(() => dialog.getByRole('button', { name: startsWith(name) }).isDisabled(), SOON)
+    .toBe(true);
   return name;
 }
 
@@ -70,7 +71,7 @@ describe('a head-to-head challenge between two browsers', () => {
     // bob finds the request among his new challenges and accepts it
     await bob.page.getByRole('tab', { name: /^Challenges/ }).click();
     await bob.page.getByRole('tab', { name: 'NEW' }).click();
-    const request = bob.page.getByRole('button', { name: 'ann', exact: true }).first();
+    const request = bob.page.getByRole('button', { name: startsWith('ann') }).first();
     await expect.poll(() => request.textContent(), SOON).toContain('NEW');
     await request.click();
     const accept = bob.page.getByRole('dialog');

@@ -4,7 +4,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { openContestWith, startJourneys, type Journeys } from './support';
+import {
+  avatarOf,
+  openContestWith,
+  PLAYER_CARD,
+  startJourneys,
+  startsWith,
+  type Journeys,
+} from './support';
 
 let journeys: Journeys;
 
@@ -41,7 +48,7 @@ async function scoreSum(page: Page): Promise<number> {
   let sum = 0;
   for (const user of ['ann', 'bob']) {
     const score = page
-      .getByRole('button', { name: user, exact: true })
+      .getByRole('button', { name: avatarOf(user) })
       .filter({ visible: true, hasText: /^-?\d+$/ });
     sum += Number(await score.innerText());
   }
@@ -88,15 +95,15 @@ describe('faults on the way', () => {
     await ann.page.getByRole('tab', { name: /^Challenges/ }).click();
     await ann.page.getByRole('tab', { name: 'NEW' }).click();
     await ann.page
-      .getByRole('button', { name: 'bob', exact: true })
+      .getByRole('button', { name: startsWith('bob') })
       .filter({ visible: true, hasText: 'YOUR PICK' })
       .first()
       .click();
     const dialog = ann.page.getByRole('dialog');
-    const card = dialog.getByRole('button', { name: /^[A-Z]+\d+$/, disabled: false }).first();
+    const card = dialog.getByRole('button', { name: PLAYER_CARD, disabled: false }).first();
     await card.waitFor(SOON);
     const player = (await card.getAttribute('aria-label')) ?? '';
-    const picked = dialog.getByRole('button', { name: player, exact: true });
+    const picked = dialog.getByRole('button', { name: startsWith(player) });
     const picks = async () =>
       (await serverLog()).requests.filter(
         (r) => r.method === 'POST' && /^\/challenges\/\d+\/select\//.test(r.path),

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { openContestWith, startJourneys, type Journeys } from './support';
+import { avatarOf, openContestWith, startJourneys, type Journeys } from './support';
 
 let journeys: Journeys;
 
@@ -26,7 +26,7 @@ const REACT = /^React to /;
 const scoreOf = async (page: Page, user: string): Promise<number> =>
   Number(
     await page
-      .getByRole('button', { name: user, exact: true })
+      .getByRole('button', { name: avatarOf(user) })
       .filter({ visible: true, hasText: /^-?\d+$/ })
       .innerText(),
   );

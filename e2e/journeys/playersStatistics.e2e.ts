@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { startJourneys, type Journeys } from './support';
+import { avatarOf, startJourneys, startsWith, type Journeys } from './support';
 
 let journeys: Journeys;
 
@@ -44,7 +44,7 @@ describe('the players statistics of a challenge', () => {
     await page.getByRole('tab', { name: /^Challenges/ }).click();
     await page.getByRole('tab', { name: 'OPEN' }).click();
     // the list settles before its rows take a tap
-    const row = page.getByRole('button', { name: 'bob', exact: true }).first();
+    const row = page.getByRole('button', { name: startsWith('bob') }).first();
     await row.waitFor(SOON);
     await expect.poll(() => row.evaluate(() => document.getAnimations().length), SOON).toBe(0);
     await row.click();
@@ -55,7 +55,10 @@ describe('the players statistics of a challenge', () => {
         response.request().method() === 'GET',
       SOON,
     );
-    await page.getByRole('button', { name: 'ann', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: avatarOf('ann') })
+      .first()
+      .click();
     await statistics;
     const summary = page.getByTestId('statistics-summary');
     await summary.waitFor(SOON);

@@ -6,10 +6,8 @@ import { expect } from 'vitest';
 
 import { storedAuthentication } from '../../engine/testing/harness.ts';
 import { launchChromium, type LaunchedChromium } from '../chromium.ts';
-import { startGameApp, type GameApp } from '../gameApp.ts';
+import { AUTHENTICATION_KEY, startGameApp, storeEntry, type GameApp } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
-
-const AUTHENTICATION_KEY = '@Zelvaron:authentication';
 
 /**
  * Console errors a development build prints on purpose and that are no fault: a
@@ -63,32 +61,6 @@ export interface Journeys {
   /** Fails if a remote-log line or a console line holds a password or token. */
   assertNothingSecretLeft(): Promise<void>;
   close(): Promise<void>;
-}
-
-/** Writes one key where the app's key-value store keeps it (IndexedDB "zelvaron"). */
-async function store(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('zelvaron', 1);
-        open.onupgradeneeded = () => {
-          if (!open.result.objectStoreNames.contains('entries')) {
-            open.result.createObjectStore('entries');
-          }
-        };
-        open.onerror = () => reject(open.error ?? new Error('indexedDB'));
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error ?? new Error('indexedDB write'));
-        };
-      }),
-    [key, value] as const,
-  );
 }
 
 export async function startJourneys(): Promise<Journeys> {
@@ -179,7 +151,12 @@ export async function startJourneys(): Promise<Journeys> {
       // a phone's screen: the app lays itself out from the window's size at start
       await page.setViewportSize(PHONE);
       await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
-      await store(page, AUTHENTICATION_KEY, value);
+      // stored before the app has read its storage, the session would start a boot
+      // that the reload then cuts short
+      await page
+        .getByRole('button', { name: 'Sign up via email' })
+        .waitFor({ state: 'visible', timeout: 30_000 });
+      await storeEntry(page, AUTHENTICATION_KEY, value);
       await page.reload({ waitUntil: 'load' });
       await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
       return { name, page, userId: user.id };
@@ -225,6 +202,17 @@ export async function startJourneys(): Promise<Journeys> {
   };
 }
 
+const escaped = (text: string): string => text.replace(/[.*+?^$|()[\]{}\\]/g, '\\$&');
+
+/** Matches a control's name that begins with these words (a row's name goes on with its tag and score). */
+export const startsWith = (words: string): RegExp => new RegExp(`^${escaped(words)}( |$)`);
+
+/** Matches a contest header's picture of this user: the name, then the points on its badge. */
+export const avatarOf = (user: string): RegExp => new RegExp(`^${escaped(user)} -?\\d+$`);
+
+/** The name of a player card: the player, then the shirt number, position and points it shows. */
+export const PLAYER_CARD = /^[A-Z]+\d+ /;
+
 /**
  * The rows of the Challenges tab's OPEN list that are against this adversary. The
  * three lists stay mounted: the rows are given once only rows with a score (open
@@ -233,7 +221,7 @@ export async function startJourneys(): Promise<Journeys> {
 export async function openRowsAgainst(page: Page, adversary: string): Promise<Locator> {
   await page.getByRole('tab', { name: /^Challenges/ }).click();
   await page.getByRole('tab', { name: 'OPEN' }).click();
-  const rows = page.getByRole('button', { name: adversary, exact: true }).filter({ visible: true });
+  const rows = page.getByRole('button', { name: startsWith(adversary) }).filter({ visible: true });
   const open = rows.filter({ has: page.getByTestId('challenge-score') });
   await expect
     .poll(async () => {

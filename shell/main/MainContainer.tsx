@@ -37,6 +37,7 @@ import {
   type MainHandlers,
   type NavigationFunctions,
 } from './handlers';
+import { modalLabel } from './modalLabels';
 import { platformServices, type MainServices } from './services';
 
 export interface MainContainerProps {
@@ -331,6 +332,7 @@ export class MainContainer extends Component<MainContainerProps, State> {
           animationType={modal?.animationType ?? 'slide'}
           transparent={modal?.transparent ?? false}
           onRequestClose={() => modal?.arguments.closeModal()}
+          {...(modal === null ? {} : { accessibilityLabel: modalLabel(modal.name) })}
         >
           {modal !== null && (
             <ErrorBoundary name="modal" resetKey={modal.arguments.globalState.navigation.modal}>

@@ -134,7 +134,7 @@ describe('the router', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
-  test('logged in, five tabs open on Lobby, each named by its translated text', () => {
+  test('logged in, five tabs open on Lobby, each named by its translated text and its badge count', () => {
     const d = draw(true);
     // the lobby's country tabs are tabs too: take the tab bar's
     const bar = screen
@@ -144,7 +144,8 @@ describe('the router', () => {
     const names = within(bar)
       .getAllByRole('tab')
       .map((t) => t.getAttribute('aria-label'));
-    expect(names).toEqual(['Groups', 'Challenges', 'Lobby', 'Notifications', 'Info']);
+    // the fixture's badge shows 3 on Challenges, no unread notifications
+    expect(names).toEqual(['Groups', 'Challenges 3', 'Lobby', 'Notifications', 'Info']);
     expect(tab('Lobby')).toHaveAttribute('aria-selected', 'true');
     expect(tab('Groups')).toHaveAttribute('aria-selected', 'false');
     expect(leaf(d)).toBe('GamesList');

@@ -162,7 +162,7 @@ describe('the new and open lists', () => {
       <NewChallenges />,
       modelWith([challengeRecord(1, { gameId: 2, ...status('New', detail) })], [later]),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'friend1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^friend1( |$)/ }));
     expect(sent(result)).toEqual(expected);
     expect(result.navigate).not.toHaveBeenCalled();
   });
@@ -205,7 +205,7 @@ describe('the new and open lists', () => {
       ['0', rgb(COLORS.oceanGreen)],
       ['-3', rgb(COLORS.sunsetOrange)],
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'friend3' }));
+    fireEvent.click(screen.getByRole('button', { name: /^friend3( |$)/ }));
     expect(navigate).toHaveBeenCalledWith('ChallengeDetail', { challengeId: 3, contestId: 300 });
   });
 
@@ -244,7 +244,7 @@ describe('the past list', () => {
     const { navigate } = draw(<PastChallenges />, pastModel());
     expect(screen.getAllByText(glyph('cup'))).toHaveLength(1);
     expect(screen.getByText('90’ FT')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'friend2' }));
+    fireEvent.click(screen.getByRole('button', { name: /^friend2( |$)/ }));
     expect(navigate).toHaveBeenCalledWith('ChallengeDetail', { challengeId: 2, contestId: 200 });
   });
 
@@ -275,12 +275,12 @@ describe('the past list', () => {
       },
     };
     publish(arrived);
-    expect(screen.queryByRole('button', { name: 'friend3' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^friend3( |$)/ })).toBeNull();
     publish({
       ...arrived,
       navigation: { ...arrived.navigation, current: { name: 'PastChallenges', parameters: {} } },
     });
-    expect(screen.getByRole('button', { name: 'friend3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^friend3( |$)/ })).toBeTruthy();
   });
 
   test('busy while challenges are fetched', () => {

@@ -66,17 +66,27 @@ export const ChallengeRow = memo(function ChallengeRow({
 }: ChallengeRowProps) {
   const name = getUserName(username);
   const hasScore = typeof score === 'number';
+  const tag = statusTag(label);
+  // the name reads the row as it shows: adversary, tag, score
+  const rowName = [
+    name,
+    tag === null || tag.kind === 'won' ? null : tag.text,
+    hasScore ? score : null,
+  ]
+    .filter((part) => part !== null)
+    .join(' ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={rowName}
       onPress={onPress}
       style={[styles.row, !isLast && styles.separated]}
     >
       <Avatar avatar={avatarOpponent} size={THEME.percentsToPixels(4.5)} noBorder />
-      <OneLineText style={styles.name}>{name}</OneLineText>
+      {/* the space keeps the name a word of its own in the row's text, as its label reads */}
+      <OneLineText style={styles.name}>{`${name} `}</OneLineText>
       <View style={[styles.tag, { right: THEME.percentsToPixels(tagOffset(score), 'W') }]}>
-        <Tag tag={statusTag(label)} />
+        <Tag tag={tag} />
       </View>
       {hasScore && (
         <Text

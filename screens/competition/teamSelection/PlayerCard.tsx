@@ -92,6 +92,13 @@ function Card<P extends SelectionPlayer>({
     { showAvatar: userAvatar },
   );
   const name = shownName(player);
+  const position = getText(`player_position.${player.position}_abbreviation`);
+  const ppm = `${player.ppm ?? 0} ${getText('challenge.ppm').toUpperCase()}`;
+  const confirm = getText('common.questions.confirm');
+  // the name says what the card shows, in its order, so that it can be spoken as seen
+  const label = [name, player.number, position, ppm, status === 'none' ? null : confirm]
+    .filter((part) => part !== null && part !== undefined && part !== '')
+    .join(' ');
   const dimmed = disabled ? styles.dimmed : null;
   return (
     <View
@@ -104,7 +111,7 @@ function Card<P extends SelectionPlayer>({
       <Pressable
         testID={`player-card-${player.id}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={label}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => {
@@ -118,7 +125,7 @@ function Card<P extends SelectionPlayer>({
         ]}
       >
         <Text numberOfLines={1} style={[styles.name, dimmed]}>
-          {name}
+          {`${name} `}
         </Text>
         <View style={styles.shirtBox}>
           <Player
@@ -136,13 +143,10 @@ function Card<P extends SelectionPlayer>({
           )}
         </View>
         <View style={[styles.info, dimmed]}>
-          <Text style={styles.infoText}>
-            {getText(`player_position.${player.position}_abbreviation`)}
-          </Text>
+          {/* leading spaces: each text a word of its own in the card's text, as its label reads */}
+          <Text style={styles.infoText}>{` ${position}`}</Text>
           <View style={styles.separator} />
-          <Text style={styles.infoText}>
-            {`${player.ppm ?? 0} ${getText('challenge.ppm').toUpperCase()}`}
-          </Text>
+          <Text style={styles.infoText}>{` ${ppm}`}</Text>
         </View>
         {status !== 'none' && (
           <EnterFromTop
@@ -152,7 +156,7 @@ function Card<P extends SelectionPlayer>({
             exit={status === 'exit'}
             style={styles.tagBox}
           >
-            <Text style={styles.tag}>{getText('common.questions.confirm')}</Text>
+            <Text style={styles.tag}>{` ${confirm}`}</Text>
           </EnterFromTop>
         )}
       </Pressable>

@@ -85,7 +85,8 @@ export const ChallengeDetailHeader = memo(function ChallengeDetailHeader({
       <View style={[styles.user, side === 'left' ? styles.outerLeft : styles.outerRight]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name}
+          // the badge's points are the button's visible text
+          accessibilityLabel={`${name} ${points ?? 0}`}
           onPress={openPlayersStatistics}
         >
           <PointsAvatar

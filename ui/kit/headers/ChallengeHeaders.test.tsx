@@ -68,8 +68,8 @@ describe('Header.ChallengeDetail', () => {
     const props = detailProps();
     render(<ChallengeDetailHeader {...props} />);
     expect(screen.getByText('Deleted user')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'mia' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Deleted user' }));
+    fireEvent.click(screen.getByRole('button', { name: /^mia -?\d+$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Deleted user -?\d+$/ }));
     expect(props.openPlayersStatistics).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(props.navigateBack).toHaveBeenCalledTimes(1);

@@ -8,6 +8,18 @@ import { ContestActions, type ContestActionsProps } from './ContestActions';
 import type { FeedEvent, FeedRow } from './contestFeed';
 import { ActionRow, PeriodMarker } from './FeedRows';
 
+// Every row draws one icon (the icon itself skips equal properties), so a
+// counting wrapper around it sees each row that draws again.
+const drawnIcons = vi.hoisted(() => [] as string[]);
+vi.mock('./ActionIcon', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./ActionIcon')>();
+  const Counted = (props: Parameters<typeof real.ActionIcon>[0]) => {
+    drawnIcons.push(props.accessibilityLabel ?? props.type);
+    return <real.ActionIcon {...props} />;
+  };
+  return { ...real, ActionIcon: Counted };
+});
+
 const ME = 'me';
 const HIM = 'him';
 
@@ -203,6 +215,66 @@ describe('ContestActions', () => {
   });
 });
 
+describe('ContestActions redraws', () => {
+  // 49 actions over 25 minutes, two to a minute and both sides, with a
+  // corrected pair and a missing correction among them, under the start marker.
+  const longFeed = (): FeedEvent[] => {
+    const events: FeedEvent[] = [start];
+    for (let id = 2; id <= 50; id++) {
+      const fields: Partial<FeedEvent> = { userId: id % 3 === 0 ? HIM : ME };
+      if (id === 10) Object.assign(fields, { replacedBy: 11, deleted: true });
+      if (id === 11) Object.assign(fields, { replaces: 10, actionType: 'save' });
+      if (id === 20) Object.assign(fields, { replacedBy: 99, deleted: true });
+      events.unshift(action(id, Math.floor(id / 2), fields));
+    }
+    return events;
+  };
+
+  test.each([
+    ['in a new minute', 40],
+    ['in the newest minute', 25],
+  ])('a new action %s draws only its own row', (_, minute) => {
+    const events = longFeed();
+    const addActionReaction = vi.fn();
+    const view = render(feed(events, { addActionReaction }));
+    const drawnBefore = screen.getAllByTestId('action-title').length;
+    expect(drawnBefore).toBeGreaterThan(10);
+    drawnIcons.length = 0;
+    const next = [action(51, minute, { actionType: 'goal' }), ...events];
+    view.rerender(feed(next, { addActionReaction }));
+    expect(drawnIcons).toEqual(['React to Goal']);
+    expect(screen.getAllByTestId('action-title')[0]?.textContent).toBe('BergGoal');
+  });
+
+  test('a single entry feed redraws only the new row too', () => {
+    const events = longFeed().map((e) => ({ ...e, userId: undefined }));
+    const view = render(feed(events, { opponentId: undefined }));
+    drawnIcons.length = 0;
+    const next = [action(51, 40, { actionType: 'goal', userId: undefined }), ...events];
+    view.rerender(feed(next, { opponentId: undefined }));
+    expect(drawnIcons).toEqual(['goal']);
+  });
+
+  test('colours rebuilt around the same shirts redraw nothing', () => {
+    const events = longFeed();
+    const view = render(feed(events, { hostTeamColors: { ...colors } }));
+    drawnIcons.length = 0;
+    view.rerender(feed(events, { hostTeamColors: { ...colors }, guestTeamColors: { ...colors } }));
+    expect(drawnIcons).toEqual([]);
+  });
+
+  test('a new players list redraws the rows that show a player', () => {
+    const events = longFeed();
+    const view = render(feed(events));
+    const rows = screen.getAllByTestId('action-title').length;
+    drawnIcons.length = 0;
+    const renamed = players.map((p) => (p.id === 7 ? { ...p, jerseyName: 'Bergo' } : p));
+    view.rerender(feed(events, { players: renamed }));
+    expect(drawnIcons.length).toBe(rows);
+    expect(screen.getAllByText('Bergo').length).toBeGreaterThan(0);
+  });
+});
+
 describe('ActionRow labels', () => {
   const row = (fields: Partial<FeedRow>) => (
     <ActionRow
@@ -211,7 +283,6 @@ describe('ActionRow labels', () => {
       isLastInSection
       myId={ME}
       opponentId={HIM}
-      addReaction={() => undefined}
     />
   );
 

@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { SectionList, View } from 'react-native';
 
 import { THEME } from '../../../shell/theme';
 import type { TeamColors } from '../../kit/UIUtils';
 import {
   getDataParser,
-  playerDataToUIPlayer,
+  makePlayerLookup,
   type FeedEvent,
   type FeedPlayer,
   type FeedRow,
@@ -29,9 +29,10 @@ const rowKey = (row: FeedRow) => `${row.id ?? ''}-${row.secondsFromStart ?? ''}`
 
 /**
  * A contest's feed as a timeline, newest minute first. It parses on every new
- * set of properties and does not compare sections: rows also depend on the
- * players and colours, which can change while the sections stay equal. The
- * same properties again (the screen redraws with every model) draw nothing.
+ * set of properties; the parser and the player lookup hand back the same row
+ * and player objects for unchanged events, so a new action redraws only its
+ * own row. The same properties again (the screen redraws with every model)
+ * draw nothing.
  */
 export const ContestActions = memo(function ContestActions({
   contestEvents,
@@ -44,38 +45,53 @@ export const ContestActions = memo(function ContestActions({
   addActionReaction,
 }: ContestActionsProps) {
   const singleUser = opponentId === undefined || opponentId === null;
-  const sections = getDataParser(myId, singleUser ? undefined : opponentId)(contestEvents);
-  const lookup = (playerId: number | undefined) =>
-    playerDataToUIPlayer({ players, playerId, hostTeamColors, hostTeamId, guestTeamColors });
+  const otherId = singleUser ? undefined : opponentId;
+  // One parser per view keeps rows of unchanged events between parses.
+  const parse = useMemo(() => getDataParser(myId, otherId), [myId, otherId]);
+  // Sections keyed by their minute: the default key, the position, would change
+  // on every new minute and mount every row again.
+  const sections = parse(contestEvents).map((section) => ({ ...section, key: section.label }));
+  // Keyed on the shirts, not their holder, which a screen may build on each draw.
+  const { main: hostMain, gk: hostGk } = hostTeamColors;
+  const { main: guestMain, gk: guestGk } = guestTeamColors;
+  const lookup = useMemo(
+    () =>
+      makePlayerLookup(players, { main: hostMain, gk: hostGk }, hostTeamId, {
+        main: guestMain,
+        gk: guestGk,
+      }),
+    [players, hostMain, hostGk, hostTeamId, guestMain, guestGk],
+  );
 
-  const renderItem = ({
-    item,
-    index,
-    section,
-  }: {
-    item: FeedRow;
-    index: number;
-    section: FeedSection;
-  }) => {
-    if (item.period) return <PeriodMarker label={item.period} alignToLeft={singleUser} />;
-    if (item.playerId === undefined) return null;
-    const common = {
-      action: item,
-      player: lookup(item.playerId),
-      correctedByPlayer:
-        item.correctedBy === undefined ? undefined : lookup(item.correctedBy.playerId),
-      isLastInSection: index === section.data.length - 1,
-    };
-    if (singleUser) return <SingleActionRow {...common} />;
-    return (
-      <ActionRow
-        {...common}
-        myId={myId}
-        opponentId={opponentId}
-        addReaction={(emoji) => addActionReaction?.(item, emoji)}
-      />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: FeedRow; index: number; section: FeedSection }) => {
+      if (item.period) return <PeriodMarker label={item.period} alignToLeft={singleUser} />;
+      if (item.playerId === undefined) return null;
+      const common = {
+        action: item,
+        player: lookup(item.playerId),
+        correctedByPlayer:
+          item.correctedBy === undefined ? undefined : lookup(item.correctedBy.playerId),
+        isLastInSection: index === section.data.length - 1,
+      };
+      if (singleUser) return <SingleActionRow {...common} />;
+      return (
+        <ActionRow
+          {...common}
+          myId={myId}
+          opponentId={opponentId}
+          addActionReaction={addActionReaction}
+        />
+      );
+    },
+    [singleUser, lookup, myId, opponentId, addActionReaction],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: FeedSection }) => (
+      <MinuteHeader label={section.label} alignToLeft={singleUser} />
+    ),
+    [singleUser],
+  );
 
   return (
     <SectionList<FeedRow, FeedSection>
@@ -84,13 +100,12 @@ export const ContestActions = memo(function ContestActions({
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator={false}
       initialNumToRender={30}
-      ListHeaderComponent={<View testID="feed-top" style={{ height: TOP }} />}
-      renderSectionHeader={({ section }) => (
-        <MinuteHeader label={section.label} alignToLeft={singleUser} />
-      )}
+      ListHeaderComponent={FEED_TOP}
+      renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
     />
   );
 });
 
 const TOP = THEME.percentsToPixels(2.25);
+const FEED_TOP = <View testID="feed-top" style={{ height: TOP }} />;

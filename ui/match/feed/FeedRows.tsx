@@ -133,7 +133,8 @@ export interface ActionRowProps {
   readonly isLastInSection: boolean;
   readonly myId: unknown;
   readonly opponentId: unknown;
-  readonly addReaction: (emoji: string) => void;
+  /** Stable across draws; the row hands over its own action. */
+  readonly addActionReaction?: ((action: FeedRow, emoji: string) => void) | undefined;
 }
 
 const displayName = (player: UIPlayer | null | undefined): string =>
@@ -147,7 +148,7 @@ export const ActionRow = memo(function ActionRow({
   isLastInSection,
   myId,
   opponentId,
-  addReaction,
+  addActionReaction,
 }: ActionRowProps) {
   const { state, hold, release } = useRowLabel(action);
   const [picker, setPicker] = useState({ visible: false, translateY: 0 });
@@ -172,6 +173,10 @@ export const ActionRow = memo(function ActionRow({
     row.measureInWindow((_x, y) => setPicker({ visible: true, translateY: y }));
   }, []);
   const hidePicker = useCallback(() => setPicker((p) => ({ ...p, visible: false })), []);
+  const react = useCallback(
+    (emoji: string) => addActionReaction?.(action, emoji),
+    [addActionReaction, action],
+  );
 
   const title = (
     <TitleBlock
@@ -234,13 +239,16 @@ export const ActionRow = memo(function ActionRow({
         visible={picker.visible}
         translateY={picker.translateY}
         onHide={hidePicker}
-        onSelect={addReaction}
+        onSelect={react}
       />
     </View>
   );
 });
 
-export type SingleActionRowProps = Omit<ActionRowProps, 'myId' | 'opponentId' | 'addReaction'>;
+export type SingleActionRowProps = Omit<
+  ActionRowProps,
+  'myId' | 'opponentId' | 'addActionReaction'
+>;
 
 /** A row of one entry's feed, aligned to the left, without reactions. */
 export const SingleActionRow = memo(function SingleActionRow({

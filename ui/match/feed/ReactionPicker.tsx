@@ -15,6 +15,8 @@ export interface ReactionPickerProps {
   readonly onSelect: (emoji: EmojiKey) => void;
 }
 
+export const PICKER_NAME = 'Reactions';
+
 const SLOT = THEME.percentsToPixels(4.6);
 const PICTURE = THEME.percentsToPixels(4);
 const WIDTH = 1.2 * 8 * SLOT;
@@ -30,7 +32,13 @@ export const ReactionPicker = memo(function ReactionPicker({
 }: ReactionPickerProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onHide}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onHide}
+      accessibilityLabel={PICKER_NAME}
+    >
       <Pressable
         testID="reaction-picker-layer"
         accessibilityRole="button"

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 
 import {
   getDataParser,
+  makePlayerLookup,
   playerDataToUIPlayer,
   type FeedEvent,
   type FeedSection,
@@ -178,6 +179,82 @@ describe('getDataParser', () => {
   });
 });
 
+describe('getDataParser row identity', () => {
+  const rows = (sections: FeedSection[]) => sections.flatMap((s) => s.data);
+  const feed = () => [
+    action(5, 30),
+    action(4, 20, { replaces: 3, actionType: 'save' }),
+    action(3, 10, { replacedBy: 4, deleted: true }),
+    action(2, 5, { replacedBy: 99, deleted: true }),
+    action(6, 4, { replaces: 98 }),
+    start,
+  ];
+
+  test('the same events again give the very same rows, corrections included', () => {
+    const parse = getDataParser(ME, HIM);
+    const events = feed();
+    const first = rows(parse(events));
+    const again = rows(parse([...events]));
+    expect(again).toHaveLength(first.length);
+    again.forEach((row, i) => expect(row).toBe(first[i]));
+    expect(again.find((r) => r.id === 3)?.correctedBy?.id).toBe(4);
+  });
+
+  test('a new event leaves the other rows as they were', () => {
+    const parse = getDataParser(ME, HIM);
+    const events = feed();
+    const first = rows(parse(events));
+    const next = rows(parse([action(7, 31), ...events]));
+    expect(next[0]?.id).toBe(7);
+    next.slice(1).forEach((row, i) => expect(row).toBe(first[i]));
+  });
+
+  test('a changed event or a changed correction gives new rows for those alone', () => {
+    const parse = getDataParser(ME, HIM);
+    const events = feed();
+    const first = rows(parse(events));
+    // the engine hands a new record for the corrected action and the newest one
+    const changed = events.map((e) => {
+      if (e.id === 4) return { ...e, points: 9 };
+      if (e.id === 5) return { ...e, reactions: [] };
+      return e;
+    });
+    const next = rows(parse(changed));
+    const byId = (list: typeof next, id: number | undefined) => list.find((r) => r.id === id);
+    expect(byId(next, 5)).not.toBe(byId(first, 5));
+    expect(byId(next, 3)).not.toBe(byId(first, 3));
+    expect(byId(next, 3)?.correctedBy?.points).toBe(9);
+    for (const row of next.filter((r) => r.id !== 5 && r.id !== 3)) {
+      expect(first).toContain(row);
+    }
+  });
+
+  test('a correction that arrives later makes a new row for the action it corrects', () => {
+    const parse = getDataParser(ME, HIM);
+    const original = action(3, 10, { deleted: true });
+    const first = rows(parse([original, start]));
+    const corrected = { ...original, replacedBy: 4 };
+    const correction = action(4, 10, { replaces: 3, actionType: 'unknown' });
+    const next = rows(parse([correction, corrected, start]));
+    const row = next.find((r) => r.id === 3);
+    expect(row).not.toBe(first.find((r) => r.id === 3));
+    expect(row?.correctedBy?.id).toBe(4);
+    expect(next.at(-1)).toBe(first.at(-1));
+  });
+
+  test('a correction loop still parses, the same way twice', () => {
+    const parse = getDataParser(ME, HIM);
+    const events = [
+      action(3, 10, { replacedBy: 2, actionType: 'unknown' }),
+      action(2, 10, { replacedBy: 3, actionType: 'unknown' }),
+      start,
+    ];
+    const first = parse(events);
+    expect(shape(first)).toEqual(shape(parse(events)));
+    expect(rows(first).find((r) => r.id === 3)?.correctedBy?.id).toBe(2);
+  });
+});
+
 describe('playerDataToUIPlayer', () => {
   const players = [
     { id: 7, teamId: 1, position: 'Forward', number: 9, jerseyName: '', lastName: 'Berg' },
@@ -209,5 +286,34 @@ describe('playerDataToUIPlayer', () => {
       name: 'Kim',
       color: { baseColor: '#444444', jerseyType: 'plain', stripeColor: null, sleeveColor: null },
     });
+  });
+});
+
+describe('makePlayerLookup', () => {
+  const players = [
+    { id: 7, teamId: 1, position: 'Forward', number: 9, jerseyName: 'Berg', lastName: 'Berg' },
+  ];
+  const plain = { jerseyType: 'plain', baseColor: null, sleeveColor: null, stripeColor: null };
+  const colors = { main: plain, gk: plain };
+
+  test('one object per player for a lookup; null for an unknown id; a new lookup recomputes', () => {
+    const lookup = makePlayerLookup(players, colors, 1, colors);
+    const berg = lookup(7);
+    expect(berg).toMatchObject({ id: 7, number: 9, name: 'Berg' });
+    expect(lookup(7)).toBe(berg);
+    expect(lookup(99)).toBeNull();
+    expect(lookup(undefined)).toBeNull();
+    // with another host team he plays for the guests, in their shirt
+    const other = makePlayerLookup(players, colors, 2, colors)(7);
+    expect(other?.color).not.toEqual(berg?.color);
+    expect(other).toEqual(
+      playerDataToUIPlayer({
+        players,
+        playerId: 7,
+        hostTeamColors: colors,
+        hostTeamId: 2,
+        guestTeamColors: colors,
+      }),
+    );
   });
 });

@@ -67,13 +67,34 @@ function passesUserFilter(event: FeedEvent, myId: unknown, opponentId: unknown):
   return !headToHead && !hasUser(event);
 }
 
+interface CachedRow {
+  readonly correctedBy: FeedRow | undefined;
+  readonly row: FeedRow;
+}
+
+/** Where a parse's row came from, so the same origin can give back the same row. */
+interface Origin {
+  readonly cache: WeakMap<FeedEvent, CachedRow>;
+  readonly event: FeedEvent;
+  readonly fields: () => FeedEvent;
+}
+
 /**
  * The parser of one user's view: `opponentId` absent means the feed of a group
- * entry, whose actions carry no user.
+ * entry, whose actions carry no user. A parser hands back the very row object
+ * of an earlier parse when the event and its correction are unchanged (the
+ * engine keeps the identity of unchanged events), so rows drawn from it can
+ * skip redrawing.
  */
 export function getDataParser(myId: unknown, opponentId?: unknown) {
+  const recordRows = new WeakMap<FeedEvent, CachedRow>();
+  // placeholders, keyed by the event that points at the missing action
+  const missingCorrections = new WeakMap<FeedEvent, CachedRow>();
+  const missingOriginals = new WeakMap<FeedEvent, CachedRow>();
+
   return (events: readonly FeedEvent[]): FeedSection[] => {
     const sections: FeedSection[] = [];
+    const origins = new Map<FeedRow, Origin>();
     // Rows are the events' own records (copied once), so a correction set on a
     // record shows in every row that holds it.
     const records = new Map<FeedEvent, FeedRow>();
@@ -82,8 +103,14 @@ export function getDataParser(myId: unknown, opponentId?: unknown) {
       if (record === undefined) {
         record = { ...event };
         records.set(event, record);
+        origins.set(record, { cache: recordRows, event, fields: () => event });
       }
       return record;
+    };
+    const placeholderFor = (cache: WeakMap<FeedEvent, CachedRow>, event: FeedEvent): FeedRow => {
+      const row = placeholderAction();
+      origins.set(row, { cache, event, fields: placeholderAction });
+      return row;
     };
     const byId = (id: number): FeedEvent | undefined => events.find((e) => e.id === id);
     const oldest = events[events.length - 1]?.actedAt ?? 0;
@@ -105,19 +132,48 @@ export function getDataParser(myId: unknown, opponentId?: unknown) {
       const record = recordOf(event);
       if (event.replacedBy != null) {
         const correction = byId(event.replacedBy);
-        record.correctedBy = correction === undefined ? placeholderAction() : recordOf(correction);
+        record.correctedBy =
+          correction === undefined
+            ? placeholderFor(missingCorrections, event)
+            : recordOf(correction);
         if (correction !== undefined && correction.actionType !== 'unknown') continue;
         append(label, record);
       } else if (event.replaces != null) {
         const replaced = byId(event.replaces);
-        const row = replaced === undefined ? placeholderAction() : recordOf(replaced);
+        const row =
+          replaced === undefined ? placeholderFor(missingOriginals, event) : recordOf(replaced);
         row.correctedBy = record;
         append(label, row);
       } else {
         append(label, record);
       }
     }
-    return sections;
+
+    // Swap this parse's rows for the earlier ones where nothing changed.
+    const settled = new Map<FeedRow, FeedRow>();
+    const settling = new Set<FeedRow>();
+    const settle = (fresh: FeedRow): FeedRow => {
+      const done = settled.get(fresh);
+      if (done !== undefined) return done;
+      const origin = origins.get(fresh);
+      // a correction loop keeps its fresh rows: they are never reused
+      if (origin === undefined || settling.has(fresh)) return fresh;
+      settling.add(fresh);
+      const correctedBy = fresh.correctedBy === undefined ? undefined : settle(fresh.correctedBy);
+      settling.delete(fresh);
+      const cached = origin.cache.get(origin.event);
+      let row: FeedRow;
+      if (cached !== undefined && cached.correctedBy === correctedBy) {
+        row = cached.row;
+      } else {
+        row =
+          correctedBy === undefined ? { ...origin.fields() } : { ...origin.fields(), correctedBy };
+        origin.cache.set(origin.event, { correctedBy, row });
+      }
+      settled.set(fresh, row);
+      return row;
+    };
+    return sections.map((section) => ({ label: section.label, data: section.data.map(settle) }));
   };
 }
 
@@ -162,5 +218,34 @@ export function playerDataToUIPlayer({
     color: generateJerseyColor(hostTeamColors, guestTeamColors, isHost, isGoalkeeper),
     number: player.number,
     name: player.jerseyName ? player.jerseyName : player.lastName,
+  };
+}
+
+/**
+ * `playerDataToUIPlayer` for one players list and set of colours, giving the
+ * same object for the same player every time, so rows that get it can skip
+ * redrawing.
+ */
+export function makePlayerLookup(
+  players: readonly FeedPlayer[],
+  hostTeamColors: TeamColors,
+  hostTeamId: number | string,
+  guestTeamColors: TeamColors,
+): (playerId: number | undefined) => UIPlayer | null {
+  const shown = new WeakMap<FeedPlayer, UIPlayer>();
+  return (playerId) => {
+    const player = players.find((p) => p.id === playerId);
+    if (player === undefined) return null;
+    const known = shown.get(player);
+    if (known !== undefined) return known;
+    const ui = playerDataToUIPlayer({
+      players: [player],
+      playerId,
+      hostTeamColors,
+      hostTeamId,
+      guestTeamColors,
+    });
+    if (ui !== null) shown.set(player, ui);
+    return ui;
   };
 }
