@@ -241,7 +241,8 @@ async function openTab(page: Page, name: RegExp | string, shows: string): Promis
 
 /** Opens the live challenge's feed from the Challenges tab. */
 async function openLiveFeed(page: Page): Promise<void> {
-  const live = `[role="button"][aria-label="${LIVE_ADVERSARY}"]`;
+  // a row is named by what it shows, the adversary first
+  const live = `[role="button"][aria-label="${LIVE_ADVERSARY}"], [role="button"][aria-label^="${LIVE_ADVERSARY} "]`;
   await openTab(
     page,
     /^Challenges/,
@@ -302,7 +303,7 @@ async function newActionToPaint(page: Page, minute: number): Promise<number> {
 /** Leaves the feed and opens it again: the screen re-mounted, up to its rows drawn. */
 async function remountToPaint(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Back' }).first().click();
-  const button = page.getByRole('button', { name: LIVE_ADVERSARY, exact: true });
+  const button = page.getByRole('button', { name: new RegExp(`^${LIVE_ADVERSARY}( |$)`) });
   await button.waitFor({ timeout: 30_000 });
   await page.locator(FEED_TOP).waitFor({ state: 'detached', timeout: 30_000 });
   await page.waitForTimeout(500);

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -10,6 +10,7 @@ import { emptyModel } from '../testing/model';
 import { fakeMainServices } from './fakeServices';
 import { MainContainer } from './MainContainer';
 import { MOUNT_EVENTS } from './handlers';
+import { DEFAULT_MODAL_LABEL, modalLabel } from './modalLabels';
 
 vi.mock('react-native-safe-area-context', async () =>
   (await import('../navigation/testing/toolkitModules')).safeArea(),
@@ -144,6 +145,14 @@ describe('MainContainer', () => {
     t.frames();
     expect(t.worker.sent).toEqual([{ port: 'removeNotificationAt', value: 2 }]);
     expect(t.services.dialogs.shown).toHaveLength(0);
+  });
+
+  it('names the open modal window by its registry name, a generic name for an unknown one', () => {
+    setup(withModel(null, true));
+    expect(screen.getByRole('dialog', { name: 'Reset password' })).toBeInTheDocument();
+    expect(modalLabel('WAITING_WINDOW')).toBe('Waiting for opponent');
+    expect(modalLabel('NO_SUCH_MODAL')).toBe(DEFAULT_MODAL_LABEL);
+    expect(modalLabel('toString')).toBe(DEFAULT_MODAL_LABEL);
   });
 
   it('closing a modal from inside sends closeModal and hides it at once', () => {

@@ -87,7 +87,6 @@ export function GameInfoHeader({
     <Pressable
       testID="game-info-header"
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${time}`.trim()}
       accessibilityState={{
         disabled: !isCollapsible,
         expanded: isCollapsible ? !isCollapsed : undefined,

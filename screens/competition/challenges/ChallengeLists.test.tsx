@@ -162,7 +162,12 @@ describe('the new and open lists', () => {
       <NewChallenges />,
       modelWith([challengeRecord(1, { gameId: 2, ...status('New', detail) })], [later]),
     );
-    fireEvent.click(screen.getByRole('button', { name: /^friend1( |$)/ }));
+    const row = screen.getByRole('button', { name: /^friend1( |$)/ });
+    // the name says what the row shows (its icons aside), in the same order
+    const shown = (row.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ');
+    expect(row).toHaveAccessibleName(shown.trim());
+    expect(shown.trim()).not.toBe('friend1');
+    fireEvent.click(row);
     expect(sent(result)).toEqual(expected);
     expect(result.navigate).not.toHaveBeenCalled();
   });

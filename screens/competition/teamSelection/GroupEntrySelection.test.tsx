@@ -25,7 +25,7 @@ const hintBar = () => screen.getByTestId('hint-bar');
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 const pickerCard = (n: number) =>
   within(screen.getAllByTestId('players-picker')[n <= 6 ? 0 : 1]!).getByRole('button', {
-    name: `Player${n}`,
+    name: new RegExp(`^Player${n} `),
   });
 const entry = (...ids: number[]) => ids.map((id) => entryPlayer(id));
 

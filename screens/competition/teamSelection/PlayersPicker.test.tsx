@@ -43,7 +43,7 @@ function picker(players: ChallengePlayerRecord[], props: Partial<PlayersPickerPr
   );
 }
 
-const card = (n: number) => screen.getByRole('button', { name: `Player${n}` });
+const card = (n: number) => screen.getByRole('button', { name: new RegExp(`^Player${n} `) });
 const shirt = (n: number) =>
   card(n).querySelector('[data-testid="jersey-body"]')?.getAttribute('fill')?.toLowerCase();
 const bench = (id: number) => challengePlayer(id, { isBenchPlayer: true });
@@ -81,7 +81,7 @@ describe('PlayersPicker', () => {
     const list = screen.getByTestId<HTMLElement & { scrollToEnd: () => void }>('players-picker');
     const scrollToEnd = vi.fn();
     list.scrollToEnd = scrollToEnd;
-    expect(screen.queryByRole('button', { name: 'Player3' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Player3 / })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Bench' }));
     expect(card(3)).toBeInTheDocument();
@@ -92,7 +92,7 @@ describe('PlayersPicker', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Bench' }));
-    expect(screen.queryByRole('button', { name: 'Player3' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Player3 / })).toBeNull();
   });
 
   test('an odd last card keeps the width of one column', () => {
@@ -108,6 +108,8 @@ describe('PlayersPicker', () => {
   ])('a card shows position and points', (player, texts) => {
     render(picker([player]));
     for (const text of texts) expect(within(card(1)).getByText(text)).toBeInTheDocument();
+    // the name reads the card as it shows, so that it is spoken as seen
+    expect(card(1)).toHaveAccessibleName(new RegExp(`^Player1 (\\d+ )?${texts.join(' ')}$`));
   });
 
   test.each<[string, Partial<ChallengePlayerRecord>, string]>([

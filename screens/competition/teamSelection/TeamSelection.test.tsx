@@ -32,7 +32,7 @@ function open(model: AppModel, vibration = new FakeVibration()) {
 }
 
 const hintBar = () => screen.getByTestId('hint-bar');
-const card = (n: number) => screen.getByRole('button', { name: `Player${n}` });
+const card = (n: number) => screen.getByRole('button', { name: new RegExp(`^Player${n} `) });
 
 /** For each slot of a strip's pitch: whether it is lit (bright outline on an empty slot). */
 function litSlots(strip: 'my-strip' | 'adversary-strip'): boolean[] {
@@ -59,6 +59,8 @@ describe('picking in turns', () => {
 
     fireEvent.click(card(1));
     expect(within(card(1)).getByText('Confirm?')).toBeInTheDocument();
+    // the marked card's name asks too, as it shows
+    expect(card(1)).toHaveAccessibleName(/ Confirm\?$/);
     fireEvent.click(card(2));
     expect(within(card(2)).getByText('Confirm?')).toBeInTheDocument();
     expect(worker.sentOn('challengesSelectPlayer')).toEqual([]);

@@ -140,6 +140,9 @@ describe('ReactionPicker', () => {
         onSelect={(emoji) => calls.push(emoji)}
       />,
     );
+    expect(screen.getByRole('dialog', { name: 'Reactions' })).toContainElement(
+      screen.getByTestId('reaction-picker'),
+    );
     const picker = screen.getByTestId('reaction-picker');
     const names = within(picker)
       .getAllByRole('button')
