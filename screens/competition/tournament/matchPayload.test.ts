@@ -6,7 +6,7 @@ import { makeAllMatchPayload } from './matchPayload';
 
 const day = (d: number, hour = 18, minute = 0) => new Date(2026, 5, d, hour, minute).getTime();
 
-type Spec = readonly [
+type MatchRow = readonly [
   gameId: number,
   stage: string | null,
   status: GameRecord['status'],
@@ -25,12 +25,12 @@ const match = (gameId: number, stage: string | null): GroupMatchRecord => ({
   status: 'None',
 });
 
-const build = (specs: readonly Spec[]) => {
+const build = (rows: readonly MatchRow[]) => {
   const games: Record<string, GameRecord> = {};
-  for (const [id, , status, startsAt] of specs)
+  for (const [id, , status, startsAt] of rows)
     games[String(id)] = gameRecord(id, { status, startsAt });
   return makeAllMatchPayload(
-    specs.map(([id, stage]) => match(id, stage)),
+    rows.map(([id, stage]) => match(id, stage)),
     games,
   );
 };
@@ -39,7 +39,7 @@ const A = 'matchday_1';
 const B = 'matchday_2';
 
 describe('makeAllMatchPayload', () => {
-  test.each<[string, readonly Spec[], readonly string[], number, boolean]>([
+  test.each<[string, readonly MatchRow[], readonly string[], number, boolean]>([
     [
       'the stage of the first running or open match',
       [
@@ -93,8 +93,8 @@ describe('makeAllMatchPayload', () => {
       0,
       false,
     ],
-  ])('%s', (_name, specs, keys, index, hasStages) => {
-    const payload = build(specs);
+  ])('%s', (_name, rows, keys, index, hasStages) => {
+    const payload = build(rows);
     expect(payload.stages.map((stage) => stage.key)).toEqual(keys);
     expect(payload.currentStageIndex).toBe(index);
     expect(payload.hasStages).toBe(hasStages);
