@@ -56,7 +56,7 @@ describe('a head-to-head challenge between two browsers', () => {
     const bobOpenBefore = await (await openRowsAgainst(bob.page, 'ann')).count();
 
     await ann.page.getByRole('tab', { name: 'Lobby' }).click();
-    const liveCard = ann.page.getByRole('button', { name: /^Erste Liga \d+’$/ });
+    const liveCard = ann.page.getByRole('button', { name: /Erste Liga.*\d+’/ });
     await liveCard.waitFor();
     await ann.page.getByRole('button', { name: 'Play' }).first().click();
     await ann.page.getByRole('button', { name: /^bob Bob Baker/ }).click();
