@@ -1,26 +1,12 @@
 // The Groups pages inside the real router, to catch wiring faults between the
 // table and the navigators: every page reachable by name, no warnings on the way.
 
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { AppModel } from '../../../shell/engine';
-import { findLeafRoute } from '../../../shell/RouteData';
-import {
-  clearNavigationGuard,
-  getNavigateBackFunction,
-  getNavigateFunction,
-  getNavigateResetFunction,
-  onNavigationChange,
-  movementsDone,
-  type Navigator,
-} from '../../../shell/navigation/navigation';
-import { getRouterComponent, resolveRouteName, rootPrefix } from '../../../shell/navigation/router';
-import type { ScreenProperties } from '../../../shell/navigation/screenProperties';
-import { FakeSystemBack } from '../../../shell/navigation/systemBack.fake';
-import { getPorts } from '../../../shell/ports';
-import { ModelProvider, ModelStore } from '../../../shell/store';
-import { fakeWorker } from '../../../shell/testing/fakeWorker';
+import { clearNavigationGuard, movementsDone } from '../../../shell/navigation/navigation';
+import { drawRouter } from '../../../shell/navigation/testing/drawRouter';
 import { authenticationRecord, emptyModel, groupRecord } from '../../../shell/testing/model';
 import { registerAllComponents } from '../../../shell/root/registerAll';
 import { registerTournaments } from '../../../ui/match/tournaments/registerTournaments';
@@ -57,41 +43,7 @@ const model: AppModel = emptyModel({
   },
 });
 
-function draw() {
-  const worker = fakeWorker();
-  const { actions } = getPorts(worker);
-  const store = new ModelStore(model);
-  const Router = getRouterComponent(true);
-  let drawn: Navigator | null = null;
-  const element = (properties: ScreenProperties) => (
-    <ModelProvider store={store} actions={actions}>
-      <Router
-        screenProperties={properties}
-        uriPrefix={rootPrefix()}
-        onNavigationStateChange={onNavigationChange(actions)}
-        navigatorRef={(navigator) => {
-          drawn = navigator;
-        }}
-        systemBack={new FakeSystemBack()}
-      />
-    </ModelProvider>
-  );
-  const idle = () => Promise.resolve();
-  const view = render(element({ navigate: idle, goBack: idle, navigationReset: idle }));
-  if (drawn === null) throw new Error('no navigator');
-  const navigator: Navigator = drawn;
-  const props: ScreenProperties = {
-    navigate: getNavigateFunction(navigator, (name) => resolveRouteName(name, model)),
-    goBack: getNavigateBackFunction(navigator),
-    navigationReset: getNavigateResetFunction(navigator),
-  };
-  view.rerender(element(props));
-  const leaf = () => {
-    const state = navigator.getState();
-    return state === null ? undefined : findLeafRoute(state).routeName;
-  };
-  return { props, leaf, worker };
-}
+const draw = () => drawRouter(model);
 
 const settle = async (run: () => Promise<unknown>) => {
   await act(async () => {
