@@ -7,6 +7,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { setFakeDeviceFacts } from '../device';
+import { NODE_DEVICE_FACTS } from '../testing/deviceFacts';
 import type { AuthorizationAnswer, RealtimeConnection, RealtimeOptions } from './realtime.ts';
 
 type WebModule = typeof import('./realtime.web.ts');
@@ -15,32 +16,11 @@ let realtimeService: WebModule['realtimeService'];
 
 beforeAll(async () => {
   // the build settings read the device when they load, and Node has no window
-  setFakeDeviceFacts(NODE_DEVICE);
+  setFakeDeviceFacts(NODE_DEVICE_FACTS);
   ({ pusherOptions, realtimeService } = await import('./realtime.web.ts'));
   // what the service logs is not what these tests look at
   (await import('pusher-js')).default.logToConsole = false;
 });
-
-const NODE_DEVICE = {
-  windowWidth: 360,
-  windowHeight: 640,
-  statusBarHeight: null,
-  readableVersion: null,
-  build: '',
-  deviceName: '',
-  locale: 'en',
-  timezone: 'UTC',
-  brand: '',
-  bundleId: '',
-  country: '',
-  manufacturer: '',
-  model: '',
-  systemName: '',
-  systemVersion: '',
-  uniqueId: '',
-  isEmulator: false,
-  isTablet: false,
-};
 
 interface Frame {
   readonly event: string;

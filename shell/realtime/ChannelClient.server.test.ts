@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { setFakeDeviceFacts } from '../device';
+import { NODE_DEVICE_FACTS } from '../testing/deviceFacts';
 import type { ChannelClient } from './ChannelClient';
 import type { RealtimeActions } from './types';
 
@@ -102,26 +103,7 @@ describe.skipIf(startGameServer === undefined)(
       server = await startGameServer!({ port: 0, clock: 'manual' });
       origin = new URL(server.apiBaseUrl).origin;
       // the build settings read the device when they load, and Node has no window
-      setFakeDeviceFacts({
-        windowWidth: 360,
-        windowHeight: 640,
-        statusBarHeight: null,
-        readableVersion: null,
-        build: '',
-        deviceName: '',
-        locale: 'en',
-        timezone: 'UTC',
-        brand: '',
-        bundleId: '',
-        country: '',
-        manufacturer: '',
-        model: '',
-        systemName: '',
-        systemVersion: '',
-        uniqueId: '',
-        isEmulator: false,
-        isTablet: false,
-      });
+      setFakeDeviceFacts(NODE_DEVICE_FACTS);
       const [{ createChannelClient }, { realtimeService }, { throttler }, pusher, { postForText }] =
         await Promise.all([
           import('./ChannelClient'),
