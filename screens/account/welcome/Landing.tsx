@@ -19,6 +19,7 @@ import { WelcomeKit } from './kitParts';
 import { LandingTutorial } from './LandingTutorial';
 import { LoginPanel, type Navigate } from './LoginPanel';
 import { MarkupText } from './MarkupText';
+import { TextLink } from '../../../ui/kit/layout/TextLink';
 
 export interface LandingProps {
   readonly navigate: Navigate;
@@ -78,9 +79,9 @@ export const LandingView = memo(
           />
           <Text style={styles.already}>
             {getText('common.questions.already_have_an_account')}{' '}
-            <Text accessibilityRole="link" style={styles.logIn} onPress={open}>
+            <TextLink style={styles.logIn} onPress={open}>
               {getText('common.assertions.log_in')}
-            </Text>
+            </TextLink>
           </Text>
         </View>
         {(isLogin || isLoginAnimation) && (

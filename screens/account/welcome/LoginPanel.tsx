@@ -13,6 +13,7 @@ import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../../ui/kit/SharedStyles';
 import { SwipeDownArea } from '../../../ui/kit/gestures/SwipeDownArea';
 import { fieldOf, WelcomeKit } from './kitParts';
+import { TextLink } from '../../../ui/kit/layout/TextLink';
 
 export type Navigate = (routeName: string, parameters?: unknown, reset?: boolean) => unknown;
 
@@ -80,22 +81,14 @@ export function LoginPanel({
         onPress={logIn}
       />
       <View style={styles.links}>
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => void navigate('ForgottenPassword')}
-        >
+        <TextLink style={styles.link} onPress={() => void navigate('ForgottenPassword')}>
           {getText('common.assertions.forgotten_password')}
-        </Text>
+        </TextLink>
         <Text style={styles.line}>
           {getText('common.questions.not_signed_up_yet')}{' '}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => void navigate('SignUp')}
-          >
+          <TextLink style={styles.link} onPress={() => void navigate('SignUp')}>
             {getText('common.assertions.join_zelvaron')}
-          </Text>
+          </TextLink>
         </Text>
       </View>
     </SwipeDownArea>

@@ -8,6 +8,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { Segment } from '../../../i18n';
 import { HelpDeskModule } from '../../../shell/platform/helpDesk';
 import { linkOpener } from '../../../shell/platform/linkOpener';
+import { TextLink } from '../../../ui/kit/layout/TextLink';
 
 export interface MarkupTextProps {
   readonly segments: readonly Segment[];
@@ -46,14 +47,9 @@ export function MarkupText({
         const action = linkAction(segment, navigate);
         if (action !== null) {
           return (
-            <Text
-              key={at}
-              accessibilityRole="link"
-              onPress={action}
-              style={[styles.link, linkStyle]}
-            >
+            <TextLink key={at} onPress={action} style={[styles.link, linkStyle]}>
               {segment.text}
-            </Text>
+            </TextLink>
           );
         }
         if ('highlight' in segment && segment.highlight) {

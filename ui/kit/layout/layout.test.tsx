@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { COLORS } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
@@ -9,6 +9,7 @@ import { registerKitComponents } from '../registerKit';
 import { BadgeCount } from './BadgeCount';
 import { Spinner, spinnerSize } from './Spinner';
 import { TEAM_LOGO_PLACEHOLDER, TeamLogo } from './TeamLogo';
+import { TextLink } from './TextLink';
 import { VerticalLine } from './VerticalLine';
 import { ZImageBackground, pictureSize } from './ZImageBackground';
 import { ZKeyboardAvoidingView } from './ZKeyboardAvoidingView';
@@ -188,5 +189,17 @@ describe('ZRadialGradient', () => {
       '80px',
       '5px',
     ]);
+  });
+});
+
+describe('TextLink', () => {
+  test('a click and the Enter key follow the link; other keys do not', () => {
+    const onPress = vi.fn();
+    render(<TextLink onPress={onPress}>Log in</TextLink>);
+    const link = screen.getByRole('link', { name: 'Log in' });
+    fireEvent.click(link);
+    fireEvent.keyDown(link, { key: 'Enter' });
+    fireEvent.keyDown(link, { key: 'a' });
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
