@@ -365,10 +365,20 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
             groups: world.groups.map((g) => ({
               id: g.id,
               name: g.name,
+              icon: g.icon,
               isPublic: g.isPublic,
               admins: [...g.admins].map((id) => world.user(id)?.userName ?? id),
               members: g.members.map((id) => world.user(id)?.userName ?? id),
               tournaments: g.tournaments.map((t) => ({ id: t.id, name: t.name })),
+            })),
+            entries: world.entries.map((e) => ({
+              id: e.id,
+              groupId: e.groupId,
+              tournamentId: e.tournamentId,
+              gameId: e.gameId,
+              user: world.user(e.userId)?.userName ?? e.userId,
+              players: [...e.players],
+              points: world.entryPoints(e),
             })),
           },
         };
