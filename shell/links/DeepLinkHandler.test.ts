@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
 import { FakeLinkService } from '../platform/linking.fake';
+import { worker as engineWorker, type AppModel } from '../engine';
 import { getPorts } from '../ports';
+import { FIXTURE_TIME, fixtureDeviceInfo } from '../testing/model';
 import { fakeWorker } from '../testing/fakeWorker';
 import { createDeepLinkHandler } from './DeepLinkHandler';
 
@@ -35,12 +37,12 @@ describe('an opened invitation link', () => {
     [
       'a group invitation with an empty sender',
       { zlvLinkType: 'league_invite', zlvLeagueID: 'g1', zlvSenderID: '' },
-      { uri: 'u', uuid: null, groupId: 'g1' },
+      { avatar: null, uri: 'u', uuid: null, groupId: 'g1' },
     ],
     [
       'a group invitation from a friend',
       { zlvLinkType: 'league_invite', zlvLeagueID: 'g1', zlvSenderID: 's' },
-      { uri: 'u', uuid: 's', groupId: 'g1' },
+      { avatar: null, uri: 'u', uuid: 's', groupId: 'g1' },
     ],
     [
       'a match invitation, its game id as a number',
@@ -50,7 +52,7 @@ describe('an opened invitation link', () => {
     [
       'a match invitation whose game id is no number',
       { zlvLinkType: 'match_invite', zlvFixtureID: '4x2', zlvSenderID: 's' },
-      { uri: 'u', uuid: 's', gameId: '4x2' },
+      { avatar: null, uri: 'u', uuid: 's', gameId: '4x2' },
     ],
     [
       'a referral',
@@ -132,5 +134,55 @@ describe('an opened invitation link', () => {
     handler.init(actions);
     handler.init(actions);
     expect(service.subscriberCount).toBe(1);
+  });
+});
+
+describe('a link without a picture, handed to the engine itself', () => {
+  test.each([
+    [
+      'a group invitation from a friend',
+      { zlvLinkType: 'league_invite', zlvLeagueID: 'g1', zlvSenderID: 's' },
+      /^GroupFromFriend "g1" \(Id "s"\)$/,
+    ],
+    [
+      'a group invitation without a sender',
+      { zlvLinkType: 'league_invite', zlvLeagueID: 'g1' },
+      /^Group "g1"$/,
+    ],
+    [
+      'a match invitation',
+      { zlvLinkType: 'match_invite', zlvFixtureID: '42', zlvSenderID: 's' },
+      /^MatchFromFriend 42 \(Id "s"\)$/,
+    ],
+    ['a referral', { zlvLinkType: 'user_referral', zlvSenderID: 's' }, /^Friendship \(Id "s"\)$/],
+  ])('%s is stored as the referrer', async (_case, params, printed) => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(FIXTURE_TIME);
+      const { actions, events } = getPorts(
+        engineWorker({
+          apiVersion: 3,
+          appBadgeCount: 0,
+          baseURLs: { api: 'http://127.0.0.1:9/api', staticContent: 'http://127.0.0.1:9/static' },
+          debug: false,
+          deviceInfo: fixtureDeviceInfo,
+          isNetworkConnected: true,
+          persistedData: null,
+          time: FIXTURE_TIME,
+        }),
+      );
+      const models: AppModel[] = [];
+      events.model.subscribe((m) => models.push(m));
+      const service = new FakeLinkService();
+      createDeepLinkHandler({ service, openAddress: () => undefined }).init(actions);
+      actions.start(true);
+      service.deliver({ params, uri: 'https://app.example/?x' });
+      await vi.advanceTimersByTimeAsync(0);
+      const deepLink = models.at(-1)?.deepLink;
+      expect(deepLink).toMatchObject({ avatar: null });
+      expect(deepLink?.invitationType).toMatch(printed);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -34,7 +34,7 @@ function present(params: Params, name: string): unknown {
   return value === undefined || value === null ? undefined : value;
 }
 
-/** The record with only the fields that have a value. */
+/** The record with only the fields that have a value (null counts as one). */
 function withValues(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
@@ -62,7 +62,9 @@ export function handleLinkDelivery(
     return;
   }
   const uri = delivery.uri;
-  const avatar = present(params, 'zlvAvatarUrl');
+  // the engine reads a referrer only with its avatar key: a link without a
+  // picture says so with null
+  const avatar = present(params, 'zlvAvatarUrl') ?? null;
   const sender = present(params, 'zlvSenderID');
   switch (params['zlvLinkType']) {
     case 'user_referral':
