@@ -27,6 +27,31 @@ describe('maskSecrets', () => {
     expect(maskSecrets(text)).toBe(masked);
   });
 
+  describe('the push device token of a printed registration request', () => {
+    const printed = (token: string): string =>
+      `APIMsg { requestId = 9, request = Authorized (EnableNotificationsPermission ${JSON.stringify(token)}), result = ApiSuccess Nothing }`;
+    const masked =
+      'APIMsg { requestId = 9, request = Authorized (EnableNotificationsPermission *), result = ApiSuccess Nothing }';
+    const tokens = ['f3a9c0de', 'a"b', 'back\\slash\\', 'line\nbreak', 'ctl\u0001\u0008'];
+
+    it.each(tokens)('goes, the rest of the line stays: %j', (token) => {
+      expect(maskSecrets(printed(token))).toBe(masked);
+      // a record's text inside a JSON text, as error parameters carry it
+      expect(maskSecrets(JSON.stringify({ text: printed(token) }))).toBe(
+        JSON.stringify({ text: masked }),
+      );
+    });
+
+    it('stays after a longer name, and every registration on a line goes', () => {
+      expect(maskSecrets('MyEnableNotificationsPermission "keep"')).toBe(
+        'MyEnableNotificationsPermission "keep"',
+      );
+      expect(
+        maskSecrets('[EnableNotificationsPermission "t1", EnableNotificationsPermission "t2"]'),
+      ).toBe('[EnableNotificationsPermission *, EnableNotificationsPermission *]');
+    });
+  });
+
   it('masks every occurrence of the values it is given, also inside JSON', () => {
     const text = JSON.stringify({ message: 'bearer tok"en1 and tok"en1' });
     expect(maskSecrets(text, ['tok"en1', ''])).toBe(JSON.stringify({ message: 'bearer * and *' }));

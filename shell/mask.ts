@@ -34,6 +34,24 @@ const ESCAPED_JSON_MEMBER = new RegExp(
 // A printed field: name = "value" (plain quotes) or name = \"value\" (inside a JSON text).
 const PRINTED_FIELD = new RegExp(`(?<![\\w$])(?:${NAMES}) = (\\\\?")`);
 
+/**
+ * Printed requests whose first argument is a secret: a push device token lets anyone
+ * who holds it send pushes to that device.
+ */
+export const SECRET_ARGUMENT_KINDS: readonly string[] = ['EnableNotificationsPermission'];
+
+const KINDS = SECRET_ARGUMENT_KINDS.join('|');
+
+// Kind "value", the value written with the printer's escapes.
+const PRINTED_ARGUMENT = new RegExp(String.raw`(?<![\w$])((?:${KINDS}) )"(?:[^"\\]|\\.)*"`, 'g');
+
+// The same inside a JSON text: Kind \"value\", every escape of the value escaped once
+// more, and a raw control character written as a JSON escape.
+const ESCAPED_PRINTED_ARGUMENT = new RegExp(
+  String.raw`(?<![\w$])((?:${KINDS}) )\\"(?:\\\\\\\\|\\\\\\"|\\\\[^"\\]|\\[^"\\]|[^"\\])*\\"`,
+  'g',
+);
+
 function escapeForRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -72,14 +90,17 @@ function maskPrintedLine(line: string): string {
 
 /**
  * The text with every password and token replaced by "*": the values of printed
- * fields and JSON members named in SECRET_NAMES, and every occurrence of the given
- * secret values (tokens the caller holds).
+ * fields and JSON members named in SECRET_NAMES, the argument of the printed requests
+ * in SECRET_ARGUMENT_KINDS, and every occurrence of the given secret values (tokens
+ * the caller holds).
  */
 export function maskSecrets(text: string, knownSecrets: readonly string[] = []): string {
   const withoutKnown = maskKnown(text, knownSecrets);
   const withoutMembers = withoutKnown
     .replace(JSON_MEMBER, `$1${MASK}$2`)
-    .replace(ESCAPED_JSON_MEMBER, `$1${MASK}$2`);
+    .replace(ESCAPED_JSON_MEMBER, `$1${MASK}$2`)
+    .replace(PRINTED_ARGUMENT, `$1${MASK}`)
+    .replace(ESCAPED_PRINTED_ARGUMENT, `$1${MASK}`);
   return withoutMembers.split('\n').map(maskPrintedLine).join('\n');
 }
 

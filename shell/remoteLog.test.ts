@@ -38,12 +38,15 @@ describe('remoteLogLine', () => {
     expect(remoteLogLine(state, record)).toBe(line);
   });
 
-  it('never sends a password or token', () => {
-    const line = remoteLogLine(model('kim'), {
-      level: 'Debug',
-      text: 'Login { password = "hunter2" }',
-      parameters: { refresh_token: 'r1' },
-    });
+  it.each([
+    ['a password and a refresh token', 'Login { password = "hunter2" }', { refresh_token: 'r1' }],
+    [
+      'a push device token, in the text and in the parameters',
+      'APIMsg { request = Authorized (EnableNotificationsPermission "hunter2") }',
+      { request: 'Authorized (EnableNotificationsPermission "r1")' },
+    ],
+  ])('never sends %s', (_name, text, parameters) => {
+    const line = remoteLogLine(model('kim'), { level: 'Debug', text, parameters });
     expect(line).not.toContain('hunter2');
     expect(line).not.toContain('r1');
   });

@@ -61,7 +61,10 @@ async function react(page: Page, reaction: string): Promise<void> {
 }
 
 describe('faults on the way', () => {
-  it('catches up with the match after the realtime connection dropped', async () => {
+  it.each([
+    ['with the network up', false],
+    ['with the network gone too', true],
+  ])('catches up with the match after the realtime connection dropped, %s', async (_, offline) => {
     const ann = await journeys.signIn('ann');
     await openContestWith(ann.page, 'bob');
     await expect.poll(() => feedLength(ann.page), SOON).toBeGreaterThan(0);
@@ -70,14 +73,19 @@ describe('faults on the way', () => {
     const subscribed = (log: Log) => log.subscriptions.filter((s) => s.channel === CONTEST_CHANNEL);
     const firstSockets = subscribed(await serverLog()).length;
 
-    // the phone loses its network mid-match and with it the realtime connection;
-    // the match moves on meanwhile, and its events reach nobody
-    journeys.expectErrors(/ERR_INTERNET_DISCONNECTED/);
-    await ann.page.context().setOffline(true);
+    // the match moves on while the realtime connection is down: its events reach nobody
+    if (offline) {
+      journeys.expectErrors(/ERR_INTERNET_DISCONNECTED/);
+      await ann.page.context().setOffline(true);
+    }
     await journeys.app.control('drop-connections', {});
     await journeys.app.control('advance', { minutes: 10 });
-    await noInternet(ann.page).first().waitFor(SOON);
-    await ann.page.context().setOffline(false);
+    // still no socket of the app's: what it shows next, it had to fetch
+    expect(subscribed(await serverLog())).toHaveLength(firstSockets);
+    if (offline) {
+      await noInternet(ann.page).first().waitFor(SOON);
+      await ann.page.context().setOffline(false);
+    }
 
     // back on a new socket, the app fetches what it missed: no reload
     await expect

@@ -168,5 +168,27 @@ describe.skipIf(startGameServer === undefined)(
       client.stopPusher();
       expect(errors).toEqual([]);
     });
+
+    it('after the server dropped its socket, reports connectivity back once and hears events again', async () => {
+      const { actions, calls } = recordingActions();
+      client.init({ token: await logIn('ann', 'zelvaron-ann') });
+      const ann = await userId('ann');
+      await Promise.all([client.openGenericChannel(actions), client.openUserChannel(ann, actions)]);
+      expect(calls).toEqual([]);
+
+      await control('drop-connections', {});
+      await until(() => calls.length >= 2, 'the report of the return');
+      expect(calls).toEqual([
+        ['setNetworkStatus', false],
+        ['setNetworkStatus', true],
+      ]);
+
+      const status = { id: 1, status: 'ended', is_live: false };
+      await control('event', { channel: 'zelvaron', event: 'match_status', data: status });
+      await until(() => calls.length > 2, 'the event on the new socket');
+      expect(calls.slice(2)).toEqual([['updateGameStatus', status]]);
+      client.stopPusher();
+      expect(errors).toEqual([]);
+    });
   },
 );

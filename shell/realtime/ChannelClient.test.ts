@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { throttler } from '../AppUtils';
+import { SUBSCRIPTION_SUCCEEDED } from '../platform/realtime';
 import { FakeRealtimeService } from '../platform/realtime.fake';
 import {
   TIMEOUT_FOR_OK,
@@ -528,5 +529,95 @@ describe('ChannelClient over a token refresh', () => {
     expect(service.last.subscribed).toEqual([]);
     expect(client.closeContestChannel(5)).toBe(false);
     expect(client.closeGroupEntryChannel(8)).toBe(false);
+  });
+});
+
+describe('ChannelClient after its connection came back', () => {
+  const GENERIC = 'zelvaron';
+  const USER = 'private-user_u1';
+  const CONTEST = 'private-contest_5';
+  const LOST_AND_BACK: Call[] = [
+    ['setNetworkStatus', false],
+    ['setNetworkStatus', true],
+  ];
+
+  /** Signed in with the public, user and contest channels open and confirmed once. */
+  async function signedIn() {
+    const s = setup();
+    const recorded = recordingActions();
+    s.client.init({ token: 't1' });
+    const opens = [
+      s.client.openGenericChannel(recorded.actions),
+      s.client.openUserChannel('u1', recorded.actions),
+      s.client.openContestChannel(5, recorded.actions),
+    ];
+    // private channels are confirmed once authorised; the public one as the service would
+    s.service.last.emit(GENERIC, SUBSCRIPTION_SUCCEEDED, {});
+    await vi.advanceTimersByTimeAsync(TIMEOUT_FOR_OK);
+    await Promise.all(opens);
+    /** The service subscribed these channels again on its new socket. */
+    const cameBack = (channels: readonly string[]): void => {
+      for (const name of channels) s.service.last.emit(name, SUBSCRIPTION_SUCCEEDED, {});
+    };
+    return { ...s, ...recorded, cameBack };
+  }
+
+  it('reports connectivity lost and back once per return, whichever channel comes first', async () => {
+    const { calls, cameBack } = await signedIn();
+    expect(calls).toEqual([]);
+
+    cameBack([USER, GENERIC, CONTEST]);
+    expect(calls).toEqual(LOST_AND_BACK);
+
+    cameBack([CONTEST, USER, GENERIC]);
+    expect(calls).toEqual([...LOST_AND_BACK, ...LOST_AND_BACK]);
+  });
+
+  it('counts a channel opened after a return from its own first confirmation', async () => {
+    const { client, service, actions, calls, cameBack } = await signedIn();
+    cameBack([GENERIC, USER, CONTEST]);
+    calls.length = 0;
+
+    const entry = client.openGroupEntryChannel(8, INFO, actions);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_FOR_OK);
+    await entry;
+    expect(service.last.channel('private-entry_8')).toBeDefined();
+    expect(calls).toEqual([]);
+
+    // the newer channel confirmed again first: still one report for the round
+    cameBack(['private-entry_8', GENERIC, USER, CONTEST]);
+    expect(calls).toEqual(LOST_AND_BACK);
+  });
+
+  it('takes no first confirmation on a new connection, nor one of a closed channel, for a return', async () => {
+    const { client, service, calls, cameBack } = await signedIn();
+    const closed = service.last.channel(CONTEST)!;
+    client.closeContestChannel(5);
+    closed.emit(SUBSCRIPTION_SUCCEEDED, {});
+    expect(calls).toEqual([]);
+
+    // a new token: the contest channel moves over, confirmed once on the new connection
+    client.openContestChannel(5, recordingActions().actions).catch(() => undefined);
+    client.stopPusher();
+    client.init({ token: 't2' });
+    await vi.advanceTimersByTimeAsync(TIMEOUT_FOR_OK);
+    expect(service.last.subscribed).toEqual([CONTEST]);
+    expect(calls).toEqual([]);
+    cameBack([CONTEST]);
+    expect(calls).toEqual([]);
+  });
+
+  it('reports a failing report under the event name and goes on', async () => {
+    const { client, service, error } = setup();
+    const { actions } = recordingActions({ setNetworkStatus: new Error('port refused') });
+    client.init({ token: 't1' });
+    const open = client.openUserChannel('u1', actions);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_FOR_OK);
+    await open;
+    service.last.emit(USER, SUBSCRIPTION_SUCCEEDED, {});
+    expect(error).toHaveBeenCalledExactlyOnceWith({
+      text: 'Pusher:pusher:subscription_succeeded',
+      parameters: new Error('port refused'),
+    });
   });
 });

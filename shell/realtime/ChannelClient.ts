@@ -5,6 +5,7 @@
 import {
   CHANNEL_ERROR,
   SUBSCRIPTION_ERROR,
+  SUBSCRIPTION_SUCCEEDED,
   type AuthorizationAnswer,
   type EventHandler,
   type RealtimeChannel,
@@ -120,6 +121,8 @@ function rejection(reason: unknown): Promise<never> {
 export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
   let connection: RealtimeConnection | null = null;
   let lastUsedToken: string | null = null;
+  /** How many times the current connection came back, as far as reported. */
+  let reconnections = 0;
   const contestChannels = new Map<number, Registration>();
   const entryChannels = new Map<number, Registration>();
 
@@ -171,17 +174,36 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     return status >= 200 && status <= 299 ? { ok: true, data: body } : failed(body);
   };
 
+  /**
+   * The service subscribes every channel again after its connection came back; events
+   * sent meanwhile reached nobody. The first channel confirmed once more in a round tells
+   * the engine that connectivity was lost and is back, so that it fetches again what
+   * the pages on screen show, as after a network return.
+   */
+  const confirmations = (on: RealtimeConnection, actions: RealtimeActions): EventHandler => {
+    let confirmed = 0;
+    return () => {
+      confirmed += 1;
+      const round = confirmed - 1;
+      if (on !== connection || round <= reconnections) return;
+      reconnections = round;
+      actions.setNetworkStatus(false);
+      actions.setNetworkStatus(true);
+    };
+  };
+
   /** Subscribes and binds; the handlers are guarded. */
   const subscribe = (
     on: RealtimeConnection,
     name: string,
     handlers: readonly Binding[],
+    actions: RealtimeActions,
   ): Subscription => {
     const channel = on.subscribe(name);
-    const bindings = handlers.map(([event, handler]): Binding => [
-      event,
-      guardEvent(event, handler),
-    ]);
+    const bindings = [
+      ...handlers,
+      [SUBSCRIPTION_SUCCEEDED, confirmations(on, actions)] as const,
+    ].map(([event, handler]): Binding => [event, guardEvent(event, handler)]);
     for (const [event, handler] of bindings) channel.bind(event, handler);
     return { channel, bindings };
   };
@@ -223,11 +245,15 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
       },
     ).then((outcome) => (outcome.failed ? rejection(outcome.reason) : true));
 
-  const openShared = (name: string, handlers: readonly Binding[]): Promise<true> => {
+  const openShared = (
+    name: string,
+    handlers: readonly Binding[],
+    actions: RealtimeActions,
+  ): Promise<true> => {
     const on = connection;
     if (on === null) return rejection(MISSING_INIT);
     if (on.channel(name) !== undefined) return rejection(ALREADY_OPEN);
-    const subscription = subscribe(on, name, handlers);
+    const subscription = subscribe(on, name, handlers, actions);
     return settle(subscription, () => {
       if (connection === on) release(subscription);
     });
@@ -238,6 +264,7 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     id: number,
     name: string,
     handlers: () => readonly Binding[],
+    actions: RealtimeActions,
   ): Promise<true> => {
     const on = connection;
     if (on === null) return rejection(MISSING_INIT);
@@ -245,8 +272,8 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     // one set of handlers (and so one batch buffer) per opened channel, kept across re-subscriptions
     const bound = handlers();
     const registration: Registration = {
-      bind: (next) => subscribe(next, name, bound),
-      current: subscribe(on, name, bound),
+      bind: (next) => subscribe(next, name, bound, actions),
+      current: subscribe(on, name, bound, actions),
     };
     table.set(id, registration);
     return settleRegistered(table, id, registration);
@@ -362,6 +389,7 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
         ...(settings.port !== undefined ? { port: settings.port } : {}),
       });
       connection = on;
+      reconnections = 0;
       resubscribe(contestChannels, on);
       resubscribe(entryChannels, on);
     },
@@ -379,16 +407,24 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     isInitialized: () => connection !== null,
     getLastUsedToken: () => lastUsedToken,
 
-    openGenericChannel: (actions) => openShared(GENERIC_CHANNEL, genericHandlers(actions)),
+    openGenericChannel: (actions) => openShared(GENERIC_CHANNEL, genericHandlers(actions), actions),
     openUserChannel: (userId, actions) =>
-      openShared(userChannelName(userId), userHandlers(actions)),
+      openShared(userChannelName(userId), userHandlers(actions), actions),
     openContestChannel: (contestId, actions) =>
-      openRegistered(contestChannels, contestId, contestChannelName(contestId), () =>
-        contestHandlers(contestId, actions),
+      openRegistered(
+        contestChannels,
+        contestId,
+        contestChannelName(contestId),
+        () => contestHandlers(contestId, actions),
+        actions,
       ),
     openGroupEntryChannel: (entryId, info, actions) =>
-      openRegistered(entryChannels, entryId, entryChannelName(entryId), () =>
-        entryHandlers(entryId, info, actions),
+      openRegistered(
+        entryChannels,
+        entryId,
+        entryChannelName(entryId),
+        () => entryHandlers(entryId, info, actions),
+        actions,
       ),
 
     closeContestChannel: (contestId) => close(contestChannels, contestId),

@@ -29,6 +29,8 @@ export interface RealtimeActions {
   newContestReaction(contestId: unknown, event: unknown): void;
   newGroupEntryAction(entryId: unknown, info: GroupEntryInfo, event: unknown): void;
   deleteGroupEntryAction(entryId: unknown, info: GroupEntryInfo, event: unknown): void;
+  /** A connection that came back is reported as connectivity lost and regained. */
+  setNetworkStatus(connected: boolean): void;
 }
 
 /** An HTTP answer as far as the authorizer reads it. */
