@@ -100,12 +100,14 @@ describe('a head-to-head challenge between two browsers', () => {
     for (const who of TURNS) picked.push(await pickOne(who === 'ann' ? ann.page : bob.page));
     expect(new Set(picked).size).toBe(10);
 
-    // both teams complete: the contest is on for both, and listed under OPEN
+    // both teams complete: the contest is on for both, its feed opens with the start
+    // marker at once, and it is listed under OPEN
     for (const [player, adversary, before] of [
       [ann, 'bob', annOpenBefore],
       [bob, 'ann', bobOpenBefore],
     ] as const) {
       await player.page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
+      await player.page.getByText('Your challenge is on!', { exact: true }).waitFor(SOON);
       await player.page.getByRole('button', { name: 'Back' }).click();
       const rows = await openRowsAgainst(player.page, adversary);
       await expect.poll(() => rows.count(), SOON).toBe(before + 1);

@@ -29,7 +29,17 @@ const SOON = { timeout: 15_000 };
 
 type World = {
   users: { id: string; userName: string }[];
-  challenges: { id: number; contestId: number }[];
+  challenges: { id: number; contestId: number; participants: string[]; status: string }[];
+  notifications: {
+    id: string;
+    user: string;
+    type: string;
+    message: string;
+    senderId: string | null;
+    mentionableType: string | null;
+    mentionableId: string | number | null;
+    createdAt: number;
+  }[];
 };
 
 type Mentionable = { readonly type: string; readonly id: string | number };
@@ -110,6 +120,65 @@ describe('notifications while the app runs', () => {
     expect(await ann.page.getByText(/Rheinstadt FC.*Waldberg SV/).count()).toBeGreaterThan(0);
     await expect.poll(() => banner.count(), SOON).toBe(0);
     await journeys.assertAccessible(ann.page, 'live feed opened from a banner');
+
+    journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
+  });
+
+  it("opens a new challenge's acceptance from its entry in the list", async () => {
+    const ann = await journeys.signIn('ann');
+    const bob = await journeys.signIn('bob');
+    await journeys.waitForChannel(`private-user_${bob.userId}`);
+    const before = await bellCount(bob.page);
+
+    // ann challenges bob on the live match from her lobby; the server files it for bob
+    await ann.page.getByRole('button', { name: /Erste Liga.*\d+’/ }).waitFor(SOON);
+    await ann.page.getByRole('button', { name: 'Play' }).first().click();
+    await ann.page.getByRole('button', { name: /^bob Bob Baker/ }).click();
+    await ann.page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'Cancel Request' })
+      .waitFor(SOON);
+    await expect.poll(() => bellCount(bob.page), SOON).toBe(before + 1);
+    const world = await journeys.app.control<World>('world');
+    const created = world.challenges.at(-1);
+    expect(created).toMatchObject({ participants: ['ann', 'bob'], status: 'pending' });
+    const filed = world.notifications.find((n) => n.user === 'bob');
+    if (filed === undefined) throw new Error('nothing filed for bob');
+    // the device hands the server's push to the app; its banner is closed unopened
+    await deliverPush(bob.page, {
+      id: filed.id,
+      type: filed.type,
+      message: filed.message,
+      mentionable_type: filed.mentionableType,
+      mentionable_id: filed.mentionableId,
+      sender_uuid: filed.senderId,
+      is_persistent: true,
+      is_read: false,
+      created_at: filed.createdAt,
+    });
+    const banner = bob.page.getByTestId('in-app-notification');
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => banner.count(), SOON).toBe(0);
+
+    await bob.page.getByRole('tab', { name: 'Notifications' }).click();
+    await bob.page.getByRole('heading', { name: 'NOTIFICATIONS' }).waitFor(SOON);
+    const entry = bob.page.getByRole('button', { name: /^ann challenged you / });
+    await entry.waitFor(SOON);
+    expect(await entry.count()).toBe(1);
+    await entry.click();
+
+    // the acceptance of that very challenge, live match and all
+    const accept = bob.page.getByRole('dialog', { name: 'Accept challenge' });
+    await accept.getByText('Hurry, the game is live!', { exact: false }).waitFor(SOON);
+    await journeys.assertAccessible(bob.page, 'acceptance opened from the list');
+    await accept.getByRole('button', { name: 'Accept' }).click();
+    await expect
+      .poll(async () => {
+        const now = await journeys.app.control<World>('world');
+        return now.challenges.find((c) => c.id === created?.id)?.status;
+      }, SOON)
+      .toBe('accepted');
 
     journeys.assertNoErrors();
     await journeys.assertNothingSecretLeft();

@@ -380,7 +380,9 @@ on('POST', '/contests/challenges', (c, r, _m, me) => {
   if (c.world.status(game) === 'ended') return fail(400, 'FIXTURE_ENDED');
   const ch = c.world.createChallenge(me.id, opponent.id, game);
   c.world.emitTo(opponent.id, 'contest_new', c.render.challenge(ch, opponent.id));
-  c.world.notify(opponent.id, 'contest_new', me.id, `${me.userName} challenged you`, {
+  // the type says whether the match is under way: the app opens the acceptance for either
+  const type = ch.inPlay ? 'live_challenge_new' : 'upcoming_challenge_new';
+  c.world.notify(opponent.id, type, me.id, `${me.userName} challenged you`, {
     type: 'contest',
     id: ch.contestId,
   });
@@ -810,7 +812,7 @@ on('GET', `/tournaments/${ID}/matches`, (c, _r, m, me) => {
           ...c.render.game(game),
           user_status: c.render.entryStatus(entry),
           user_points: entry === undefined ? null : c.world.entryPoints(entry),
-          stage: 'group',
+          stage: tournament.stages?.[id] ?? 'group',
         },
       ];
     }),

@@ -380,6 +380,18 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
               players: [...e.players],
               points: world.entryPoints(e),
             })),
+            // newest first: what a test hands to the device as the push of a filed one
+            notifications: world.notifications.map((n) => ({
+              id: n.id,
+              user: world.user(n.userId)?.userName ?? n.userId,
+              type: n.type,
+              message: n.message,
+              senderId: n.senderId,
+              mentionableType: n.mentionableType,
+              mentionableId: n.mentionableId,
+              createdAt: n.createdAt,
+              read: n.read,
+            })),
           },
         };
       case 'GET /log':

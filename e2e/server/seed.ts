@@ -76,6 +76,8 @@ export type SeedGroup = {
     readonly id: string;
     readonly name: string;
     readonly matches: readonly number[];
+    /** The stage of each match, by game id; a match left out gets the server's default. */
+    readonly stages?: Readonly<Record<number, string>>;
   }[];
 };
 
@@ -108,6 +110,8 @@ export const COMPETITIONS: readonly Competition[] = [
   { id: 11, name: 'Erste Liga', abbreviation: 'EL', country: 'Germany', countryFifa: 'GER' },
   { id: 12, name: 'Premier Division', abbreviation: 'PD', country: 'England', countryFifa: 'ENG' },
   { id: 13, name: 'Serie Prima', abbreviation: 'SP', country: 'Italy', countryFifa: 'ITA' },
+  // no games: the lobby's Spanish tab stays empty
+  { id: 14, name: 'Primera Costa', abbreviation: 'PC', country: 'Spain', countryFifa: 'ESP' },
 ];
 
 const team = (
@@ -282,6 +286,11 @@ export const smallSeed = (start: number): Seed => {
             id: 'trn-spring',
             name: 'Spring Cup',
             matches: [LATER_TODAY_GAME, LIVE_GAME, ENDED_GAME],
+            stages: {
+              [ENDED_GAME]: 'matchday_1',
+              [LIVE_GAME]: 'matchday_2',
+              [LATER_TODAY_GAME]: 'matchday_2',
+            },
           },
         ],
       },
@@ -298,7 +307,7 @@ export const smallSeed = (start: number): Seed => {
     notifications: Array.from({ length: 12 }, (_, i): SeedNotification => {
       const kinds: [string, string | null, string | number | null, string][] = [
         ['friend_followed', 'user', uuid(2), 'bob started following you'],
-        ['contest_new', 'contest', 9032, 'bob challenged you'],
+        ['upcoming_challenge_new', 'contest', 9032, 'bob challenged you'],
         ['league_invite', 'league', 'grp-ann-friends', "You are in Ann's friends"],
         ['fixture_starting', 'fixture', LIVE_GAME, 'A match starts soon'],
       ];

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeStartFlags, startEngine, waitFor } from '../../engine/testing/harness';
 import { startGameServer, type GameServer } from './index';
 import { rawText } from './realtime';
-import { LIVE_GAME, TOMORROW_GAME } from './seed';
+import { ENDED_GAME, LATER_TODAY_GAME, LIVE_GAME, TOMORROW_GAME } from './seed';
 
 let server: GameServer;
 
@@ -292,6 +292,27 @@ describe('the real engine against the server', () => {
       },
     ]);
   });
+
+  it('opening a listed challenge notification offers that challenge for acceptance', async () => {
+    const { engine, model, settle, errors } = await signedInEngine();
+    type Seen = {
+      pushNotifications: { all: { message: string }[] };
+      navigation: { modal: { name: string; parameters: unknown } | null };
+    };
+    const seen = () => model() as unknown as Seen;
+    engine.send('navigationChangePage', { name: 'Notifications', parameters: {} });
+    await settle(1, (fresh) => fresh.some((r) => r.path.startsWith('/notifications')));
+    // bob's challenge on tomorrow's match, still waiting for ann
+    const listed = seen().pushNotifications.all.find((n) => n.message === 'bob challenged you');
+    expect(listed).toBeDefined();
+    engine.send('pushNotificationsRun', listed);
+    await waitFor(() => seen().navigation.modal !== null, 'a modal');
+    expect(seen().navigation.modal).toMatchObject({
+      name: 'ACCEPT_CHALLENGE',
+      parameters: { challengeId: 32, contestId: 9032, gameId: TOMORROW_GAME },
+    });
+    expect(errors()).toEqual([]);
+  });
 });
 
 describe('errors as a real server gives them', () => {
@@ -468,6 +489,28 @@ describe('challenges follow the turn order', () => {
     expect(await currentOf(ann.id_token, challenge.id)).toMatchObject({
       contest_status: 'locked',
       challenge_status: 'accepted',
+    });
+  });
+
+  it.each([
+    ['a running', 'live_challenge_new', LIVE_GAME],
+    ['an upcoming', 'upcoming_challenge_new', TOMORROW_GAME],
+  ])('a challenge on %s match notifies the opponent as %s', async (_kind, type, game) => {
+    const ann = await login('ann');
+    const bob = await login('bob');
+    const created = await call('POST', '/contests/challenges', {
+      token: ann.id_token,
+      body: { opponent_uuid: await idOf('bob'), fixture_id: game },
+    });
+    const contestId = (created.json['data'] as { contest_id: number }).contest_id;
+    const listed = (await call('GET', '/notifications', { token: bob.id_token })).json[
+      'data'
+    ] as Record<string, unknown>[];
+    expect(listed[0]).toMatchObject({
+      type,
+      message: 'ann challenged you',
+      mentionable_type: 'contest',
+      mentionable_id: contestId,
     });
   });
 
@@ -940,5 +983,29 @@ describe('joining groups', () => {
     const joined = await join({ branch_link: link });
     expect(joined.status).toBe(200);
     expect(joined.json['meta']).toEqual({ is_public: false });
+  });
+});
+
+describe('tournament matches', () => {
+  it('carry the stages the seed gives them, and a new tournament’s the default one', async () => {
+    const ann = await login('ann');
+    const stages = async (tournamentId: string) => {
+      const r = await call('GET', `/tournaments/${tournamentId}/matches`, { token: ann.id_token });
+      expect(r.status).toBe(200);
+      return Object.fromEntries(
+        (r.json['data'] as { id: number; stage: string }[]).map((m) => [m.id, m.stage]),
+      );
+    };
+    expect(await stages('trn-spring')).toEqual({
+      [ENDED_GAME]: 'matchday_1',
+      [LIVE_GAME]: 'matchday_2',
+      [LATER_TODAY_GAME]: 'matchday_2',
+    });
+    const created = await call('POST', '/groups/grp-ann-friends/tournaments', {
+      token: ann.id_token,
+      body: { name: 'Autumn Cup', matches: [TOMORROW_GAME] },
+    });
+    const { uid } = created.json['data'] as { uid: string };
+    expect(await stages(uid)).toEqual({ [TOMORROW_GAME]: 'group' });
   });
 });

@@ -69,6 +69,7 @@ export type Tournament = {
   matches: number[];
   readonly createdAt: number;
   archived: boolean;
+  readonly stages?: Readonly<Record<number, string>>;
 };
 
 export type Group = {
@@ -218,6 +219,7 @@ export class World {
           id: t.id,
           name: t.name,
           matches: [...t.matches],
+          ...(t.stages === undefined ? {} : { stages: { ...t.stages } }),
           createdAt: start - 3 * 24 * 3_600_000,
           archived: false,
         })),
