@@ -14,7 +14,8 @@ export const SectionHeader = memo(function SectionHeader({
   if (typeof title !== 'string') return null;
   return (
     <View testID="section-header" style={styles.header}>
-      <OneLineText accessibilityRole="header" style={styles.title}>
+      {/* a gap is not announced as an empty heading */}
+      <OneLineText accessibilityRole={title === '' ? undefined : 'header'} style={styles.title}>
         {title}
       </OneLineText>
     </View>

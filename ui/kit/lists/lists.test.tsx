@@ -46,12 +46,12 @@ describe('LightList', () => {
     { data: [{ key: 'untitled', text: 'No header above me' }] },
   ];
 
-  test('titled sections get headers, "" a blank one, none without a title; a component is the row', () => {
+  test('titled sections get headers, "" a blank gap that is no heading, none without a title; a component is the row', () => {
     render(<LightList data={sections} />);
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual([
       'Tournaments',
-      '',
     ]);
+    expect(screen.getAllByTestId('section-header')).toHaveLength(2);
     expect(screen.getByText('My own row')).toBeInTheDocument();
     expect(screen.getByText('No header above me')).toBeInTheDocument();
   });
