@@ -937,7 +937,7 @@ on('POST', '/friends', (c, r, _m, me) => {
   if (u === undefined || u === me) return fail(404, 'USER_NOT_FOUND');
   if (c.world.follows.get(me.id)?.has(u.id) === true) return fail(400, 'FRIEND_ALREADY_EXISTS');
   c.world.follow(me.id, u.id);
-  c.world.notify(u.id, 'friend_followed', me.id, `${me.userName} started following you`, {
+  c.world.notify(u.id, 'new_follower', me.id, `${me.userName} started following you`, {
     type: 'user',
     id: me.id,
   });

@@ -306,7 +306,7 @@ export const smallSeed = (start: number): Seed => {
     ],
     notifications: Array.from({ length: 12 }, (_, i): SeedNotification => {
       const kinds: [string, string | null, string | number | null, string][] = [
-        ['friend_followed', 'user', uuid(2), 'bob started following you'],
+        ['new_follower', 'user', uuid(2), 'bob started following you'],
         ['upcoming_challenge_new', 'contest', 9032, 'bob challenged you'],
         ['league_invite', 'league', 'grp-ann-friends', "You are in Ann's friends"],
         ['fixture_starting', 'fixture', LIVE_GAME, 'A match starts soon'],
