@@ -46,7 +46,7 @@ describe('ann looks after her account', () => {
     await openInfo(page);
     await page.getByRole('button', { name: /^Friends/ }).click();
     await page.getByRole('heading', { name: 'FRIENDS' }).waitFor(SOON);
-    expect(await page.getByRole('button', { name: 'carol', exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^carol\b/ }).count()).toBe(0);
     await journeys.assertAccessible(page, 'friend list');
 
     await page.getByRole('button', { name: 'Options' }).click();
@@ -57,9 +57,9 @@ describe('ann looks after her account', () => {
     await prompt.getByRole('button', { name: 'OK' }).click();
     await acknowledge(page, 'You are now friends with carol');
 
-    const carol = page.getByRole('button', { name: 'carol', exact: true });
+    // the card is named by what it shows, user name first
+    const carol = page.getByRole('button', { name: /^carol Carol Cole$/ });
     await carol.waitFor(SOON);
-    expect(await carol.textContent()).toContain('Carol Cole');
     await carol.click();
     await page.getByRole('heading', { name: 'PROFILE' }).waitFor(SOON);
     await page.getByRole('heading', { name: 'carol vs You' }).waitFor();
@@ -145,6 +145,8 @@ describe('ann looks after her account', () => {
     await landing();
 
     journeys.assertNoErrors();
+    // the device token the fake push service registers with is a secret too
+    journeys.secrets.push('test-push-token');
     await journeys.assertNothingSecretLeft();
   });
 });

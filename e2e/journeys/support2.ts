@@ -22,10 +22,9 @@ const PHONE = { width: 420, height: 860 };
 const DEVELOPMENT_NOTES: readonly RegExp[] = [/^ALREADY_OPEN$/];
 /**
  * Rules these journeys leave to the app-wide accessibility pass: the palette's
- * contrast, and names shorter than what a control shows (a tab with its badge, a
- * row named by the user name only), which run through every tab alike.
+ * contrast, which runs through every tab alike.
  */
-const JUDGED_APART = ['color-contrast', 'label-content-name-mismatch'] as const;
+const JUDGED_APART = ['color-contrast'] as const;
 
 export interface HookedPlayer {
   readonly name: SampleUser;

@@ -29,9 +29,9 @@ export const FriendCard = memo(function FriendCard({
 }: FriendCardProps) {
   return (
     <View style={styles.card}>
+      {/* no label: the card is named by the texts it shows, user name first */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={friend.userName}
         style={styles.top}
         onPress={() => openProfile?.(friend.id)}
       >
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     fontSize: THEME.percentsToPixels(1.8),
     fontWeight: '500',
   },
-  fullName: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.5) },
+  fullName: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.5) },
   stats: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.nobel,
   },
-  stat: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.6), marginHorizontal: 8 },
+  stat: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.6), marginHorizontal: 8 },
   statsLine: { width: StyleSheet.hairlineWidth, height: 12, backgroundColor: COLORS.nobel },
   button: { marginTop: THEME.percentsToPixels(1), height: THEME.percentsToPixels(3.6) },
 });

@@ -32,9 +32,9 @@ export const FriendRow = memo(function FriendRow({
 }: FriendRowProps) {
   const marked = isSelected || isDisabled;
   return (
+    // no label: the row is named by the texts it shows, user name first
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={friend.userName}
       accessibilityState={{
         disabled: isDisabled,
         selected: showSelection ? isSelected : undefined,
@@ -61,12 +61,15 @@ export const FriendRow = memo(function FriendRow({
           {fullName(friend)}
         </OneLineText>
       </View>
+      {/* the mark says again what the row's state tells, so it stays out of the name */}
       {showSelection && (
-        <ZIcon
-          name={marked ? 'checkmark' : 'unchecked'}
-          size={THEME.percentsToPixels(2.8)}
-          color={isSelected && !isDisabled ? COLORS.emerald : COLORS.manatee}
-        />
+        <View aria-hidden>
+          <ZIcon
+            name={marked ? 'checkmark' : 'unchecked'}
+            size={THEME.percentsToPixels(2.8)}
+            color={isSelected && !isDisabled ? COLORS.emerald : COLORS.manatee}
+          />
+        </View>
       )}
     </Pressable>
   );
@@ -82,5 +85,5 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, marginHorizontal: THEME.percentsToPixels(3, 'W') },
   userName: { color: COLORS.black, fontSize: THEME.percentsToPixels(2), fontWeight: '500' },
-  fullName: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.6) },
+  fullName: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.6) },
 });

@@ -5,6 +5,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { friendRecord } from '../../../shell/testing/model';
 import { glyph } from '../../../ui/match/testing/drawn';
 import { FriendsList, type FriendsListProps } from './FriendsList';
+import { fullRowName, shownUserName, userRowName } from './testing/userRows';
 
 const ann = friendRecord(1, { userName: 'ann', firstName: 'Ann', lastName: 'Lee' });
 const bob = friendRecord(2, { userName: 'bob', firstName: 'Bob', lastName: 'Berg' });
@@ -69,8 +70,8 @@ describe('FriendsList', () => {
     if (glyphName !== undefined) expect(screen.getByText(glyph(glyphName))).toBeInTheDocument();
     for (const text of texts) expect(screen.getByText(text, { exact: false })).toBeInTheDocument();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
-    const rows = screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(rows.filter((name) => name === 'ann' || name === 'bob')).toEqual(users);
+    const rows = screen.queryAllByRole('button', { name: /^(ann|bob)/ }).map(shownUserName);
+    expect(rows).toEqual(users);
   });
 
   test('clearing the filter brings back the recent section; new friends must match the filter', () => {
@@ -94,13 +95,13 @@ describe('FriendsList', () => {
         showFilterByName
       />,
     );
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
+    expect(screen.getAllByRole('button').map(shownUserName)).toEqual(
       expect.arrayContaining(['bob', 'bobby']),
     );
-    expect(screen.queryByRole('button', { name: 'dora' })).toBeNull();
+    expect(screen.queryByRole('button', { name: userRowName('dora') })).toBeNull();
     fireEvent.change(input, { target: { value: '' } });
     expect(sectionTitles()).toEqual(['Recently played with', 'All friends']);
-    expect(screen.getByRole('button', { name: 'dora' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: userRowName('dora') })).toBeInTheDocument();
   });
 
   test('card panels follow the relation unless the list asks for statistics', () => {
@@ -111,7 +112,8 @@ describe('FriendsList', () => {
     const view = render(
       <FriendsList friends={[me, stranger, buddy]} followFriend={followFriend} />,
     );
-    const card = (name: string) => screen.getByRole('button', { name }).parentElement!;
+    const card = (name: string) =>
+      screen.getByRole('button', { name: userRowName(name) }).parentElement!;
     expect(within(card('me')).queryAllByRole('button')).toHaveLength(1);
     fireEvent.click(within(card('stranger')).getByRole('button', { name: 'Add' }));
     expect(followFriend).toHaveBeenCalledWith(stranger.id);
@@ -139,14 +141,16 @@ describe('FriendsList', () => {
         isFriendSelected={() => false}
       />,
     );
-    const annRow = screen.getByRole('button', { name: 'ann' });
+    const annRow = screen.getByRole('button', { name: userRowName('ann') });
     expect(within(annRow).getByText(glyph('checkmark'))).toBeInTheDocument();
     expect(
-      within(screen.getByRole('button', { name: 'bob' })).getByText(glyph('unchecked')),
+      within(screen.getByRole('button', { name: userRowName('bob') })).getByText(
+        glyph('unchecked'),
+      ),
     ).toBeInTheDocument();
     fireEvent.click(annRow);
     expect(challengeFriend).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'bob' }));
+    fireEvent.click(screen.getByRole('button', { name: userRowName('bob') }));
     expect(challengeFriend).toHaveBeenCalledWith(bob);
   });
 
@@ -177,13 +181,44 @@ describe('FriendsList', () => {
         isFilterReversed
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Share a link to invite friends' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Share a link to invite friends/ }));
     expect(inviteFriend).toHaveBeenCalledTimes(1);
     expect(
       screen.getByText('Invite your friends via WhatsApp, Facebook, etc.'),
     ).toBeInTheDocument();
-    const toolbar = screen.getByRole('button', { name: 'Share a link to invite friends' });
+    const toolbar = screen.getByRole('button', { name: /^Share a link to invite friends/ });
     const filter = screen.getByLabelText('Filter Friends');
     expect(filter.compareDocumentPosition(toolbar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  test.each<{ view: string; props: Partial<FriendsListProps> }>([
+    { view: 'row', props: { viewType: 'row', recentlyPlayedFriends: [] } },
+    // the marks repeat the row's state and stay out of its name
+    {
+      view: 'row to pick',
+      props: {
+        viewType: 'row',
+        recentlyPlayedFriends: [],
+        isFriendSelected: (id) => id === bob.id,
+        isFriendDisabled: (id) => id === ann.id,
+      },
+    },
+    { view: 'card', props: {} },
+  ])('a $view is named by what it shows, user name first', ({ props }) => {
+    render(<FriendsList friends={[ann, bob]} {...props} />);
+    for (const [user, full] of [
+      ['ann', 'Ann Lee'],
+      ['bob', 'Bob Berg'],
+    ] as const) {
+      const row = screen.getByRole('button', { name: fullRowName(user, full) });
+      expect(shownUserName(row)).toBe(user);
+    }
+  });
+
+  test('the invitation toolbar is named by its title, then the line under it', () => {
+    render(<FriendsList friends={[ann]} showInviteToolbar inviteToolbarTitle="Bring a friend" />);
+    screen.getByRole('button', {
+      name: /^Bring a friend ?Invite your friends via WhatsApp, Facebook, etc\.$/,
+    });
   });
 });

@@ -16,16 +16,19 @@ export const FRIEND_ROW_HEIGHT = Math.round(THEME.percentsToPixels(9.3));
 export function InviteFriendsToolbar({ title, inviteFriend }: InviteFriendsToolbarProps) {
   const badge = THEME.percentsToPixels(5.7);
   return (
+    // no label: the toolbar is named by its title and the line under it
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={styles.row}
       onPress={() => {
         Keyboard.dismiss();
         inviteFriend?.();
       }}
     >
-      <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
+      <View
+        aria-hidden
+        style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
+      >
         <PublishedIcon
           set="platform"
           name="share-outline"
@@ -60,5 +63,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: THEME.percentsToPixels(3, 'W') },
   title: { color: COLORS.prussianBlue, fontSize: THEME.percentsToPixels(2), fontWeight: '500' },
-  subtitle: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.6) },
+  subtitle: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.6) },
 });

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 
 import type { FriendRecord } from '../../../shell/engine';
 import { emptyModel, friendRecord, groupRecord } from '../../../shell/testing/model';
+import { userRowName } from '../../account/friends/testing/userRows';
 import { InviteFriendsToGroup } from './InviteFriendsToGroup';
 import { renderScreen } from './testScreen';
 
@@ -35,8 +36,8 @@ const inviteButton = () => screen.getByRole('button', { name: 'Invite friends' }
 describe('InviteFriendsToGroup', () => {
   test('lists friends but the bot; members are disabled and cannot be picked', () => {
     const { worker } = renderInvite([ann, bob, cat, bot], { afterGroupCreation: true }, [ann.id]);
-    expect(screen.queryByRole('button', { name: 'zelvaron-bot' })).toBeNull();
-    const member = screen.getByRole('button', { name: 'ann' });
+    expect(screen.queryByRole('button', { name: userRowName('zelvaron-bot') })).toBeNull();
+    const member = screen.getByRole('button', { name: userRowName('ann') });
     expect(member.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(member);
     fireEvent.click(inviteButton());
@@ -45,12 +46,12 @@ describe('InviteFriendsToGroup', () => {
 
   test('a second tap deselects; the button acts only with a selection', () => {
     const { worker, navigate } = renderInvite([ann, bob, cat], { afterGroupCreation: true });
-    fireEvent.click(screen.getByRole('button', { name: 'bob' }));
-    fireEvent.click(screen.getByRole('button', { name: 'bob' }));
+    fireEvent.click(screen.getByRole('button', { name: userRowName('bob') }));
+    fireEvent.click(screen.getByRole('button', { name: userRowName('bob') }));
     fireEvent.click(inviteButton());
     expect(worker.sentOn('addMembersToGroup')).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'cat' }));
-    fireEvent.click(screen.getByRole('button', { name: 'ann' }));
+    fireEvent.click(screen.getByRole('button', { name: userRowName('cat') }));
+    fireEvent.click(screen.getByRole('button', { name: userRowName('ann') }));
     fireEvent.click(inviteButton());
     expect(worker.sentOn('addMembersToGroup')).toEqual([
       { groupId: 'g1', members: [cat.id, ann.id] },
@@ -61,7 +62,7 @@ describe('InviteFriendsToGroup', () => {
   test('from the info: no NOT NOW, and back to the info', () => {
     const { navigate } = renderInvite([ann], { afterGroupInfo: true });
     expect(screen.queryByRole('button', { name: 'NOT NOW' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'ann' }));
+    fireEvent.click(screen.getByRole('button', { name: userRowName('ann') }));
     fireEvent.click(inviteButton());
     expect(navigate.mock.calls).toEqual([['GroupInfo', { groupId: 'g1' }]]);
   });

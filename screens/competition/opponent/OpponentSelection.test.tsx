@@ -19,6 +19,7 @@ import {
 import { renderWithModel } from '../../../shell/testing/render';
 import { registerKitComponents } from '../../../ui/kit/registerKit';
 import { registerMatchComponents } from '../../../ui/match/registerMatch';
+import { shownUserName, userRowName } from '../../account/friends/testing/userRows';
 import { GamePlay } from './GamePlay';
 import { HeadToHeadFriendList, HeadToHeadSelection } from './HeadToHeadSelection';
 
@@ -271,9 +272,7 @@ describe('HeadToHeadSelection', () => {
     expect(recent).toHaveTextContent('Recently played with');
     expect(all).toHaveTextContent('All friends');
     // five recent rows, then all friends from the first
-    const labels = screen
-      .getAllByRole('button', { name: /^(friend|bob)/ })
-      .map((b) => b.getAttribute('aria-label'));
+    const labels = screen.getAllByRole('button', { name: /^(friend|bob)/ }).map(shownUserName);
     expect(labels.slice(0, 6)).toEqual([
       'friend6',
       'friend5',
@@ -283,14 +282,12 @@ describe('HeadToHeadSelection', () => {
       'friend1',
     ]);
     fireEvent.change(screen.getByLabelText('Filter Friends'), { target: { value: 'bo' } });
-    expect(
-      screen
-        .getAllByRole('button', { name: /^(friend|bob)/ })
-        .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['bob']);
-    fireEvent.click(screen.getByRole('button', { name: 'bob' }));
+    expect(screen.getAllByRole('button', { name: /^(friend|bob)/ }).map(shownUserName)).toEqual([
+      'bob',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: userRowName('bob') }));
     expect(worker.sentOn('challengeFriend')).toEqual([{ friendId: friends[1]!.id, gameId: 7 }]);
-    fireEvent.click(screen.getByRole('button', { name: 'Share a link to invite friends' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Share a link to invite friends/ }));
     expect(worker.sentOn('inviteFriend')).toEqual([{ gameId: 7 }]);
   });
 
