@@ -33,6 +33,7 @@ export type KnownGroup = {
   readonly tournamentsCursor: Cursor;
   readonly archivedTournamentsCursor: Cursor;
   readonly isAdmin: boolean;
+  readonly tournamentsLoaded: boolean;
 };
 
 export const knownGroup = (groupId: string, model: AppModel): KnownGroup | null => {
@@ -43,6 +44,7 @@ export const knownGroup = (groupId: string, model: AppModel): KnownGroup | null 
         tournamentsCursor: group.tournamentsCursor,
         archivedTournamentsCursor: group.archivedTournamentsCursor,
         isAdmin: isGroupAdmin(groupId, model.groups),
+        tournamentsLoaded: group.tournaments !== null,
       };
 };
 

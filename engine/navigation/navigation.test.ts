@@ -700,6 +700,27 @@ describe('carrying out against the states of other modules', () => {
       ['Authorized (FetchTournamentsForGroup "g1" (Cursor (Just "c2")))'],
     ],
     [
+      'matches of a tournament whose group has not loaded its tournaments: those first',
+      { ...signedIn, groups: { all: [group('g1', { tournaments: null })] } },
+      [{ $: 'NeedTournamentMatches', key: { groupId: 'g1', tournamentId: 't1' } }],
+      [
+        'Authorized (FetchTournamentsForGroup "g1" (Cursor Nothing))',
+        'Authorized (FetchTournamentMatches { groupId = "g1", tournamentId = "t1" })',
+      ],
+    ],
+    [
+      'matches of a tournament of a group with its tournaments loaded, or of an unknown group',
+      { ...signedIn, groups: { all: [group('g1', { tournaments: [] })] } },
+      [
+        { $: 'NeedTournamentMatches', key: { groupId: 'g1', tournamentId: 't1' } },
+        { $: 'NeedTournamentMatches', key: { groupId: 'g2', tournamentId: 't2' } },
+      ],
+      [
+        'Authorized (FetchTournamentMatches { groupId = "g1", tournamentId = "t1" })',
+        'Authorized (FetchTournamentMatches { groupId = "g2", tournamentId = "t2" })',
+      ],
+    ],
+    [
       'archived tournaments of an unknown group',
       signedIn,
       [{ $: 'NeedArchivedTournaments', groupId: 'g1' }],

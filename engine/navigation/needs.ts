@@ -349,8 +349,23 @@ const runOutMessage = (out: Out, step: NavStep): NavStep => {
       );
     case 'NeedGroupMemberIds':
       return request({ $: 'FetchGroupMemberIds', groupId: out.groupId }, step);
-    case 'NeedTournamentMatches':
-      return request({ $: 'FetchTournamentMatches', key: out.key }, step);
+    case 'NeedTournamentMatches': {
+      // A tournament opened by a link before its group's page: the matches answer
+      // only lands in a tournament the group holds, so the tournaments go first.
+      const group = knownGroup(out.key.groupId, model);
+      const before =
+        group === null || group.tournamentsLoaded
+          ? step
+          : request(
+              {
+                $: 'FetchTournamentsForGroup',
+                groupId: out.key.groupId,
+                cursor: group.tournamentsCursor,
+              },
+              step,
+            );
+      return request({ $: 'FetchTournamentMatches', key: out.key }, before);
+    }
     case 'NeedTournamentRankings':
       return request({ $: 'FetchTournamentRankings', key: out.key }, step);
     case 'NeedMatchRankings':

@@ -71,9 +71,11 @@ function setup(model: AppModel, overrides: Parameters<typeof fakeMainServices>[0
   return { ...fake, worker, ref, publish, frames };
 }
 
-// the descriptor the modal window draws
-const modalShown = (t: { ref: { current: MainContainer | null } }) =>
+// the descriptor the modal window draws, and whether it is out of sight
+const modalKept = (t: { ref: { current: MainContainer | null } }) =>
   t.ref.current?.state.modal?.name === 'RESET_PASSWORD';
+const modalShown = (t: { ref: { current: MainContainer | null } }) =>
+  modalKept(t) && t.ref.current?.state.modalHidden === false;
 
 describe('MainContainer', () => {
   it('subscribes every event once, configures its services, and sends start last', () => {
@@ -98,12 +100,13 @@ describe('MainContainer', () => {
     expect(t.worker.sent).toEqual([{ port: 'start', value: true }]);
   });
 
-  it('an Error notice hides an open modal; after its button the modal returns', () => {
+  it('an Error notice hides an open modal, which stays drawn; after its button the modal returns', () => {
     const t = setup(withModel(null, true));
     expect(modalShown(t)).toBe(true);
     const withError = withModel(notice('UNKNOWN_ERROR', 'Error', 7), true);
     t.publish(withError);
     expect(modalShown(t)).toBe(false);
+    expect(modalKept(t)).toBe(true);
     expect(t.services.dialogs.shown).toHaveLength(0);
     t.frames();
     expect(t.services.dialogs.last).toMatchObject({ kind: 'alert', title: '«common.error»' });

@@ -67,6 +67,8 @@ export type ModalDescriptor = ModalEntry & {
 
 interface State {
   readonly modal: ModalDescriptor | null;
+  /** an Error dialog is over the modal, which stays drawn so that what was typed survives */
+  readonly modalHidden: boolean;
   readonly statusbar: StatusBarStyle;
 }
 
@@ -81,7 +83,7 @@ export const statusBarStyleOf = (mode: StatusBarMode, os: string): StatusBarStyl
   mode === 'light' ? 'light-content' : os === 'ios' ? 'default' : 'dark-content';
 
 export class MainContainer extends Component<MainContainerProps, State> {
-  override state: State = { modal: null, statusbar: 'light-content' };
+  override state: State = { modal: null, modalHidden: false, statusbar: 'light-content' };
 
   private readonly services: MainServices = this.props.services ?? platformServices();
   private alert = false;
@@ -186,7 +188,15 @@ export class MainContainer extends Component<MainContainerProps, State> {
       then?.();
       return;
     }
-    this.setState({ modal }, then);
+    this.setState({ modal, modalHidden: false }, then);
+  }
+
+  private hideModal(then?: () => void): void {
+    if (this.state.modal === null || this.state.modalHidden) {
+      then?.();
+      return;
+    }
+    this.setState({ modalHidden: true }, then);
   }
 
   private showingRule(alert: NonNullable<AppModel['notifications']['alert']>): void {
@@ -195,7 +205,7 @@ export class MainContainer extends Component<MainContainerProps, State> {
       return;
     }
     if (this.alert) {
-      this.setModal(null);
+      this.hideModal();
       return;
     }
     this.alert = true;
@@ -234,7 +244,7 @@ export class MainContainer extends Component<MainContainerProps, State> {
       else s.dialogs.alert(title, message, buttons, options);
     };
     if (this.state.modal !== null) {
-      this.setModal(null, () => s.nextFrame(() => s.nextFrame(open)));
+      this.hideModal(() => s.nextFrame(() => s.nextFrame(open)));
     } else {
       s.nextFrame(open);
     }
@@ -312,7 +322,7 @@ export class MainContainer extends Component<MainContainerProps, State> {
 
   override render() {
     const model = this.props.appState;
-    const { modal, statusbar } = this.state;
+    const { modal, modalHidden, statusbar } = this.state;
     const Router = getRouterComponent(isAuthenticated(model));
     const { Loader } = ComponentIndex;
     const route = model.navigation.current.name;
@@ -336,11 +346,17 @@ export class MainContainer extends Component<MainContainerProps, State> {
         >
           {modal !== null && (
             <ErrorBoundary name="modal" resetKey={modal.arguments.globalState.navigation.modal}>
-              <View style={styles.screen} key={modal.name}>
+              <View
+                style={modalHidden ? styles.hidden : styles.screen}
+                key={modal.name}
+                aria-hidden={modalHidden}
+              >
                 {this.renderModal(modal)}
               </View>
             </ErrorBoundary>
           )}
+          {/* the modal's window covers the app: its dialogs are drawn inside it */}
+          {modal !== null && <DialogHost />}
         </Modal>
         {showGlobalLoader(model) && <Loader />}
         <InAppNotification
@@ -349,7 +365,7 @@ export class MainContainer extends Component<MainContainerProps, State> {
           changeStatusbarContentColor={this.toggleStatusBarColor}
           height={3 * DEVICE.statusbarHeight}
         />
-        <DialogHost />
+        {modal === null && <DialogHost />}
       </View>
     );
   }
@@ -357,4 +373,5 @@ export class MainContainer extends Component<MainContainerProps, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  hidden: { display: 'none' },
 });

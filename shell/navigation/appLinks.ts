@@ -17,11 +17,14 @@ import { linkScreens } from './routeTable';
 type Receiver = (address: string) => void;
 
 let receiver: Receiver | null = null;
+// The link that opened the app arrives before any navigator is drawn: it waits
+// for the first one, as a phone's system holds the address for the app.
+let waiting: string | null = null;
 
 /** The system's address opener, as far as the app's own addresses go. */
 export function openAppAddress(address: string): void {
   if (receiver === null) {
-    WARN('no navigator to open a link');
+    waiting = address;
     return;
   }
   receiver(address);
@@ -67,6 +70,11 @@ export function subscribeAppLinks(handle: NavigatorHandle, prefix: string): () =
     );
   };
   receiver = receive;
+  if (waiting !== null) {
+    const address = waiting;
+    waiting = null;
+    receive(address);
+  }
   return () => {
     if (receiver === receive) receiver = null;
   };

@@ -335,6 +335,14 @@ describe('links', () => {
     expect(reports(d.worker)).toEqual([page(name, params), 'ALL']);
   });
 
+  test('an address opened before any navigator is drawn opens in the first one drawn', async () => {
+    openAppAddress('zelvaron://zelvaron/challenges/past');
+    const d = draw(true);
+    await settle(() => movementsDone());
+    expect(leaf(d)).toBe('PastChallenges');
+    expect(reports(d.worker)).toEqual([page('PastChallenges', {}), 'ALL']);
+  });
+
   test.each([['zelvaron://zelvaron/nowhere'], ['zelvaron://lobby/challenge/7']])(
     '%s changes nothing',
     async (address) => {
