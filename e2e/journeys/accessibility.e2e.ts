@@ -6,6 +6,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { errorWatch } from '../gameApp.ts';
+import { contrastLines, withoutDesignContrast } from './contrast';
 import {
   openContestWith,
   openRowsAgainst,
@@ -27,22 +29,20 @@ beforeEach(async () => {
 });
 
 const SOON = { timeout: 15_000 };
-
-// contrast is left out: the palette is the product's fixed design
-const CONTRAST = 'color-contrast';
+const PHONE = { width: 420, height: 860 };
 
 /** The serious and critical violations on the page as it stands, one line each. */
-async function seriousViolations(page: Page, screen: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules([CONTRAST]).analyze();
-  // still counted, so that the contrast findings stay in sight
-  const contrast = await new AxeBuilder({ page }).withRules([CONTRAST]).analyze();
-  const count = contrast.violations.reduce((sum, v) => sum + v.nodes.length, 0);
-  console.info(`${screen}: ${count} ${CONTRAST} finding(s)`);
-  return violations
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  // contrast findings on the colours the design gives those very texts are not faults
+  const faults = await withoutDesignContrast(page, violations);
+  return faults
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) => `${v.id} (${String(v.impact)}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
+    .map((v) => {
+      const nodes =
+        v.id === 'color-contrast' ? contrastLines(v) : v.nodes.map((n) => n.target.join(' '));
+      return `${v.id} (${String(v.impact)}): ${nodes.join(', ')}`;
+    });
 }
 
 /** The accessible name and the text of the focused element. */
@@ -67,7 +67,7 @@ describe('accessibility of the challenge screens', () => {
     const ann = await journeys.signIn('ann');
     const found: Record<string, string[]> = {};
     const check = async (screen: string) => {
-      found[screen] = await seriousViolations(ann.page, screen);
+      found[screen] = await seriousViolations(ann.page);
     };
 
     await check('lobby');
@@ -112,6 +112,38 @@ describe('accessibility of the challenge screens', () => {
 
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
     journeys.assertNoErrors();
+  });
+
+  it('shows no low-contrast text but the design’s on the signed-out screens', async () => {
+    const checkErrors = errorWatch(journeys.app.harness);
+    const page = await journeys.app.harness.openPage('/');
+    // the app takes the screen's size when it starts; a navigation waits for the
+    // pictures of the page before, which it would otherwise cut off
+    await page.waitForLoadState('networkidle');
+    await page.setViewportSize(PHONE);
+    await page.reload({ waitUntil: 'networkidle' });
+    const contrast = async () => {
+      const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+      return (await withoutDesignContrast(page, violations)).flatMap(contrastLines);
+    };
+    const found: Record<string, string[]> = {};
+
+    const signUp = page.getByRole('button', { name: 'Sign up via email' });
+    await signUp.waitFor({ timeout: 30_000 });
+    found['landing'] = await contrast();
+    await signUp.click();
+    await page.getByRole('button', { name: 'Submit' }).waitFor(SOON);
+    found['sign-up'] = await contrast();
+
+    await page.waitForLoadState('networkidle');
+    await page.goto(`${journeys.app.server.origin}/`, { waitUntil: 'networkidle' });
+    await page.getByRole('link', { name: 'Log in' }).click();
+    await page.getByRole('textbox', { name: 'Password', exact: true }).waitFor(SOON);
+    found['log-in'] = await contrast();
+
+    expect(found).toEqual({ landing: [], 'sign-up': [], 'log-in': [] });
+    checkErrors();
+    await page.close();
   });
 
   it('plays from the lobby, picks a player and reacts with the keyboard alone', async () => {

@@ -14,17 +14,13 @@ import {
   type GameApp,
 } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
+import { withoutDesignContrast } from './contrast';
 
 export type SampleUser = 'ann' | 'bob' | 'carol';
 
 const PHONE = { width: 420, height: 860 };
 /** A development build's note for a channel already open: logged, and no fault. */
 const DEVELOPMENT_NOTES: readonly RegExp[] = [/^ALREADY_OPEN$/];
-/**
- * Rules these journeys leave to the app-wide accessibility pass: the palette's
- * contrast, which runs through every tab alike.
- */
-const JUDGED_APART = ['color-contrast'] as const;
 
 export interface HookedPlayer {
   readonly name: SampleUser;
@@ -134,10 +130,11 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
       if (leaks.length > 0) throw new Error(`secrets left the app:\n${leaks.join('\n')}`);
     },
     async assertAccessible(page, where, include) {
-      let axe = new AxeBuilder({ page }).disableRules([...JUDGED_APART]);
+      let axe = new AxeBuilder({ page });
       if (include !== undefined) axe = axe.include(include);
       const result = await axe.analyze();
-      const bad = result.violations.filter(
+      // contrast findings on the colours the design gives those very texts are no fault
+      const bad = (await withoutDesignContrast(page, result.violations)).filter(
         (v) => v.impact === 'serious' || v.impact === 'critical',
       );
       if (bad.length > 0) {

@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.6), marginLeft: 6 },
+  text: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.6), marginLeft: 6 },
   strong: { color: COLORS.black, fontWeight: '600' },
   title: { maxWidth: THEME.percentsToPixels(35, 'W') },
   score: { color: COLORS.black, fontWeight: '600', fontSize: THEME.percentsToPixels(1.8) },

@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 10 },
   message: { color: COLORS.prussianBlue },
-  time: { color: COLORS.silverChalice, marginTop: 4, fontSize: 12 },
+  time: { color: COLORS.blueBayoux, marginTop: 4, fontSize: 12 },
 });

@@ -43,55 +43,63 @@ export function LoginPanel({
   };
   const { FBButton: Facebook, FormInput: Input } = WelcomeKit;
   const { ZButton } = ComponentIndex;
+  // the keyboard's way to send the panel down, as a swipe does
+  const escapeCloses = {
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Escape') onClose();
+    },
+  };
   return (
-    <SwipeDownArea onSwipeDown={onClose} style={styles.panel}>
-      <Facebook actions={actions} label={getText('common.assertions.login_with_facebook')} />
-      <Text style={styles.separator}>{`${DASHES} ${getText('forms.or')} ${DASHES}`}</Text>
-      <Input
-        field={fieldOf(form, 'userName')}
-        label="forms.email_or_username"
-        returnKeyType="next"
-        spellCheck={false}
-        blurOnSubmit={false}
-        onChange={(text) => updateField('userName', text)}
-        onFocus={() => focusField('userName')}
-        onBlur={() => blurField('userName')}
-        onSubmitEditing={() => password.current?.focus()}
-      />
-      <Input
-        field={fieldOf(form, 'password')}
-        label="forms.password"
-        type="password"
-        returnKeyType="done"
-        spellCheck={false}
-        blurOnSubmit
-        refSetter={(input) => {
-          password.current = input;
-        }}
-        onChange={(text) => updateField('password', text)}
-        onFocus={() => focusField('password')}
-        onBlur={() => blurField('password')}
-        onSubmitEditing={logIn}
-      />
-      <ZButton
-        theme="primary"
-        label={getText('common.assertions.log_in')}
-        disabled={!canSubmit}
-        styleBtn={SharedStyles.form.submitButton}
-        onPress={logIn}
-      />
-      <View style={styles.links}>
-        <TextLink style={styles.link} onPress={() => void navigate('ForgottenPassword')}>
-          {getText('common.assertions.forgotten_password')}
-        </TextLink>
-        <Text style={styles.line}>
-          {getText('common.questions.not_signed_up_yet')}{' '}
-          <TextLink style={styles.link} onPress={() => void navigate('SignUp')}>
-            {getText('common.assertions.join_zelvaron')}
+    <View {...escapeCloses}>
+      <SwipeDownArea onSwipeDown={onClose} style={styles.panel}>
+        <Facebook actions={actions} label={getText('common.assertions.login_with_facebook')} />
+        <Text style={styles.separator}>{`${DASHES} ${getText('forms.or')} ${DASHES}`}</Text>
+        <Input
+          field={fieldOf(form, 'userName')}
+          label="forms.email_or_username"
+          returnKeyType="next"
+          spellCheck={false}
+          blurOnSubmit={false}
+          onChange={(text) => updateField('userName', text)}
+          onFocus={() => focusField('userName')}
+          onBlur={() => blurField('userName')}
+          onSubmitEditing={() => password.current?.focus()}
+        />
+        <Input
+          field={fieldOf(form, 'password')}
+          label="forms.password"
+          type="password"
+          returnKeyType="done"
+          spellCheck={false}
+          blurOnSubmit
+          refSetter={(input) => {
+            password.current = input;
+          }}
+          onChange={(text) => updateField('password', text)}
+          onFocus={() => focusField('password')}
+          onBlur={() => blurField('password')}
+          onSubmitEditing={logIn}
+        />
+        <ZButton
+          theme="primary"
+          label={getText('common.assertions.log_in')}
+          disabled={!canSubmit}
+          styleBtn={SharedStyles.form.submitButton}
+          onPress={logIn}
+        />
+        <View style={styles.links}>
+          <TextLink style={styles.link} onPress={() => void navigate('ForgottenPassword')}>
+            {getText('common.assertions.forgotten_password')}
           </TextLink>
-        </Text>
-      </View>
-    </SwipeDownArea>
+          <Text style={styles.line}>
+            {getText('common.questions.not_signed_up_yet')}{' '}
+            <TextLink style={styles.link} onPress={() => void navigate('SignUp')}>
+              {getText('common.assertions.join_zelvaron')}
+            </TextLink>
+          </Text>
+        </View>
+      </SwipeDownArea>
+    </View>
   );
 }
 
@@ -102,8 +110,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     padding: 20,
   },
-  separator: { color: COLORS.manatee, textAlign: 'center', marginVertical: 12 },
+  separator: { color: COLORS.blueBayoux, textAlign: 'center', marginVertical: 12 },
   links: { alignItems: 'center', marginTop: 15 },
-  line: { color: COLORS.manatee, marginTop: 10 },
+  line: { color: COLORS.blueBayoux, marginTop: 10 },
   link: { color: COLORS.prussianBlue, textDecorationLine: 'underline' },
 });

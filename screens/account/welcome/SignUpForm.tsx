@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  termsText: { flex: 1, color: COLORS.manatee, fontSize: 12 },
+  termsText: { flex: 1, color: COLORS.blueBayoux, fontSize: 12 },
 });

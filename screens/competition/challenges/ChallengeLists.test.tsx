@@ -188,7 +188,7 @@ describe('the new and open lists', () => {
       expect(tag.textContent).toBe(text.toUpperCase());
       expect(styleOf(tag).backgroundColor).toBe(rgb(COLORS.corn));
     } else {
-      expect(styleOf(screen.getByText(text)).color).toBe(rgb(COLORS.gray));
+      expect(styleOf(screen.getByText(text)).color).toBe(rgb(COLORS.blueBayoux));
       expect(screen.queryByTestId('status-tag')).toBeNull();
     }
   });

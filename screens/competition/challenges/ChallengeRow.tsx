@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     fontSize: THEME.percentsToPixels(1.95),
   },
   tag: { position: 'absolute' },
-  waiting: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.65) },
+  waiting: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.65) },
   filled: {
     width: THEME.percentsToPixels(18.67, 'W'),
     height: THEME.percentsToPixels(3),

@@ -104,7 +104,7 @@ export function CreateGroupImageForm({
 const RING = GROUP_IMAGE_SIZE + 6 * StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
-  subtitle: { color: COLORS.gray, marginTop: THEME.percentsToPixels(1) },
+  subtitle: { color: COLORS.blueBayoux, marginTop: THEME.percentsToPixels(1) },
   ring: {
     width: RING,
     height: RING,

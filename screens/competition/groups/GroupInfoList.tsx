@@ -138,5 +138,5 @@ export function GroupInfoList(props: GroupInfoListProps) {
 }
 
 const styles = StyleSheet.create({
-  admin: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.4) },
+  admin: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.4) },
 });

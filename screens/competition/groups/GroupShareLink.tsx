@@ -134,7 +134,7 @@ const ROUND = THEME.percentsToPixels(10.49);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.gallery },
   explanation: {
-    color: COLORS.gray,
+    color: COLORS.blueBayoux,
     fontSize: THEME.percentsToPixels(1.6),
     padding: THEME.percentsToPixels(2),
   },
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { marginTop: THEME.percentsToPixels(1), color: COLORS.gray },
+  actionLabel: { marginTop: THEME.percentsToPixels(1), color: COLORS.blueBayoux },
 });

@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   },
   playOutlined: { backgroundColor: COLORS.white },
   playLive: { backgroundColor: COLORS.emerald },
-  playText: { color: COLORS.emerald, fontWeight: '600', fontSize: THEME.percentsToPixels(1.8) },
+  playText: { color: COLORS.kashmirBlue, fontWeight: '600', fontSize: THEME.percentsToPixels(1.8) },
   playTextLive: { color: COLORS.white },
 });

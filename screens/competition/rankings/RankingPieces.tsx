@@ -62,7 +62,9 @@ export function RankingRowSuffix({
         <Score score={score} hidePositiveSign style={styles.led} />
       )}
       {bottomText !== undefined && (
-        <Text style={[styles.bottom, { color: highlighted ? COLORS.prussianBlue : COLORS.gray }]}>
+        <Text
+          style={[styles.bottom, { color: highlighted ? COLORS.prussianBlue : COLORS.blueBayoux }]}
+        >
           {bottomText}
         </Text>
       )}
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
   bottom: { fontSize: THEME.percentsToPixels(1.5) },
   note: {
     textAlign: 'center',
-    color: COLORS.gray,
+    color: COLORS.blueBayoux,
     fontSize: THEME.percentsToPixels(1.5),
     marginVertical: THEME.percentsToPixels(2),
     marginHorizontal: THEME.percentsToPixels(15, 'W'),

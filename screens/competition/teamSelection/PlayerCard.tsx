@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   },
   starBadge: { left: 0, right: undefined },
   info: { flexDirection: 'row', alignItems: 'center' },
-  infoText: { fontSize: THEME.percentsToPixels(1.4), color: COLORS.gray },
+  infoText: { fontSize: THEME.percentsToPixels(1.4), color: COLORS.blueBayoux },
   separator: {
     width: 1,
     height: THEME.percentsToPixels(1.2),

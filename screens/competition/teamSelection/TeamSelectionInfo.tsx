@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
     color: COLORS.white,
-    backgroundColor: COLORS.gray,
+    backgroundColor: COLORS.blueBayoux,
     fontSize: THEME.percentsToPixels(1.4),
   },
   explanation: { color: COLORS.prussianBlue, fontSize: THEME.percentsToPixels(1.5) },

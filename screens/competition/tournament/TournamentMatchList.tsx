@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   },
   stageTexts: { flex: 1 },
   stageTitle: { fontWeight: 'bold', fontSize: THEME.percentsToPixels(1.9), color: COLORS.black },
-  stageSubtitle: { fontSize: THEME.percentsToPixels(1.5), color: COLORS.gray },
+  stageSubtitle: { fontSize: THEME.percentsToPixels(1.5), color: COLORS.blueBayoux },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   panel: {
     position: 'absolute',

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.gallery },
   header: { padding: THEME.percentsToPixels(2) },
   label: {
-    color: COLORS.gray,
+    color: COLORS.blueBayoux,
     fontSize: THEME.percentsToPixels(1.6),
     marginBottom: THEME.percentsToPixels(0.8),
     marginTop: THEME.percentsToPixels(1),

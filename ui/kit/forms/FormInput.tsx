@@ -63,7 +63,12 @@ export function FormInput({
 }: FormInputProps) {
   const labelText = label === undefined ? undefined : getText(label);
   const named = labelText ?? input.placeholder;
-  const labelLine = labelText === undefined ? null : <Text style={styles.label}>{labelText}</Text>;
+  const labelLine =
+    labelText === undefined ? null : (
+      <Text testID="field-label" style={styles.label}>
+        {labelText}
+      </Text>
+    );
 
   if (field === undefined) {
     if (typeof defaultValue !== 'string') throw new TypeError(FORM_INPUT_ERROR);

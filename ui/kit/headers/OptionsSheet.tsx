@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: blackWithOpcatity(0.4) },
   sheet: { backgroundColor: COLORS.white, paddingBottom: THEME.percentsToPixels(1.5) },
   title: {
-    color: COLORS.gray,
+    color: COLORS.blueBayoux,
     fontSize: THEME.percentsToPixels(1.8),
     paddingHorizontal: THEME.percentsToPixels(2.5),
     paddingVertical: THEME.percentsToPixels(2),

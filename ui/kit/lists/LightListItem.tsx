@@ -44,7 +44,9 @@ export function LightListItem({
           )}
         </View>
         {subtitle !== undefined && (
-          <OneLineText style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</OneLineText>
+          <OneLineText testID="row-subtitle" style={[styles.subtitle, { color: subtitleColor }]}>
+            {subtitle}
+          </OneLineText>
         )}
       </View>
       <View style={styles.suffix}>

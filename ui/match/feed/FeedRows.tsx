@@ -48,7 +48,9 @@ export interface MinuteHeaderProps {
 export const MinuteHeader = memo(function MinuteHeader({ label, alignToLeft }: MinuteHeaderProps) {
   return (
     <View style={alignToLeft ? styles.minuteLeft : styles.centred}>
-      <Text style={styles.minute}>{label}</Text>
+      <Text testID="minute-header" style={styles.minute}>
+        {label}
+      </Text>
       <View style={[styles.line, { height: THEME.percentsToPixels(2) }]} />
     </View>
   );
@@ -329,7 +331,7 @@ const styles = StyleSheet.create({
   leftHalf: { justifyContent: 'flex-end' },
   rightHalf: { justifyContent: 'flex-start' },
   name: { fontWeight: 'bold', color: COLORS.prussianBlue, fontSize: THEME.percentsToPixels(1.8) },
-  actionText: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.65) },
+  actionText: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.65) },
   textLeft: { textAlign: 'left' },
   textRight: { textAlign: 'right' },
   singleRow: { paddingLeft: INDENT },

@@ -37,5 +37,5 @@ export const TournamentMatchesRow = memo(function TournamentMatchesRow({
 
 const styles = StyleSheet.create({
   suffix: { flexDirection: 'row', alignItems: 'center' },
-  enter: { color: COLORS.gray, fontSize: THEME.percentsToPixels(1.65) },
+  enter: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.65) },
 });

@@ -14,7 +14,7 @@ export const rowStyles = StyleSheet.create({
   lastSeparator: { marginLeft: 0 },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   label: {
-    color: COLORS.gray,
+    color: COLORS.blueBayoux,
     fontSize: THEME.percentsToPixels(1.4),
     width: THEME.percentsToPixels(6),
   },
