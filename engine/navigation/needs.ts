@@ -399,6 +399,20 @@ const runOutMessage = (out: Out, step: NavStep): NavStep => {
 export const runOutMessages = (outs: Outs, step: NavStep): NavStep =>
   outs.reduce((acc, o) => runOutMessage(o, acc), step);
 
+/**
+ * A group's tournaments landed: the screen's asks of one of them run again, since an
+ * answer about a tournament the group did not hold yet found nowhere to land.
+ */
+export const tournamentNeedsOf = (groupId: string, model: AppModel): NavStep =>
+  runOutMessages(
+    screenNeeds(model).filter(
+      (o) =>
+        (o.$ === 'NeedTournamentMatches' || o.$ === 'NeedTournamentRankings') &&
+        o.key.groupId === groupId,
+    ),
+    [model, []],
+  );
+
 /** Runs the needs of the page and modal on screen again. */
 export const rerunNeeds = (model: AppModel): NavStep =>
   runOutMessages(screenNeeds(model), [model, []]);

@@ -10,6 +10,7 @@ import { initialCursor, type Id } from '../../core/value';
 import { currentServerTime } from '../../clock';
 import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
+import { tournamentNeedsOf } from '../../navigation/needs';
 import { runNavigation } from '../../navigation/run';
 import {
   changeModalParameters,
@@ -253,7 +254,9 @@ export const groupsAnswers: AnswerEntries<
   ),
   FetchTournamentsForGroup: decoded(tournamentsPage, (c, r, model) =>
     handleSuccess(c, model, (page, m) =>
-      groups({ $: 'APITournamentsForGroup', groupId: r.groupId, page }, m),
+      andThen(groups({ $: 'APITournamentsForGroup', groupId: r.groupId, page }, m), (next) =>
+        tournamentNeedsOf(r.groupId, next),
+      ),
     ),
   ),
   FetchArchivedTournamentsForGroup: decoded(tournamentsPage, (c, r, model) =>

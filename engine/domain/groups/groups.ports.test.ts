@@ -133,6 +133,36 @@ describe('tournament pages', () => {
   });
 });
 
+describe('a tournament opened before its group’s tournaments', () => {
+  it('asks for its matches again once the tournaments land, if they came first', async () => {
+    server.route('GET /groups', { json: { data: [groupJson({ uid: 'g1', name: 'Alpha' })] } });
+    server.route('GET /groups/g1/tournaments', 'hold');
+    server.route('GET /tournaments/t1/matches', {
+      json: { data: [{ ...serverGame(7, Date.now() + 3_600_000), user_status: null }] },
+    });
+    const engine = await started();
+    await waitFor(() => groupOf(engine, 'g1') !== undefined, 'g1 known');
+    engine.send(
+      'navigationChangePage',
+      page('SingleTournament', { groupId: 'g1', tournamentId: 't1' }),
+    );
+    await waitFor(() => server.waitingFor('GET /groups/g1/tournaments') === 1, 'tournaments asked');
+    // the matches answered while the group held no t1 to take them
+    await waitFor(() => requestsTo(server, 'GET /tournaments/t1/matches').length === 1, 'matches');
+    await server.settled();
+    expect(groupOf(engine, 'g1')?.tournaments).toBeNull();
+
+    server.release('GET /groups/g1/tournaments', {
+      json: { data: [cupJson('t1', null)], meta: { next: null } },
+    });
+    await waitFor(
+      () => groupOf(engine, 'g1')?.tournaments?.[0]?.matches?.length === 1,
+      'matches in t1',
+    );
+    expect(requestsTo(server, 'GET /tournaments/t1/matches')).toHaveLength(2);
+  });
+});
+
 describe('entries', () => {
   const key = { groupId: 'g1', gameId: 7, tournamentId: 't1' };
   const entryOf = (e: Engine) => groupOf(e, 'g1')?.tournaments?.[0]?.matches?.[0];
