@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { errorWatch } from '../gameApp.ts';
 import { contrastLines, withoutDesignContrast } from './contrast';
+import { tabTo } from './keyboard';
 import {
   openContestWith,
   openRowsAgainst,
@@ -43,23 +44,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
         v.id === 'color-contrast' ? contrastLines(v) : v.nodes.map((n) => n.target.join(' '));
       return `${v.id} (${String(v.impact)}): ${nodes.join(', ')}`;
     });
-}
-
-/** The accessible name and the text of the focused element. */
-const focused = (page: Page): Promise<{ name: string; text: string }> =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    return { name: el?.getAttribute('aria-label') ?? '', text: el?.textContent ?? '' };
-  });
-
-/** Presses Tab until a control with this name (and, if given, this text) has the focus. */
-async function tabTo(page: Page, name: RegExp, text = ''): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    await page.keyboard.press('Tab');
-    const now = await focused(page);
-    if (name.test(now.name) && now.text.includes(text)) return;
-  }
-  throw new Error(`no control named ${String(name)} is reachable by Tab`);
 }
 
 describe('accessibility of the challenge screens', () => {

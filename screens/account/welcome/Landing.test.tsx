@@ -101,6 +101,36 @@ describe('Landing', () => {
     expect(panel()).toBeVisible();
   });
 
+  test('the Tab stops are the tutorial and the named controls, in the order they are drawn', () => {
+    const { container } = drawLanding();
+    const stops = [...container.querySelectorAll<HTMLElement>('[tabindex], button, input, a[href]')]
+      .filter((el) => el.tabIndex >= 0)
+      .map((el) =>
+        el === tutorial()
+          ? 'tutorial'
+          : `${el.getAttribute('role') ?? ''} ${(el.textContent ?? '').trim()}`,
+      );
+    expect(stops).toEqual([
+      'tutorial',
+      'link Terms of Use',
+      expect.stringMatching(/^button .*Sign up with Facebook$/),
+      'button Sign up via email',
+      'link Log in',
+    ]);
+  });
+
+  test('Escape in the open panel closes it, as a swipe down does', () => {
+    drawLanding();
+    fireEvent.click(screen.getByRole('link', { name: 'Log in' }));
+    settle();
+    fireEvent.keyDown(screen.getByLabelText('Email address or username'), { key: 'Enter' });
+    settle();
+    expect(userNameField()).toBeVisible();
+    fireEvent.keyDown(screen.getByLabelText('Email address or username'), { key: 'Escape' });
+    settle();
+    expect(userNameField()).toBeNull();
+  });
+
   test('the terms link opens its help-desk section; "Sign up via email" opens the sign-up page', () => {
     const { navigate } = drawLanding();
     fireEvent.click(screen.getByRole('link', { name: 'Terms of Use' }));

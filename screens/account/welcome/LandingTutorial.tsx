@@ -53,7 +53,8 @@ export function LandingTutorial({ onPress }: LandingTutorialProps) {
   );
   const { Carousel } = ComponentIndex;
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={onPress}>
+    // a touch target only: no stop for the Tab key, which the carousel inside takes
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onPress}>
       <View>
         <Carousel elements={steps} height={height} onChange={setCurrentIndex} />
         <View

@@ -54,6 +54,11 @@ describe('Carousel', () => {
     );
   });
 
+  test('the row is a Tab stop, so that the keyboard can page through it', () => {
+    render(<Carousel elements={slides} height={400} />);
+    expect(screen.getByTestId('carousel').tabIndex).toBe(0);
+  });
+
   test('a swipe to the second slide reports 1 once, back reports 0 once', () => {
     const onChange = vi.fn();
     render(<Carousel elements={slides} height={420} onChange={onChange} />);

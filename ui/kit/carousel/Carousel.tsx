@@ -86,6 +86,8 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
     <ScrollView
       {...scrollProps}
       testID="carousel"
+      // a Tab stop of its own: the arrow keys then page through the slides
+      focusable
       horizontal
       pagingEnabled
       decelerationRate="fast"

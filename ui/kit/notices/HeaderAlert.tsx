@@ -81,6 +81,8 @@ export const HeaderAlert = memo(function HeaderAlert({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={getText('common.assertions.close')}
+          // a hidden strip's button is no stop for the Tab key
+          focusable={show}
           activeOpacity={1}
           onPress={onPressClose}
           style={[styles.close, { height: distance, paddingHorizontal: inset }]}
