@@ -2,7 +2,7 @@
 // server with the large account, each a median over several runs. Durations
 // are printed, never checked.
 
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -286,7 +286,13 @@ async function newActionToPaint(page: Page, minute: number): Promise<number> {
           );
           if (!drawn) return;
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          // a frame callback runs before that frame's layout and paint: the
+          // message posted from it is handled once the frame is drawn
+          requestAnimationFrame(() => {
+            const painted = new MessageChannel();
+            painted.port1.onmessage = () => resolve(performance.now() - start);
+            painted.port2.postMessage(null);
+          });
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         const start = performance.now();
@@ -298,6 +304,77 @@ async function newActionToPaint(page: Page, minute: number): Promise<number> {
       }),
     [contestId(LIVE), event, `${minute}’`] as const,
   );
+}
+
+/**
+ * With BENCH_PROFILE set to a file path: one more action under Chrome's CPU
+ * profiler, its profile written there (open it in the browser's developer tools)
+ * and the build beside it.
+ */
+async function profileAction(
+  page: Page,
+  minute: number,
+  file: string,
+  outDir: string,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await page.evaluate(() => {
+    const probe = (window as unknown as BenchWindow).__zelvaronBench;
+    probe.commits.length = 0;
+    probe.recording = true;
+  });
+  await cdp.send('Profiler.start');
+  const took = await newActionToPaint(page, minute);
+  const { profile } = await cdp.send('Profiler.stop');
+  const commits = await page.evaluate(() => {
+    const probe = (window as unknown as BenchWindow).__zelvaronBench;
+    probe.recording = false;
+    return [...probe.commits];
+  });
+  for (const c of commits)
+    out(
+      `  commit: ${String(c.rendered.length)} components, ${String(c.rows.length)} in rows: ${topNames([...c.rendered], 30)}\n    rows: ${topNames([...c.rows], 30)}`,
+    );
+  await cdp.detach();
+  writeFileSync(file, JSON.stringify(profile));
+  // the build's folder goes once the run ends; its source maps name the profile's frames
+  cpSync(outDir, `${file}.build`, { recursive: true });
+  out(`  profiled action: ${took.toFixed(1)} ms, profile in ${file}`);
+}
+
+/**
+ * With BENCH_TRACE set to a file path: one more action under Chrome's tracing,
+ * what the renderer did for it (script, style, layout, paint) written there.
+ */
+async function traceAction(page: Page, minute: number, file: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) => {
+    events.push(...data.value);
+  });
+  const complete = new Promise<void>((resolve) => {
+    cdp.once('Tracing.tracingComplete', () => {
+      resolve();
+    });
+  });
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8',
+    transferMode: 'ReportEvents',
+  });
+  const took = await newActionToPaint(page, minute);
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  // what the renderer lays out: the elements in the page, and those that draw a box
+  const boxes = await page.evaluate(() => {
+    const all = [...document.body.querySelectorAll('*')];
+    return { all: all.length, drawn: all.filter((e) => e.getClientRects().length > 0).length };
+  });
+  out(`  elements: ${String(boxes.all)} in the page, ${String(boxes.drawn)} with a box`);
+  out(`  traced action: ${took.toFixed(1)} ms, trace in ${file}`);
 }
 
 /** Leaves the feed and opens it again: the screen re-mounted, up to its rows drawn. */
@@ -321,7 +398,10 @@ async function remountToPaint(page: Page): Promise<number> {
         const start = performance.now();
         const wait = (): void => {
           if (mounted()) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
+            // this is a frame callback: as for an action, the end is once this frame is painted
+            const painted = new MessageChannel();
+            painted.port1.onmessage = () => resolve(performance.now() - start);
+            painted.port2.postMessage(null);
             return;
           }
           if (performance.now() - start > 20_000) reject(new Error('the feed did not mount'));
@@ -433,6 +513,12 @@ export async function main(repo: string): Promise<void> {
         action.push(await newActionToPaint(page, 81 + run));
         await page.waitForTimeout(500);
       }
+      const profileFile = process.env['BENCH_PROFILE'];
+      if (profileFile !== undefined && profileFile !== '')
+        await profileAction(page, 81 + RUNS, profileFile, profiling.outDir);
+      const traceFile = process.env['BENCH_TRACE'];
+      if (traceFile !== undefined && traceFile !== '')
+        await traceAction(page, 82 + RUNS, traceFile);
       for (let run = 0; run < RUNS; run++) remount.push(await remountToPaint(page));
     } finally {
       await idle.browser.close();

@@ -263,6 +263,15 @@ describe('ContestActions redraws', () => {
     expect(drawnIcons).toEqual([]);
   });
 
+  test('a new action with a rebuilt players list (a player scored) draws only its own row', () => {
+    const events = longFeed();
+    const view = render(feed(events));
+    drawnIcons.length = 0;
+    const next = [action(51, 40, { actionType: 'goal' }), ...events];
+    view.rerender(feed(next, { players: players.map((p) => ({ ...p })) }));
+    expect(drawnIcons).toEqual(['React to Goal']);
+  });
+
   test('a new players list redraws the rows that show a player', () => {
     const events = longFeed();
     const view = render(feed(events));

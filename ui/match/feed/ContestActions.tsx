@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, View } from 'react-native';
 
 import { THEME } from '../../../shell/theme';
@@ -10,6 +10,7 @@ import {
   type FeedPlayer,
   type FeedRow,
   type FeedSection,
+  type UIPlayer,
 } from './contestFeed';
 import { ActionRow, MinuteHeader, PeriodMarker, SingleActionRow } from './FeedRows';
 
@@ -54,13 +55,18 @@ export const ContestActions = memo(function ContestActions({
   // Keyed on the shirts, not their holder, which a screen may build on each draw.
   const { main: hostMain, gk: hostGk } = hostTeamColors;
   const { main: guestMain, gk: guestGk } = guestTeamColors;
+  // Rows keep their player objects across lookups while what they show is the same.
+  const [keptPlayers] = useState(() => new Map<number, UIPlayer>());
   const lookup = useMemo(
     () =>
-      makePlayerLookup(players, { main: hostMain, gk: hostGk }, hostTeamId, {
-        main: guestMain,
-        gk: guestGk,
-      }),
-    [players, hostMain, hostGk, hostTeamId, guestMain, guestGk],
+      makePlayerLookup(
+        players,
+        { main: hostMain, gk: hostGk },
+        hostTeamId,
+        { main: guestMain, gk: guestGk },
+        keptPlayers,
+      ),
+    [players, hostMain, hostGk, hostTeamId, guestMain, guestGk, keptPlayers],
   );
 
   const renderItem = useCallback(
@@ -100,6 +106,9 @@ export const ContestActions = memo(function ContestActions({
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator={false}
       initialNumToRender={30}
+      // Two screens' worth on either side: every new action moves all mounted
+      // rows down one place, so each one mounted is paid for again per action.
+      windowSize={5}
       ListHeaderComponent={FEED_TOP}
       renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}

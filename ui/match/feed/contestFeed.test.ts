@@ -6,6 +6,7 @@ import {
   playerDataToUIPlayer,
   type FeedEvent,
   type FeedSection,
+  type UIPlayer,
 } from './contestFeed';
 
 const ME = 'me';
@@ -315,5 +316,26 @@ describe('makePlayerLookup', () => {
         guestTeamColors: colors,
       }),
     );
+  });
+
+  test.each([
+    ['a rebuilt list with the same player', (p: (typeof players)[number]) => ({ ...p }), true],
+    ['a new shirt number', (p: (typeof players)[number]) => ({ ...p, number: 10 }), false],
+    ['a new name', (p: (typeof players)[number]) => ({ ...p, jerseyName: 'Bergo' }), false],
+  ])('carried over from an earlier lookup: %s', (_, change, same) => {
+    const kept = new Map<number, UIPlayer>();
+    const before = makePlayerLookup(players, colors, 1, colors, kept)(7);
+    const after = makePlayerLookup(players.map(change), colors, 1, colors, kept)(7);
+    expect(after === before).toBe(same);
+    if (!same) expect(after).not.toEqual(before);
+  });
+
+  test('a carried-over player in another shirt is a new object', () => {
+    const kept = new Map<number, UIPlayer>();
+    const before = makePlayerLookup(players, colors, 1, colors, kept)(7);
+    const striped = { ...plain, jerseyType: 'striped', stripeColor: '#ff0000' };
+    const after = makePlayerLookup(players, { main: striped, gk: plain }, 1, colors, kept)(7);
+    expect(after).not.toBe(before);
+    expect(after?.color.stripeColor).toBe('#ff0000');
   });
 });

@@ -221,16 +221,28 @@ export function playerDataToUIPlayer({
   };
 }
 
+const sameShirt = (a: JerseyColors, b: JerseyColors): boolean =>
+  a.baseColor === b.baseColor &&
+  a.jerseyType === b.jerseyType &&
+  a.sleeveColor === b.sleeveColor &&
+  a.stripeColor === b.stripeColor;
+
+const sameUIPlayer = (a: UIPlayer, b: UIPlayer): boolean =>
+  a.id === b.id && a.number === b.number && a.name === b.name && sameShirt(a.color, b.color);
+
 /**
  * `playerDataToUIPlayer` for one players list and set of colours, giving the
  * same object for the same player every time, so rows that get it can skip
- * redrawing.
+ * redrawing. `kept` carries the objects over from an earlier lookup: the
+ * players list is rebuilt whenever a player scores, which changes nothing a
+ * row shows.
  */
 export function makePlayerLookup(
   players: readonly FeedPlayer[],
   hostTeamColors: TeamColors,
   hostTeamId: number | string,
   guestTeamColors: TeamColors,
+  kept: Map<number, UIPlayer> = new Map(),
 ): (playerId: number | undefined) => UIPlayer | null {
   const shown = new WeakMap<FeedPlayer, UIPlayer>();
   return (playerId) => {
@@ -238,14 +250,18 @@ export function makePlayerLookup(
     if (player === undefined) return null;
     const known = shown.get(player);
     if (known !== undefined) return known;
-    const ui = playerDataToUIPlayer({
+    const fresh = playerDataToUIPlayer({
       players: [player],
       playerId,
       hostTeamColors,
       hostTeamId,
       guestTeamColors,
     });
-    if (ui !== null) shown.set(player, ui);
+    if (fresh === null) return null;
+    const earlier = kept.get(player.id);
+    const ui = earlier !== undefined && sameUIPlayer(earlier, fresh) ? earlier : fresh;
+    kept.set(player.id, ui);
+    shown.set(player, ui);
     return ui;
   };
 }
