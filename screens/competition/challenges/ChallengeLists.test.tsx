@@ -214,6 +214,21 @@ describe('the new and open lists', () => {
     expect(navigate).toHaveBeenCalledWith('ChallengeDetail', { challengeId: 3, contestId: 300 });
   });
 
+  test('open: away from the lists a changed score waits; back on them it shows', () => {
+    const onPage = (model: AppModel, name: string): AppModel => ({
+      ...model,
+      navigation: { ...model.navigation, current: { name, parameters: {} } },
+    });
+    const scored = (score: number) =>
+      onPage(modelWith([challengeRecord(1, { gameId: 1, score })], [running]), 'ChallengeDetail');
+    const { publish } = draw(<OpenChallenges />, scored(2));
+    const shown = () => screen.getByTestId('challenge-score').textContent;
+    publish(scored(7));
+    expect(shown()).toBe('2');
+    publish(onPage(scored(7), 'OpenChallenges'));
+    expect(shown()).toBe('7');
+  });
+
   test('empty open list: its text, and "Go to Lobby" resets to the lobby', () => {
     const { navigate } = draw(<OpenChallenges />, modelWith([], []));
     expect(screen.getByText('No Open Contests')).toBeTruthy();

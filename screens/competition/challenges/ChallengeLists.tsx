@@ -9,7 +9,7 @@ import { getText } from '../../../i18n';
 import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import { fetchingChallenges } from '../../../shell/selectors/ModelSelectors';
-import { shallowEqual, useModel, useActions } from '../../../shell/store';
+import { useModel, useActions } from '../../../shell/store';
 import { THEME } from '../../../shell/theme';
 import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
 import { EmptyScreen } from '../../account/EmptyScreen';
@@ -69,13 +69,33 @@ function Empty({ kind }: { readonly kind: 'new' | 'open' | 'past' }) {
   );
 }
 
-const selectCurrent = (model: AppModel) => ({
+/** The pages on which the lists are in sight: elsewhere they keep their last drawing. */
+const LIST_PAGES: readonly string[] = [
+  'PastChallenges',
+  'OpenChallenges',
+  'NewChallenges',
+  'Challenges',
+];
+
+interface CurrentSlice {
+  readonly page: string;
+  readonly all: AppModel['challenges']['all'];
+  readonly games: AppModel['games']['all'];
+}
+
+const selectCurrent = (model: AppModel): CurrentSlice => ({
+  page: model.navigation.current.name,
   all: model.challenges.all,
   games: model.games.all,
 });
 
+// A live contest changes its challenge with every action; the rows behind the open
+// feed need not follow until the lists are shown again.
+const sameCurrent = (last: CurrentSlice, next: CurrentSlice): boolean =>
+  !LIST_PAGES.includes(next.page) || (last.all === next.all && last.games === next.games);
+
 function CurrentList({ kind }: { readonly kind: ListKind }) {
-  const { all, games } = useModel(selectCurrent, shallowEqual);
+  const { all, games } = useModel(selectCurrent, sameCurrent);
   const handlers = useRowHandlers();
   const sections = useMemo(
     () => currentChallengeSections(kind, all, games, handlers),
@@ -116,13 +136,6 @@ export function OpenChallenges() {
   return <CurrentList kind="Open" />;
 }
 
-const PAST_REDRAW_PAGES: readonly string[] = [
-  'PastChallenges',
-  'OpenChallenges',
-  'NewChallenges',
-  'Challenges',
-];
-
 interface PastSlice {
   readonly page: string;
   readonly historical: AppModel['challenges']['historical'];
@@ -142,7 +155,7 @@ const selectPast = (model: AppModel): PastSlice => ({
 // Away from the lists the past list keeps its last drawing; on them it redraws
 // only for other past challenges or a changed request record.
 const samePast = (last: PastSlice, next: PastSlice): boolean =>
-  !PAST_REDRAW_PAGES.includes(next.page) ||
+  !LIST_PAGES.includes(next.page) ||
   (next.api === last.api && isDeepEqual(next.historical, last.historical));
 
 function PastList() {
