@@ -50,6 +50,8 @@ describe('ann looks after her account', () => {
     await journeys.assertAccessible(page, 'friend list');
 
     await page.getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('dialog', { name: 'Options' }).waitFor(SOON);
+    await journeys.assertAccessible(page, 'friend list options');
     await page.getByRole('menuitem', { name: 'Add friend by username' }).click();
     const prompt = page.getByRole('alertdialog');
     await prompt.getByRole('textbox', { name: 'Add friend by username' }).fill('carol');
@@ -66,9 +68,12 @@ describe('ann looks after her account', () => {
     await journeys.assertAccessible(page, 'friend profile');
 
     await page.getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('dialog', { name: 'Options' }).waitFor(SOON);
+    await journeys.assertAccessible(page, 'profile options');
     await page.getByRole('menuitem', { name: 'Unfriend' }).click();
     // no longer a friend: the profile offers to add her again, and has no options
     await page.getByRole('button', { name: 'Add' }).waitFor(SOON);
+    await journeys.assertAccessible(page, 'profile of a user no longer a friend');
     expect(await page.getByRole('button', { name: 'Options' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'FRIENDS' }).waitFor(SOON);
@@ -81,6 +86,7 @@ describe('ann looks after her account', () => {
   it('changes her name and e-mail, switches push off and on, signs out for good', async () => {
     const { page } = await journeys.signIn('ann');
     await openInfo(page);
+    await journeys.assertAccessible(page, 'info menu');
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'SETTINGS' }).waitFor(SOON);
     await journeys.assertAccessible(page, 'settings');
@@ -133,6 +139,7 @@ describe('ann looks after her account', () => {
     await page.getByRole('button', { name: /^Sign out/ }).click();
     const confirm = page.getByRole('alertdialog');
     await confirm.getByText('Do you want to sign out from your account?').waitFor(SOON);
+    await journeys.assertAccessible(page, 'sign-out confirmation');
     await confirm.getByRole('button', { name: 'Sign out' }).click();
     const landing = async () => {
       await page.getByRole('link', { name: 'Log in' }).waitFor(SOON);

@@ -119,6 +119,7 @@ describe('a group of ann’s own', () => {
 
     await page.getByRole('button', { name: 'Invite friends' }).waitFor(SOON);
     await page.getByRole('button', { name: /^bob\b/ }).click();
+    await journeys.assertAccessible(page, 'invite friends');
     await page.getByRole('button', { name: 'Invite friends' }).click();
     await page.getByRole('heading', { name: 'Sunday Club' }).waitFor(SOON);
     await page.getByText('ann, bob').waitFor(SOON);
@@ -137,6 +138,7 @@ describe('a group of ann’s own', () => {
     await editor.getByRole('textbox', { name: 'Tournament name' }).fill('Sunday Cup');
     const matches = editor.getByRole('checkbox');
     for (const n of [0, 1, 2]) await matches.nth(n).click();
+    await journeys.assertAccessible(page, 'tournament editor');
     await editor.getByRole('button', { name: 'Create tournament (3 matches)' }).click();
     await page.getByRole('button', { name: /^Sunday Cup/ }).waitFor(SOON);
     await expect
@@ -145,6 +147,8 @@ describe('a group of ann’s own', () => {
 
     // carol is no friend of ann's: she gets the group's link
     await page.getByRole('button', { name: 'Group Info' }).click();
+    await page.getByRole('button', { name: /Send invite link to invite others/ }).waitFor(SOON);
+    await journeys.assertAccessible(page, 'group info');
     await page.getByRole('button', { name: /Send invite link to invite others/ }).click();
     await page.getByRole('button', { name: 'Share link' }).click();
     await journeys.assertAccessible(page, 'share link');

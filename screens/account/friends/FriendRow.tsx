@@ -31,14 +31,14 @@ export const FriendRow = memo(function FriendRow({
   showSelection,
 }: FriendRowProps) {
   const marked = isSelected || isDisabled;
+  // a row to pick is a toggle button: its state is pressed, which a button may carry
+  const picked = showSelection ? { 'aria-pressed': isSelected } : {};
   return (
     // no label: the row is named by the texts it shows, user name first
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{
-        disabled: isDisabled,
-        selected: showSelection ? isSelected : undefined,
-      }}
+      accessibilityState={{ disabled: isDisabled }}
+      {...picked}
       disabled={isDisabled}
       style={styles.row}
       onPress={() => {

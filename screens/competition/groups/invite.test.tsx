@@ -59,6 +59,20 @@ describe('InviteFriendsToGroup', () => {
     expect(navigate.mock.calls).toEqual([['SingleGroup', { groupId: 'g1' }, true]]);
   });
 
+  test('a pick is the row’s pressed state, which a button may carry', () => {
+    renderInvite([ann, bob, cat], { afterGroupCreation: true }, [ann.id]);
+    const row = (userName: string) => screen.getByRole('button', { name: userRowName(userName) });
+    const pressed = () =>
+      ['ann', 'bob', 'cat'].map((userName) => row(userName).getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['false', 'false', 'false']);
+    fireEvent.click(row('bob'));
+    expect(pressed()).toEqual(['false', 'true', 'false']);
+    fireEvent.click(row('bob'));
+    expect(pressed()).toEqual(['false', 'false', 'false']);
+    // a button has no selected state: assistive technology would be told of none
+    expect(document.querySelectorAll('[role="button"][aria-selected]')).toHaveLength(0);
+  });
+
   test('from the info: no NOT NOW, and back to the info', () => {
     const { navigate } = renderInvite([ann], { afterGroupInfo: true });
     expect(screen.queryByRole('button', { name: 'NOT NOW' })).toBeNull();

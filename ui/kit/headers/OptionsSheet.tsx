@@ -16,7 +16,14 @@ export interface OptionsSheetProps {
 /** A bottom sheet with a title and item titles that reports the chosen index. */
 export function OptionsSheet({ visible, title, items, onChoose, onDismiss }: OptionsSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onDismiss}
+      // the sheet's window is a dialog: it carries the title the sheet shows
+      accessibilityLabel={title}
+    >
       <View style={styles.frame}>
         <Pressable
           accessibilityRole="button"
