@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 
 import { errorWatch, startGameApp, waitForTestHooks, type GameApp } from './gameApp.ts';
+import { crashReportsOf, leaksIn } from './journeys/support.ts';
 
 const SHORT_PASSWORD = '12345';
 const SIGN_UP_PASSWORD = 'dora-secret-1';
@@ -250,7 +251,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     checkErrors();
   });
 
-  it('sent no token or password to the remote log', async () => {
+  it('sent no token or password to the remote log, nor handed one to the crash reporter', async () => {
     const { remoteLog } = await app.control<{ remoteLog: { text: string }[] }>('log');
     expect(remoteLog.length).toBeGreaterThan(0);
     expect(resetToken).not.toBe('');
@@ -266,5 +267,9 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     for (const { text } of remoteLog) {
       for (const secret of secrets) expect(text).not.toContain(secret);
     }
+    // the tab keeps its reports over the reloads and the followed link
+    const reports = await crashReportsOf(page);
+    expect(reports).not.toBeNull();
+    expect(leaksIn(reports ?? [], secrets)).toEqual([]);
   });
 });

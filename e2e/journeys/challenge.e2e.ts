@@ -10,7 +10,7 @@ import { openRowsAgainst, PLAYER_CARD, startJourneys, startsWith, type Journeys 
 let journeys: Journeys;
 
 beforeAll(async () => {
-  journeys = await startJourneys();
+  journeys = await startJourneys({ testHooks: true });
 });
 afterAll(async () => {
   await journeys?.close();

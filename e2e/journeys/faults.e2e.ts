@@ -4,8 +4,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { SAMPLE_PASSWORDS } from '../server/index';
 import {
   avatarOf,
+  crashReportsOf,
   openContestWith,
   PLAYER_CARD,
   startJourneys,
@@ -16,7 +18,8 @@ import {
 let journeys: Journeys;
 
 beforeAll(async () => {
-  journeys = await startJourneys();
+  // with the test hooks, so that the crash reports can be read
+  journeys = await startJourneys({ testHooks: true });
 });
 afterAll(async () => {
   await journeys?.close();
@@ -174,6 +177,17 @@ describe('faults on the way', () => {
     await bob.page.getByRole('img', { name: 'flexed biceps' }).first().waitFor(SOON);
     const sent = (await serverLog()).requests.filter((r) => r.path === path);
     expect(sent.map((r) => r.status)).toEqual([500, 200]);
+
+    // an error that carries ann's password and a token reaches the crash reporter masked
+    const token = journeys.secrets.find((s) => !Object.values(SAMPLE_PASSWORDS).includes(s));
+    const report = { text: 'SERVER_ERROR', parameters: { password: SAMPLE_PASSWORDS.ann, token } };
+    await ann.page.evaluate((value) => {
+      window.__zelvaronTest?.crashReports.reportError(value);
+    }, report);
+    const reports = await crashReportsOf(ann.page);
+    expect(reports?.filter((line) => line.includes('SERVER_ERROR'))).toEqual([
+      expect.stringMatching(/"password":"\*","token":"\*"/),
+    ]);
     journeys.assertNoErrors();
     await journeys.assertNothingSecretLeft();
   });

@@ -10,7 +10,7 @@ import { avatarOf, openContestWith, startJourneys, type Journeys } from './suppo
 let journeys: Journeys;
 
 beforeAll(async () => {
-  journeys = await startJourneys();
+  journeys = await startJourneys({ testHooks: true });
 });
 afterAll(async () => {
   await journeys?.close();

@@ -1,5 +1,6 @@
 // What the journeys share: signed-in users in their own browsers, the checks
 // every journey ends with, and the secrets that must never leave the app.
+// In a test-hook build the crash reports each page made are read as well.
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -58,19 +59,75 @@ export interface Journeys {
   expectErrors(pattern: RegExp): void;
   /** Fails on any page or console error reported since the last reset. */
   assertNoErrors(): void;
-  /** Fails if a remote-log line or a console line holds a password or token. */
+  /** Fails if a remote-log line, a console line or a crash report holds a password or token. */
   assertNothingSecretLeft(): Promise<void>;
+  /** Checks the crash reports once more, then closes the browsers and the app. */
   close(): Promise<void>;
 }
 
-export async function startJourneys(): Promise<Journeys> {
-  const app = await startGameApp();
+export interface JourneyOptions {
+  /** builds with the test hooks, and so with a crash reporter whose reports can be read */
+  readonly testHooks?: boolean;
+}
+
+/** A report as a line to search for secrets: its message, tags and user. */
+type CrashReportLine = string;
+
+/**
+ * What the crash reporter of this page was handed so far, sent or dropped by its
+ * filter; none on a build without test hooks; null where the page could not be
+ * read (gone, or between two documents).
+ */
+export async function crashReportsOf(page: Page): Promise<CrashReportLine[] | null> {
+  if (page.isClosed()) return null;
+  const reports = await page
+    .evaluate(() => window.__zelvaronTest?.crashReports.captured.map((r) => ({ ...r })) ?? [])
+    .catch(() => null);
+  if (reports === null) return null;
+  return reports.map(
+    (r) =>
+      `crash report (${r.sent ? 'sent' : 'dropped'}, ${r.level}): ${r.message} tags ${JSON.stringify(r.tags)} user ${JSON.stringify(r.user)}`,
+  );
+}
+
+/**
+ * The crash reports of every page, read while the pages live. A page's list only
+ * grows (its tab keeps it over reloads); should it ever start afresh, what it held
+ * before is kept aside.
+ */
+export class CrashReports {
+  private readonly byPage = new Map<Page, CrashReportLine[]>();
+  private readonly earlier: CrashReportLine[] = [];
+
+  async collect(pages: Iterable<Page>): Promise<void> {
+    for (const page of pages) {
+      const now = await crashReportsOf(page);
+      if (now === null) continue;
+      const before = this.byPage.get(page) ?? [];
+      if (before.some((line, i) => now[i] !== line)) this.earlier.push(...before);
+      this.byPage.set(page, now);
+    }
+  }
+
+  lines(): CrashReportLine[] {
+    return [...this.earlier, ...[...this.byPage.values()].flat()];
+  }
+}
+
+/** The lines that hold any of the secrets. */
+export const leaksIn = (lines: readonly string[], secrets: readonly string[]): string[] =>
+  lines.filter((line) => secrets.some((s) => s !== '' && line.includes(s)));
+
+export async function startJourneys(options: JourneyOptions = {}): Promise<Journeys> {
+  const app = await startGameApp({ testHooks: options.testHooks === true });
   const browsers = new Map<SampleUser, LaunchedChromium>();
   const errors: string[] = [];
   const consoleLines: string[] = [];
   const secrets: string[] = Object.values(SAMPLE_PASSWORDS);
   let pages: Page[] = [];
   let expected: RegExp[] = [];
+  // kept over resets: a report made after a test's last check is still checked
+  const crashReports = new CrashReports();
 
   const watch = (page: Page, who: string): void => {
     page.on('pageerror', (error) => errors.push(`${who}: page error: ${error.message}`));
@@ -114,6 +171,7 @@ export async function startJourneys(): Promise<Journeys> {
     consoleLines,
     secrets,
     async reset() {
+      await crashReports.collect(pages);
       for (const page of pages) await page.close().catch(() => undefined);
       pages = [];
       // each browser starts from an empty store, so no session outlives the reset
@@ -188,16 +246,24 @@ export async function startJourneys(): Promise<Journeys> {
     },
     async assertNothingSecretLeft() {
       const log = await app.control<{ remoteLog: { text: string }[] }>('log');
-      const lines = [...log.remoteLog.map((l) => `remote log: ${l.text}`), ...consoleLines];
-      const leaks = lines.filter((line) => secrets.some((s) => s !== '' && line.includes(s)));
+      await crashReports.collect(pages);
+      const lines = [
+        ...log.remoteLog.map((l) => `remote log: ${l.text}`),
+        ...consoleLines,
+        ...crashReports.lines(),
+      ];
+      const leaks = leaksIn(lines, secrets);
       if (leaks.length > 0) throw new Error(`secrets left the app:\n${leaks.join('\n')}`);
     },
     async close() {
       try {
+        await crashReports.collect(pages);
         for (const browser of browsers.values()) await browser.close().catch(() => undefined);
       } finally {
         await app.close();
       }
+      const leaks = leaksIn(crashReports.lines(), secrets);
+      if (leaks.length > 0) throw new Error(`secrets left in crash reports:\n${leaks.join('\n')}`);
     },
   };
 }

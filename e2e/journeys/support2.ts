@@ -1,6 +1,6 @@
 // Journeys that need the test hooks (a delivered push, a picked image, a share):
 // one TEST_HOOKS build per file, each user in a browser of their own, the same
-// checks on errors and leaked secrets as every journey.
+// checks on errors and leaked secrets as every journey, crash reports included.
 
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -14,6 +14,7 @@ import {
   type GameApp,
 } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
+import { CrashReports, leaksIn } from './support';
 import { withoutDesignContrast } from './contrast';
 
 export type SampleUser = 'ann' | 'bob' | 'carol';
@@ -41,6 +42,7 @@ export interface HookedJourneys {
   assertNoErrors(): void;
   /** Waits until some browser has subscribed to this realtime channel. */
   waitForChannel(channel: string): Promise<void>;
+  /** Fails if a remote-log line, a console line or a crash report holds a password or token. */
   assertNothingSecretLeft(): Promise<void>;
   /**
    * Fails on any "serious" or "critical" accessibility violation of what the page
@@ -57,11 +59,15 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
   const consoleLines: string[] = [];
   const secrets: string[] = Object.values(SAMPLE_PASSWORDS);
   let expected: RegExp[] = [];
+  const pages: Page[] = [];
+  // kept over resets: a report made after a test's last check is still checked
+  const crashReports = new CrashReports();
 
   const newPage = async (who: string): Promise<Page> => {
     const browser = await launchChromium();
     browsers.push(browser);
     const page = await browser.context.newPage();
+    pages.push(page);
     page.on('pageerror', (error) => errors.push(`${who}: page error: ${error.message}`));
     page.on('console', (message) => {
       const text = message.text();
@@ -85,6 +91,7 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
     app,
     secrets,
     async reset() {
+      await crashReports.collect(pages.splice(0));
       // a new browser per sign-in: no session or store outlives the reset
       for (const browser of browsers.splice(0)) await browser.close().catch(() => undefined);
       await app.control('reset', {});
@@ -125,8 +132,13 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
     },
     async assertNothingSecretLeft() {
       const log = await app.control<{ remoteLog: { text: string }[] }>('log');
-      const lines = [...log.remoteLog.map((l) => `remote log: ${l.text}`), ...consoleLines];
-      const leaks = lines.filter((line) => secrets.some((s) => s !== '' && line.includes(s)));
+      await crashReports.collect(pages);
+      const lines = [
+        ...log.remoteLog.map((l) => `remote log: ${l.text}`),
+        ...consoleLines,
+        ...crashReports.lines(),
+      ];
+      const leaks = leaksIn(lines, secrets);
       if (leaks.length > 0) throw new Error(`secrets left the app:\n${leaks.join('\n')}`);
     },
     async assertAccessible(page, where, include) {
@@ -150,10 +162,13 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
     },
     async close() {
       try {
+        await crashReports.collect(pages.splice(0));
         for (const browser of browsers.splice(0)) await browser.close().catch(() => undefined);
       } finally {
         await app.close();
       }
+      const leaks = leaksIn(crashReports.lines(), secrets);
+      if (leaks.length > 0) throw new Error(`secrets left in crash reports:\n${leaks.join('\n')}`);
     },
   };
 }

@@ -8,10 +8,12 @@ import type {
   ReportLevel,
   ReportUser,
 } from './crashReporter.ts';
+import { TEST_HOOKS_ON } from '../testing/hooksGate.ts';
+import { testFakes } from '../testing/hooksFakes.ts';
 
 export * from './crashReporter.ts';
 
-export const crashReporter: CrashReporter = {
+const sentryReporter: CrashReporter = {
   install({ dsn, beforeSend }: CrashReporterOptions): void {
     Sentry.init({
       dsn,
@@ -30,3 +32,8 @@ export const crashReporter: CrashReporter = {
     Sentry.captureMessage(message, level);
   },
 };
+
+// a test-hook build keeps its reports on the page, for a browser test to read
+export const crashReporter: CrashReporter = TEST_HOOKS_ON
+  ? testFakes().crashReporter
+  : sentryReporter;

@@ -1,14 +1,18 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { createFakeCrashReporter } from '../platform/crashReporter.fake';
 import type { FacebookSdk } from '../platform/facebook';
 import type { PushListeners } from '../platform/push';
 import type { Actions } from '../ports';
 import { createTestHooks, DOJO_ELEMENT_ID } from './hooks';
 import {
+  CRASH_REPORTS_KEY,
   HookPushService,
+  hookCrashReporter,
   hookFacebookSdk,
   offerTestActions,
+  sessionShelf,
   TEST_PUSH_TOKEN,
   testFakes,
 } from './hooksFakes';
@@ -68,6 +72,70 @@ describe('the Facebook SDK of a test-hook build', () => {
     });
     expect(sdk.logInWithReadPermissions).toHaveBeenCalledWith(['public_profile']);
     expect(hooked.logins).toEqual([['email'], ['public_profile']]);
+  });
+});
+
+describe('the crash-report service of a test-hook build', () => {
+  it('keeps what the filter dropped as well as what it sent, each with the tags and user of then', () => {
+    const reporter = hookCrashReporter(createFakeCrashReporter());
+    reporter.captureMessage('before install', 'error');
+    expect(reporter.captured).toEqual([]);
+
+    reporter.install({ dsn: '', beforeSend: (message) => !message.startsWith('drop') });
+    reporter.setTag('environment', 'development');
+    reporter.captureMessage('drop me', 'warning');
+    reporter.setUser({ id: '7', username: 'ann' });
+    reporter.setTag('deviceId', 'd-1');
+    reporter.captureMessage('keep me', 'error');
+    reporter.setUser(null);
+
+    expect(reporter.captured).toEqual([
+      {
+        message: 'drop me',
+        level: 'warning',
+        tags: { environment: 'development' },
+        user: null,
+        sent: false,
+      },
+      {
+        message: 'keep me',
+        level: 'error',
+        tags: { environment: 'development', deviceId: 'd-1' },
+        user: { id: '7', username: 'ann' },
+        sent: true,
+      },
+    ]);
+    // the service itself saw the same: one sent with its context, one dropped
+    expect(reporter.service.sent).toEqual([
+      {
+        message: 'keep me',
+        level: 'error',
+        tags: { environment: 'development', deviceId: 'd-1' },
+        user: { id: '7', username: 'ann' },
+      },
+    ]);
+    expect(reporter.service.dropped).toEqual(['drop me']);
+  });
+
+  it('keeps the reports of the tab over a reload, and starts empty on a store it cannot read', () => {
+    sessionStorage.clear();
+    const first = hookCrashReporter(createFakeCrashReporter(), sessionShelf(sessionStorage));
+    first.install({ dsn: '', beforeSend: () => false });
+    first.captureMessage('before the reload', 'error');
+
+    const reloaded = hookCrashReporter(createFakeCrashReporter(), sessionShelf(sessionStorage));
+    reloaded.install({ dsn: '', beforeSend: () => true });
+    reloaded.captureMessage('after it', 'warning');
+    expect(reloaded.captured.map((r) => [r.message, r.sent])).toEqual([
+      ['before the reload', false],
+      ['after it', true],
+    ]);
+
+    sessionStorage.setItem(CRASH_REPORTS_KEY, '{not json');
+    expect(
+      hookCrashReporter(createFakeCrashReporter(), sessionShelf(sessionStorage)).captured,
+    ).toEqual([]);
+    sessionStorage.clear();
   });
 });
 

@@ -6,12 +6,15 @@
 import { AppRegistry } from 'react-native';
 
 import { Dojo } from '../../screens/account/Dojo';
+import { errorReporter } from '../crashReporter';
+import type { SentReport } from '../platform/crashReporter.fake';
 import type { HelpDeskCall } from '../platform/helpDesk.fake';
 import type { ImagePickerOptions, ImagePickerResult } from '../platform/imagePicker';
 import type { OtaOptions, OtaSyncOptions, OtaUpdateMetadata } from '../platform/otaUpdates';
 import type { ShareContent } from '../platform/share';
 import type { Actions } from '../ports';
 import {
+  type CapturedReport,
   currentHookServices,
   testActions,
   testFakes,
@@ -45,6 +48,14 @@ export interface ZelvaronTestHooks {
   readonly imagePicker: {
     readonly requests: readonly ImagePickerOptions[];
     scriptNext(result: ImagePickerResult): void;
+  };
+  readonly crashReports: {
+    /** what passed the send filter */
+    readonly sent: readonly SentReport[];
+    /** everything the app's reporter handed over, dropped reports too */
+    readonly captured: readonly CapturedReport[];
+    /** Reports an error through the app's own reporter, as the app would. */
+    reportError(value: unknown): void;
   };
   /** The engine's actions; throws until the engine is bound. */
   readonly actions: Actions;
@@ -122,6 +133,17 @@ export function createTestHooks(doc: Document): ZelvaronTestHooks {
       },
       scriptNext(result) {
         fakes.imagePicker.next = result;
+      },
+    },
+    crashReports: {
+      get sent() {
+        return fakes.crashReporter.service.sent;
+      },
+      get captured() {
+        return fakes.crashReporter.captured;
+      },
+      reportError(value) {
+        errorReporter.captureError(value);
       },
     },
     get actions() {

@@ -4,6 +4,12 @@
 
 import type { FacebookLoginResult, FacebookSdk } from '../platform/facebook';
 import { FakeClipboard } from '../platform/clipboard.fake';
+import type { CrashReporter, ReportUser } from '../platform/crashReporter';
+import {
+  createFakeCrashReporter,
+  type FakeCrashReporter,
+  type SentReport,
+} from '../platform/crashReporter.fake';
 import { fakeHelpDesk } from '../platform/helpDesk.fake';
 import { FakeImagePicker } from '../platform/imagePicker.fake';
 import { createFakeOtaUpdates, FakeOtaUpdateService } from '../platform/otaUpdates.fake';
@@ -81,6 +87,90 @@ export function hookFacebookSdk(base: FacebookSdk): HookFacebookSdk {
   };
 }
 
+/** A report the app handed to the service, whether its send filter let it through or not. */
+export interface CapturedReport extends SentReport {
+  readonly sent: boolean;
+}
+
+export interface HookCrashReporter extends CrashReporter {
+  readonly service: FakeCrashReporter;
+  /** every report of an installed service, with the tags and user of then */
+  readonly captured: CapturedReport[];
+}
+
+/** Where the captured reports outlive the page: a reload or a followed link keeps them. */
+export interface ReportShelf {
+  load(): CapturedReport[];
+  save(reports: readonly CapturedReport[]): void;
+}
+
+export const CRASH_REPORTS_KEY = 'zelvaron-test-crash-reports';
+
+/** The tab's session storage; nothing kept where there is none. */
+export function sessionShelf(storage: Storage | null): ReportShelf {
+  return {
+    load() {
+      try {
+        const kept = storage?.getItem(CRASH_REPORTS_KEY);
+        return kept == null ? [] : (JSON.parse(kept) as CapturedReport[]);
+      } catch {
+        return [];
+      }
+    },
+    save(reports) {
+      try {
+        storage?.setItem(CRASH_REPORTS_KEY, JSON.stringify(reports));
+      } catch {
+        // a full or refused store: the reports stay in memory only
+      }
+    },
+  };
+}
+
+/**
+ * The recording service, keeping the reports its filter drops as well: a
+ * development build drops them all, yet they must hold no secret either.
+ */
+export function hookCrashReporter(
+  service: FakeCrashReporter,
+  shelf: ReportShelf = sessionShelf(null),
+): HookCrashReporter {
+  const captured: CapturedReport[] = shelf.load();
+  let tags: Record<string, string> = {};
+  let user: ReportUser | null = null;
+  return {
+    service,
+    captured,
+    install: (options) => {
+      service.install(options);
+    },
+    setTag(name, value) {
+      tags = { ...tags, [name]: value };
+      service.setTag(name, value);
+    },
+    setUser(next) {
+      user = next;
+      service.setUser(next);
+    },
+    captureMessage(message, level) {
+      const before = service.sent.length;
+      service.captureMessage(message, level);
+      if (service.installs.length === 0) return;
+      captured.push({ message, level, tags, user, sent: service.sent.length > before });
+      shelf.save(captured);
+    },
+  };
+}
+
+function tabSessionStorage(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    // a page that may not use storage
+    return null;
+  }
+}
+
 function createFakes() {
   return {
     share: new FakeShareService(),
@@ -89,6 +179,7 @@ function createFakes() {
     imagePicker: new FakeImagePicker(),
     ota: createFakeOtaUpdates(),
     otaService: new FakeOtaUpdateService(),
+    crashReporter: hookCrashReporter(createFakeCrashReporter(), sessionShelf(tabSessionStorage())),
   };
 }
 
