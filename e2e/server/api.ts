@@ -812,7 +812,7 @@ on('GET', `/tournaments/${ID}/matches`, (c, _r, m, me) => {
           ...c.render.game(game),
           user_status: c.render.entryStatus(entry),
           user_points: entry === undefined ? null : c.world.entryPoints(entry),
-          stage: tournament.stages?.[id] ?? 'group',
+          stage: tournament.stages?.[id] ?? 'matchday_1',
         },
       ];
     }),

@@ -1006,6 +1006,6 @@ describe('tournament matches', () => {
       body: { name: 'Autumn Cup', matches: [TOMORROW_GAME] },
     });
     const { uid } = created.json['data'] as { uid: string };
-    expect(await stages(uid)).toEqual({ [TOMORROW_GAME]: 'group' });
+    expect(await stages(uid)).toEqual({ [TOMORROW_GAME]: 'matchday_1' });
   });
 });
