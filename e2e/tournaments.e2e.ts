@@ -100,6 +100,14 @@ async function openEditor(page: Page): Promise<Locator> {
   return editor;
 }
 
+/** A row's name as read out: its texts, less what is hidden from assistive technology. */
+const readName = (row: Locator): Promise<string> =>
+  row.evaluate((el) => {
+    const copy = el.cloneNode(true) as HTMLElement;
+    for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+    return copy.innerText.replace(/\s+/g, ' ').trim();
+  });
+
 /** Checks the first three matches the editor offers and gives their names. */
 async function checkThree(editor: Locator): Promise<string[]> {
   const matches = editor.getByRole('checkbox');
@@ -108,16 +116,14 @@ async function checkThree(editor: Locator): Promise<string[]> {
   for (const n of [0, 1, 2]) {
     const match = matches.nth(n);
     await match.click();
-    names.push((await match.getAttribute('aria-label')) ?? '');
+    names.push(await readName(match));
   }
   return names;
 }
 
 const checkedNames = async (editor: Locator): Promise<string[]> => {
   const checked = editor.getByRole('checkbox', { checked: true });
-  return Promise.all(
-    (await checked.all()).map(async (c) => (await c.getAttribute('aria-label')) ?? ''),
-  );
+  return Promise.all((await checked.all()).map(readName));
 };
 
 describe('tournaments in a browser', () => {
@@ -140,17 +146,21 @@ describe('tournaments in a browser', () => {
     const DATES = String.raw`\d\d/\d\d to \d\d/\d\d`;
     const current = page.getByRole('button', { name: new RegExp(`^Matchday 2 ${DATES}$`) });
     await current.waitFor(SOON);
+    // a row reads kick-off or clock, host, score or "-:-", guest
+    const matchRow = (host: string, guest: string) =>
+      new RegExp(`^\\S+ ${host} (-:-|\\d+ : \\d+) ${guest}\\b`);
     for (const match of [
-      /^Millbrook Rovers - Kingsport Athletic,/,
-      /^Rheinstadt FC - Waldberg SV,/,
-      /^Montenero - Sorrenza 1909,/,
+      matchRow('Millbrook Rovers', 'Kingsport Athletic'),
+      matchRow('Rheinstadt FC', 'Waldberg SV'),
+      matchRow('Montenero', 'Sorrenza 1909'),
     ]) {
       await page.getByRole('button', { name: match }).waitFor();
     }
+    await journeys.assertAccessible(page, 'tournament matches');
     // the earlier stage: the day under the later one is left out
     await current.click();
     await page.getByRole('button', { name: new RegExp(`^Matchday 1 ${DATES}$`) }).click();
-    const live = page.getByRole('button', { name: /^Rheinstadt FC - Waldberg SV,/ });
+    const live = page.getByRole('button', { name: matchRow('Rheinstadt FC', 'Waldberg SV') });
     await expect.poll(() => live.count(), SOON).toBe(0);
     await page.getByRole('button', { name: new RegExp(`^Matchday 1 ${DATES}$`) }).waitFor();
 

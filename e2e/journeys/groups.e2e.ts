@@ -207,10 +207,12 @@ describe('a group of ann’s own', () => {
     await bob.page.getByRole('button', { name: /Enter Tournament/ }).click();
     await bob.page.getByRole('heading', { name: 'SUNDAY CUP' }).waitFor(SOON);
     const game = (await world()).games.find((g) => g.id === gameId);
-    // a match under way with a ready entry opens its ranking
+    // a match under way with a ready entry opens its ranking; its row reads clock, host, score, guest
     const match = bob.page.getByRole('button', {
-      name: new RegExp(`^${game?.home ?? '?'} - ${game?.away ?? '?'}, \\d+’`),
+      name: new RegExp(`^\\d+’ ${game?.home ?? '?'} \\d+ : \\d+ ${game?.away ?? '?'}\\b`),
     });
+    await match.waitFor(SOON);
+    await journeys.assertAccessible(bob.page, 'tournament');
     await match.click();
     await expect.poll(() => pointsShown(bob.page, 'Bob Baker'), SOON).toEqual([early, early]);
     await journeys.assertAccessible(bob.page, 'match ranking');

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
@@ -37,7 +37,7 @@ const entry = (gameId: number, stage: string | null, status = 'None'): GroupMatc
   status,
 });
 
-// Game n kicks off at n o'clock, so its row is named by that time.
+// Game n kicks off at n o'clock, so its row's name starts with that time.
 const games: Record<string, GameRecord> = {
   '10': gameRecord(10, { status: 'Ended', startsAt: day(12, 10) }),
   '11': gameRecord(11, { status: 'Running', startsAt: day(13, 11) }),
@@ -94,9 +94,8 @@ const draw = (first: AppModel) =>
     { model: first },
   );
 
-const row = (hour: number) => screen.getByRole('button', { name: new RegExp(`, ${hour}:00$`) });
-const rows = () =>
-  screen.queryAllByRole('button', { name: /, \d\d:00$/ }).map((b) => b.getAttribute('aria-label'));
+const row = (hour: number) => screen.getByRole('button', { name: new RegExp(`^${hour}:00 `) });
+const rows = () => screen.queryAllByRole('button', { name: /^\d\d:00 / });
 
 beforeEach(() => {
   navigate.mockReset();
@@ -110,7 +109,8 @@ describe('MatchesList', () => {
     view.publish(model(staged));
     expect(screen.queryByTestId('loader-veil')).toBeNull();
     // the first open or running match is in Matchday 2
-    expect(screen.getByRole('button', { name: 'Matchday 2 13/06 to 16/06' })).toBeTruthy();
+    // jsdom runs a row's texts together, a browser spaces them
+    expect(screen.getByRole('button', { name: /^Matchday 2 ?13\/06 to 16\/06$/ })).toBeTruthy();
     expect(rows()).toHaveLength(3);
   });
 
@@ -118,9 +118,14 @@ describe('MatchesList', () => {
     const view = draw(model(staged));
     fireEvent.click(screen.getByRole('button', { name: /^Matchday 2/ }));
     // the open drop-down lists the shown stage first, then the others
-    const choices = screen
-      .getAllByRole('button', { name: /to/ })
-      .map((b) => b.getAttribute('aria-label'));
+    // title and dates, without the chevron's glyph
+    const choices = screen.getAllByRole('button', { name: / to / }).map((b) =>
+      within(b)
+        .getAllByText(/\S/)
+        .slice(0, 2)
+        .map((t) => t.textContent)
+        .join(' '),
+    );
     expect(choices).toEqual([
       'Matchday 2 13/06 to 16/06',
       'Matchday 1 12/06 to 12/06',

@@ -3,9 +3,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveTeamName } from '../../../shell/names';
 import { THEME } from '../../../shell/theme';
 import { StatusOnlineDot } from '../../../ui/kit/layout/StatusOnlineDot';
+import { getStatusIcon } from '../../../ui/kit/UIUtils';
 import { TeamView } from '../../../ui/match/display/TeamView';
 import { StatusGroupGame } from '../../../ui/match/status/StatusGroupGame';
 import type { MatchCell } from './matchPayload';
@@ -29,11 +29,12 @@ export const TournamentMatchCell = memo(function TournamentMatchCell({
   onPress,
   checkable = false,
 }: TournamentMatchCellProps) {
-  const label = `${resolveTeamName(gameScore.host.id)} - ${resolveTeamName(gameScore.guest.id)}, ${time}`;
+  // a glyph is an icon-font character, noise in the name; points are text worth reading
+  const glyphOnly = getStatusIcon(gameStatus, teamSelectionStatus, score).userPoints === null;
   return (
+    // no label: the row is named by the texts it shows, kick-off first
     <Pressable
       accessibilityRole={checkable ? 'checkbox' : 'button'}
-      accessibilityLabel={label}
       accessibilityState={checkable ? { checked: teamSelectionStatus === 'Checked' } : undefined}
       onPress={onPress}
       style={styles.row}
@@ -45,7 +46,7 @@ export const TournamentMatchCell = memo(function TournamentMatchCell({
       <View style={styles.teams}>
         <TeamView {...gameScore} shouldShowScore={hasScore(gameStatus)} />
       </View>
-      <View style={styles.status}>
+      <View style={styles.status} aria-hidden={glyphOnly}>
         <StatusGroupGame
           gameStatus={gameStatus}
           teamSelectionStatus={teamSelectionStatus}

@@ -37,18 +37,16 @@ function StageRow({
   readonly onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${stage.title} ${stage.subtitle}`}
-      onPress={onPress}
-      style={styles.stageRow}
-    >
+    // named by what it shows; the chevron's glyph stays out of the name
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.stageRow}>
       <View style={styles.stageTexts}>
         <Text style={styles.stageTitle}>{stage.title}</Text>
         <Text style={styles.stageSubtitle}>{stage.subtitle}</Text>
       </View>
       {chevron !== undefined && (
-        <PublishedIcon set="pictogram" name={chevron} size={THEME.percentsToPixels(2.5)} />
+        <View aria-hidden>
+          <PublishedIcon set="pictogram" name={chevron} size={THEME.percentsToPixels(2.5)} />
+        </View>
       )}
     </Pressable>
   );

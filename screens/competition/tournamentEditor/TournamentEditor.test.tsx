@@ -41,7 +41,7 @@ beforeAll(() => {
 });
 afterAll(() => updateStore());
 
-// Game n kicks off at n+10 o'clock.
+// Game n kicks off at n+10 o'clock; a row reads its kick-off, host, "-:-" and guest.
 const game = (n: number, competitionId: number, status: GameRecord['status'] = 'Open') =>
   gameRecord(n, { competitionId, status, startsAt: at(12 + (n % 2), 10 + n) });
 
@@ -58,12 +58,12 @@ const byDay = [
   { day: at(13, 0), ids: [1, 3, 5, 8] },
 ];
 
-const rowName = (n: number) => `Host${n} - Guest${n}, ${10 + n}:00`;
+const rowName = (n: number) => `${10 + n}:00 Host${n} -:- Guest${n}`;
 const row = (n: number) => screen.getByRole('checkbox', { name: rowName(n) });
 const rowsShown = () =>
   screen
-    .queryAllByRole('checkbox', { name: /^Host/ })
-    .map((r) => Number(/Host(\d)/.exec(r.getAttribute('aria-label') ?? '')?.[1]));
+    .queryAllByRole('checkbox', { name: /^\d\d:00 Host/ })
+    .map((r) => Number(/Host(\d)/.exec(r.textContent ?? '')?.[1]));
 const submitButton = (name: string | RegExp) => screen.getByRole('button', { name });
 const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
 

@@ -177,25 +177,26 @@ describe('the summary card', () => {
     ];
     drawCarousel({ myPlayers: seven, adversaryPlayers: [x] });
     const column = screen.getByTestId('summary-mine');
-    const names = within(column)
-      .getAllByRole('button')
-      .map((row) => row.getAttribute('aria-label'));
-    expect(names).toEqual(['Jersey3', 'Jersey4', 'Jersey5', 'Jersey6', 'Jersey7']);
+    // a row reads shirt number, name and points
+    const kept = [3, 4, 5, 6, 7].map((n) =>
+      within(column).getByRole('button', { name: `${n} Jersey${n} 0` }),
+    );
+    expect(within(column).getAllByRole('button')).toEqual(kept);
     expect(screen.getAllByTestId(/^player-card-\d+$/)).toHaveLength(8);
   });
 
   test('tapping a row scrolls to that player’s card', () => {
     const { scroll } = drawCarousel();
-    fireEvent.click(screen.getByRole('button', { name: 'Jersey7' }));
+    fireEvent.click(screen.getByRole('button', { name: '7 Jersey7 0' }));
     expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ left: 4 * CARD_WIDTH }));
-    fireEvent.click(screen.getByRole('button', { name: 'Jersey3' }));
+    fireEvent.click(screen.getByRole('button', { name: '3 Jersey3 0' }));
     expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ left: 0 }));
   });
 
   test('a row without a jersey name shows the last name', () => {
     drawCarousel({ adversaryPlayers: [pick(7, { jerseyName: null })] });
     expect(
-      within(screen.getByTestId('summary-theirs')).getByRole('button', { name: 'Last7' }),
+      within(screen.getByTestId('summary-theirs')).getByRole('button', { name: '7 Last7 0' }),
     ).toHaveTextContent('Last7');
   });
 });

@@ -54,9 +54,9 @@ function SummaryRow({ player, mirrored, colors, onPress }: SummaryRowProps) {
     player.position === 'Goalkeeper',
   );
   return (
+    // no label: the row is named by what it shows, shirt number, name and points
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(player.id)}
       style={[styles.row, mirrored && styles.mirrored]}
     >
