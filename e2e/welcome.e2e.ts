@@ -33,6 +33,26 @@ let app: GameApp;
 let resetToken = '';
 let page: Page;
 let checkErrors: ReturnType<typeof errorWatch>;
+// every console line of the page, and the session tokens the server handed it
+const consoleLines: string[] = [];
+const sessionTokens: string[] = [];
+
+const watchSecrets = (p: Page): void => {
+  p.on('console', (message) => consoleLines.push(message.text()));
+  p.on('response', (response) => {
+    if (!response.url().includes('/api/auth/')) return;
+    response
+      .json()
+      .then((body: unknown) => {
+        const data = (body as { data?: Record<string, unknown> } | null)?.data ?? {};
+        for (const key of ['id_token', 'refresh_token']) {
+          const token = data[key];
+          if (typeof token === 'string') sessionTokens.push(token);
+        }
+      })
+      .catch(() => undefined);
+  });
+};
 
 // The sign-up form sits in a keyboard backdrop that, on the web, marks everything
 // inside it disabled; its controls still work, so they are used past that check.
@@ -58,6 +78,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     await app.control('reset', {});
     checkErrors = errorWatch(app.harness);
     page = await app.harness.openPage('/');
+    watchSecrets(page);
     // the app takes the screen's size when it starts: let the first load finish first
     await page.waitForLoadState('networkidle');
     checkErrors();
@@ -251,7 +272,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     checkErrors();
   });
 
-  it('sent no token or password to the remote log, nor handed one to the crash reporter', async () => {
+  it('sent no token or password to the remote log, the console or the crash reporter', async () => {
     const { remoteLog } = await app.control<{ remoteLog: { text: string }[] }>('log');
     expect(remoteLog.length).toBeGreaterThan(0);
     expect(resetToken).not.toBe('');
@@ -263,8 +284,10 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
       WRONG_PASSWORD,
       NEW_PASSWORD,
       'ann-once-more-88',
+      ...sessionTokens,
     ];
-    for (const { text } of remoteLog) {
+    expect(sessionTokens.length).toBeGreaterThan(0);
+    for (const text of [...remoteLog.map((l) => l.text), ...consoleLines]) {
       for (const secret of secrets) expect(text).not.toContain(secret);
     }
     // the tab keeps its reports over the reloads and the followed link
