@@ -3,17 +3,15 @@
 // waiting window of a challenge to bob, withdrawn once and accepted by bob once.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { startHookedJourneys, type HookedJourneys } from './journeys/support2';
-import { COMPETITIONS, LIVE_GAME, SAMPLE_PASSWORDS } from './server/seed';
+import { dumpOnFailure } from './journeys/support';
+import { logInThroughPanel, startHookedJourneys, type HookedJourneys } from './journeys/support2';
+import { COMPETITIONS, LIVE_GAME } from './server/seed';
 
 type WorldChallenge = { id: number; gameId: number; participants: string[]; status: string };
 
 const SOON = { timeout: 15_000 };
-// The log-in form sits in a keyboard backdrop that, on the web, marks everything
-// inside it disabled; its controls still work, so they are used past that check.
-const FORCE = { force: true } as const;
 // the row of a friend is named by the user name first
 const BOB_ROW = { name: /^bob\b/ };
 // the pages' titles are set in capitals
@@ -32,34 +30,9 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await journeys.reset();
-  page = await logInAsAnn();
-  onTestFailed(async () => {
-    console.log(
-      await page
-        .locator('body')
-        .ariaSnapshot()
-        .catch(() => 'no page'),
-    );
-  });
+  page = await logInThroughPanel(journeys);
+  dumpOnFailure(() => page);
 });
-
-async function logInAsAnn(): Promise<Page> {
-  const p = await journeys.openSignedOut();
-  await p.getByRole('link', { name: 'Log in' }).click({ timeout: 30_000 });
-  await p
-    .getByRole('textbox', { name: 'Email address or username', exact: true })
-    .fill('ann', FORCE);
-  await p
-    .getByRole('textbox', { name: 'Password', exact: true })
-    .fill(SAMPLE_PASSWORDS['ann'] ?? '', FORCE);
-  await p.getByRole('button', { name: 'Log in', exact: true }).click(FORCE);
-  await expect
-    .poll(() => p.getByRole('tab', { name: 'Lobby' }).getAttribute('aria-selected'), {
-      timeout: 30_000,
-    })
-    .toBe('true');
-  return p;
-}
 
 /** The competition lines heading the lobby's games (each one names its league first). */
 const LEAGUE_LINE = new RegExp(`^(${COMPETITIONS.map((c) => c.name).join('|')})`);

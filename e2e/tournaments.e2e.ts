@@ -4,10 +4,10 @@
 // she filled it.
 
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { startHookedJourneys, type HookedJourneys } from './journeys/support2';
-import { SAMPLE_PASSWORDS } from './server/index';
+import { dumpOnFailure } from './journeys/support';
+import { logInThroughPanel, startHookedJourneys, type HookedJourneys } from './journeys/support2';
 
 let journeys: HookedJourneys;
 
@@ -22,9 +22,6 @@ beforeEach(async () => {
 });
 
 const SOON = { timeout: 15_000 };
-// The log-in panel sits in a keyboard backdrop that, on the web, marks everything
-// inside it disabled; its controls still work, so they are used past that check.
-const FORCE = { force: true } as const;
 
 const GROUP_ID = 'grp-ann-friends';
 const GROUP = "Ann's friends";
@@ -36,18 +33,6 @@ type World = {
   groups: { id: string; tournaments: { id: string; name: string }[] }[];
 };
 type RequestLog = { requests: { method: string; path: string; status: number }[] };
-
-/** Shows what the page held when a step failed. */
-const dumpOnFailure = (page: Page) => {
-  onTestFailed(async () => {
-    console.log(
-      await page
-        .locator('body')
-        .ariaSnapshot()
-        .catch(() => 'no page'),
-    );
-  });
-};
 
 /**
  * The full names in the rankings on screen, top to bottom: only those a user can
@@ -70,22 +55,9 @@ const tournamentsOfGroup = async () =>
   (await journeys.app.control<World>('world')).groups.find((g) => g.id === GROUP_ID)?.tournaments ??
   [];
 
-async function logInThroughPanel(): Promise<Page> {
-  const page = await journeys.openSignedOut();
-  dumpOnFailure(page);
-  await page.getByRole('link', { name: 'Log in' }).click({ timeout: 30_000 });
-  await page
-    .getByRole('textbox', { name: 'Email address or username', exact: true })
-    .fill('ann', FORCE);
-  await page
-    .getByRole('textbox', { name: 'Password', exact: true })
-    .fill(SAMPLE_PASSWORDS['ann'] ?? '', FORCE);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click(FORCE);
-  await expect
-    .poll(() => page.getByRole('tab', { name: 'Lobby' }).getAttribute('aria-selected'), {
-      timeout: 30_000,
-    })
-    .toBe('true');
+async function logInThroughPanelShown(): Promise<Page> {
+  const page = await logInThroughPanel(journeys);
+  dumpOnFailure(() => page);
   return page;
 }
 
@@ -129,7 +101,7 @@ const checkedNames = async (editor: Locator): Promise<string[]> => {
 describe('tournaments in a browser', () => {
   it('a link opens the Spring Cup on its matches by stage, and its ranking puts ann first', async () => {
     const { page } = await journeys.signIn('ann');
-    dumpOnFailure(page);
+    dumpOnFailure(() => page);
     const path = `zelvaron/groups/single-tournament?groupId=${GROUP_ID}&tournamentId=trn-spring`;
     await page.goto(
       `${journeys.app.server.origin}/?${new URLSearchParams({ $deeplink_path: path }).toString()}`,
@@ -174,7 +146,7 @@ describe('tournaments in a browser', () => {
   });
 
   it('ann, logged in on the welcome panel, sets up a tournament of three open matches and enters it', async () => {
-    const page = await logInThroughPanel();
+    const page = await logInThroughPanelShown();
     const editor = await openEditor(page);
     // the name the server suggests for the group's second tournament
     const name = editor.getByRole('textbox', { name: 'Tournament name' });
@@ -201,7 +173,7 @@ describe('tournaments in a browser', () => {
 
   it('a refused creation returns to the form with the name and the checks kept', async () => {
     const { page } = await journeys.signIn('ann');
-    dumpOnFailure(page);
+    dumpOnFailure(() => page);
     const editor = await openEditor(page);
     const name = editor.getByRole('textbox', { name: 'Tournament name' });
     await expect.poll(() => name.inputValue(), SOON).toBe('Tournament 2');

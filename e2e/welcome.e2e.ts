@@ -4,10 +4,10 @@
 // the mailed link (once only), and a log-in with the new password.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { errorWatch, startGameApp, waitForTestHooks, type GameApp } from './gameApp.ts';
-import { crashReportsOf, leaksIn } from './journeys/support.ts';
+import { collectAuthTokens, crashReportsOf, dumpOnFailure, leaksIn } from './journeys/support.ts';
 
 const SHORT_PASSWORD = '12345';
 const SIGN_UP_PASSWORD = 'dora-secret-1';
@@ -39,19 +39,7 @@ const sessionTokens: string[] = [];
 
 const watchSecrets = (p: Page): void => {
   p.on('console', (message) => consoleLines.push(message.text()));
-  p.on('response', (response) => {
-    if (!response.url().includes('/api/auth/')) return;
-    response
-      .json()
-      .then((body: unknown) => {
-        const data = (body as { data?: Record<string, unknown> } | null)?.data ?? {};
-        for (const key of ['id_token', 'refresh_token']) {
-          const token = data[key];
-          if (typeof token === 'string') sessionTokens.push(token);
-        }
-      })
-      .catch(() => undefined);
-  });
+  collectAuthTokens(p, sessionTokens);
 };
 
 // The sign-up form sits in a keyboard backdrop that, on the web, marks everything
@@ -59,18 +47,6 @@ const watchSecrets = (p: Page): void => {
 const FORCE = { force: true } as const;
 
 const dialog = (text: string) => page.getByRole('alertdialog').filter({ hasText: text });
-
-/** Shows what the page held when a step failed. */
-const dumpOnFailure = () => {
-  onTestFailed(async () => {
-    console.log(
-      await page
-        .locator('body')
-        .ariaSnapshot()
-        .catch(() => 'no page'),
-    );
-  });
-};
 
 describe('a visitor signs up, logs in and resets a forgotten password', () => {
   beforeAll(async () => {
@@ -92,7 +68,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
   });
 
   it('lands on the sign-up choices, and the tutorial steps on with each swipe', async () => {
-    dumpOnFailure();
+    dumpOnFailure(() => page);
     await page.getByRole('button', { name: 'Sign up with Facebook' }).waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Sign up via email' }).waitFor();
     await page.getByRole('link', { name: 'Log in' }).waitFor();
@@ -109,7 +85,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
   });
 
   it('tells that a cancelled Facebook sign-up was cancelled', async () => {
-    dumpOnFailure();
+    dumpOnFailure(() => page);
     await page.evaluate(() => window.__zelvaronTest?.facebook.scriptNextLogin('cancel'));
     await page.getByRole('button', { name: 'Sign up with Facebook' }).click();
     const cancelled = dialog('Facebook login was cancelled, please try again.');
@@ -121,7 +97,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
   });
 
   it('signs up by e-mail once the password is long enough and the terms are ticked', async () => {
-    dumpOnFailure();
+    dumpOnFailure(() => page);
     await page.getByRole('button', { name: 'Sign up via email' }).click();
     const field = (name: string) => page.getByRole('textbox', { name, exact: true });
     await field('Password').waitFor();
@@ -168,7 +144,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
   });
 
   it('asks before signing out, and returns to the landing', async () => {
-    dumpOnFailure();
+    dumpOnFailure(() => page);
     await page.evaluate(() => window.__zelvaronTest?.actions.notifyInfo('PERFORM_LOG_OUT'));
     await dialog('Do you want to sign out from your account?')
       .getByRole('button', { name: 'Sign out' })
@@ -178,7 +154,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
   });
 
   it('refuses a wrong password, and mails a reset link for a forgotten one', async () => {
-    dumpOnFailure();
+    dumpOnFailure(() => page);
     await page.getByRole('link', { name: 'Log in' }).click();
     await page
       .getByRole('textbox', { name: 'Email address or username', exact: true })
@@ -221,7 +197,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
   });
 
   it('resets the password through the mailed link, which then has expired', async () => {
-    dumpOnFailure();
+    dumpOnFailure(() => page);
     const { mails } = await app.control<{ mails: { to: string; token: string; link: string }[] }>(
       'outbox',
     );
@@ -257,7 +233,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
   });
 
   it('logs ann in with her new password', async () => {
-    dumpOnFailure();
+    dumpOnFailure(() => page);
     await page.getByRole('link', { name: 'Log in' }).click();
     await page
       .getByRole('textbox', { name: 'Email address or username', exact: true })

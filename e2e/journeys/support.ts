@@ -3,7 +3,7 @@
 // In a test-hook build the crash reports each page made are read as well.
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, onTestFailed } from 'vitest';
 
 import { storedAuthentication } from '../../engine/testing/harness.ts';
 import { launchChromium, type LaunchedChromium } from '../chromium.ts';
@@ -118,6 +118,56 @@ export class CrashReports {
 export const leaksIn = (lines: readonly string[], secrets: readonly string[]): string[] =>
   lines.filter((line) => secrets.some((s) => s !== '' && line.includes(s)));
 
+/** Adds every id and refresh token the server hands the page to `secrets`. */
+export function collectAuthTokens(page: Page, secrets: string[]): void {
+  page.on('response', (response) => {
+    if (!response.url().includes('/api/auth/')) return;
+    response
+      .json()
+      .then((body: unknown) => {
+        const data = (body as { data?: Record<string, unknown> } | null)?.data ?? {};
+        for (const key of ['id_token', 'refresh_token']) {
+          const token = data[key];
+          if (typeof token === 'string') secrets.push(token);
+        }
+      })
+      .catch(() => undefined);
+  });
+}
+
+/** What a journey's browsers let out: the server's remote log, console lines, crash reports. */
+export interface Outflow {
+  readonly app: GameApp;
+  readonly pages: readonly Page[];
+  readonly consoleLines: readonly string[];
+  readonly crashReports: CrashReports;
+}
+
+/** Fails if a remote-log line, a console line or a crash report holds one of `secrets`. */
+export async function assertNoSecretIn(out: Outflow, secrets: readonly string[]): Promise<void> {
+  const log = await out.app.control<{ remoteLog: { text: string }[] }>('log');
+  await out.crashReports.collect(out.pages);
+  const lines = [
+    ...log.remoteLog.map((l) => `remote log: ${l.text}`),
+    ...out.consoleLines,
+    ...out.crashReports.lines(),
+  ];
+  const leaks = leaksIn(lines, secrets);
+  if (leaks.length > 0) throw new Error(`secrets left the app:\n${leaks.join('\n')}`);
+}
+
+/** Prints what the page held when the running test fails. */
+export function dumpOnFailure(page: () => Page | undefined): void {
+  onTestFailed(async () => {
+    console.log(
+      (await page()
+        ?.locator('body')
+        .ariaSnapshot()
+        .catch(() => null)) ?? 'no page',
+    );
+  });
+}
+
 export async function startJourneys(options: JourneyOptions = {}): Promise<Journeys> {
   const app = await startGameApp({ testHooks: options.testHooks === true });
   const browsers = new Map<SampleUser, LaunchedChromium>();
@@ -132,19 +182,7 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
   const watch = (page: Page, who: string): void => {
     page.on('pageerror', (error) => errors.push(`${who}: page error: ${error.message}`));
     // tokens the app is handed (a refresh, a log-in) join the secrets to look for
-    page.on('response', (response) => {
-      if (!response.url().includes('/api/auth/')) return;
-      response
-        .json()
-        .then((body: unknown) => {
-          const data = (body as { data?: Record<string, unknown> } | null)?.data ?? {};
-          for (const key of ['id_token', 'refresh_token']) {
-            const token = data[key];
-            if (typeof token === 'string') secrets.push(token);
-          }
-        })
-        .catch(() => undefined);
-    });
+    collectAuthTokens(page, secrets);
     page.on('console', (message) => {
       consoleLines.push(message.text());
       const text = message.text();
@@ -245,15 +283,7 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
       }
     },
     async assertNothingSecretLeft() {
-      const log = await app.control<{ remoteLog: { text: string }[] }>('log');
-      await crashReports.collect(pages);
-      const lines = [
-        ...log.remoteLog.map((l) => `remote log: ${l.text}`),
-        ...consoleLines,
-        ...crashReports.lines(),
-      ];
-      const leaks = leaksIn(lines, secrets);
-      if (leaks.length > 0) throw new Error(`secrets left the app:\n${leaks.join('\n')}`);
+      await assertNoSecretIn({ app, pages, consoleLines, crashReports }, secrets);
     },
     async close() {
       try {

@@ -4,6 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
+import { expect } from 'vitest';
 
 import { launchChromium, type LaunchedChromium } from '../chromium.ts';
 import {
@@ -14,7 +15,7 @@ import {
   type GameApp,
 } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
-import { CrashReports, leaksIn } from './support';
+import { assertNoSecretIn, collectAuthTokens, CrashReports, leaksIn } from './support';
 import { withoutDesignContrast } from './contrast';
 
 export type SampleUser = 'ann' | 'bob' | 'carol';
@@ -69,6 +70,8 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
     const page = await browser.context.newPage();
     pages.push(page);
     page.on('pageerror', (error) => errors.push(`${who}: page error: ${error.message}`));
+    // tokens the app is handed (a log-in through the panel, a refresh) are secrets too
+    collectAuthTokens(page, secrets);
     page.on('console', (message) => {
       const text = message.text();
       consoleLines.push(text);
@@ -131,15 +134,7 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
       }
     },
     async assertNothingSecretLeft() {
-      const log = await app.control<{ remoteLog: { text: string }[] }>('log');
-      await crashReports.collect(pages);
-      const lines = [
-        ...log.remoteLog.map((l) => `remote log: ${l.text}`),
-        ...consoleLines,
-        ...crashReports.lines(),
-      ];
-      const leaks = leaksIn(lines, secrets);
-      if (leaks.length > 0) throw new Error(`secrets left the app:\n${leaks.join('\n')}`);
+      await assertNoSecretIn({ app, pages, consoleLines, crashReports }, secrets);
     },
     async assertAccessible(page, where, include) {
       let axe = new AxeBuilder({ page });
@@ -189,4 +184,30 @@ export async function deliverPush(page: Page, payload: Record<string, unknown>):
   await page.evaluate((p) => {
     window.__zelvaronTest?.actions.newPushNotification(p);
   }, payload);
+}
+
+// The log-in panel sits in a keyboard backdrop that, on the web, marks everything
+// inside it disabled; its controls still work, so they are used past that check.
+const FORCE = { force: true } as const;
+
+/** Opens the app signed out and logs `name` in through the landing's log-in panel. */
+export async function logInThroughPanel(
+  journeys: HookedJourneys,
+  name: SampleUser = 'ann',
+): Promise<Page> {
+  const page = await journeys.openSignedOut();
+  await page.getByRole('link', { name: 'Log in' }).click({ timeout: 30_000 });
+  await page
+    .getByRole('textbox', { name: 'Email address or username', exact: true })
+    .fill(name, FORCE);
+  await page
+    .getByRole('textbox', { name: 'Password', exact: true })
+    .fill(SAMPLE_PASSWORDS[name] ?? '', FORCE);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click(FORCE);
+  await expect
+    .poll(() => page.getByRole('tab', { name: 'Lobby' }).getAttribute('aria-selected'), {
+      timeout: 30_000,
+    })
+    .toBe('true');
+  return page;
 }
