@@ -3,10 +3,10 @@
 // waiting window of a challenge to bob, withdrawn once and accepted by bob once.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { dumpOnFailure } from './journeys/support';
-import { logInThroughPanel, startHookedJourneys, type HookedJourneys } from './journeys/support2';
+import { hookedJourneysOfFile, logInThroughPanel } from './journeys/support2';
 import { COMPETITIONS, LIVE_GAME } from './server/seed';
 
 type WorldChallenge = { id: number; gameId: number; participants: string[]; status: string };
@@ -19,17 +19,10 @@ const GAMEPLAY = /^gameplay$/i;
 const CHALLENGE_YOUR_FRIEND = /^challenge your friend$/i;
 const CARD_BUTTON = { name: /^(Cancel Request|Challenge another friend)$/ };
 
-let journeys: HookedJourneys;
+const journeys = hookedJourneysOfFile();
 let page: Page;
 
-beforeAll(async () => {
-  journeys = await startHookedJourneys();
-});
-afterAll(async () => {
-  await journeys?.close();
-});
 beforeEach(async () => {
-  await journeys.reset();
   page = await logInThroughPanel(journeys);
   dumpOnFailure(() => page);
 });

@@ -4,22 +4,12 @@
 // she filled it.
 
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { dumpOnFailure } from './journeys/support';
-import { logInThroughPanel, startHookedJourneys, type HookedJourneys } from './journeys/support2';
+import { logInThroughPanel, hookedJourneysOfFile } from './journeys/support2';
 
-let journeys: HookedJourneys;
-
-beforeAll(async () => {
-  journeys = await startHookedJourneys();
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = hookedJourneysOfFile();
 
 const SOON = { timeout: 15_000 };
 

@@ -3,21 +3,11 @@
 // signs out, and a reload keeps her signed out.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startHookedJourneys, type HookedJourneys } from './support2';
+import { hookedJourneysOfFile } from './support2';
 
-let journeys: HookedJourneys;
-
-beforeAll(async () => {
-  journeys = await startHookedJourneys();
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = hookedJourneysOfFile();
 
 const SOON = { timeout: 15_000 };
 

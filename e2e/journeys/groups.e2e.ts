@@ -4,22 +4,12 @@
 // once that match is under way his points reach the match and group rankings.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { PLAYER_CARD } from './support';
-import { startHookedJourneys, type HookedJourneys } from './support2';
+import { hookedJourneysOfFile } from './support2';
 
-let journeys: HookedJourneys;
-
-beforeAll(async () => {
-  journeys = await startHookedJourneys();
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = hookedJourneysOfFile();
 
 const SOON = { timeout: 15_000 };
 /** One white pixel: what the picker hands back for the group's picture. */

@@ -3,23 +3,13 @@
 // from the tutorial to ann's Lobby, and the forgotten-password form and back.
 
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { waitForTestHooks } from '../gameApp.ts';
 import { focusCycle, stopsOf, tabToward } from './keyboard';
-import { startHookedJourneys, type HookedJourneys } from './support2';
+import { hookedJourneysOfFile } from './support2';
 
-let journeys: HookedJourneys;
-
-beforeAll(async () => {
-  journeys = await startHookedJourneys();
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = hookedJourneysOfFile();
 
 const SOON = { timeout: 15_000 };
 const WRONG_PASSWORD = 'not-anns-password-3';

@@ -4,26 +4,11 @@
 // or from the list, leads to the page it is about.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  deliverPush,
-  startHookedJourneys,
-  type HookedJourneys,
-  type HookedPlayer,
-} from './support2';
+import { deliverPush, hookedJourneysOfFile, type HookedPlayer } from './support2';
 
-let journeys: HookedJourneys;
-
-beforeAll(async () => {
-  journeys = await startHookedJourneys();
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = hookedJourneysOfFile();
 
 const SOON = { timeout: 15_000 };
 

@@ -4,7 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
 import { launchChromium, type LaunchedChromium } from '../chromium.ts';
 import {
@@ -166,6 +166,31 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
       if (leaks.length > 0) throw new Error(`secrets left in crash reports:\n${leaks.join('\n')}`);
     },
   };
+}
+
+/**
+ * The journeys of one test file: a hooked app started before its first test and
+ * closed after its last, the world reset before each test.
+ */
+export function hookedJourneysOfFile(): HookedJourneys {
+  let started: HookedJourneys | undefined;
+  beforeAll(async () => {
+    started = await startHookedJourneys();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await started?.reset();
+  });
+  const current = (): HookedJourneys => {
+    if (started === undefined) throw new Error('the journeys are used before they started');
+    return started;
+  };
+  // stands for the started journeys, whose members read no `this`
+  return new Proxy({} as HookedJourneys, {
+    get: (_target, key) => Reflect.get(current(), key) as unknown,
+  });
 }
 
 /** Delivers a push notification to the app on this page, as the device's service would. */
