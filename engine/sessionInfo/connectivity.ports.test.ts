@@ -4,7 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { challengeJson, teamJson } from '../domain/challenges/fixtures';
+import { challengeJson, firstHalfGameJson } from '../domain/challenges/fixtures';
 import {
   startSignedIn,
   startStubServer,
@@ -18,15 +18,7 @@ const NOW = Date.now();
 const HALF_AT = NOW - 40 * 60000;
 const at = (second: number): string => new Date(HALF_AT + second * 1000).toISOString();
 
-const gameJson = {
-  id: 10,
-  competition_id: 3,
-  status: 'running',
-  kickoff: new Date(HALF_AT).toISOString(),
-  teams: [teamJson(1, 'home'), teamJson(2, 'away')],
-  period: { name: 'first_half', started_at: new Date(HALF_AT).toISOString() },
-  is_live: true,
-};
+const gameJson = firstHalfGameJson(HALF_AT);
 
 const goal = (id: number, second: number) => ({
   id,

@@ -12,7 +12,7 @@ import {
   type RecordedRequest,
   type StubServer,
 } from '../../testing/harness';
-import { challengeJson, teamJson } from './fixtures';
+import { challengeJson, firstHalfGameJson } from './fixtures';
 
 type ReactionJson = { contestActionId: number; createdAt: number; emoji: string; userId: string };
 type FeedItemJson = {
@@ -58,16 +58,8 @@ const NOW = Date.now();
 const HALF_AT = NOW - 40 * 60000;
 const at = (matchSecond: number): string => new Date(HALF_AT + matchSecond * 1000).toISOString();
 
-const gameJson = {
-  id: 10,
-  competition_id: 3,
-  status: 'running',
-  kickoff: new Date(HALF_AT).toISOString(),
-  teams: [teamJson(1, 'home'), teamJson(2, 'away')],
-  // The lobby's clock lags behind the feed.
-  period: { name: 'first_half', started_at: new Date(NOW - 5 * 60000).toISOString() },
-  is_live: true,
-};
+// The lobby's clock lags behind the feed.
+const gameJson = firstHalfGameJson(HALF_AT, NOW - 5 * 60000);
 
 const playerJson = (id: number, over: Record<string, unknown> = {}) => ({
   id,

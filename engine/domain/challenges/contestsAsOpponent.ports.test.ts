@@ -8,7 +8,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { challengeJson, teamJson } from './fixtures';
+import { challengeJson, firstHalfGameJson } from './fixtures';
 import {
   requestLine,
   startSignedIn,
@@ -64,16 +64,8 @@ const NOW = Date.now();
 const HALF_AT = NOW - 45 * 60000;
 const at = (matchSecond: number): string => new Date(HALF_AT + matchSecond * 1000).toISOString();
 
-const gameJson = {
-  id: 10,
-  competition_id: 3,
-  status: 'running',
-  kickoff: new Date(HALF_AT).toISOString(),
-  teams: [teamJson(1, 'home'), teamJson(2, 'away')],
-  // The lobby's clock lags behind the feed.
-  period: { name: 'first_half', started_at: new Date(NOW - 3 * 60000).toISOString() },
-  is_live: true,
-};
+// The lobby's clock lags behind the feed.
+const gameJson = firstHalfGameJson(HALF_AT, NOW - 3 * 60000);
 
 // The adversary u-z challenged the user u-me.
 const asOpponent = (over: Record<string, unknown> = {}) =>

@@ -45,6 +45,23 @@ export const teamJson = (teamId: number, side: 'home' | 'away'): Record<string, 
   team_status: side,
 });
 
+/**
+ * Lobby game 10 in its first half, teams 1 and 2: kicked off at `halfAt`; the lobby's
+ * clock may read the period as started later (it lags behind a feed).
+ */
+export const firstHalfGameJson = (
+  halfAt: number,
+  periodStartedAt = halfAt,
+): Record<string, unknown> => ({
+  id: 10,
+  competition_id: 3,
+  status: 'running',
+  kickoff: new Date(halfAt).toISOString(),
+  teams: [teamJson(1, 'home'), teamJson(2, 'away')],
+  period: { name: 'first_half', started_at: new Date(periodStartedAt).toISOString() },
+  is_live: true,
+});
+
 /** A lobby game before its kick-off on 1 May 2030, teams 1 and 2. */
 export const preMatchGameJson = (gameId = 10): Record<string, unknown> => ({
   id: gameId,
