@@ -3,11 +3,10 @@
 // with the keyboard alone.
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { errorWatch } from '../gameApp.ts';
-import { contrastLines, withoutDesignContrast } from './contrast';
+import { contrastLines, seriousViolations, withoutDesignContrast } from './contrast';
 import { tabTo } from './keyboard';
 import {
   openContestWith,
@@ -31,20 +30,6 @@ beforeEach(async () => {
 
 const SOON = { timeout: 15_000 };
 const PHONE = { width: 420, height: 860 };
-
-/** The serious and critical violations on the page as it stands, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  // contrast findings on the colours the design gives those very texts are not faults
-  const faults = await withoutDesignContrast(page, violations);
-  return faults
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => {
-      const nodes =
-        v.id === 'color-contrast' ? contrastLines(v) : v.nodes.map((n) => n.target.join(' '));
-      return `${v.id} (${String(v.impact)}): ${nodes.join(', ')}`;
-    });
-}
 
 describe('accessibility of the challenge screens', () => {
   it('has no serious or critical violation on the screens of a challenge', async () => {

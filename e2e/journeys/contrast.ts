@@ -2,6 +2,7 @@
 // given these colours by the app's look, so axe's contrast findings on them are
 // judged apart. Any other contrast finding is a fault, like every other rule.
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
@@ -130,4 +131,22 @@ export function contrastLines(violation: Result): string[] {
     const data = (node.any[0]?.data ?? {}) as ContrastData & { contrastRatio?: number };
     return `${node.target.join(' ')}: ${data.fgColor ?? '?'} on ${data.bgColor ?? '?'} (${String(data.contrastRatio ?? '?')})`;
   });
+}
+
+/**
+ * The serious and critical violations of what the page shows (or of the part that
+ * `include` selects), one line each, less the contrast findings on the colours the
+ * design gives those very texts.
+ */
+export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+  let axe = new AxeBuilder({ page });
+  if (include !== undefined) axe = axe.include(include);
+  const { violations } = await axe.analyze();
+  const faults = await withoutDesignContrast(page, violations);
+  return faults
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => {
+      const nodes = v.id === CONTRAST ? contrastLines(v) : v.nodes.map((n) => n.target.join(' '));
+      return `${v.id} (${String(v.impact)}): ${v.help}: ${nodes.join(', ')}`;
+    });
 }

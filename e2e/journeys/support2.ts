@@ -3,7 +3,6 @@
 // checks on errors and leaked secrets as every journey, crash reports included.
 
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
 import { launchChromium, type LaunchedChromium } from '../chromium.ts';
@@ -16,7 +15,7 @@ import {
 } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
 import { assertNoSecretIn, collectAuthTokens, CrashReports, leaksIn } from './support';
-import { withoutDesignContrast } from './contrast';
+import { seriousViolations } from './contrast';
 
 export type SampleUser = 'ann' | 'bob' | 'carol';
 
@@ -137,22 +136,9 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
       await assertNoSecretIn({ app, pages, consoleLines, crashReports }, secrets);
     },
     async assertAccessible(page, where, include) {
-      let axe = new AxeBuilder({ page });
-      if (include !== undefined) axe = axe.include(include);
-      const result = await axe.analyze();
-      // contrast findings on the colours the design gives those very texts are no fault
-      const bad = (await withoutDesignContrast(page, result.violations)).filter(
-        (v) => v.impact === 'serious' || v.impact === 'critical',
-      );
-      if (bad.length > 0) {
-        const lines = bad.map(
-          (v) =>
-            `${where}: ${v.id} (${v.impact ?? ''}): ${v.help}\n  ${v.nodes
-              .slice(0, 3)
-              .map((n) => n.target.join(' '))
-              .join('\n  ')}`,
-        );
-        throw new Error(`accessibility violations:\n${lines.join('\n')}`);
+      const found = await seriousViolations(page, include);
+      if (found.length > 0) {
+        throw new Error(`accessibility violations on ${where}:\n${found.join('\n')}`);
       }
     },
     async close() {
