@@ -8,7 +8,7 @@ import { getPorts } from './ports';
 import * as log from './log';
 import * as selectors from './selectors/ModelSelectors';
 import { ACTION_CASES } from './testing/actionCases';
-import { emptyModel, FIXTURE_TIME, fixtureDeviceInfo, friendId } from './testing/model';
+import { emptyModel, FIXTURE_TIME, fixtureFlags, friendId } from './testing/model';
 
 const base64url = (text: string): string =>
   btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -17,12 +17,7 @@ const idToken = (expMs: number): string =>
   `${base64url('{"alg":"HS256","typ":"JWT"}')}.${base64url(JSON.stringify({ exp: Math.floor(expMs / 1000) }))}.c2ln`;
 
 const startFlags = (signedIn: boolean): StartFlags => ({
-  apiVersion: 3,
-  appBadgeCount: 0,
-  baseURLs: { api: 'http://127.0.0.1:9/api', staticContent: 'http://127.0.0.1:9/static' },
-  debug: false,
-  deviceInfo: fixtureDeviceInfo,
-  isNetworkConnected: true,
+  ...fixtureFlags,
   persistedData: {
     auth: signedIn
       ? {

@@ -5,7 +5,7 @@ import { worker, type AppModel, type NoticeRecord, type StartFlags } from '../..
 import * as log from '../../shell/log';
 import { getPorts } from '../../shell/ports';
 import { fakeWorker } from '../../shell/testing/fakeWorker';
-import { emptyModel, FIXTURE_TIME, fixtureDeviceInfo } from '../../shell/testing/model';
+import { emptyModel, FIXTURE_TIME, fixtureFlags } from '../../shell/testing/model';
 import { ALERT_CODES, getAlertContent, ZLV_BACK, type AlertNotice } from './alerts';
 
 const notice = (text: string, parameters: Record<string, unknown> = {}): AlertNotice => ({
@@ -342,12 +342,7 @@ describe('buttons', () => {
 
 describe('with the real engine', () => {
   const flags: StartFlags = {
-    apiVersion: 3,
-    appBadgeCount: 0,
-    baseURLs: { api: 'http://127.0.0.1:9/api', staticContent: 'http://127.0.0.1:9/static' },
-    debug: false,
-    deviceInfo: fixtureDeviceInfo,
-    isNetworkConnected: true,
+    ...fixtureFlags,
     persistedData: {
       auth: null,
       pushNotificationsStatus: null,

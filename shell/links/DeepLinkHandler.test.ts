@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeLinkService } from '../platform/linking.fake';
 import { worker as engineWorker, type AppModel } from '../engine';
 import { getPorts } from '../ports';
-import { FIXTURE_TIME, fixtureDeviceInfo } from '../testing/model';
+import { FIXTURE_TIME, fixtureFlags } from '../testing/model';
 import { fakeWorker } from '../testing/fakeWorker';
 import { createDeepLinkHandler } from './DeepLinkHandler';
 
@@ -159,18 +159,7 @@ describe('a link without a picture, handed to the engine itself', () => {
     vi.useFakeTimers();
     try {
       vi.setSystemTime(FIXTURE_TIME);
-      const { actions, events } = getPorts(
-        engineWorker({
-          apiVersion: 3,
-          appBadgeCount: 0,
-          baseURLs: { api: 'http://127.0.0.1:9/api', staticContent: 'http://127.0.0.1:9/static' },
-          debug: false,
-          deviceInfo: fixtureDeviceInfo,
-          isNetworkConnected: true,
-          persistedData: null,
-          time: FIXTURE_TIME,
-        }),
-      );
+      const { actions, events } = getPorts(engineWorker(fixtureFlags));
       const models: AppModel[] = [];
       events.model.subscribe((m) => models.push(m));
       const service = new FakeLinkService();

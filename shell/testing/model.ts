@@ -15,6 +15,7 @@ import type {
   HistoricalChallengeRecord,
   ParticipantRecord,
   PushNotificationRecord,
+  StartFlags,
   TeamRecord,
   TournamentRecord,
 } from '../engine';
@@ -84,6 +85,18 @@ const emptyForms = (): FormsRecord => ({
   password: form({ password: field('password'), newPassword: field('newPassword', [PASSWORD]) }),
 });
 
+/** Start flags of a fresh install on the fixture device, against an unreachable server. */
+export const fixtureFlags: StartFlags = {
+  apiVersion: 3,
+  appBadgeCount: 0,
+  baseURLs: { api: 'http://127.0.0.1:9/api', staticContent: 'http://127.0.0.1:9/static' },
+  debug: false,
+  deviceInfo: fixtureDeviceInfo,
+  isNetworkConnected: true,
+  persistedData: null,
+  time: FIXTURE_TIME,
+};
+
 /** The model of a signed-out app with nothing loaded; override any part. */
 export const emptyModel = (overrides: Partial<AppModel> = {}): AppModel => ({
   api: { apiVersion: 3, nextId: 1, pendingRequests: [], timedOutRequests: [] },
@@ -99,16 +112,7 @@ export const emptyModel = (overrides: Partial<AppModel> = {}): AppModel => ({
   },
   deepLink: null,
   deviceInfo: fixtureDeviceInfo,
-  flags: {
-    apiVersion: 3,
-    appBadgeCount: 0,
-    baseURLs: { api: 'http://127.0.0.1:9/api', staticContent: 'http://127.0.0.1:9/static' },
-    debug: false,
-    deviceInfo: fixtureDeviceInfo,
-    isNetworkConnected: true,
-    persistedData: null,
-    time: FIXTURE_TIME,
-  },
+  flags: fixtureFlags,
   form: emptyForms(),
   friends: { all: [], onlineIds: [], needUpdate: false, potential: {} },
   games: { all: {}, byDay: [], competitions: [], pristine: true },
