@@ -1,15 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { AppModel, NoticeRecord } from '../engine';
-import { getPorts } from '../ports';
-import { ModelProvider, ModelStore } from '../store';
-import { fakeWorker } from '../testing/fakeWorker';
 import { emptyModel } from '../testing/model';
-import { fakeMainServices } from './fakeServices';
 import { MainContainer } from './MainContainer';
 import { MOUNT_EVENTS } from './handlers';
+import { renderMainContainer } from './renderMainContainer';
 import { DEFAULT_MODAL_LABEL, modalLabel } from './modalLabels';
 
 vi.mock('react-native-safe-area-context', async () =>
@@ -42,34 +38,7 @@ const notice = (text: string, level: string, id = 1): NoticeRecord => ({
   parameters: {},
 });
 
-function setup(model: AppModel, overrides: Parameters<typeof fakeMainServices>[0] = {}) {
-  const fake = fakeMainServices(overrides);
-  const worker = fakeWorker();
-  const { actions, events } = getPorts(worker);
-  const ref = createRef<MainContainer>();
-  const store = new ModelStore(model);
-  const view = (m: AppModel) => (
-    <ModelProvider store={store} actions={actions}>
-      <MainContainer
-        ref={ref}
-        actions={actions}
-        events={events}
-        appState={m}
-        lastSession={null}
-        translations={null}
-        services={fake.services}
-      />
-    </ModelProvider>
-  );
-  const utils = render(view(model));
-  const publish = (m: AppModel) =>
-    act(() => {
-      store.publish(m);
-      utils.rerender(view(m));
-    });
-  const frames = () => act(() => fake.runFrames());
-  return { ...fake, worker, ref, publish, frames };
-}
+const setup = renderMainContainer;
 
 // the descriptor the modal window draws, and whether it is out of sight
 const modalKept = (t: { ref: { current: MainContainer | null } }) =>

@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel } from '../../../shell/engine';
-import { fakeMainServices } from '../../../shell/main/fakeServices';
-import { MainContainer } from '../../../shell/main/MainContainer';
-import { getPorts } from '../../../shell/ports';
-import { ModelProvider, ModelStore } from '../../../shell/store';
-import { fakeWorker } from '../../../shell/testing/fakeWorker';
+import { renderMainContainer } from '../../../shell/main/renderMainContainer';
 import { challengeIn, challengeModel, registerAll } from './fixtures';
 
 vi.mock('react-native-safe-area-context', async () =>
@@ -31,32 +26,7 @@ vi.mock('../../account/modals', async (importOriginal) => {
 
 beforeAll(registerAll);
 
-function mainContainer(model: AppModel) {
-  const fake = fakeMainServices();
-  const worker = fakeWorker();
-  const { actions, events } = getPorts(worker);
-  const store = new ModelStore(model);
-  const view = (m: AppModel) => (
-    <ModelProvider store={store} actions={actions}>
-      <MainContainer
-        actions={actions}
-        events={events}
-        appState={m}
-        lastSession={null}
-        translations={null}
-        services={fake.services}
-      />
-    </ModelProvider>
-  );
-  const utils = render(view(model));
-  const publish = (m: AppModel) => {
-    act(() => {
-      store.publish(m);
-      utils.rerender(view(m));
-    });
-  };
-  return { worker, publish };
-}
+const mainContainer = renderMainContainer;
 
 const awaiting = challengeIn({ detail: 'NeedsMyAcceptance', createdByMe: false });
 const accepted = challengeIn({ detail: 'MyTurnToSelect', createdByMe: false, theirs: [7] });
