@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { waitForTestHooks } from '../gameApp.ts';
-import { focusCycle, stopsOf, tabToward } from './keyboard';
+import { focusCycle, keysDrawn, stopsOf, tabToward } from './keyboard';
 import { hookedJourneysOfFile } from './support2';
 
 const journeys = hookedJourneysOfFile();
@@ -83,6 +83,7 @@ async function typeCredentials(page: Page, password: string, next: 'Tab' | 'Ente
   const field = page.getByRole('textbox', { name: 'Password', exact: true });
   await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
   await page.keyboard.type(password);
+  await keysDrawn(page);
 }
 
 const inLobby = (page: Page) =>
@@ -258,6 +259,7 @@ describe('the landing and the log-in with the keyboard alone', () => {
     await heading.waitFor(SOON);
     await tabToward(page.getByRole('textbox', { name: 'Email address', exact: true }));
     await page.keyboard.type('ann@example.test');
+    await keysDrawn(page);
     await tabToward(page.getByRole('button', { name: 'Email Password Reset' }));
     await page.keyboard.press('Enter');
     const sent = page.getByRole('alertdialog').filter({ hasText: 'Password reset instructions' });

@@ -127,3 +127,12 @@ export async function stopsOf(locator: Locator): Promise<FocusStop[]> {
     }),
   );
 }
+
+/**
+ * Waits until the model of the last keystrokes is drawn: a submit button acts on the
+ * form the engine has checked, and a person's next key comes long after that.
+ */
+export const keysDrawn = (page: Page): Promise<unknown> =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
