@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { startStaticServer, type StaticServer } from '../scripts/static-server.mjs';
 import { launchChromium, type LaunchedChromium } from './chromium.ts';
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+// `npm run test:e2e` builds into a folder of its own; run by hand, the tests take dist/.
+const distDir = process.env['E2E_APP_DIR'] ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 /** The served build, a headless browser, and the errors that pages reported. */
 export interface Harness {
@@ -21,7 +22,7 @@ export interface Harness {
 }
 
 /**
- * Serves dist/ (built by `npm run build`, which `npm run test:e2e` runs first) on
+ * Serves the built app (`npm run test:e2e` builds one of its own; else dist/) on
  * 127.0.0.1 on a free port, or opens `appUrl` when given, and starts headless Chromium.
  */
 export async function startHarness(options: { readonly appUrl?: string } = {}): Promise<Harness> {
@@ -31,7 +32,7 @@ export async function startHarness(options: { readonly appUrl?: string } = {}): 
     server = { url: options.appUrl, close: () => Promise.resolve() };
   } else {
     if (!existsSync(`${distDir}/index.html`)) {
-      throw new Error('dist/index.html is missing: run `npm run build` (npm run test:e2e does)');
+      throw new Error(`${distDir}/index.html is missing: run \`npm run build\` first`);
     }
     server = await startStaticServer({ root: distDir, port: 0 });
   }
