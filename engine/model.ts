@@ -92,7 +92,7 @@ export const initialModel = (flags: StartFlags, persisted: PersistedData): AppMo
 
 // Published form
 
-const encodeDeviceInfo = (d: DeviceInfo): Record<string, unknown> => ({
+const encodeDeviceInfo = (d: DeviceInfo): DeviceInfo => ({
   appVersion: { major: d.appVersion.major, minor: d.appVersion.minor, patch: d.appVersion.patch },
   brand: d.brand,
   build: d.build,
@@ -112,7 +112,7 @@ const encodeDeviceInfo = (d: DeviceInfo): Record<string, unknown> => ({
   users: [...d.users],
 });
 
-const encodeFlags = (f: StartFlags): Record<string, unknown> => ({
+const encodeFlags = (f: StartFlags): StartFlags => ({
   appBadgeCount: f.appBadgeCount,
   persistedData: f.persistedData,
   baseURLs: { api: f.baseURLs.api, staticContent: f.baseURLs.staticContent },
@@ -123,7 +123,7 @@ const encodeFlags = (f: StartFlags): Record<string, unknown> => ({
   deviceInfo: memo(encodeDeviceInfo)(f.deviceInfo),
 });
 
-const encodeSettings = (s: Settings): Record<string, unknown> => ({
+const encodeSettings = (s: Settings): Settings => ({
   appUrl: s.appUrl,
   debug: s.debug,
   supportedAppVersion: {
@@ -133,7 +133,7 @@ const encodeSettings = (s: Settings): Record<string, unknown> => ({
   },
 });
 
-const encodeTranslations = (t: Translations): Record<string, unknown> => ({
+const encodeTranslations = (t: Translations): Translations => ({
   data: t.data,
   locale: t.locale,
   storedAt: t.storedAt,

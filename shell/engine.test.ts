@@ -98,15 +98,26 @@ describe('the engine behind getPorts', () => {
     expect(outgoing).toEqual([...OUTGOING_PORT_ORDER]);
   });
 
-  it('accepts the value of every action, on 73 incoming ports', async () => {
+  it('accepts the value of every action, and some action sends on every incoming port', async () => {
     vi.spyOn(log, 'LOG').mockImplementation(() => undefined);
+    const { ports: enginePorts } = worker(startFlags(false));
+    const incoming = Object.keys(enginePorts).filter(
+      (name) => 'send' in (enginePorts as unknown as Record<string, object>)[name]!,
+    );
     const { actions } = startEngine(true);
     const ports = new Set<string>();
     for (const c of ACTION_CASES) {
       expect(() => c.call(actions), c.action).not.toThrow();
       if (c.sends !== null) ports.add(c.sends[0]);
     }
-    expect(ports.size).toBe(73);
+    // ports the engine takes that no act of the UI sends on
+    const unsent = [
+      'challengesFetchPlayerStatistics',
+      'fetchAllData',
+      'serverTimeStamp',
+      'setNetworkStatus',
+    ];
+    expect([...ports].sort()).toEqual(incoming.filter((name) => !unsent.includes(name)).sort());
     await turn(10);
   });
 

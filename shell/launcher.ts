@@ -7,7 +7,7 @@ import {
   worker,
   type AppModel,
   type DeviceInfo,
-  type PushStatusRecord,
+  type StoredPushStatus,
   type StartFlags,
   type UploadRequest,
   type Worker,
@@ -25,7 +25,7 @@ export interface BootstrapData {
   readonly authorizedOnDeviceUsers: readonly string[];
   readonly isNetworkConnected: boolean;
   readonly lastSession: LastSession | null;
-  readonly pushNotificationsStatus: PushStatusRecord;
+  readonly pushNotificationsStatus: StoredPushStatus;
   readonly translations: StoredRecord | null;
   readonly lastReleaseAt: number | null;
 }
@@ -67,19 +67,19 @@ export interface Launcher {
   readonly onPusherSubscriptionError: (reason: unknown) => void;
 }
 
-export const NEVER_SET: PushStatusRecord = Object.freeze({
+export const NEVER_SET: StoredPushStatus = Object.freeze({
   approved: false,
   tag: 'NeverSet',
   token: null,
 });
-const USER_WANTS: PushStatusRecord = Object.freeze({
+const USER_WANTS: StoredPushStatus = Object.freeze({
   approved: false,
   tag: 'UserWants',
   token: null,
 });
 
 /** The push status the engine starts with, from the stored permission {token, userId}. */
-export function pushStatusFromPermission(permission: unknown): PushStatusRecord {
+export function pushStatusFromPermission(permission: unknown): StoredPushStatus {
   if (typeof permission !== 'object' || permission === null) return NEVER_SET;
   const token = (permission as { token?: unknown }).token;
   // a record without a token is what a revoked permission leaves behind

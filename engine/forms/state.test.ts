@@ -77,7 +77,7 @@ describe('fresh forms', () => {
       'forgottenPassword',
       'resetPassword',
     ]);
-    expect(Object.keys(encoded.signUp as object)).toEqual([
+    expect(Object.keys(encoded.signUp)).toEqual([
       'gender',
       'firstName',
       'lastName',

@@ -220,8 +220,29 @@ const encodeFieldValue = (value: FieldValue): string | boolean | number => {
   }
 };
 
-const encodeForm = (f: Form): Record<string, unknown> => {
-  const out: Record<string, unknown> = {};
+export type FormFieldRecord = {
+  readonly active: boolean;
+  readonly dirty: boolean;
+  readonly disabled: boolean;
+  /** Translation keys; the UI shows the first. */
+  readonly errors: readonly string[];
+  readonly name: string;
+  readonly firstTouch: boolean;
+  readonly value: string | boolean | number;
+};
+
+export type FormMetaDataRecord = { readonly dirty: boolean; readonly valid: boolean };
+
+/** One form's fields by name, and its `metaData`. */
+export type FormRecord = {
+  readonly [field: string]: FormFieldRecord | FormMetaDataRecord;
+  readonly metaData: FormMetaDataRecord;
+};
+
+export type FormsRecord = { readonly [F in FormId]: FormRecord };
+
+const encodeForm = (f: Form): FormRecord => {
+  const out: Record<string, FormFieldRecord | FormMetaDataRecord> = {};
   for (const [key, field] of Object.entries(f.fields)) {
     out[key] = {
       active: field.active,
@@ -233,11 +254,11 @@ const encodeForm = (f: Form): Record<string, unknown> => {
       value: encodeFieldValue(field.value),
     };
   }
-  out.metaData = { dirty: f.metaData.dirty, valid: f.metaData.valid };
-  return out;
+  const metaData = { dirty: f.metaData.dirty, valid: f.metaData.valid };
+  return { ...out, metaData };
 };
 
-export const encodeForms = (forms: Forms): Record<string, unknown> => ({
+export const encodeForms = (forms: Forms): FormsRecord => ({
   login: encodeForm(forms.login),
   signUp: encodeForm(forms.signUp),
   userName: encodeForm(forms.userName),

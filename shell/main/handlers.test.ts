@@ -231,7 +231,7 @@ describe('channel openings', () => {
     t.handlers.closeContestChannel(5);
     t.handlers.logout({
       authentication: model.authentication,
-      pushNotificationsStatus: { approved: false, tag: null },
+      pushNotificationsStatus: { approved: false, tag: 'NeverSet' },
     });
     t.setModel(model);
     await vi.advanceTimersByTimeAsync(30_000);

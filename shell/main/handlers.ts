@@ -235,7 +235,7 @@ export function createMainHandlers(deps: MainDeps) {
     deps.channels.forgetChannels();
     if (deps.channels.isInitialized()) deps.channels.stopPusher();
     deps.i18n.localeFromDevice();
-    const token = pushNotificationsStatus.token;
+    const token = pushNotificationsStatus.approved ? pushNotificationsStatus.token : null;
     const permissions =
       authentication !== null && typeof token === 'string' && token !== ''
         ? { userId: authentication.user.id, token }

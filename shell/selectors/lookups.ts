@@ -193,8 +193,7 @@ export const notificationsPermissionsChanged = (
   const b = model.pushNotifications.status;
   return (
     a.approved !== b.approved ||
-    (a.tag ?? null) !== (b.tag ?? null) ||
-    (a.token ?? null) !== (b.token ?? null)
+    (a.approved ? a.token : a.tag) !== (b.approved ? b.token : b.tag)
   );
 };
 
