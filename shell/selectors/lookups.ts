@@ -192,8 +192,7 @@ export const notificationsPermissionsChanged = (
   const a = previous.pushNotifications.status;
   const b = model.pushNotifications.status;
   return (
-    a.approved !== b.approved ||
-    (a.approved ? a.token : a.tag) !== (b.approved ? b.token : b.tag)
+    a.approved !== b.approved || (a.approved ? a.token : a.tag) !== (b.approved ? b.token : b.tag)
   );
 };
 
