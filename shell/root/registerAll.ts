@@ -1,6 +1,10 @@
 // Everything the screens reach by name, registered once before the root is.
 
-import { registerComponents } from '../../ui/kit/ComponentIndex';
+import {
+  registerComponents,
+  type ComponentName,
+  type RegisteredComponents,
+} from '../../ui/kit/ComponentIndex';
 import { installIconFonts } from '../../ui/kit/icons/iconFonts';
 import { NOTICE_COMPONENTS } from '../../ui/kit/notices/noticeComponents';
 import { registerHeaderComponents } from '../../ui/kit/registerHeaders';
@@ -22,3 +26,7 @@ export function registerAllComponents(): void {
   registerTournaments();
   installIconFonts();
 }
+
+// Every name of the registry has its member's type declared where it is registered.
+type Undeclared = Exclude<ComponentName, keyof RegisteredComponents>;
+const _everyMemberTyped: [Undeclared] extends [never] ? true : Undeclared = true;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, test } from 'vitest';
 
@@ -11,10 +11,21 @@ import {
 } from './ComponentIndex';
 import { KIT_COMPONENTS, registerKitComponents } from './registerKit';
 
+// These cases draw and register members with made-up properties, as the registry's
+// own behaviour (stand-ins, refusals) does not depend on the members' types.
+type AnyProps = Record<string, unknown>;
+const untyped = ComponentIndex as unknown as {
+  readonly TeamView: ComponentType<AnyProps>;
+  readonly Jersey: ComponentType<AnyProps>;
+};
+const registerUntyped = (record: Readonly<Record<string, unknown>>): void => {
+  registerComponents(record);
+};
+
 // One file, one registry: the cases run in order, registering as they go.
 describe('ComponentIndex', () => {
   test('before registration a name draws its stand-in with the plain properties it was given', () => {
-    const { TeamView } = ComponentIndex;
+    const { TeamView } = untyped;
     render(
       <TeamView
         host={{ name: 'A' }}
@@ -40,7 +51,7 @@ describe('ComponentIndex', () => {
       redraw = () => {
         setTick((tick) => tick + 1);
       };
-      const { Jersey } = ComponentIndex;
+      const { Jersey } = untyped;
       return <Jersey number={9} />;
     }
     render(<User />);
@@ -49,7 +60,7 @@ describe('ComponentIndex', () => {
     function Jersey({ number }: { number: number }) {
       return <Text>jersey {number}</Text>;
     }
-    registerComponents({ Jersey });
+    registerUntyped({ Jersey });
     expect(ComponentIndex.Jersey).toBe(Jersey);
     expect(isRegistered('Jersey')).toBe(true);
     act(() => {
@@ -62,7 +73,7 @@ describe('ComponentIndex', () => {
   test('a name outside the registry is refused and nothing of the call is registered', () => {
     const Score = () => null;
     expect(() => {
-      registerComponents({ Score, Nope: () => null });
+      registerUntyped({ Score, Nope: () => null });
     }).toThrow(/Nope/);
     expect(isRegistered('Score')).toBe(false);
   });

@@ -3,7 +3,7 @@
 // through it, and the match and social components register themselves later.
 // Until a name is registered it gives a stand-in that draws the name.
 
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType, JSXElementConstructor } from 'react';
 
 import { makeStandIn } from './StandIn';
 
@@ -65,14 +65,33 @@ export const COMPONENT_NAMES = [
 
 export type ComponentName = (typeof COMPONENT_NAMES)[number];
 
-// Members come from many modules with their own property types; the registry
-// itself does not know them.
+// What a stand-in is, and what the registry keeps at run time; members are
+// checked through `RegisteredComponents` instead.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RegistryComponent = ComponentType<any>;
 
-// `Header` is an object of header kinds rather than a component; it is registered as
-// whatever its module exports.
-export type ComponentRecord = Readonly<Record<ComponentName, RegistryComponent>>;
+/**
+ * The members' own types, by name. Each registering module adds its members here
+ * (`declare module` on this file), so that every draw by name is checked against the
+ * member's properties; the look-up itself still happens at draw time.
+ */
+export interface RegisteredComponents {
+  /** Not built (no screen draws it): the name keeps its stand-in. */
+  NotificationUnderStatusBar: RegistryComponent;
+}
+
+/** A name no module has declared yet is drawn as any registry component. */
+export type ComponentRecord = {
+  readonly [N in ComponentName]: N extends keyof RegisteredComponents
+    ? RegisteredComponents[N]
+    : RegistryComponent;
+};
+
+/** The properties a registry member takes: what the kit passes to members it only knows by name. */
+export type MemberProps<N extends ComponentName> =
+  ComponentRecord[N] extends JSXElementConstructor<infer P>
+    ? ComponentProps<ComponentRecord[N]> & P
+    : never;
 
 const registered = new Map<ComponentName, RegistryComponent>();
 // One stand-in per name, kept, so that a user's element type stays the same between renders.
@@ -111,7 +130,7 @@ export const ComponentIndex: ComponentRecord = Object.freeze(
  * Makes each entry of the record the registry's member of that name (the module's own
  * export, unchanged). A name outside the registry is a programming error.
  */
-export function registerComponents(record: Partial<Readonly<Record<string, unknown>>>): void {
+export function registerComponents(record: Partial<RegisteredComponents>): void {
   const unknown = Object.keys(record).filter((name) => !isComponentName(name));
   if (unknown.length > 0) {
     throw new Error(`registerComponents: not a registry name: ${unknown.join(', ')}`);

@@ -31,3 +31,18 @@ export function registerHeaderComponents(): void {
   registerComponents(HEADER_COMPONENTS);
   installLedFont();
 }
+
+declare module './ComponentIndex' {
+  interface RegisteredComponents {
+    FBButton: typeof FBButton;
+    FormInput: typeof FormInput;
+    Header: typeof Header;
+    LightList: typeof LightList;
+    ListItemSeparator: typeof ListItemSeparator;
+    LoadMoreButton: typeof LoadMoreButton;
+    ModalWrapper: typeof ModalWrapper;
+    SearchInput: typeof SearchInput;
+    SectionHeader: typeof SectionHeader;
+    SingleInputForm: typeof SingleInputForm;
+  }
+}

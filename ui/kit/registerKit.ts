@@ -46,3 +46,26 @@ export const KIT_COMPONENTS = Object.freeze({
 export function registerKitComponents(): void {
   registerComponents(KIT_COMPONENTS);
 }
+
+declare module './ComponentIndex' {
+  interface RegisteredComponents {
+    Avatar: (typeof AVATAR_COMPONENTS)['Avatar'];
+    Carousel: (typeof CAROUSEL_COMPONENTS)['Carousel'];
+    ProgressCircle: (typeof PROGRESS_COMPONENTS)['ProgressCircle'];
+    BadgeCount: typeof BadgeCount;
+    Checkbox: typeof Checkbox;
+    DismissKeyboardContainer: typeof DismissKeyboardContainer;
+    Loader: typeof Loader;
+    OneLineText: typeof OneLineText;
+    Spinner: typeof Spinner;
+    StatusOnlineDot: typeof StatusOnlineDot;
+    TeamLogo: typeof TeamLogo;
+    VerticalLine: typeof VerticalLine;
+    ZButton: typeof ZButton;
+    ZIcon: typeof ZIcon;
+    ZImageBackground: typeof ZImageBackground;
+    ZKeyboardAvoidingView: typeof ZKeyboardAvoidingView;
+    ZRadialGradient: typeof ZRadialGradient;
+    ZTabIcon: typeof ZTabIcon;
+  }
+}

@@ -7,3 +7,9 @@ import { GameOrChallengeList } from './GameOrChallengeList';
 export function registerLobbyMatch(): void {
   registerComponents({ GameOrChallengeList });
 }
+
+declare module '../kit/ComponentIndex' {
+  interface RegisteredComponents {
+    GameOrChallengeList: typeof GameOrChallengeList;
+  }
+}

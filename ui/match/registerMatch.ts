@@ -34,3 +34,19 @@ export function registerMatchComponents(): void {
   registerComponents(MATCH_COMPONENTS);
   registerFeedComponents();
 }
+
+declare module '../kit/ComponentIndex' {
+  interface RegisteredComponents {
+    Jersey: typeof Jersey;
+    LineUp: typeof LineUp;
+    MatchTime: typeof MatchTime;
+    PendingChallenge: typeof PendingChallenge;
+    Player: typeof Player;
+    PlayerBadge: typeof PlayerBadge;
+    PlayersStatistics: typeof PlayersStatistics;
+    Score: typeof Score;
+    StatusGroupGame: typeof StatusGroupGame;
+    TeamView: typeof TeamView;
+    TeamViewer: typeof TeamViewer;
+  }
+}

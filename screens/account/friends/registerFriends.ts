@@ -6,3 +6,10 @@ import { InviteFriendsToolbar } from './InviteFriendsToolbar';
 export function registerFriends(): void {
   registerComponents({ FriendsList, InviteFriendsToolbar });
 }
+
+declare module '../../../ui/kit/ComponentIndex' {
+  interface RegisteredComponents {
+    FriendsList: typeof FriendsList;
+    InviteFriendsToolbar: typeof InviteFriendsToolbar;
+  }
+}

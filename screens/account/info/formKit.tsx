@@ -1,26 +1,25 @@
 // What the four account forms share: the registry's form members, the page frame
 // with its header, and the form's field and actions.
 
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
-import type { AppModel, FormFieldRecord } from '../../../shell/engine';
+import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import { getActionsForForm, isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import type { FormField, FormInputProps } from '../../../ui/kit/forms/FormInput';
-import type { SingleInputFormProps } from '../../../ui/kit/forms/SingleInputForm';
-import { WelcomeKit } from '../welcome/kitParts';
+import type { FormField } from '../../../ui/kit/forms/FormInput';
+import { textFieldOf, WelcomeKit } from '../welcome/kitParts';
 
 export const FormKit = {
-  get FormInput(): ComponentType<FormInputProps> {
-    return ComponentIndex.FormInput as ComponentType<FormInputProps>;
+  get FormInput() {
+    return ComponentIndex.FormInput;
   },
-  get SingleInputForm(): ComponentType<SingleInputFormProps> {
-    return ComponentIndex.SingleInputForm as ComponentType<SingleInputFormProps>;
+  get SingleInputForm() {
+    return ComponentIndex.SingleInputForm;
   },
 };
 
@@ -31,12 +30,8 @@ export function useAccountForm(id: FormId) {
   const form = useModel((m: AppModel) => m.form[id]);
   const actions = useActions();
   const formActions = useMemo(() => getActionsForForm(id, actions), [id, actions]);
-  const record = (name: string) => form[name] as FormFieldRecord;
   // the kit's input shows text values; these forms hold nothing else
-  const field = (name: string): FormField => {
-    const f = record(name);
-    return { ...f, value: typeof f.value === 'string' ? f.value : String(f.value) };
-  };
+  const field = (name: string): FormField => textFieldOf(form, name);
   /** the handlers that report a field's typing, focus and blur */
   const wire = (name: string) => ({
     field: field(name),

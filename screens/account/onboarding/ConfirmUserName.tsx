@@ -10,7 +10,7 @@ import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../../ui/kit/SharedStyles';
-import { fieldOf, WelcomeKit } from '../welcome/kitParts';
+import { textFieldOf, WelcomeKit } from '../welcome/kitParts';
 import { MarkupText } from '../welcome/MarkupText';
 
 export interface OnboardingPageProps {
@@ -22,7 +22,7 @@ export function ConfirmUserName({ closeModal }: OnboardingPageProps) {
   const currentName = useModel((model) => model.authentication?.user.userName ?? '');
   const actions = useActions();
   const formActions = useMemo(() => getActionsForForm('userName', actions), [actions]);
-  const field = fieldOf(form, 'userName');
+  const field = textFieldOf(form, 'userName');
   const canChange = form.metaData.valid && form.metaData.dirty;
 
   const carryOn = () => {

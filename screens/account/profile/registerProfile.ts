@@ -5,3 +5,9 @@ import { FriendProfile } from './FriendProfile';
 export function registerProfileComponents(): void {
   registerComponents({ FriendProfile });
 }
+
+declare module '../../../ui/kit/ComponentIndex' {
+  interface RegisteredComponents {
+    FriendProfile: typeof FriendProfile;
+  }
+}

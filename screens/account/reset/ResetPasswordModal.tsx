@@ -11,7 +11,7 @@ import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../../ui/kit/SharedStyles';
-import { fieldOf, WelcomeKit } from '../welcome/kitParts';
+import { textFieldOf, WelcomeKit } from '../welcome/kitParts';
 import { MarkupText } from '../welcome/MarkupText';
 
 export interface ResetPasswordModalProps {
@@ -73,7 +73,7 @@ export function ResetPasswordModal({ parameters, closeModal }: ResetPasswordModa
       <TextInput style={styles.hidden} editable={false} value={link.email} aria-hidden />
       <TextInput style={styles.hidden} editable={false} value={link.token} aria-hidden />
       <Input
-        field={fieldOf(form, 'password')}
+        field={textFieldOf(form, 'password')}
         label="forms.password"
         type="password"
         returnKeyType="done"

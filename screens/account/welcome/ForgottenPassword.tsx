@@ -8,7 +8,7 @@ import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
 import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
-import { fieldOf, WelcomeKit } from './kitParts';
+import { textFieldOf, WelcomeKit } from './kitParts';
 import type { WelcomePageProps } from './SignUp';
 
 export function ForgottenPassword({ goBack }: WelcomePageProps) {
@@ -38,7 +38,7 @@ export function ForgottenPassword({ goBack }: WelcomePageProps) {
           }}
           renderChildren={(showError) => (
             <Input
-              field={fieldOf(form, 'email')}
+              field={textFieldOf(form, 'email')}
               label="forms.email_address"
               type="email"
               showError={showError}

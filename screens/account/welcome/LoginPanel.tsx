@@ -12,7 +12,7 @@ import type { FormActions } from '../../../shell/selectors/ModelSelectors';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../../ui/kit/SharedStyles';
 import { SwipeDownArea } from '../../../ui/kit/gestures/SwipeDownArea';
-import { fieldOf, WelcomeKit } from './kitParts';
+import { textFieldOf, WelcomeKit } from './kitParts';
 import { TextLink } from '../../../ui/kit/layout/TextLink';
 
 export type Navigate = (routeName: string, parameters?: unknown, reset?: boolean) => unknown;
@@ -55,7 +55,7 @@ export function LoginPanel({
         <Facebook actions={actions} label={getText('common.assertions.login_with_facebook')} />
         <Text style={styles.separator}>{`${DASHES} ${getText('forms.or')} ${DASHES}`}</Text>
         <Input
-          field={fieldOf(form, 'userName')}
+          field={textFieldOf(form, 'userName')}
           label="forms.email_or_username"
           returnKeyType="next"
           spellCheck={false}
@@ -66,7 +66,7 @@ export function LoginPanel({
           onSubmitEditing={() => password.current?.focus()}
         />
         <Input
-          field={fieldOf(form, 'password')}
+          field={textFieldOf(form, 'password')}
           label="forms.password"
           type="password"
           returnKeyType="done"

@@ -12,7 +12,7 @@ import type { FormActions } from '../../../shell/selectors/ModelSelectors';
 import { useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../../ui/kit/SharedStyles';
-import { fieldOf, WelcomeKit, type FormInputProps } from './kitParts';
+import { fieldOf, textFieldOf, WelcomeKit, type FormInputProps } from './kitParts';
 import { MarkupText } from './MarkupText';
 import { GenderChoice } from './GenderChoice';
 
@@ -78,7 +78,7 @@ export function SignUpForm({ formActions, form }: SignUpFormProps) {
         return (
           <Input
             key={key}
-            field={fieldOf(form, key)}
+            field={textFieldOf(form, key)}
             label={label}
             type={type}
             returnKeyType={next === undefined ? 'done' : 'next'}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { COLORS } from '../../../shell/colors';
@@ -141,10 +142,11 @@ describe('PlayersPicker', () => {
     // the bench card is not memoised: its glyph draws on every drawing of the picker
     const drawings = vi.fn();
     registerComponents({
-      ZIcon: (props: { name: string }) => {
+      // a plain function on purpose: it counts every drawing, as no memo stands in between
+      ZIcon: ((props: ComponentProps<typeof ZIcon>) => {
         if (props.name === 'bench') drawings();
         return <ZIcon {...props} />;
-      },
+      }) as unknown as typeof ZIcon,
     });
     try {
       const players = [challengePlayer(1), challengePlayer(2), bench(3)];

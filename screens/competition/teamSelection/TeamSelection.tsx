@@ -2,7 +2,6 @@
 // match header with its back and options controls, the selector, and the
 // offline message.
 
-import type { ComponentType } from 'react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,12 +29,10 @@ export interface ChallengePageProps {
   readonly vibration?: Vibration | undefined;
 }
 
-type HeaderKinds = { readonly Modal?: ComponentType<ModalHeaderProps> };
-
 /** The header kind `Modal` of the registry's `Header`; nothing until the headers are registered. */
 export function MatchModalHeader(props: ModalHeaderProps) {
-  const { Header } = ComponentIndex;
-  const kinds = Header as unknown as HeaderKinds;
+  // before the headers are registered, `Header` is the registry's stand-in
+  const kinds: Partial<typeof ComponentIndex.Header> = ComponentIndex.Header;
   return kinds.Modal === undefined ? null : <kinds.Modal {...props} />;
 }
 

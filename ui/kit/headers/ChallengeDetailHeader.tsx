@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../shell/colors';
 import { DEVICE, THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../ComponentIndex';
+import { ComponentIndex, type MemberProps } from '../ComponentIndex';
 import { getUserName } from '../UIUtils';
 import { OneLineText } from '../layout/OneLineText';
 import { ControlButton } from './ControlButton';
@@ -13,12 +13,16 @@ import { detailClock, type ClockGame } from './challengeClock';
 import { LED_FONT_FAMILY } from './ledFont';
 import { sameDetail } from './redrawRules';
 
-export interface HeaderTeam {
-  readonly id: number | string;
-  readonly color?: unknown;
-  readonly colorGk?: unknown;
-  readonly [field: string]: unknown;
-}
+type LineUpProps = MemberProps<'LineUp'>;
+type TeamColors = NonNullable<LineUpProps['hostTeamColors']>;
+
+/** A side of the match as the header draws it: its team and its jerseys' colours. */
+export type HeaderTeam = MemberProps<'TeamView'>['host'] & {
+  readonly color?: TeamColors['main'] | undefined;
+  readonly colorGk?: TeamColors['gk'] | undefined;
+};
+
+export type HeaderPlayers = LineUpProps['players'];
 
 export interface HeaderUser {
   readonly userName: string | null;
@@ -32,8 +36,8 @@ export interface ChallengeDetailProps {
   readonly guest: HeaderTeam;
   readonly user: HeaderUser;
   readonly adversary: HeaderUser;
-  readonly myPlayers: readonly unknown[];
-  readonly adversaryPlayers: readonly unknown[];
+  readonly myPlayers: HeaderPlayers;
+  readonly adversaryPlayers: HeaderPlayers;
   readonly myScore?: number | null | undefined;
   readonly adversaryScore?: number | null | undefined;
   readonly score: number;
@@ -77,7 +81,7 @@ export const ChallengeDetailHeader = memo(function ChallengeDetailHeader({
   const column = (
     person: HeaderUser,
     points: number | null | undefined,
-    players: readonly unknown[],
+    players: HeaderPlayers,
     side: 'left' | 'right',
   ) => {
     const name = getUserName(person.userName);
@@ -109,7 +113,7 @@ export const ChallengeDetailHeader = memo(function ChallengeDetailHeader({
   };
   return (
     <View style={{ height }}>
-      <NetworkConnectionMessage connected={isNetworkConnected} />
+      <NetworkConnectionMessage connected={isNetworkConnected !== false} />
       <ZRadialGradient width="100%" height={height}>
         <View style={[styles.content, { height }]}>
           <View style={styles.teams}>

@@ -49,7 +49,7 @@ export const ChallengeDetailSimple = memo(function ChallengeDetailSimple({
   );
   return (
     <View style={styles.bar}>
-      <NetworkConnectionMessage connected={isNetworkConnected} />
+      <NetworkConnectionMessage connected={isNetworkConnected !== false} />
       {column(user, myScore, 'left')}
       <Score score={score} isVisible={isLive} style={styles.score} />
       {column(adversary, opponentScore, 'right')}

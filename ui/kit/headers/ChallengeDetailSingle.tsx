@@ -5,7 +5,7 @@ import { COLORS, whiteWithOpacity } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { OneLineText } from '../layout/OneLineText';
-import { lineUpColors, type HeaderTeam } from './ChallengeDetailHeader';
+import { lineUpColors, type HeaderPlayers, type HeaderTeam } from './ChallengeDetailHeader';
 import { PointsAvatar } from './PointsAvatar';
 import { singleClock, type ClockGame } from './challengeClock';
 import { sameDetailSingle } from './redrawRules';
@@ -17,7 +17,7 @@ export interface ChallengeDetailSingleProps {
   readonly avatar?: string | null | undefined;
   readonly userName?: string | null | undefined;
   readonly score?: number | null | undefined;
-  readonly players: readonly unknown[];
+  readonly players: HeaderPlayers;
   readonly isNetworkConnected?: boolean | undefined;
 }
 
@@ -38,7 +38,7 @@ export const ChallengeDetailSingle = memo(function ChallengeDetailSingle({
   const { running, showScore, text } = singleClock(game);
   return (
     <View style={{ height: HEIGHT }}>
-      <NetworkConnectionMessage connected={isNetworkConnected} />
+      <NetworkConnectionMessage connected={isNetworkConnected !== false} />
       <ZRadialGradient width="100%" height={HEIGHT}>
         <View style={styles.content}>
           <View style={styles.row}>

@@ -24,7 +24,7 @@ export function ChallengeHeader({
   const height = THEME.header.challenge;
   return (
     <View style={{ height }}>
-      <NetworkConnectionMessage connected={isNetworkAvailable} />
+      <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZRadialGradient width="100%" height={height}>
         <View style={[styles.column, { height }]}>
           <TeamView

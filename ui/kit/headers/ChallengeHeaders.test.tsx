@@ -20,8 +20,23 @@ const received = (name: string, index = 0): Record<string, unknown> =>
   >;
 
 const KICK_OFF = Date.UTC(2026, 4, 9, 18, 30);
-const host = { id: 11, color: { baseColor: '#ff0000' }, colorGk: { baseColor: '#00ff00' } };
-const guest = { id: 12, color: { baseColor: '#0000ff' }, colorGk: { baseColor: '#ffff00' } };
+const side = (id: number, base: string, gk: string) => ({
+  id,
+  score: null,
+  scoreAtPenalties: null,
+  color: { baseColor: base },
+  colorGk: { baseColor: gk },
+});
+const host = side(11, '#ff0000', '#00ff00');
+const guest = side(12, '#0000ff', '#ffff00');
+const player = (id: number, change: { readonly isInjured?: boolean } = {}) => ({
+  id,
+  number: id,
+  teamId: 11,
+  position: 'Midfielder',
+  substitution: null,
+  ...change,
+});
 const game = (status: string, period: string, minutes = 0) => ({
   status,
   startsAt: KICK_OFF,
@@ -35,8 +50,8 @@ const detailProps = (change: Partial<ChallengeDetailProps> = {}): ChallengeDetai
   guest,
   user: { userName: 'mia', avatar: null },
   adversary: { userName: null, avatar: null },
-  myPlayers: [{ id: 1 }],
-  adversaryPlayers: [{ id: 2 }],
+  myPlayers: [player(1)],
+  adversaryPlayers: [player(2)],
   myScore: 14,
   adversaryScore: 9,
   score: 5,
@@ -92,9 +107,9 @@ describe('Header.ChallengeDetail', () => {
   test('a new badge on a player is not drawn; one more player is', () => {
     const props = detailProps();
     const { rerender } = render(<ChallengeDetailHeader {...props} />);
-    rerender(<ChallengeDetailHeader {...props} myPlayers={[{ id: 1, badge: 'injured' }]} />);
+    rerender(<ChallengeDetailHeader {...props} myPlayers={[player(1, { isInjured: true })]} />);
     expect(received('LineUp')).toMatchObject({ players: [{ id: 1 }] });
-    rerender(<ChallengeDetailHeader {...props} myPlayers={[{ id: 1 }, { id: 3 }]} />);
+    rerender(<ChallengeDetailHeader {...props} myPlayers={[player(1), player(3)]} />);
     expect(received('LineUp')).toMatchObject({ players: [{ id: 1 }, { id: 3 }] });
   });
 });

@@ -41,7 +41,7 @@ export function GroupHeader({
   const total = withTabsHeight(height, tabs);
   return (
     <View testID="group-header" style={{ height: total, overflow: 'hidden' }}>
-      <NetworkConnectionMessage connected={isNetworkAvailable} />
+      <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZRadialGradient width="100%" height={total}>
         <View style={styles.row}>
           {avatar != null && (

@@ -38,8 +38,8 @@ export function LobbyHeader({
   const { NetworkConnectionMessage, ZImageBackground } = ComponentIndex;
   return (
     <View style={{ height: HEIGHT }}>
-      <NetworkConnectionMessage connected={isNetworkAvailable} />
-      <ZImageBackground source={promoHeader} style={styles.picture} resizeMode="stretch">
+      <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
+      <ZImageBackground source={{ uri: promoHeader }} style={styles.picture} resizeMode="stretch">
         <View style={styles.wordmark}>
           <CompanyName size={THEME.percentsToPixels(27.2, 'W')} color={COLORS.white} />
         </View>

@@ -2,7 +2,7 @@ import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { COLORS } from '../../../shell/colors';
 import { DEVICE, THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../ComponentIndex';
+import { ComponentIndex, type MemberProps } from '../ComponentIndex';
 import { ActionSheetButton } from './ActionSheetButton';
 import { ControlButton } from './ControlButton';
 import type { DetailButton } from './optionSheet';
@@ -14,8 +14,8 @@ export interface CornerControl {
 
 export interface HeaderGame {
   readonly status: string;
-  readonly host: unknown;
-  readonly guest: unknown;
+  readonly host: MemberProps<'TeamView'>['host'];
+  readonly guest: MemberProps<'TeamView'>['guest'];
 }
 
 export interface ModalHeaderProps {

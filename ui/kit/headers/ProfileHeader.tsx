@@ -31,7 +31,7 @@ export function ProfileHeader({
   const height = THEME.header.profile;
   return (
     <View style={{ height }}>
-      <NetworkConnectionMessage connected={isNetworkAvailable} />
+      <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZRadialGradient width="100%" height={height}>
         <View style={styles.row}>
           <Avatar avatar={avatar} size={THEME.percentsToPixels(11.7)} stars={stars} largeStars />

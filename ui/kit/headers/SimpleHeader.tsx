@@ -49,7 +49,7 @@ export function SimpleHeader({
   const { NetworkConnectionMessage, ZRadialGradient } = ComponentIndex;
   return (
     <View style={{ height }}>
-      <NetworkConnectionMessage connected={isNetworkAvailable} />
+      <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZRadialGradient width="100%" height={height}>
         <View style={[styles.column, { height }]}>
           {title !== undefined && (

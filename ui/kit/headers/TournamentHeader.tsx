@@ -30,9 +30,9 @@ export function TournamentHeader({
   const total = withTabsHeight(height, tabs);
   return (
     <View style={{ height: total, overflow: 'hidden' }}>
-      <NetworkConnectionMessage connected={isNetworkAvailable} />
+      <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZImageBackground
-        source={tournamentBackground}
+        source={{ uri: tournamentBackground }}
         resizeMode="stretch"
         style={{ width: '100%', height: total }}
       >

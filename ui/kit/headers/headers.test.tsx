@@ -149,7 +149,8 @@ test('TitleWithSubtitle with an empty subtitle draws the title alone', () => {
 });
 
 describe('Header.Modal', () => {
-  const game = { status: 'Open', host: { id: 1 }, guest: { id: 2 } };
+  const team = (id: number) => ({ id, score: null, scoreAtPenalties: null });
+  const game = { status: 'Open', host: team(1), guest: team(2) };
   const close = { show: true, action: vi.fn() };
 
   test('detail buttons replace the close control', () => {

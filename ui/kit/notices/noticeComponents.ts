@@ -13,3 +13,13 @@ export const NOTICE_COMPONENTS = Object.freeze({
   NotificationContainer,
   NotificationImage,
 });
+
+declare module '../ComponentIndex' {
+  interface RegisteredComponents {
+    HeaderAlert: typeof HeaderAlert;
+    InAppNotification: typeof InAppNotification;
+    NetworkConnectionMessage: typeof NetworkConnectionMessage;
+    NotificationContainer: typeof NotificationContainer;
+    NotificationImage: typeof NotificationImage;
+  }
+}

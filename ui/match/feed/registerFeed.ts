@@ -10,3 +10,10 @@ export const FEED_COMPONENTS = Object.freeze({ ContestActions, ContestStats });
 export function registerFeedComponents(): void {
   registerComponents(FEED_COMPONENTS);
 }
+
+declare module '../../kit/ComponentIndex' {
+  interface RegisteredComponents {
+    ContestActions: typeof ContestActions;
+    ContestStats: typeof ContestStats;
+  }
+}

@@ -8,3 +8,10 @@ import { SingleWinnersSection } from './SingleWinnersSection';
 export function registerTournaments(): void {
   registerComponents({ SingleTournamentSection, SingleWinnersSection });
 }
+
+declare module '../../kit/ComponentIndex' {
+  interface RegisteredComponents {
+    SingleTournamentSection: typeof SingleTournamentSection;
+    SingleWinnersSection: typeof SingleWinnersSection;
+  }
+}
