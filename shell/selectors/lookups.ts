@@ -296,26 +296,15 @@ const navigatorParam = (name: string, navigation: NavigatorLike | null | undefin
   }
 };
 
-const routeParam = (screen: ScreenLike, name: string) =>
-  getFirstAvailableParam(name, screen.screenProps.globalState, screen.navigation);
+const routeParam = (model: AppModel, navigation: NavigatorLike | null | undefined, name: string) =>
+  getFirstAvailableParam(name, model, navigation);
 
-// Lookups on a screen's properties
-
-export const getRouteName = (screen: ScreenLike): string =>
-  screen.screenProps.globalState.navigation.current.name;
-
-export const getHistoricalChallenges = (screen: ScreenLike): readonly HistoricalChallengeRecord[] =>
-  screen.screenProps.globalState.challenges.historical;
-
-export const getAllFriends = (screen: ScreenLike): readonly FriendRecord[] =>
-  screen.screenProps.globalState.friends.all;
-
-export const getAllNotifications = (screen: ScreenLike) =>
-  screen.screenProps.globalState.pushNotifications.all;
+// Lookups on the model and a page's navigator; the `get…(screen)` forms read the same
+// from a screen's properties.
 
 /** The potential friend under that id, else the friend, else null. */
-export const getProfile = (screen: ScreenLike, userId: unknown): FriendRecord | null => {
-  const { friends } = screen.screenProps.globalState;
+export const profileOf = (model: AppModel, userId: unknown): FriendRecord | null => {
+  const { friends } = model;
   const key = safeToString(userId);
   return (
     (member(friends.potential, key) as FriendRecord | undefined) ??
@@ -324,9 +313,12 @@ export const getProfile = (screen: ScreenLike, userId: unknown): FriendRecord | 
   );
 };
 
-export const getGroup = (screen: ScreenLike): GroupRecord | undefined => {
-  const groupId = routeParam(screen, 'groupId')(safeToString);
-  return screen.screenProps.globalState.groups.all.find((g) => g.id === groupId);
+export const groupOf = (
+  model: AppModel,
+  navigation?: NavigatorLike | null,
+): GroupRecord | undefined => {
+  const groupId = routeParam(model, navigation, 'groupId')(safeToString);
+  return model.groups.all.find((g) => g.id === groupId);
 };
 
 export type TournamentAndGroup = {
@@ -334,9 +326,12 @@ export type TournamentAndGroup = {
   readonly tournament: TournamentRecord;
 };
 
-export const getTournamentAndGroup = (screen: ScreenLike): TournamentAndGroup | null => {
-  const tournamentId = routeParam(screen, 'tournamentId')(safeToString);
-  for (const group of screen.screenProps.globalState.groups.all) {
+export const tournamentAndGroupOf = (
+  model: AppModel,
+  navigation?: NavigatorLike | null,
+): TournamentAndGroup | null => {
+  const tournamentId = routeParam(model, navigation, 'tournamentId')(safeToString);
+  for (const group of model.groups.all) {
     // A group whose tournaments are not loaded is skipped, archive included.
     if (group.tournaments === null) continue;
     const tournament =
@@ -354,17 +349,46 @@ export type MatchTournamentGroup = TournamentAndGroup & {
 
 const asNumber = (value: unknown): number => (value === undefined ? NaN : Number(value));
 
-export const getMatchTournamentGroup = (screen: ScreenLike): MatchTournamentGroup | null => {
-  const found = getTournamentAndGroup(screen);
-  const fromGameId = routeParam(screen, 'gameId')(asNumber);
-  const gameId =
-    fromGameId && !Number.isNaN(fromGameId) ? fromGameId : routeParam(screen, 'matchId')(asNumber);
+export const matchTournamentGroupOf = (
+  model: AppModel,
+  navigation?: NavigatorLike | null,
+): MatchTournamentGroup | null => {
+  const found = tournamentAndGroupOf(model, navigation);
+  const param = (name: string) => routeParam(model, navigation, name)(asNumber);
+  const fromGameId = param('gameId');
+  const gameId = fromGameId && !Number.isNaN(fromGameId) ? fromGameId : param('matchId');
   if (found === null || found.tournament.matches === null || !gameId || Number.isNaN(gameId))
     return null;
   const match = found.tournament.matches.find((m) => m.gameId === gameId);
-  const game = gameOf(gameId, screen.screenProps.globalState);
+  const game = gameOf(gameId, model);
   return match === undefined || game === null ? null : { ...found, game, match };
 };
+
+// Lookups on a screen's properties
+
+export const getRouteName = (screen: ScreenLike): string =>
+  screen.screenProps.globalState.navigation.current.name;
+
+export const getHistoricalChallenges = (screen: ScreenLike): readonly HistoricalChallengeRecord[] =>
+  screen.screenProps.globalState.challenges.historical;
+
+export const getAllFriends = (screen: ScreenLike): readonly FriendRecord[] =>
+  screen.screenProps.globalState.friends.all;
+
+export const getAllNotifications = (screen: ScreenLike) =>
+  screen.screenProps.globalState.pushNotifications.all;
+
+export const getProfile = (screen: ScreenLike, userId: unknown): FriendRecord | null =>
+  profileOf(screen.screenProps.globalState, userId);
+
+export const getGroup = (screen: ScreenLike): GroupRecord | undefined =>
+  groupOf(screen.screenProps.globalState, screen.navigation);
+
+export const getTournamentAndGroup = (screen: ScreenLike): TournamentAndGroup | null =>
+  tournamentAndGroupOf(screen.screenProps.globalState, screen.navigation);
+
+export const getMatchTournamentGroup = (screen: ScreenLike): MatchTournamentGroup | null =>
+  matchTournamentGroupOf(screen.screenProps.globalState, screen.navigation);
 
 // Forms
 

@@ -14,13 +14,12 @@ import {
   fetchingFriend,
   followingFriend,
   getFirstAvailableParam,
-  getProfile,
-  getRouteName,
+  profileOf,
   isNetworkAvailable,
   unfollowingFriend,
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
+import { shallowEqual, useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import type { DetailButton } from '../../../ui/kit/headers/optionSheet';
 import { Header as KitHeader } from '../../../ui/kit/headers/Header';
@@ -38,12 +37,23 @@ export interface HeaderDetailProps {
 const friendIdOf = (model: AppModel, navigation: NavigatorLike | null | undefined): string =>
   getFirstAvailableParam('friendId', model, navigation)(safeToString);
 
-/** The header's options: "Unfriend" on a friend, "Add friend by username" on the list. */
-export function getHeaderDetailButtons({
-  screenProps: { globalState, actions },
-  navigation,
-}: HeaderDetailProps): DetailButton[] | undefined {
-  const friendId = friendIdOf(globalState, navigation);
+/** What the header's options depend on: the page's user, and whether she can be unfriended now. */
+type OptionsView = { readonly friendId: string; readonly unfollowable: boolean };
+
+const optionsView = (
+  model: AppModel,
+  navigation: NavigatorLike | null | undefined,
+): OptionsView => {
+  const friendId = friendIdOf(model, navigation);
+  if (friendId === '' || unfollowingFriend(model)) return { friendId, unfollowable: false };
+  const profile = profileOf(model, friendId);
+  return { friendId, unfollowable: profile !== null && profile.relationType !== 'potential' };
+};
+
+const optionButtons = (
+  { friendId, unfollowable }: OptionsView,
+  actions: Pick<Actions, 'notifyInfo' | 'unfollowFriend'>,
+): DetailButton[] | undefined => {
   if (friendId === '') {
     return [
       {
@@ -52,40 +62,53 @@ export function getHeaderDetailButtons({
       },
     ];
   }
-  if (unfollowingFriend(globalState)) return undefined;
-  const profile = getProfile({ screenProps: { globalState } }, friendId);
-  if (profile === null || profile.relationType === 'potential') return undefined;
+  if (!unfollowable) return undefined;
   return [
     {
       title: getText('common.assertions.unfollow'),
       action: () => actions.unfollowFriend(friendId),
     },
   ];
+};
+
+/** The header's options: "Unfriend" on a friend, "Add friend by username" on the list. */
+export function getHeaderDetailButtons({
+  screenProps: { globalState, actions },
+  navigation,
+}: HeaderDetailProps): DetailButton[] | undefined {
+  return optionButtons(optionsView(globalState, navigation), actions);
 }
 
-const headerState = (model: AppModel) => model;
+type HeaderView = OptionsView & { readonly routeName: string; readonly online: boolean };
 
 /** The header of the profiles and of the info tab's friend list. */
 export function Header({ navigation }: ProfilePageProps) {
-  const model = useModel(headerState);
+  const view = useModel(
+    (model): HeaderView => ({
+      ...optionsView(model, navigation),
+      routeName: model.navigation.current.name,
+      online: isNetworkAvailable(model),
+    }),
+    shallowEqual,
+  );
   const actions = useActions();
   const { goBack } = useScreenProperties();
   const { DismissKeyboardContainer } = ComponentIndex;
-  const routeName = getRouteName({ screenProps: { globalState: model } });
   const title =
-    routeName === 'FriendList' || routeName === 'Friends'
+    view.routeName === 'FriendList' || view.routeName === 'Friends'
       ? getText('common.names.friends')
       : getText('profile.profile');
-  const detailButtons = getHeaderDetailButtons({
-    screenProps: { globalState: model, actions },
-    navigation,
-  });
+  const { friendId, unfollowable } = view;
+  const detailButtons = useMemo(
+    () => optionButtons({ friendId, unfollowable }, actions),
+    [friendId, unfollowable, actions],
+  );
   return (
     <DismissKeyboardContainer>
       <KitHeader.Simple
         title={title}
         backButton={{ onPress: () => void goBack() }}
-        isNetworkAvailable={isNetworkAvailable(model)}
+        isNetworkAvailable={view.online}
         detailButtons={detailButtons}
       />
     </DismissKeyboardContainer>
@@ -115,10 +138,7 @@ export function createProfileScreen({
 }: ProfileScreenOptions = {}) {
   function ProfileScreen({ navigation }: ProfilePageProps) {
     const view = useModel((model): ProfileView => {
-      const profile = getProfile(
-        { screenProps: { globalState: model } },
-        friendIdOf(model, navigation),
-      );
+      const profile = profileOf(model, friendIdOf(model, navigation));
       if (profile === null) return null;
       return {
         profile,

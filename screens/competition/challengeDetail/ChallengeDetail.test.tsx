@@ -190,7 +190,8 @@ describe('header properties', () => {
     return makeCommonHeaderProps({
       authentication: authenticationRecord(userIsChallenger ? {} : { id: friendId(1) }),
       challengeScore: { mine: 5, opponents: 2, difference: 3 },
-      globalState: base,
+      pageName: base.navigation.current.name,
+      online: true,
       navigate: () => Promise.resolve(),
       navigateBack: () => undefined,
       navigateToModal: () => undefined,
@@ -217,7 +218,8 @@ describe('header properties', () => {
     const make = makeCommonHeaderProps({
       authentication: authenticationRecord(),
       challengeScore: { mine: 0, opponents: 0, difference: 0 },
-      globalState: detailModel(),
+      pageName: detailModel().navigation.current.name,
+      online: true,
       navigate: () => Promise.resolve(),
       navigateBack: () => undefined,
       navigateToModal,

@@ -14,6 +14,7 @@ import {
   getChallengeData,
   getChallengeScore,
   getFirstAvailableParam,
+  isNetworkAvailable,
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
 import { shallowEqual, useActions, useModel } from '../../../shell/store';
@@ -53,23 +54,52 @@ function useDetailParameters(props: DetailPageProps): DetailParameters {
   return props.route?.params ?? (current as DetailParameters);
 }
 
+interface HeaderSlice {
+  readonly authentication: AppModel['authentication'];
+  readonly challengeScore: ReturnType<typeof getChallengeScore>;
+  readonly found: ReturnType<typeof getChallengeContestGame>;
+  readonly hasData: boolean;
+  readonly pageName: string;
+  readonly online: boolean;
+}
+
+// the score and the found records are made afresh by each look-up: compare their members
+const sameHeader = (a: HeaderSlice, b: HeaderSlice): boolean =>
+  a.authentication === b.authentication &&
+  a.hasData === b.hasData &&
+  a.pageName === b.pageName &&
+  a.online === b.online &&
+  (a.challengeScore === b.challengeScore ||
+    (a.challengeScore !== null &&
+      b.challengeScore !== null &&
+      shallowEqual(a.challengeScore, b.challengeScore))) &&
+  (a.found === b.found || (a.found !== null && b.found !== null && shallowEqual(a.found, b.found)));
+
 /** The score board; nothing without a user, a score or the challenge's contest. */
 export function DetailHeader(props: DetailPageProps) {
   const { navigate, goBack, navigateToModal } = useScreenProperties();
   const actions = useActions();
   const challengeId = useChallengeId(props.navigation);
   const parameters = useDetailParameters(props);
-  const model = useModel((m) => m);
-  const authentication = model.authentication;
-  if (authentication === null) return null;
-  const challengeScore = getChallengeScore(challengeId, model);
-  const found = getChallengeContestGame(challengeId, model);
-  if (challengeScore === null || found === null || getChallengeData(challengeId, model) === null)
+  const view = useModel(
+    (model): HeaderSlice => ({
+      authentication: model.authentication,
+      challengeScore: getChallengeScore(challengeId, model),
+      found: getChallengeContestGame(challengeId, model),
+      hasData: getChallengeData(challengeId, model) !== null,
+      pageName: model.navigation.current.name,
+      online: isNetworkAvailable(model),
+    }),
+    sameHeader,
+  );
+  const { authentication, challengeScore, found } = view;
+  if (authentication === null || challengeScore === null || found === null || !view.hasData)
     return null;
   const common = makeCommonHeaderProps({
     authentication,
     challengeScore,
-    globalState: model,
+    pageName: view.pageName,
+    online: view.online,
     navigate,
     navigateBack: () => void goBack(),
     navigateToModal: navigateToModal ?? actions.openModal,

@@ -3,14 +3,13 @@
 
 import { getText } from '../../../i18n';
 import type {
-  AppModel,
   AuthenticationRecord,
   ChallengeRecord,
   GameRecord,
   HistoricalChallengeRecord,
 } from '../../../shell/engine';
 import type { NavigateFunction } from '../../../shell/navigation/navigation';
-import { isNetworkAvailable, type ChallengeScore } from '../../../shell/selectors/ModelSelectors';
+import type { ChallengeScore } from '../../../shell/selectors/ModelSelectors';
 import type { ChallengeDetailProps } from '../../../ui/kit/headers/ChallengeDetailHeader';
 
 export type DetailParameters = Readonly<Record<string, unknown>>;
@@ -18,7 +17,9 @@ export type DetailParameters = Readonly<Record<string, unknown>>;
 export interface CommonHeaderInput {
   readonly authentication: AuthenticationRecord;
   readonly challengeScore: ChallengeScore;
-  readonly globalState: AppModel;
+  /** the page shown: the statistics tab is active on "GameStats" */
+  readonly pageName: string;
+  readonly online: boolean;
   readonly navigate: NavigateFunction;
   readonly navigateBack: () => void;
   readonly navigateToModal: (name: string, parameters?: unknown) => void;
@@ -34,13 +35,14 @@ export type CommonHeaderMaker = (challenge: AnyChallenge) => CommonHeaderProps;
 export function makeCommonHeaderProps({
   authentication,
   challengeScore,
-  globalState,
+  pageName,
+  online,
   navigate,
   navigateBack,
   navigateToModal,
   parameters,
 }: CommonHeaderInput): CommonHeaderMaker {
-  const onStats = globalState.navigation.current.name === 'GameStats';
+  const onStats = pageName === 'GameStats';
   return (challenge) => {
     const iAmChallenger = challenge.challenger.userId === authentication.user.id;
     const [mine, theirs] = iAmChallenger
@@ -52,7 +54,7 @@ export function makeCommonHeaderProps({
       myScore: challengeScore.mine,
       adversaryScore: challengeScore.opponents,
       score: challengeScore.difference,
-      isNetworkConnected: isNetworkAvailable(globalState),
+      isNetworkConnected: online,
       user: authentication.user,
       navigateBack,
       openPlayersStatistics: () => navigateToModal('PLAYERS_STATISTICS', parameters),

@@ -8,7 +8,7 @@ import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import {
   fetchingGroupInfo,
-  getGroup,
+  groupOf,
   resolveMembersOfGroup,
   type NavigatorLike,
   type ResolvedMember,
@@ -41,13 +41,13 @@ type InfoView =
   | { readonly kind: 'loading' }
   | {
       readonly kind: 'info';
-      readonly group: NonNullable<ReturnType<typeof getGroup>>;
+      readonly group: NonNullable<ReturnType<typeof groupOf>>;
       readonly members: readonly ResolvedMember[];
       readonly hasMoreMembers: boolean;
     };
 
 const infoView = (model: AppModel, navigation?: NavigatorLike | null): InfoView => {
-  const group = getGroup({ screenProps: { globalState: model }, navigation: navigation ?? null });
+  const group = groupOf(model, navigation);
   if (group === undefined || group.members === null) return { kind: 'none' };
   if (group.info === null && fetchingGroupInfo(model)) return { kind: 'loading' };
   return {

@@ -6,7 +6,7 @@ import type { AppModel, FriendRecord, GroupRecord } from '../../../shell/engine'
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import {
   fetchingGroupMembers,
-  getGroup,
+  groupOf,
   resolveMembersOfGroup,
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
@@ -60,7 +60,7 @@ interface MembersView {
 }
 
 const membersView = (model: AppModel, navigation?: NavigatorLike | null): MembersView | null => {
-  const group = getGroup({ screenProps: { globalState: model }, navigation: navigation ?? null });
+  const group = groupOf(model, navigation);
   if (group === undefined || group.members === null) return null;
   return {
     group,

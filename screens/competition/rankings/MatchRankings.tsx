@@ -6,7 +6,7 @@ import { getText } from '../../../i18n';
 import type { AppModel } from '../../../shell/engine';
 import {
   fetchingMatchRankings,
-  getMatchTournamentGroup,
+  matchTournamentGroupOf,
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
@@ -25,7 +25,7 @@ export interface RankingScreenProps {
 }
 
 export function MatchRankings({ navigation }: RankingScreenProps) {
-  const found = useScreenLookup(getMatchTournamentGroup, navigation);
+  const found = useScreenLookup(matchTournamentGroupOf, navigation);
   const refreshing = useModel(selectFetching);
   const actions = useActions();
 

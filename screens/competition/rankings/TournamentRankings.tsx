@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import type { AppModel } from '../../../shell/engine';
 import {
   fetchingTournamentRankings,
-  getTournamentAndGroup,
+  tournamentAndGroupOf,
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { useScreenLookup } from '../tournament/useScreenLookup';
@@ -16,7 +16,7 @@ import { RankingList } from './RankingList';
 const selectFetching = (model: AppModel) => fetchingTournamentRankings(model);
 
 export function TournamentRankings({ navigation }: RankingScreenProps) {
-  const found = useScreenLookup(getTournamentAndGroup, navigation);
+  const found = useScreenLookup(tournamentAndGroupOf, navigation);
   const refreshing = useModel(selectFetching);
   const actions = useActions();
   const groupId = found?.group.id;

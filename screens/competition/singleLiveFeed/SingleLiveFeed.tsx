@@ -7,7 +7,7 @@ import type { AppModel } from '../../../shell/engine';
 import {
   fetchingLiveFeedForLeagueEntry,
   getFirstAvailableParam,
-  getTournamentAndGroup,
+  tournamentAndGroupOf,
   isNetworkAvailable,
 } from '../../../shell/selectors/ModelSelectors';
 import { shallowEqual, useModel } from '../../../shell/store';
@@ -26,7 +26,7 @@ const toInteger = (value: unknown): number => parseInt(String(value), 10);
 
 /** What the modal draws from the model; null fields keep the loader up. */
 export function selectEntryFeed(model: AppModel) {
-  const found = getTournamentAndGroup({ screenProps: { globalState: model } });
+  const found = tournamentAndGroupOf(model);
   const gameId = getFirstAvailableParam('gameId', model)(toInteger);
   const entryId = getFirstAvailableParam('entryId', model)(toInteger);
   const match = found?.tournament.matches?.find((m) => m.gameId === gameId) ?? null;

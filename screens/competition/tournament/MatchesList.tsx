@@ -6,7 +6,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import {
-  getTournamentAndGroup,
+  tournamentAndGroupOf,
   type NavigatorLike,
   type TournamentAndGroup,
 } from '../../../shell/selectors/ModelSelectors';
@@ -26,7 +26,7 @@ export interface MatchesListProps {
 }
 
 export function MatchesList({ navigation }: MatchesListProps) {
-  const found = useScreenLookup(getTournamentAndGroup, navigation);
+  const found = useScreenLookup(tournamentAndGroupOf, navigation);
   const games = useModel(selectGames);
   const { navigate } = useScreenProperties();
   const actions = useActions();

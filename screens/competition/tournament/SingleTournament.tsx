@@ -5,7 +5,7 @@ import { getText } from '../../../i18n';
 import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import {
-  getTournamentAndGroup,
+  tournamentAndGroupOf,
   isNetworkAvailable,
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
@@ -31,7 +31,7 @@ export function SingleTournamentHeader({
 }: {
   readonly navigation?: NavigatorLike | null | undefined;
 }) {
-  const found = useScreenLookup(getTournamentAndGroup, navigation);
+  const found = useScreenLookup(tournamentAndGroupOf, navigation);
   const onRanking = useModel(selectOnRanking);
   const network = useModel(isNetworkAvailable);
   const { navigate, goBack } = useScreenProperties();

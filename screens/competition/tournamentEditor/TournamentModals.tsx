@@ -9,8 +9,8 @@ import { COLORS } from '../../../shell/colors';
 import type { AppModel } from '../../../shell/engine';
 import {
   creatingTournament,
-  getGroup,
-  getTournamentAndGroup,
+  groupOf,
+  tournamentAndGroupOf,
   isNetworkAvailable,
   updatingTournament,
   type NavigatorLike,
@@ -74,7 +74,7 @@ const createButtonText = (count: number) => getText('groups.create_tournament', 
 const updateButtonText = () => getText('groups.update_tournament');
 
 export function CreateTournamentModal({ closeModal, navigation }: TournamentModalProps) {
-  const group = useScreenLookup(getGroup, navigation);
+  const group = useScreenLookup(groupOf, navigation);
   const suggestedName = useModel(selectSuggestedName);
   const isSubmitting = useModel(creatingTournament);
   const availableMatches = useCandidates();
@@ -104,7 +104,7 @@ export function CreateTournamentModal({ closeModal, navigation }: TournamentModa
 const NO_MATCHES: readonly number[] = [];
 
 export function UpdateTournamentModal({ closeModal, navigation }: TournamentModalProps) {
-  const found = useScreenLookup(getTournamentAndGroup, navigation);
+  const found = useScreenLookup(tournamentAndGroupOf, navigation);
   const isSubmitting = useModel(updatingTournament);
   const availableMatches = useCandidates();
   const actions = useActions();
