@@ -435,10 +435,14 @@ describe('challenges follow the turn order', () => {
     expect(created.status).toBe(200);
     const challenge = created.json['data'] as {
       id: number;
-      selection_status: string;
+      challenge_status: string;
+      contest_status: string;
+      selection_status?: string;
       notified: boolean;
     };
-    expect(challenge.selection_status).toBe('pick');
+    // a fresh challenge before kick-off: initialized, no selection step yet
+    expect(challenge).toMatchObject({ challenge_status: 'initialized', contest_status: 'open' });
+    expect(challenge.selection_status).toBeUndefined();
     expect(challenge.notified).toBe(true);
     const players = async (token: string) =>
       (
