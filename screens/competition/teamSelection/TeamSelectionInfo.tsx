@@ -71,6 +71,7 @@ function Info({ visible, hide, type }: TeamSelectionInfoProps) {
   // Hidden, it is not drawn at all: a panel only moved up would still show its
   // lower part over the screen's top wherever it is taller than the offset.
   const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   // until it is measured, a whole screen up is out of sight whatever its height
   const [height, setHeight] = useState(DEVICE.height);
   const first = useRef(true);
@@ -81,7 +82,6 @@ function Info({ visible, hide, type }: TeamSelectionInfoProps) {
       return;
     }
     first.current = false;
-    if (visible) setDrawn(true);
     Animated.timing(shown, {
       toValue: visible ? 1 : 0,
       useNativeDriver: USE_NATIVE_DRIVER,
