@@ -499,6 +499,8 @@ export type GamesRecord = {
   readonly byDay: readonly { readonly day: number; readonly ids: readonly number[] }[];
   readonly competitions: readonly unknown[];
   readonly pristine: boolean;
+  /** the last request for the list of games failed (records made by hand may leave it out) */
+  readonly failed?: boolean;
 };
 
 export type SubstitutionRecord =
