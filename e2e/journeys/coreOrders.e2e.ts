@@ -20,7 +20,6 @@ const PHONES = [
 const FAILED_LOBBY = 'Sorry, something went wrong. Please try again later.';
 
 type Log = { requests: { method: string; path: string; status: number }[] };
-type Game = { id: number; home: string; away: string };
 
 const statusesOf = async (method: string, path: string): Promise<number[]> =>
   (await journeys.app.control<Log>('log')).requests
