@@ -7,7 +7,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { LATER_TODAY_GAME } from '../server/seed';
-import { dumpOnFailure } from './support';
+import { dumpOnFailure, startsWith } from './support';
 import { hookedJourneysOfFile, type SampleUser } from './support2';
 
 const journeys = hookedJourneysOfFile();
@@ -121,12 +121,14 @@ describe('the help panel of the team selections', () => {
   it.each(PHONES)('head-to-head at $width × $height', async (size) => {
     const page = await signInOn('ann', size);
     dumpOnFailure(() => page);
-    await playLaterGame(page);
-    await challenge(page, /^bob Bob Baker/);
+    // ann's turn in a selection against bob
+    await page.getByRole('tab', { name: /^Challenges/ }).click();
+    await page.getByRole('tab', { name: 'NEW' }).click();
     await page
-      .getByRole('dialog')
-      .getByRole('button', { name: 'Pick your first player' })
-      .waitFor(SOON);
+      .getByRole('button', { name: startsWith('bob') })
+      .filter({ visible: true, hasText: 'YOUR PICK' })
+      .first()
+      .click();
     await checkHelpPanel(page);
     journeys.assertNoErrors();
   });
