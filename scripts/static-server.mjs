@@ -95,6 +95,8 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
       response.writeHead(200, {
         'Content-Type': type,
         'Cache-Control': isAsset ? 'public, max-age=31536000, immutable' : 'no-cache',
+        // a reset link's token is in the address: no request of the page may carry it on
+        'Referrer-Policy': 'no-referrer',
       });
       if (request.method === 'HEAD') {
         response.end();

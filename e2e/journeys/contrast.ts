@@ -77,6 +77,12 @@ export const DESIGN_COLOURS: readonly DesignColour[] = [
     on: ['concrete'],
     why: 'the outlined green button (“outlineSecondary”) left transparent over its page',
   },
+  {
+    text: ['white'],
+    on: ['lochinvar'],
+    within: '[data-testid="hint-bar"]',
+    why: 'the green hint bar of a team selection on the user’s turn',
+  },
   { text: ['silver'], on: ['white'], why: 'the bench card’s “Bench”' },
   { text: ['oceanGreen'], on: ['white', 'alto'], why: 'the green “Friends” label of a profile' },
 ];

@@ -483,6 +483,8 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     }
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream',
+      // a reset link's token is in the address: no request of the page may carry it on
+      'Referrer-Policy': 'no-referrer',
     });
     createReadStream(target).pipe(res);
   };

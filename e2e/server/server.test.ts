@@ -1,4 +1,10 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { startStaticServer } from '../../scripts/static-server.mjs';
 
 import { makeStartFlags, startEngine, waitFor } from '../../engine/testing/harness';
 import { startGameServer, type GameServer } from './index';
@@ -435,10 +441,14 @@ describe('challenges follow the turn order', () => {
     expect(created.status).toBe(200);
     const challenge = created.json['data'] as {
       id: number;
-      selection_status: string;
+      challenge_status: string;
+      contest_status: string;
+      selection_status?: string;
       notified: boolean;
     };
-    expect(challenge.selection_status).toBe('pick');
+    // a fresh challenge before kick-off: initialized, no selection step yet
+    expect(challenge).toMatchObject({ challenge_status: 'initialized', contest_status: 'open' });
+    expect(challenge.selection_status).toBeUndefined();
     expect(challenge.notified).toBe(true);
     const players = async (token: string) =>
       (
@@ -1007,5 +1017,35 @@ describe('tournament matches', () => {
     });
     const { uid } = created.json['data'] as { uid: string };
     expect(await stages(uid)).toEqual({ [TOMORROW_GAME]: 'matchday_1' });
+  });
+});
+
+describe('the app as served', () => {
+  it.each([
+    ['the game server', 'game'],
+    ['the static server', 'static'],
+  ])('%s sends no referrer from the page, nor from its files', async (_name, which) => {
+    const root = await mkdtemp(path.join(tmpdir(), 'zelvaron-app-'));
+    await writeFile(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
+    await writeFile(path.join(root, 'app.js'), 'export {};');
+    const served =
+      which === 'game'
+        ? await startGameServer({ port: 0, seed: 'small', clock: 'manual', appRoot: root })
+        : await startStaticServer({ root });
+    const origin = 'origin' in served ? served.origin : served.url.replace(/\/$/, '');
+    try {
+      // a reset link's address, an asset, and a client-side route
+      for (const at of ['/?token=secret-reset-token', '/app.js', '/lobby']) {
+        const res = await fetch(`${origin}${at}`);
+        expect([at, res.status, res.headers.get('referrer-policy')]).toEqual([
+          at,
+          200,
+          'no-referrer',
+        ]);
+      }
+    } finally {
+      await served.close();
+      await rm(root, { recursive: true, force: true });
+    }
   });
 });

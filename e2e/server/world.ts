@@ -416,12 +416,10 @@ export class World {
       return { challengeStatus: 'accepted', contestStatus: 'locked', selectionStatus: null };
     }
     if (!c.accepted) {
+      // a fresh challenge before kick-off waits for the challenger's first pick: the
+      // server names no selection step yet, for either side
       if (c.picks.length === 0 && !c.inPlay) {
-        return {
-          challengeStatus: 'initialized',
-          contestStatus: 'open',
-          selectionStatus: viewer === c.challenger ? 'pick' : null,
-        };
+        return { challengeStatus: 'initialized', contestStatus: 'open', selectionStatus: null };
       }
       return {
         challengeStatus: 'pending',

@@ -60,6 +60,21 @@ describe('an opened link while logged in', () => {
     });
   });
 
+  it('a match invitation from a user the server does not know names him in the notice', async () => {
+    server.route('POST /contests/challenges', {
+      status: 404,
+      json: { message: 'USER_NOT_FOUND' },
+    });
+    const e = await signedIn();
+    e.send('deepLinkSetReferrer', link({ uuid: 'u-gone', gameId: 42 }));
+    await waitFor(() => notificationsOf(e).alert !== null, 'the notice');
+    const alert = notificationsOf(e).alert;
+    expect([alert?.level, alert?.text]).toEqual(['Error', 'USER_NOT_FOUND']);
+    expect(Object.values(alert?.parameters ?? {})).toEqual([
+      expect.objectContaining({ message: 'USER_NOT_FOUND', userNameOrId: 'u-gone' }),
+    ]);
+  });
+
   it("the user's own link stores and sends nothing", async () => {
     const e = await signedIn();
     e.send('deepLinkSetReferrer', link({ uuid: 'u-me', gameId: 42 }));

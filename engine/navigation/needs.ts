@@ -44,6 +44,7 @@ export type NavigationOutMessage =
   | { readonly $: 'NeedAllPlayersStatistics'; readonly contestId: number }
   | { readonly $: 'NeedPlayersStatistics'; readonly parameters: PlayersStatisticsParameters }
   | { readonly $: 'NeedMatchesForGame'; readonly gameId: number }
+  | { readonly $: 'NeedGamesAfterFailure' }
   | { readonly $: 'NeedGroupTournaments'; readonly groupId: string }
   | { readonly $: 'NeedArchivedTournaments'; readonly groupId: string }
   | { readonly $: 'NeedGroupRankings'; readonly groupId: string }
@@ -168,6 +169,12 @@ export const pageNeeds = (route: Route): Outs => {
       return none;
   }
 };
+
+const LOBBY_PAGES: readonly string[] = ['', 'Lobby', 'GamesList'];
+
+/** A lobby shown again after its list of games failed asks for it once more. */
+export const lobbyNeeds = (route: Route, model: AppModel): Outs =>
+  model.games.failed && LOBBY_PAGES.includes(route.name) ? [{ $: 'NeedGamesAfterFailure' }] : none;
 
 const decodeLiveFeedParameters = record({
   groupId: field('groupId', string),
@@ -310,6 +317,9 @@ const runOutMessage = (out: Out, step: NavStep): NavStep => {
     }
     case 'NeedMatchesForGame':
       return request({ $: 'GetMatchesForGame', gameId: out.gameId }, step);
+    case 'NeedGamesAfterFailure':
+      // the gate drops it while one is still on its way
+      return request({ $: 'FetchGames' }, step);
     case 'NeedGroupTournaments': {
       const group = knownGroup(out.groupId, model);
       return group === null

@@ -6,6 +6,7 @@ import type { AppModel } from '../model';
 import {
   modalCloseEffects,
   modalOpenNeeds,
+  lobbyNeeds,
   pageNeeds,
   screenNeeds,
   ioError,
@@ -52,6 +53,7 @@ export const navigationUpdate = (msg: NavigationMsg, model: AppModel): Update =>
       return withNavigation(model, { ...nav, previous: nav.current, current: route }, [
         ...leavingChallengePages(nav.current, route),
         ...pageNeeds(route),
+        ...lobbyNeeds(route, model),
       ]);
     }
     case 'ChangeParameters':

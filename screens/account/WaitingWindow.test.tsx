@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { AppModel, ChallengeRecord } from '../../shell/engine';
 import { challengeRecord, emptyModel } from '../../shell/testing/model';
-import { renderWithModel } from '../../shell/testing/render';
+import { modelHarness, renderWithModel } from '../../shell/testing/render';
 import { WaitingWindow } from './WaitingWindow';
 
 const waitingParams = {
@@ -18,6 +18,7 @@ const waitingParams = {
 
 const status = (section: string, detail: string) => ({ status: { section, detail } });
 const waiting = status('New', 'WaitForOpponentToAccept');
+const accepted = status('New', 'MyTurnToSelect');
 
 const windowModel = (
   challenge: Partial<ChallengeRecord> | null = waiting,
@@ -103,18 +104,33 @@ describe('WaitingWindow', () => {
     expect(counter()).toBe('00:40');
   });
 
-  test('acceptance opens the team selection, then closes; not from the first state', () => {
-    const accepted = status('New', 'OpponentsTurnToSelect');
-    const { worker, closeModal, publish } = open(windowModel(accepted));
-    expect(worker.sent).toEqual([]);
-    expect(closeModal).not.toHaveBeenCalled();
+  test.each([
+    ['on the model after the friend accepted', waiting, true],
+    ['on its first model when it opens on an accepted challenge', accepted, false],
+  ])('acceptance opens the team selection, then closes: %s', (_name, first, later) => {
+    const harness = modelHarness(windowModel(first));
+    const { worker, publish } = harness;
     const opensAtClose: number[] = [];
-    closeModal.mockImplementation(() =>
+    const closeModal = vi.fn(() =>
       opensAtClose.push(worker.sentOn('challengesSetTeamSelection').length),
     );
-    publish(windowModel(accepted, { seconds: 1 }));
+    renderWithModel(<WaitingWindow parameters={waitingParams} closeModal={closeModal} />, {
+      harness,
+    });
+    if (later) {
+      expect(closeModal).not.toHaveBeenCalled();
+      publish(windowModel(accepted, { seconds: 1 }));
+    }
     expect(worker.sentOn('challengesSetTeamSelection')).toEqual([[true, 7]]);
     expect(opensAtClose).toEqual([1]);
+  });
+
+  test('a challenge not in the list yet when it opens does not close it at once', () => {
+    const { closeModal, publish } = open(windowModel(null));
+    expect(closeModal).not.toHaveBeenCalled();
+    publish(windowModel(waiting, { seconds: 1 }));
+    publish(windowModel(null, { seconds: 2 }));
+    expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
   test('once the engine has put another modal in its place, it neither closes nor opens', () => {

@@ -52,17 +52,20 @@ export function WaitingWindow({ parameters, closeModal }: WaitingWindowProps) {
     return () => clearInterval(timer);
   }, []);
 
-  // The first state only shows; the steps follow from the first model after it,
-  // and only while this window is still the open modal: once the engine has put
-  // another one in its place, closing would close that one.
+  // The steps run on every model while this window is still the open modal (once
+  // the engine has put another one in its place, closing would close that one),
+  // the first one included: a window that opens on a challenge already accepted
+  // hands over at once. Only a challenge not yet in the list waits for a later
+  // model before it counts as gone.
   const firstView = useRef(view);
   useEffect(() => {
-    if (view === firstView.current || !view.isOpen) return;
+    if (!view.isOpen) return;
     if (flags.isAccepted) {
       actions.openTeamSelectionForChallenge(view.challengeId);
       closeModal?.();
     }
-    if (flags.isValid) closeModal?.();
+    const gone = view.challenge === undefined;
+    if (flags.isValid && !(gone && view === firstView.current)) closeModal?.();
   }, [view, flags.isAccepted, flags.isValid, actions, closeModal]);
 
   const onExit = () => {

@@ -115,7 +115,7 @@ export const emptyModel = (overrides: Partial<AppModel> = {}): AppModel => ({
   flags: fixtureFlags,
   form: emptyForms(),
   friends: { all: [], onlineIds: [], needUpdate: false, potential: {} },
-  games: { all: {}, byDay: [], competitions: [], pristine: true },
+  games: { all: {}, byDay: [], competitions: [], pristine: true, failed: false },
   groups: { all: [] },
   navigation: { current: { name: '', parameters: {} }, previous: null, modal: null },
   notifications: { all: [], alert: null },

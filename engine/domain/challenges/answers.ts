@@ -2,6 +2,7 @@
 // that stay silent.
 
 import { patch } from '../../core/keep';
+import { idText } from '../../core/value';
 import { deliverMessage, type Step } from '../../core/cmd';
 import type { Answered } from '../../api/completion';
 import { decoded, ignored, type AnswerContext, type AnswerEntries } from '../../api/entry';
@@ -9,6 +10,7 @@ import { handleResponse, noEffect, type ApiError, type FailureOptions } from '..
 import { sendApiRequest } from '../../api/send';
 import type { AppMessage } from '../../messages';
 import type { AppModel } from '../../model';
+import { parameter } from '../../notices';
 import { runNavigation } from '../../navigation/run';
 import { rerouteAfterContestFetch } from '../../push/run';
 import { setOnlineFriendIds } from '../friends/update';
@@ -129,9 +131,14 @@ export const challengesAnswers: AnswerEntries<
   ),
   ChallengeFriendForGame: decoded(
     () => decodeCreatedChallenge,
-    (c, _r, model) =>
-      answer(c, model, ([challenge, notified], m) =>
-        runChallenges({ $: 'APIChallengeCreatedByMe', challenge, notified }, m),
+    (c, r, model) =>
+      answer(
+        c,
+        model,
+        ([challenge, notified], m) =>
+          runChallenges({ $: 'APIChallengeCreatedByMe', challenge, notified }, m),
+        // an invitation link may name a user the server does not know: the notice names him
+        { extra: [parameter('userNameOrId', idText(r.opponent))] },
       ),
   ),
   DeclineChallenge: ignored((c, r, model) =>

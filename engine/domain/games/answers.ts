@@ -2,7 +2,7 @@
 
 import { patch } from '../../core/keep';
 import { decoded, type AnswerEntries } from '../../api/entry';
-import { handleSuccess } from '../../api/errors';
+import { handleResponse } from '../../api/errors';
 import { currentServerTime } from '../../clock';
 import type { AppModel } from '../../model';
 import { decodeGames } from './decode';
@@ -20,9 +20,12 @@ export const gamesAnswers: AnswerEntries<'FetchGames'> = {
   FetchGames: decoded(
     (_r, ctx) => decodeGames(ctx.now, ctx.endpoints.teamLogo),
     (c, _r, model) =>
-      handleSuccess(c, model, (games, m) => [
-        applyGamesMessage({ $: 'APINewGames', games }, m),
-        [],
-      ]),
+      handleResponse(
+        c,
+        model,
+        // the lobby offers to ask again, and asks when it is shown again
+        (_e, m) => [applyGamesMessage({ $: 'APIGamesFailed' }, m), []],
+        (games, m) => [applyGamesMessage({ $: 'APINewGames', games }, m), []],
+      ),
   ),
 };

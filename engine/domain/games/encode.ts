@@ -71,6 +71,7 @@ export type GamesRecord = {
   readonly byDay: readonly { readonly day: number; readonly ids: readonly number[] }[];
   readonly competitions: readonly Competition[];
   readonly pristine: boolean;
+  readonly failed: boolean;
 };
 
 const encodeJerseyColors = (c: JerseyColors): JerseyColorsRecord => ({
@@ -151,6 +152,7 @@ export const encodeGames = perObject((state: GamesState): GamesRecord => {
     byDay: state.byDay.map((d) => ({ day: d.day, ids: d.ids })),
     competitions: state.competitions,
     pristine: state.pristine,
+    failed: state.failed,
   };
   return encoded;
 });

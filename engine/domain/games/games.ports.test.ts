@@ -7,6 +7,7 @@ process.env.TZ = 'Asia/Tokyo';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  requestsTo,
   sleepReal,
   startSignedIn,
   startStubServer,
@@ -14,7 +15,7 @@ import {
   type Engine,
   type StubServer,
 } from '../../testing/harness';
-import { alertOf, errorLogs } from '../../testing/model';
+import { alertOf, errorLogs, pendingTexts } from '../../testing/model';
 import { iso, serverGame, serverTeam } from './fixtures';
 
 const HOUR = 3_600_000;
@@ -37,6 +38,7 @@ type GamesJson = {
   byDay: { day: number; ids: number[] }[];
   competitions: unknown[];
   pristine: boolean;
+  failed: boolean;
 };
 
 const gamesOf = (e: Engine): GamesJson => e.model().games as GamesJson;
@@ -105,7 +107,7 @@ describe('the lobby answer', () => {
     expect(gamesOf(engine).byDay.flatMap((d) => d.ids)).toEqual([10, 12]);
   });
 
-  it('fails as a whole on a bad team side: BAD_PAYLOAD naming it, games unchanged', async () => {
+  it('fails as a whole on a bad team side: BAD_PAYLOAD naming it, no games, marked failed', async () => {
     const bad = serverGame(11, Date.now(), {
       teams: [serverTeam(1, 'home'), serverTeam(2, 'away', { team_status: 'left' })],
     });
@@ -113,7 +115,47 @@ describe('the lobby answer', () => {
     const engine = await started();
     await waitFor(() => alertOf(engine)?.text === 'BAD_PAYLOAD', 'BAD_PAYLOAD');
     expect(JSON.stringify(alertOf(engine)?.parameters)).toContain('invalid team status left');
-    expect(gamesOf(engine)).toEqual({ all: {}, byDay: [], competitions: [], pristine: true });
+    expect(gamesOf(engine)).toEqual({
+      all: {},
+      byDay: [],
+      competitions: [],
+      pristine: true,
+      failed: true,
+    });
+  });
+});
+
+describe('a failed lobby answer', () => {
+  const page = (engine: Engine, name: string) =>
+    engine.send('navigationChangePage', { name, parameters: {} });
+  const lobbyRequests = () => requestsTo(server, 'GET /lobby').length;
+
+  it('marks the games failed; the lobby shown again asks once more, and a success clears it', async () => {
+    server.route('GET /lobby', { status: 500, json: { message: 'SERVER_ERROR' } });
+    const engine = await started();
+    await waitFor(() => gamesOf(engine).failed, 'the failure');
+    expect(gamesOf(engine).pristine).toBe(true);
+    expect(lobbyRequests()).toBe(1);
+
+    // another page asks for nothing; the lobby does, under any of its names
+    page(engine, 'Friends');
+    await server.settled();
+    expect(lobbyRequests()).toBe(1);
+    page(engine, 'GamesList');
+    await waitFor(() => lobbyRequests() === 2, 'the second ask');
+    await waitFor(() => pendingTexts(engine).every((t) => !t.includes('FetchGames')), 'answered');
+    expect(gamesOf(engine).failed).toBe(true);
+
+    server.route('GET /lobby', { json: { data: [serverGame(10, Date.now())] } });
+    page(engine, 'Lobby');
+    await waitFor(() => !gamesOf(engine).pristine, 'the games');
+    expect([gamesOf(engine).failed, Object.keys(gamesOf(engine).all)]).toEqual([false, ['10']]);
+
+    // once the list is there, showing the lobby asks nothing more
+    page(engine, 'Friends');
+    page(engine, 'GamesList');
+    await server.settled();
+    expect(lobbyRequests()).toBe(3);
   });
 });
 

@@ -87,6 +87,8 @@ export type GamesState = {
   readonly competitions: readonly Competition[];
   /** True until the first list of games has been applied. */
   readonly pristine: boolean;
+  /** The last request for the list of games failed; the next list clears it. */
+  readonly failed: boolean;
 };
 
 export const initialGames: GamesState = Object.freeze({
@@ -94,6 +96,7 @@ export const initialGames: GamesState = Object.freeze({
   byDay: Object.freeze([]),
   competitions: Object.freeze([]),
   pristine: true,
+  failed: false,
 });
 
 /** (team id, score) */
@@ -102,6 +105,7 @@ export type ScorePair = Tuple<readonly [number, number]>;
 export type GamesMsg =
   | { readonly $: 'AddGames'; readonly games: readonly Game[] }
   | { readonly $: 'APINewGames'; readonly games: readonly Game[] }
+  | { readonly $: 'APIGamesFailed' }
   | { readonly $: 'Ticker'; readonly time: number }
   | {
       readonly $: 'WSUpdateGameStatus';

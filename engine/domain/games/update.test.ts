@@ -72,7 +72,13 @@ describe('day buckets and order', () => {
   });
 
   it('starts pristine and empty', () => {
-    expect(initialGames).toEqual({ all: [], byDay: [], competitions: [], pristine: true });
+    expect(initialGames).toEqual({
+      all: [],
+      byDay: [],
+      competitions: [],
+      pristine: true,
+      failed: false,
+    });
   });
 
   it('puts a new game at its place in its day and a new day in ascending order', () => {
@@ -471,6 +477,7 @@ describe('encodeGames', () => {
       byDay: [{ day: DAY1, ids: [5] }],
       competitions: [],
       pristine: false,
+      failed: false,
     });
     expect(Object.keys(encoded.all['5'] ?? {})).toEqual([
       'goals',

@@ -142,11 +142,19 @@ const updateStatus = (
 const step = (msg: GamesMsg, now: number, state: GamesState): Outcome => {
   switch (msg.$) {
     case 'AddGames':
-      return [{ ...msg.games.reduce((s, g) => upsertGame(g, s), state), pristine: false }, null];
+      return [
+        { ...msg.games.reduce((s, g) => upsertGame(g, s), state), pristine: false, failed: false },
+        null,
+      ];
     case 'APINewGames': {
       const ended = endUnlistedGames(msg.games, state);
-      return [{ ...msg.games.reduce((s, g) => upsertGame(g, s), ended), pristine: false }, null];
+      return [
+        { ...msg.games.reduce((s, g) => upsertGame(g, s), ended), pristine: false, failed: false },
+        null,
+      ];
     }
+    case 'APIGamesFailed':
+      return [state.failed ? state : { ...state, failed: true }, null];
     case 'Ticker':
       // The tick's own time is not used: clocks follow the server time.
       return [refreshGameClocks(now, state), null];
@@ -213,11 +221,12 @@ const settle = (old: GamesState, next: GamesState): GamesState => {
     all === old.all &&
     byDay === old.byDay &&
     competitions === old.competitions &&
-    next.pristine === old.pristine
+    next.pristine === old.pristine &&
+    next.failed === old.failed
   ) {
     return old;
   }
-  return { all, byDay, competitions, pristine: next.pristine };
+  return { all, byDay, competitions, pristine: next.pristine, failed: next.failed };
 };
 
 const deepEqual = (a: unknown, b: unknown): boolean => {

@@ -15,6 +15,9 @@ export interface CreateGroupImageFormProps {
   readonly groupName: string;
   readonly onPressCreateGroup: (name: string, icon: string | null) => void;
   readonly imagePicker: ImagePicker;
+  /** the creation request is with the server */
+  readonly isCreating: boolean;
+  readonly isNetworkAvailable: boolean;
 }
 
 interface Picture {
@@ -34,9 +37,20 @@ export function CreateGroupImageForm({
   groupName,
   onPressCreateGroup,
   imagePicker,
+  isCreating,
+  isNetworkAvailable,
 }: CreateGroupImageFormProps) {
   const [picture, setPicture] = useState<Picture | null>(null);
   const [isSubmitted, setSubmitted] = useState(false);
+  const [wasSent, setWasSent] = useState(false);
+  if (isSubmitted && isCreating && !wasSent) setWasSent(true);
+  // A created group leaves the wizard, so an answer while it is still here is a
+  // failure; a press without a network never left the app. Either way the form
+  // can be sent again: the user, not the app, decides to try once more.
+  if (isSubmitted && !isCreating && (wasSent || !isNetworkAvailable)) {
+    setSubmitted(false);
+    setWasSent(false);
+  }
 
   useEffect(() => {
     Keyboard.dismiss();

@@ -5,7 +5,9 @@ import { View } from 'react-native';
 import type { AppModel } from '../../../shell/engine';
 import { useScreenProperties } from '../../../shell/navigation/screenProperties';
 import {
+  creatingGroup,
   getFirstAvailableParam,
+  isNetworkAvailable,
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
@@ -56,12 +58,16 @@ export function CreateGroupImage({ navigation }: PageProps) {
       navigation,
     )((value) => (typeof value === 'string' ? value : '')),
   );
+  const isCreating = useModel(creatingGroup);
+  const online = useModel(isNetworkAvailable);
   return (
     <View style={{ flex: 1 }}>
       <WizardHeader />
       <CreateGroupImageForm
         groupName={groupName}
         imagePicker={imagePicker}
+        isCreating={isCreating}
+        isNetworkAvailable={online}
         onPressCreateGroup={(name, icon) => createGroup({ name, icon, members: [] })}
       />
     </View>

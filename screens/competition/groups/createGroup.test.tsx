@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
 import { FakeImagePicker } from '../../../shell/platform/imagePicker.fake';
-import { emptyModel } from '../../../shell/testing/model';
+import { emptyModel, withPending } from '../../../shell/testing/model';
 import { CreateGroupImage, CreateGroupName } from './CreateGroupNavigator';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
 import { renderScreen } from './testScreen';
@@ -16,9 +16,11 @@ const PICKED = {
   height: 1,
 };
 
-function renderStepTwo(groupName: unknown = 'Sunday League') {
+function renderStepTwo(groupName: unknown = 'Sunday League', online = true) {
   const picker = new FakeImagePicker();
+  const base = emptyModel();
   const model = emptyModel({
+    sessionInfo: { ...base.sessionInfo, isNetworkAvailable: online },
     navigation: {
       current: { name: 'CreateGroupImage', parameters: { groupName } },
       previous: null,
@@ -118,5 +120,27 @@ describe('CreateGroupImage', () => {
     const { worker } = renderStepTwo(42);
     await press('NOT NOW');
     expect(worker.sentOn('createGroup')).toEqual([{ name: '', icon: null, members: [] }]);
+  });
+
+  test.each([
+    ['answered with a failure', 'answered'],
+    ['dropped for want of a network', 'offline'],
+  ])('a creation %s leaves the form to be sent again', async (_name, how) => {
+    const { worker, publish, store } = renderStepTwo('Sunday League', how !== 'offline');
+    const first = store.getModel();
+    if (first === null) throw new Error('no model');
+    await press('NOT NOW');
+    if (how === 'answered') {
+      act(() => publish(withPending(first, 'Authorized (CreateGroup "Sunday League")')));
+      // with the server: the spinner, and a press sends nothing
+      await press('NOT NOW');
+      expect(worker.sentOn('createGroup')).toHaveLength(1);
+      act(() => publish({ ...first, api: { ...first.api, nextId: 2 } }));
+    }
+    await press('NOT NOW');
+    expect(worker.sentOn('createGroup')).toEqual([
+      { name: 'Sunday League', icon: null, members: [] },
+      { name: 'Sunday League', icon: null, members: [] },
+    ]);
   });
 });

@@ -75,6 +75,10 @@ const lobbyModel = (
     ...overrides,
   });
 
+/** No list yet, and the last ask for one failed. */
+const failedModel = (): AppModel =>
+  lobbyModel([], { games: { ...lobbyModel().games, all: {}, pristine: true, failed: true } });
+
 const navigate = vi.fn(() => Promise.resolve());
 const withNavigation = (node: ReactNode) => (
   <ScreenPropertiesContext.Provider value={{ ...IDLE_SCREEN_PROPERTIES, navigate }}>
@@ -98,11 +102,27 @@ describe('GamesList', () => {
       lobbyModel([], { games: { ...lobbyModel().games, pristine: true } }),
     ],
     ['while games are fetched', withPending(lobbyModel(), 'FetchGames')],
+    ['while they are asked for again after a failure', withPending(failedModel(), 'FetchGames')],
   ])('%s only the loader shows', (_name, model) => {
     renderWithModel(withNavigation(<GamesList />), { model });
     expect(screen.getByTestId('games-loader')).toBeInTheDocument();
     expect(headers()).toEqual([]);
     expect(screen.queryByText('Come back later!')).toBeNull();
+  });
+
+  test('a failed first list says so and asks again; the games that come next are drawn', () => {
+    const { publish, worker } = renderWithModel(withNavigation(<GamesList />), {
+      model: failedModel(),
+    });
+    expect(screen.queryByTestId('games-loader')).toBeNull();
+    expect(
+      screen.getByText('Sorry, something went wrong. Please try again later.'),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Load more' }));
+    expect(worker.sentOn('navigationChangePage')).toEqual([{ name: 'GamesList', parameters: {} }]);
+    publish(lobbyModel());
+    expect(headers()).toEqual(['Today', 'Tomorrow']);
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });
 
   test('games by day, live ones with score, dot and minute, goals on expanding', () => {

@@ -10,7 +10,7 @@ import {
   getCompetitionsIdsByFifa,
   isNetworkAvailable,
 } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
+import { useActions, useModel } from '../../../shell/store';
 import { Loader } from '../../../ui/kit/buttons/Loader';
 import { LobbyHeader } from '../../../ui/kit/headers/LobbyHeader';
 import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
@@ -19,7 +19,8 @@ import { EmptyScreen } from '../../account/EmptyScreen';
 import { GameCard } from './GameCard';
 import { daySections, gamesOfCountry, type DaySection, type GameCardData } from './gameItems';
 
-const LOBBY_PAGES: readonly string[] = ['', 'Lobby', 'GamesList'];
+const LOBBY_PAGE = 'GamesList';
+const LOBBY_PAGES: readonly string[] = ['', 'Lobby', LOBBY_PAGE];
 
 interface LobbySlice {
   readonly onLobby: boolean;
@@ -66,6 +67,7 @@ const renderCard = (data: GameCardData, flags: { isLive: boolean; isCollapsed: b
 /** The lobby: the games that can still be played, by day, with a country filter. */
 export function GamesList() {
   const { navigate } = useScreenProperties();
+  const { pageChanged } = useActions();
   const lobby = useModel(selectLobby, sameLobby);
   const [activeCountry, setActiveCountry] = useState<string | null>(null);
   const competitionIds = competitionIdsOf(lobby.translations);
@@ -84,9 +86,15 @@ export function GamesList() {
     [lobby.games, competitionIds, activeCountry, playGame],
   );
 
+  // No list yet and the last ask failed: the user may ask again, as the lobby
+  // does by itself whenever it is shown again.
+  const loadFailed = lobby.games.pristine && lobby.games.failed === true && !lobby.fetching;
+  const retry = useCallback(() => pageChanged(LOBBY_PAGE), [pageChanged]);
   return (
     <GamesListView
-      isLoading={lobby.games.pristine || lobby.fetching}
+      isLoading={!loadFailed && (lobby.games.pristine || lobby.fetching)}
+      loadFailed={loadFailed}
+      onRetry={retry}
       sections={sections}
       activeCountry={activeCountry}
       onSelectCountry={setActiveCountry}
@@ -97,6 +105,9 @@ export function GamesList() {
 
 export interface GamesListViewProps {
   readonly isLoading: boolean;
+  /** no games to show: the last ask for them failed */
+  readonly loadFailed?: boolean;
+  readonly onRetry?: (() => void) | undefined;
   readonly sections: readonly DaySection[];
   readonly activeCountry: string | null;
   readonly onSelectCountry: (country: string | null) => void;
@@ -105,6 +116,8 @@ export interface GamesListViewProps {
 
 export function GamesListView({
   isLoading,
+  loadFailed = false,
+  onRetry,
   sections,
   activeCountry,
   onSelectCountry,
@@ -119,6 +132,8 @@ export function GamesListView({
       />
       <GamesListContent
         isLoading={isLoading}
+        loadFailed={loadFailed}
+        onRetry={onRetry}
         sections={sections}
         activeCountry={activeCountry}
         onSelectCountry={onSelectCountry}
@@ -129,6 +144,8 @@ export function GamesListView({
 
 function GamesListContent({
   isLoading,
+  loadFailed,
+  onRetry,
   sections,
   activeCountry,
   onSelectCountry,
@@ -148,6 +165,15 @@ function GamesListContent({
           <Loader noOpacity />
         </View>
       </View>
+    );
+  }
+  if (loadFailed === true) {
+    return (
+      <EmptyScreen
+        img={{ name: 'player-waiting' }}
+        title={{ textBold: getText('common.errors.apologize_for_unknown_error') }}
+        btn={{ text: getText('common.assertions.load_more'), action: onRetry }}
+      />
     );
   }
   if (sections.length === 0) {

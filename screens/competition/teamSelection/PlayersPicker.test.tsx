@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
@@ -186,5 +186,24 @@ describe('TeamSelectionInfo', () => {
     for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('Player might be injured')).toBeInTheDocument();
+  });
+
+  test('hidden, nothing of it is drawn; shown, its button hides it again', async () => {
+    const hide = vi.fn();
+    const panel = (visible: boolean) => (
+      <TeamSelectionInfo visible={visible} hide={hide} type="live" />
+    );
+    const { rerender } = render(panel(false));
+    const info = screen.getByTestId('team-selection-info');
+    expect(info).not.toBeVisible();
+
+    rerender(panel(true));
+    expect(info).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok, got it!' }));
+    expect(hide).toHaveBeenCalledTimes(1);
+
+    // once it has slid out, it is gone
+    rerender(panel(false));
+    await waitFor(() => expect(info).not.toBeVisible());
   });
 });

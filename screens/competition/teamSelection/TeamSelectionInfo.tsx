@@ -1,8 +1,8 @@
 // The overlay that slides down over the pickers and explains the badges, the
-// position abbreviations and the points.
+// position abbreviations and the points. Hidden, nothing of it is drawn.
 
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
@@ -63,12 +63,17 @@ const samplePlayer = (): PlayerFields => ({
   unselectable: null,
 });
 
-const HIDDEN_OFFSET = -(3.5 / 5) * DEVICE.height;
 const BADGE = THEME.percentsToPixels(4);
 const doNothing = (): void => undefined;
 
 function Info({ visible, hide, type }: TeamSelectionInfoProps) {
   const [shown] = useState(() => new Animated.Value(0));
+  // Hidden, it is not drawn at all: a panel only moved up would still show its
+  // lower part over the screen's top wherever it is taller than the offset.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  // until it is measured, a whole screen up is out of sight whatever its height
+  const [height, setHeight] = useState(DEVICE.height);
   const first = useRef(true);
   useEffect(() => {
     // hidden at creation: only a change of `visible` moves it
@@ -80,18 +85,26 @@ function Info({ visible, hide, type }: TeamSelectionInfoProps) {
     Animated.timing(shown, {
       toValue: visible ? 1 : 0,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
   }, [visible, shown]);
   const [sample] = useState(samplePlayer);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0 && measured !== height) setHeight(measured);
+  };
 
   const { PlayerBadge, ZButton } = ComponentIndex;
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] });
+  // slides down from just above its place, over the pickers, which clip it
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
   return (
     <Animated.View
       testID="team-selection-info"
       aria-hidden={!visible}
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.panel, { transform: [{ translateY }] }]}
+      onLayout={onLayout}
+      style={[styles.panel, { transform: [{ translateY }] }, drawn ? null : styles.hidden]}
     >
       {LEGEND.filter((row) => row.types === 'always' || row.types.includes(type)).map((row) => (
         <View key={row.key} style={styles.legendRow}>
@@ -147,6 +160,7 @@ const styles = StyleSheet.create({
     padding: THEME.percentsToPixels(2),
     justifyContent: 'space-around',
   },
+  hidden: { display: 'none' },
   legendRow: { flexDirection: 'row', alignItems: 'center' },
   badgeBox: { width: BADGE, height: BADGE, marginRight: THEME.percentsToPixels(1) },
   inlineBadge: { position: 'relative' },

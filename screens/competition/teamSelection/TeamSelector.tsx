@@ -303,5 +303,6 @@ const styles = StyleSheet.create({
     height: THEME.percentsToPixels(11),
   },
   pitch: { flex: 1, height: '90%', marginHorizontal: THEME.percentsToPixels(1) },
-  pickers: { flex: 1, flexDirection: 'row', backgroundColor: COLORS.white },
+  // clips the help panel as it slides in, so it never covers what is above the pickers
+  pickers: { flex: 1, flexDirection: 'row', backgroundColor: COLORS.white, overflow: 'hidden' },
 });

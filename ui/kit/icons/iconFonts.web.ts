@@ -1,5 +1,5 @@
-// The browser learns the icon fonts from @font-face rules: the app's own font and
-// the five published sets, each under the family name its glyphs are drawn in.
+// The browser learns the icon fonts as font faces: the app's own font and the
+// five published sets, each under the family name its glyphs are drawn in.
 
 import entypo from '@react-native-vector-icons/entypo/fonts/Entypo.ttf?url';
 import evilIcons from '@react-native-vector-icons/evil-icons/fonts/EvilIcons.ttf?url';
@@ -9,36 +9,32 @@ import simpleLineIcons from '@react-native-vector-icons/simple-line-icons/fonts/
 
 import icomoonTtf from '../../../assets/fonts/icomoon/icomoon.ttf?url';
 import icomoonWoff from '../../../assets/fonts/icomoon/icomoon.woff?url';
+import { fontFaceCss, installFontFaces, type FontFaceRule } from '../fontFaces';
 import { ICON_FONT_FAMILY } from './glyphMap';
 import { ICON_SETS } from './PublishedIcon';
 
 const STYLE_ID = 'zelvaron-icon-fonts';
 
-function fontFace(family: string, sources: ReadonlyArray<readonly [url: string, format: string]>) {
-  const src = sources.map(([url, format]) => `url("${url}") format("${format}")`).join(', ');
-  return `@font-face { font-family: "${family}"; src: ${src}; font-display: block; }`;
-}
-
-/** The rules, one per family. */
-export function iconFontCss(): string {
-  return [
-    fontFace(ICON_FONT_FAMILY, [
+/** The faces, one per family. */
+const ICON_FACES: readonly FontFaceRule[] = [
+  {
+    family: ICON_FONT_FAMILY,
+    sources: [
       [icomoonWoff, 'woff'],
       [icomoonTtf, 'truetype'],
-    ]),
-    fontFace(ICON_SETS.solid.fontFamily, [[fontAwesome, 'truetype']]),
-    fontFace(ICON_SETS.platform.fontFamily, [[ionicons, 'truetype']]),
-    fontFace(ICON_SETS.outline.fontFamily, [[evilIcons, 'truetype']]),
-    fontFace(ICON_SETS.line.fontFamily, [[simpleLineIcons, 'truetype']]),
-    fontFace(ICON_SETS.pictogram.fontFamily, [[entypo, 'truetype']]),
-  ].join('\n');
-}
+    ],
+  },
+  { family: ICON_SETS.solid.fontFamily, sources: [[fontAwesome, 'truetype']] },
+  { family: ICON_SETS.platform.fontFamily, sources: [[ionicons, 'truetype']] },
+  { family: ICON_SETS.outline.fontFamily, sources: [[evilIcons, 'truetype']] },
+  { family: ICON_SETS.line.fontFamily, sources: [[simpleLineIcons, 'truetype']] },
+  { family: ICON_SETS.pictogram.fontFamily, sources: [[entypo, 'truetype']] },
+];
 
-/** Adds the rules to the document once; later calls do nothing. */
+/** The rules, one per family. */
+export const iconFontCss = (): string => fontFaceCss(ICON_FACES);
+
+/** Adds the faces to the document once; later calls do nothing. */
 export function installIconFonts(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ID) !== null) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = iconFontCss();
-  doc.head.appendChild(style);
+  installFontFaces(STYLE_ID, ICON_FACES, doc);
 }

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+
+import { fontFaceCss, installFontFaces, type FontFaceRule } from './fontFaces';
+
+const FACES: readonly FontFaceRule[] = [
+  {
+    family: 'Board',
+    sources: [
+      ['/assets/board.woff', 'woff'],
+      ['/assets/board.ttf', 'truetype'],
+    ],
+  },
+  { family: 'Glyphs', sources: [['/assets/glyphs.ttf', 'truetype']] },
+];
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('installFontFaces', () => {
+  test('with the FontFace API the faces join the document’s fonts, once, and no rule is written', () => {
+    const added: { family: string; source: string; display: string | undefined }[] = [];
+    vi.stubGlobal(
+      'FontFace',
+      class {
+        constructor(family: string, source: string, descriptors?: { display?: string }) {
+          added.push({ family, source, display: descriptors?.display });
+        }
+      },
+    );
+    const doc = document.implementation.createHTMLDocument('fonts');
+    Object.defineProperty(doc, 'fonts', { value: { add: () => undefined } });
+    installFontFaces('faces', FACES, doc);
+    installFontFaces('faces', FACES, doc);
+    expect(added).toEqual([
+      {
+        family: 'Board',
+        source:
+          'url("/assets/board.woff") format("woff"), url("/assets/board.ttf") format("truetype")',
+        display: 'block',
+      },
+      {
+        family: 'Glyphs',
+        source: 'url("/assets/glyphs.ttf") format("truetype")',
+        display: 'block',
+      },
+    ]);
+    expect(doc.querySelectorAll('style')).toHaveLength(0);
+  });
+
+  test('without it, one style element holds the rules', () => {
+    const doc = document.implementation.createHTMLDocument('rules');
+    installFontFaces('faces', FACES, doc);
+    installFontFaces('faces', FACES, doc);
+    const styles = doc.querySelectorAll('style#faces');
+    expect(styles).toHaveLength(1);
+    expect(styles[0]?.textContent).toBe(fontFaceCss(FACES));
+    expect(fontFaceCss(FACES)).toContain('font-family: "Glyphs"; src: url("/assets/glyphs.ttf")');
+  });
+});
