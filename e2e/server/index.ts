@@ -138,7 +138,7 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     world.tick({
       gameStatus: (g) => render.gameStatus(g),
       gameScore: (g) => render.gameScore(g),
-      feedAction: (c, e, u) => render.feedAction(c, e, u),
+      feedAction: (c, e, u) => render.liveAction(c, e, u),
       contestScore: (c) => render.contestScore(c),
       entryAction: (e, ev) => render.entryAction(e, ev),
     });
