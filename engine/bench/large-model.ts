@@ -111,9 +111,11 @@ const TOWNS = [
 ] as const;
 const KINDS = ['FC', 'United', 'Athletic', 'Rovers', 'City', 'Sporting', 'Albion', 'Town'] as const;
 
-/** A team's name, the same wherever its id appears. */
-export const teamName = (id: number): string =>
-  `${TOWNS[id % TOWNS.length] ?? 'Ashby'} ${KINDS[Math.floor(id / TOWNS.length) % KINDS.length] ?? 'FC'}`;
+/** A team's name, the same wherever its id appears; neighbouring ids get other towns. */
+export const teamName = (id: number): string => {
+  const h = Math.imul(id, 2654435761) >>> 0;
+  return `${TOWNS[h % TOWNS.length] ?? 'Ashby'} ${KINDS[(h >>> 8) % KINDS.length] ?? 'FC'}`;
+};
 
 const avatarOf = (o: LargeOptions, i: number): string => `${o.pictures}/avatars/friend-${i}.png`;
 
