@@ -36,6 +36,7 @@ const READS = [
   /^\/account\/profile$/,
   /^\/lobby$/,
   /^\/friends$/,
+  /^\/friends\/f-\d+$/,
   /^\/challenges\/(current|past)$/,
   /^\/notifications$/,
   /^\/groups(\/public)?$/,

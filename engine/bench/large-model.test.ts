@@ -179,6 +179,17 @@ describe('the generated large account, as a user meets it', () => {
     for (const s of scoring) expect(NAMED_ACTIONS.has(s.action), s.action).toBe(true);
   });
 
+  it.each([0, 1, 7])("friend %i's profile lists favourites exactly when it counts games", (i) => {
+    const profile = json(`/friends/f-${i}`) as {
+      data: { statistics: { wins: number; losses: number; draws: number } };
+      meta: { favorite_players: unknown[]; favorite_teams: unknown[] };
+    };
+    const s = profile.data.statistics;
+    const played = s.wins + s.losses + s.draws > 0;
+    expect(profile.meta.favorite_teams.length > 0).toBe(played);
+    expect(profile.meta.favorite_players.length > 0).toBe(played);
+  });
+
   it("hands out avatars under the server's pictures and names the app's own version", () => {
     const text = JSON.stringify([
       json('/friends'),

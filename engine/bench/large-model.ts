@@ -260,6 +260,41 @@ export const friendJson = (o: LargeOptions, i: number): Json => ({
   username: `friend${i}`,
 });
 
+/**
+ * A friend's profile: favourites from the games played, none for a friend the
+ * statistics show no game with.
+ */
+const friendProfileJson = (o: LargeOptions, i: number): Json => {
+  const friend = friendJson(o, i);
+  const s = friend['statistics'] as { wins: number; losses: number; draws: number };
+  const played = s.wins + s.losses + s.draws > 0;
+  const teamId = gameId(i) * 10 + 1;
+  const team = { color: colors('#aa2211'), logo: `team-${teamId}.png`, name: teamName(teamId) };
+  return {
+    data: friend,
+    meta: {
+      favorite_players: played
+        ? Array.from({ length: 3 }, (_, k) => ({
+            id: 100 + k,
+            jersey_name: `LAST${100 + k}`,
+            jersey_num: (100 + k) % 99,
+            team,
+          }))
+        : [],
+      favorite_teams: played
+        ? [
+            {
+              id: teamId,
+              competition: { country: 'GER', name: 'Nordliga' },
+              logo: team.logo,
+              name: team.name,
+            },
+          ]
+        : [],
+    },
+  };
+};
+
 const PUSH_KINDS: readonly Json[] = [
   { type: 'live_challenge_new', mentionable_type: 'contest' },
   { type: 'new_follower', mentionable_type: 'user' },
@@ -581,6 +616,9 @@ export const largeServer = (
     }
     if (method === 'GET' && (m = /^\/contests\/(\d+)\/feed$/.exec(path))) {
       return ok(feedAndLineupJson(sizes, now, Number(m[1]) - contestId(0)));
+    }
+    if (method === 'GET' && (m = /^\/friends\/f-(\d+)$/.exec(path))) {
+      return ok(friendProfileJson(o, Number(m[1])));
     }
     if (method === 'GET' && /^\/groups\/g-\d+\/settings$/.test(path)) {
       return ok({
