@@ -448,11 +448,12 @@ const statisticsOf = (
   ch: Challenge,
   playerId: number,
 ): { data: Json[]; total: number } => {
+  // what counted in this contest: the feed's and the score's actions, not the whole match's
   const byType = new Map<string, { count: number; points: number }>();
-  for (const e of c.world.eventsSoFar(c.world.game(ch.gameId))) {
-    if (e.kind !== 'action' || e.playerId !== playerId) continue;
-    const s = byType.get(e.actionType) ?? { count: 0, points: 0 };
-    byType.set(e.actionType, { count: s.count + 1, points: s.points + pointsOf(e.actionType) });
+  for (const { event, points } of c.world.contestActions(ch)) {
+    if (event.playerId !== playerId) continue;
+    const s = byType.get(event.actionType) ?? { count: 0, points: 0 };
+    byType.set(event.actionType, { count: s.count + 1, points: s.points + points });
   }
   const data = [...byType].map(([name, s]) => ({ name, ...s }));
   return { data, total: data.reduce((sum, s) => sum + s.points, 0) };
@@ -980,6 +981,14 @@ on('POST', '/invites', (c, r, _m, me) => {
 });
 
 const notificationJson = (c: Context, n: (typeof c.world.notifications)[number]): Json => {
+  // a group's news comes from the group: its id stands where a person's would
+  if (n.mentionableType === 'league' && typeof n.mentionableId === 'string') {
+    return { ...personalNotificationJson(c, n), sender_uuid: n.mentionableId, sender_avatar: null };
+  }
+  return personalNotificationJson(c, n);
+};
+
+const personalNotificationJson = (c: Context, n: (typeof c.world.notifications)[number]): Json => {
   const sender = n.senderId === null ? undefined : c.world.user(n.senderId);
   return {
     id: n.id,

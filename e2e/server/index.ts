@@ -10,7 +10,7 @@ import { WebSocketServer } from 'ws';
 
 import { handleApi, randomToken, type Answer, type Context } from './api';
 import { channelSignature, randomSecret } from './auth';
-import { largeAnswer, largeUser } from './large';
+import { largeAnswer, largeAvatar, largeTranslations, largeUser } from './large';
 import { rawText, Realtime } from './realtime';
 import { Render } from './render';
 import { smallSeed } from './seed';
@@ -138,7 +138,7 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     world.tick({
       gameStatus: (g) => render.gameStatus(g),
       gameScore: (g) => render.gameScore(g),
-      feedAction: (c, e, u) => render.feedAction(c, e, u),
+      feedAction: (c, e, u) => render.liveAction(c, e, u),
       contestScore: (c) => render.contestScore(c),
       entryAction: (e, ev) => render.entryAction(e, ev),
     });
@@ -413,21 +413,31 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
         res,
         200,
         {
-          competitions: world.competitions.map((c) => ({
-            id: c.id,
-            name: c.name,
-            abbreviation: c.abbreviation,
-            country: c.country,
-            country_fifa: c.countryFifa,
-          })),
-          teams: world.teams.map((t) => ({ id: t.id, name: t.name })),
+          competitions: [
+            ...world.competitions.map((c) => ({
+              id: c.id,
+              name: c.name,
+              abbreviation: c.abbreviation,
+              country: c.country,
+              country_fifa: c.countryFifa,
+            })),
+            ...(seedName === 'large' ? largeTranslations().competitions : []),
+          ],
+          teams: [
+            ...world.teams.map((t) => ({ id: t.id, name: t.name })),
+            ...(seedName === 'large' ? largeTranslations().teams : []),
+          ],
         },
         CORS,
       );
       return;
     }
     const avatar = /^\/avatars\/([\w.-]+)$/.exec(rest);
-    const stored = avatar === null ? undefined : avatars.get(avatar[1] ?? '');
+    const stored =
+      avatar === null
+        ? undefined
+        : (avatars.get(avatar[1] ?? '') ??
+          (seedName === 'large' ? largeAvatar(avatar[1] ?? '') : undefined));
     if (stored !== undefined) {
       res.writeHead(200, { 'Content-Type': stored.type, ...CORS });
       res.end(stored.bytes);
@@ -555,7 +565,8 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
       authorization: req.headers.authorization,
     };
     let result: { answer: Answer; user: User | null };
-    const large = seedName === 'large' ? largeAnswer(sessions, world, request, startedAt) : null;
+    const large =
+      seedName === 'large' ? largeAnswer(sessions, world, request, startedAt, origin) : null;
     if (large !== null) result = large;
     else result = handleApi(context(), request);
     if (upload !== null && result.answer.status === 200) avatars.set(upload.name, upload);

@@ -2,7 +2,7 @@
 
 import packageJson from '../../package.json' with { type: 'json' };
 import type { ScriptEvent } from './script';
-import type { SquadMember, Team } from './seed';
+import { squadOf, type SquadMember, type Team } from './seed';
 import {
   pointsOf,
   type Challenge,
@@ -24,6 +24,9 @@ const colours = (base: string): Json => ({
   sleeve_color: '#ffffff',
   stripe_color: null,
 });
+
+/** Favourite players and teams a profile lists. */
+const FAVOURITES = 3;
 
 export const logoName = (t: Team): string => `${t.abbreviation.toLowerCase()}.svg`;
 
@@ -141,25 +144,96 @@ export class Render {
     };
   }
 
+  /**
+   * A user as the viewer sees them: the head-to-head results of their finished
+   * contests (the viewer's own results on the own profile), and the relation only
+   * where the viewer follows them.
+   */
   friend(u: User, viewer: string): Json {
-    const mine = this.w.challenges.filter(
-      (c) => this.w.isLocked(c) && this.w.isParticipant(c, viewer) && this.w.isParticipant(c, u.id),
-    );
+    const together = (c: Challenge): boolean => u.id === viewer || this.w.isParticipant(c, u.id);
+    const finished = this.w.pastChallengesOf(viewer).filter(together);
+    const played = this.w.playedContestsOf(viewer).filter(together);
+    const statistics = { wins: 0, losses: 0, draws: 0 };
+    for (const c of finished) {
+      const result = this.w.resultOf(c, viewer);
+      if (result === 'win') statistics.wins++;
+      else if (result === 'loss') statistics.losses++;
+      else statistics.draws++;
+    }
+    const followed = u.id !== viewer && this.w.follows.get(viewer)?.has(u.id) === true;
     return {
       avatar: u.avatar,
       exp_level: 3,
       first_name: u.firstName,
       last_name: u.lastName,
       uuid: u.id,
-      last_game_at: mine.length === 0 ? null : iso(Math.max(...mine.map((c) => c.updatedAt))),
-      source: 'follow',
-      statistics: { wins: mine.length, losses: 0, draws: 0 },
+      last_game_at: played.length === 0 ? null : iso(Math.max(...played.map((c) => c.updatedAt))),
+      ...(followed ? { source: 'follow' } : {}),
+      statistics,
       username: u.userName,
     };
   }
 
+  /** The user's most picked players and the teams of the matches they played most. */
+  favourites(u: User): Json {
+    const players = new Map<number, number>();
+    const teams = new Map<number, { team: Team; competitionId: number; count: number }>();
+    for (const c of this.w.playedContestsOf(u.id)) {
+      const g = this.w.game(c.gameId);
+      for (const p of c.picks) {
+        if (p.userId === u.id) players.set(p.playerId, (players.get(p.playerId) ?? 0) + 1);
+      }
+      for (const team of [g.home, g.away]) {
+        const known = teams.get(team.id);
+        teams.set(team.id, {
+          team,
+          competitionId: g.competitionId,
+          count: (known?.count ?? 0) + 1,
+        });
+      }
+    }
+    const top = <T>(entries: [T, number][]): T[] =>
+      entries
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, FAVOURITES)
+        .map(([x]) => x);
+    const squad = this.w.teams.flatMap((t) => squadOf(t));
+    return {
+      favorite_players: top([...players]).flatMap((id) => {
+        const p = squad.find((s) => s.id === id);
+        const team = this.w.teams.find((t) => t.id === p?.teamId);
+        if (p === undefined) return [];
+        return [
+          {
+            id: p.id,
+            jersey_name: p.lastName.toUpperCase(),
+            jersey_num: p.number,
+            team:
+              team === undefined
+                ? null
+                : { color: colours(team.colour), logo: logoName(team), name: team.name },
+          },
+        ];
+      }),
+      favorite_teams: top([...teams.values()].map((t) => [t, t.count] as [typeof t, number])).map(
+        ({ team, competitionId }) => {
+          const competition = this.w.competitions.find((x) => x.id === competitionId);
+          return {
+            id: team.id,
+            competition: {
+              country: competition?.countryFifa ?? null,
+              name: competition?.name ?? '',
+            },
+            logo: logoName(team),
+            name: team.name,
+          };
+        },
+      ),
+    };
+  }
+
   friendWithFavourites(u: User, viewer: string): Json {
-    return { data: this.friend(u, viewer), meta: { favorite_players: [], favorite_teams: [] } };
+    return { data: this.friend(u, viewer), meta: this.favourites(u) };
   }
 
   member(u: User, isAdmin: boolean): Json {
@@ -289,6 +363,14 @@ export class Render {
         emoji: r.emoji,
         user_uuid: r.userId,
       })),
+    };
+  }
+
+  /** A feed action as the contest channel announces it, with the player's points so far. */
+  liveAction(c: Challenge, e: ActionEvent, userId: string): Json {
+    return {
+      ...this.feedAction(c, e, userId),
+      player_points: this.w.playerPoints(c, e.playerId, e.at),
     };
   }
 

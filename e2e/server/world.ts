@@ -458,6 +458,26 @@ export class World {
     });
   }
 
+  /** A player's points in a contest: his counted actions up to `until` (ms after kick-off). */
+  playerPoints(c: Challenge, playerId: number, until = Infinity): number {
+    return this.contestActions(c)
+      .filter((a) => a.event.playerId === playerId && a.event.at <= until)
+      .reduce((sum, a) => sum + a.points, 0);
+  }
+
+  /** Contests the user took part in: both teams complete, running or over. */
+  playedContestsOf(userId: string): Challenge[] {
+    return this.challenges.filter((c) => this.isParticipant(c, userId) && this.isLocked(c));
+  }
+
+  /** How a finished contest went for the user, by the points of both sides. */
+  resultOf(c: Challenge, userId: string): 'win' | 'loss' | 'draw' {
+    const p = this.contestPoints(c);
+    const [mine, theirs] =
+      c.challenger === userId ? [p.challenger, p.opponent] : [p.opponent, p.challenger];
+    return mine > theirs ? 'win' : mine < theirs ? 'loss' : 'draw';
+  }
+
   /** Current challenges: those on games that have not ended. */
   currentChallengesOf(userId: string): Challenge[] {
     return this.challenges.filter(

@@ -45,6 +45,20 @@ export const SMALL: Sizes = {
   translationBytes: 20_000,
 };
 
+/** What the account depends on outside itself. */
+export type LargeOptions = {
+  /** The version the profile's update notice names: the app's own, so no update is due. */
+  readonly appVersion: string;
+  /** The static-content address that avatars are served under. */
+  readonly pictures: string;
+};
+
+/** The engine's test device is version 2.4.1; the stub server serves no pictures. */
+export const BENCH_OPTIONS: LargeOptions = {
+  appVersion: '2.4.1',
+  pictures: 'http://127.0.0.1:9/static',
+};
+
 export const ME = 'u-me';
 export const MY_NAME = 'zed';
 
@@ -63,6 +77,51 @@ export const friendId = (i: number): string => `f-${i}`;
 export const groupId = (g: number): string => `g-${g}`;
 export const tournamentId = (g: number, t: number): string => `t-${g}-${t}`;
 
+/** The competitions of the account's games, one under each of the lobby's country tabs. */
+export const LARGE_COMPETITIONS: readonly Json[] = [
+  { id: 1, name: 'Nordliga', abbreviation: 'NL', country: 'Germany', country_fifa: 'GER' },
+  { id: 2, name: 'Channel League', abbreviation: 'CL', country: 'England', country_fifa: 'ENG' },
+  { id: 3, name: 'Lega Alpina', abbreviation: 'LA', country: 'Italy', country_fifa: 'ITA' },
+  { id: 4, name: 'Ligue Atlantique', abbreviation: 'LQ', country: 'France', country_fifa: 'FRA' },
+  { id: 5, name: 'Liga del Sol', abbreviation: 'LS', country: 'Spain', country_fifa: 'ESP' },
+  { id: 6, name: 'Nations Cup', abbreviation: 'NC', country: 'World', country_fifa: 'WRL' },
+];
+
+const TOWNS = [
+  'Ashby',
+  'Brightwater',
+  'Castelmare',
+  'Dunmore',
+  'Eastholm',
+  'Falkenau',
+  'Greystone',
+  'Highbridge',
+  'Ironvale',
+  'Juniper',
+  'Kestrel',
+  'Lindenau',
+  'Marisol',
+  'Northam',
+  'Oakhurst',
+  'Pinewood',
+  'Queensbay',
+  'Riverton',
+  'Saltcombe',
+  'Thornfield',
+] as const;
+const KINDS = ['FC', 'United', 'Athletic', 'Rovers', 'City', 'Sporting', 'Albion', 'Town'] as const;
+
+/** A team's name, the same wherever its id appears; neighbouring ids get other towns. */
+export const teamName = (id: number): string => {
+  const h = Math.imul(id, 2654435761) >>> 0;
+  return `${TOWNS[h % TOWNS.length] ?? 'Ashby'} ${KINDS[(h >>> 8) % KINDS.length] ?? 'FC'}`;
+};
+
+const avatarOf = (o: LargeOptions, i: number): string => `${o.pictures}/avatars/friend-${i}.png`;
+
+/** Whether a picture name is one of the account's avatars. */
+export const isLargeAvatar = (name: string): boolean => /^friend-\d+\.png$/.test(name);
+
 const colors = (base: string): Json => ({
   base_color: base,
   jersey_type: 'striped',
@@ -77,8 +136,8 @@ const team = (id: number, side: 'home' | 'away', score: number | null): Json => 
   country: 'SE',
   id,
   logo: `team-${id}.png`,
-  name: `Team number ${id}`,
-  short_name: `Team ${id}`,
+  name: teamName(id),
+  short_name: teamName(id).split(' ')[0],
   score,
   team_status: side,
 });
@@ -125,10 +184,10 @@ export const gameJson = (sizes: Sizes, now: number, i: number): Json => {
   };
 };
 
-const adversary = (i: number): Json => ({
+const adversary = (o: LargeOptions, i: number): Json => ({
   uuid: friendId(i),
   username: `friend${i}`,
-  avatar: `a${i}.png`,
+  avatar: avatarOf(o, i),
 });
 
 const CHALLENGE_STATES: readonly (readonly [string, string, string | null])[] = [
@@ -141,7 +200,7 @@ const CHALLENGE_STATES: readonly (readonly [string, string, string | null])[] = 
 ];
 
 /** A current challenge; most are live contests (their contest is locked). */
-const currentChallengeJson = (sizes: Sizes, i: number): Json => {
+const currentChallengeJson = (sizes: Sizes, o: LargeOptions, i: number): Json => {
   const [challengeStatus, contestStatus, selection] = CHALLENGE_STATES[
     i % CHALLENGE_STATES.length
   ] ?? ['accepted', 'locked', null];
@@ -160,13 +219,13 @@ const currentChallengeJson = (sizes: Sizes, i: number): Json => {
     opponent_uuid: mine ? friendId(i % sizes.friends) : ME,
     challenger_points: 10 + (i % 17),
     opponent_points: 8 + (i % 13),
-    adversary: adversary(i % sizes.friends),
+    adversary: adversary(o, i % sizes.friends),
   };
 };
 
 const PER_FIXTURE = 3;
 
-const pastFixtureJson = (sizes: Sizes, now: number, f: number): Json => ({
+const pastFixtureJson = (sizes: Sizes, o: LargeOptions, now: number, f: number): Json => ({
   fixture_id: gameId(f % sizes.games),
   kickoff: iso(now - (f + 1) * 24 * 60 * MINUTE),
   competition_id: 1 + (f % 6),
@@ -174,7 +233,7 @@ const pastFixtureJson = (sizes: Sizes, now: number, f: number): Json => ({
   challenges: Array.from({ length: PER_FIXTURE }, (_, k) => {
     const i = f * PER_FIXTURE + k;
     return {
-      adversary: adversary(i % sizes.friends),
+      adversary: adversary(o, i % sizes.friends),
       challenge_id: 20_000 + i,
       contest_id: 40_000 + i,
       created_at: iso(now - (f + 2) * 24 * 60 * MINUTE),
@@ -189,8 +248,8 @@ const pastFixtureJson = (sizes: Sizes, now: number, f: number): Json => ({
   }),
 });
 
-export const friendJson = (i: number): Json => ({
-  avatar: i % 3 === 0 ? null : `friend-${i}.png`,
+export const friendJson = (o: LargeOptions, i: number): Json => ({
+  avatar: i % 3 === 0 ? null : avatarOf(o, i),
   exp_level: 1 + (i % 9),
   first_name: `First${i}`,
   last_name: `Last${i}`,
@@ -201,15 +260,50 @@ export const friendJson = (i: number): Json => ({
   username: `friend${i}`,
 });
 
+/**
+ * A friend's profile: favourites from the games played, none for a friend the
+ * statistics show no game with.
+ */
+const friendProfileJson = (o: LargeOptions, i: number): Json => {
+  const friend = friendJson(o, i);
+  const s = friend['statistics'] as { wins: number; losses: number; draws: number };
+  const played = s.wins + s.losses + s.draws > 0;
+  const teamId = gameId(i) * 10 + 1;
+  const team = { color: colors('#aa2211'), logo: `team-${teamId}.png`, name: teamName(teamId) };
+  return {
+    data: friend,
+    meta: {
+      favorite_players: played
+        ? Array.from({ length: 3 }, (_, k) => ({
+            id: 100 + k,
+            jersey_name: `LAST${100 + k}`,
+            jersey_num: (100 + k) % 99,
+            team,
+          }))
+        : [],
+      favorite_teams: played
+        ? [
+            {
+              id: teamId,
+              competition: { country: 'GER', name: 'Nordliga' },
+              logo: team.logo,
+              name: team.name,
+            },
+          ]
+        : [],
+    },
+  };
+};
+
 const PUSH_KINDS: readonly Json[] = [
   { type: 'live_challenge_new', mentionable_type: 'contest' },
-  { type: 'friend_followed', mentionable_type: 'user' },
+  { type: 'new_follower', mentionable_type: 'user' },
   { type: 'league_invite', mentionable_type: 'league' },
   { type: 'fixture_starting', mentionable_type: 'fixture' },
   { type: 'marketing_push_notification' },
 ];
 
-export const notificationJson = (sizes: Sizes, now: number, i: number): Json => {
+export const notificationJson = (sizes: Sizes, o: LargeOptions, now: number, i: number): Json => {
   const kind = PUSH_KINDS[i % PUSH_KINDS.length] ?? {};
   const mentionable =
     kind.mentionable_type === 'contest'
@@ -228,8 +322,9 @@ export const notificationJson = (sizes: Sizes, now: number, i: number): Json => 
     message: `Notification number ${i}: something happened in one of your games`,
     is_read: i > 20,
     is_persistent: true,
-    sender_uuid: friendId(i % sizes.friends),
-    sender_avatar: `friend-${i % sizes.friends}.png`,
+    // a group's news comes from the group, whose id stands where a person's would
+    sender_uuid: kind.mentionable_type === 'league' ? mentionable : friendId(i % sizes.friends),
+    sender_avatar: kind.mentionable_type === 'league' ? null : avatarOf(o, i % sizes.friends),
     ...(mentionable === null ? {} : { mentionable_id: mentionable }),
   };
 };
@@ -244,21 +339,23 @@ export const groupJson = (sizes: Sizes, g: number, mine: boolean): Json => ({
   is_member: mine,
 });
 
-const rankingRow = (sizes: Sizes, position: number, extra: Json): Json => ({
+const rankingRow = (sizes: Sizes, o: LargeOptions, position: number, extra: Json): Json => ({
   uuid: position === 0 ? ME : friendId(position % sizes.friends),
   username: position === 0 ? MY_NAME : `friend${position % sizes.friends}`,
   first_name: 'First',
   last_name: `Last${position}`,
-  avatar: position % 4 === 0 ? null : `friend-${position}.png`,
+  avatar: position % 4 === 0 ? null : avatarOf(o, position % sizes.friends),
   position: position + 1,
   points: 500 - position * 3,
   ...extra,
 });
 
-const ranking = (sizes: Sizes, extra: Json): Json => ({
+const ranking = (sizes: Sizes, o: LargeOptions, extra: Json): Json => ({
   data: {
-    own_rank: rankingRow(sizes, 0, extra),
-    ranking: Array.from({ length: sizes.rankingRows }, (_, k) => rankingRow(sizes, k + 1, extra)),
+    own_rank: rankingRow(sizes, o, 0, extra),
+    ranking: Array.from({ length: sizes.rankingRows }, (_, k) =>
+      rankingRow(sizes, o, k + 1, extra),
+    ),
   },
 });
 
@@ -314,15 +411,18 @@ const PERIODS: readonly (readonly [number, string])[] = [
   [2701, 'second_half_started'],
 ];
 
-const ACTIONS = [
-  'shot_on_target',
-  'tackle',
-  'pass',
-  'yellow_card',
-  'goal',
-  'assist',
-  'save',
-] as const;
+/** Action types the app names, with the points the scoring rules give them. */
+const POINTS = {
+  on_target: 3,
+  tackle_won: 2,
+  cross: 1,
+  yellow_card: -2,
+  goal: 10,
+  assist: 6,
+  save: 3,
+} as const;
+const ACTIONS = Object.keys(POINTS) as (keyof typeof POINTS)[];
+const actionTypeOf = (id: number): keyof typeof POINTS => ACTIONS[id % ACTIONS.length] ?? 'cross';
 
 /** A live contest's feed as the server sends it: newest first, periods and actions. */
 const feedJson = (sizes: Sizes, now: number, c: number): Json[] => {
@@ -358,14 +458,15 @@ export const actionJson = (c: number, id: number, actedAt: number, second: numbe
   id,
   acted_at: iso(actedAt),
   match_time_seconds: second,
-  action_type: ACTIONS[id % ACTIONS.length],
-  player_id: 100 + (id % 22),
-  points: (id % 5) - 1,
+  action_type: actionTypeOf(id),
+  // a player of the line-up of the user the action counts for
+  player_id: 100 + (id % 2) * 11 + (id % 5),
+  points: POINTS[actionTypeOf(id)],
   contest_action_id: id,
   user_uuid: id % 2 === 0 ? ME : friendId(c % 200),
   reactions:
     id % 4 === 0
-      ? [{ created_at: iso(actedAt + 5000), emoji: '🔥', user_uuid: friendId(c % 200) }]
+      ? [{ created_at: iso(actedAt + 5000), emoji: 'flexed_biceps', user_uuid: friendId(c % 200) }]
       : [],
 });
 
@@ -385,10 +486,26 @@ const feedAndLineupJson = (sizes: Sizes, now: number, c: number): Json => ({
   },
 });
 
-/** A translation table of about `bytes` bytes of JSON. */
-const translationTable = (bytes: number): Json => {
-  const table: Json = {};
-  let size = 2;
+/** The ids of every team the account's answers name. */
+const teamIds = (sizes: Sizes): number[] => [
+  ...Array.from({ length: sizes.games }, (_, i) => [gameId(i) * 10 + 1, gameId(i) * 10 + 2]).flat(),
+  ...Array.from({ length: Math.ceil(sizes.pastChallenges / PER_FIXTURE) }, (_, f) => [
+    70_000 + f * 2,
+    70_001 + f * 2,
+  ]).flat(),
+];
+
+/** The names of the account's competitions and teams, as the translations file holds them. */
+export const largeNames = (sizes: Sizes): { competitions: Json[]; teams: Json[] } => ({
+  competitions: [...LARGE_COMPETITIONS],
+  teams: teamIds(sizes).map((id) => ({ id, name: teamName(id) })),
+});
+
+/** A translation table of about `sizes.translationBytes` bytes of JSON, names included. */
+const translationTable = (sizes: Sizes): Json => {
+  const table: Json = { ...largeNames(sizes) };
+  const bytes = sizes.translationBytes;
+  let size = JSON.stringify(table).length;
   for (let i = 0; size < bytes; i++) {
     const key = `screen${i % 40}.label${i}`;
     const text = `Translated text number ${i} for a label of the app`;
@@ -398,7 +515,7 @@ const translationTable = (bytes: number): Json => {
   return table;
 };
 
-export const profileJson = (translationsStoredAt: number): Json => ({
+export const profileJson = (translationsStoredAt: number, o: LargeOptions): Json => ({
   data: {
     username: MY_NAME,
     last_name: 'Zelva',
@@ -416,7 +533,7 @@ export const profileJson = (translationsStoredAt: number): Json => ({
     translations_stored_at: iso(translationsStoredAt),
     latest_release_at: null,
   },
-  meta: { app_update_notification_version: '2.4.1', status_ok: true },
+  meta: { app_update_notification_version: o.appVersion, status_ok: true },
 });
 
 const ok = (json: unknown): Answer => ({ status: 200, json });
@@ -428,23 +545,31 @@ const ok = (json: unknown): Answer => ({ status: 200, json });
 export const largeServer = (
   sizes: Sizes,
   now: number,
+  o: LargeOptions = BENCH_OPTIONS,
 ): ((method: string, path: string) => Answer) => {
   const fixtures = Math.ceil(sizes.pastChallenges / PER_FIXTURE);
   const fixed = new Map<string, Answer>([
-    ['GET /account/profile', ok(profileJson(now - 60 * MINUTE))],
+    ['GET /account/profile', ok(profileJson(now - 60 * MINUTE, o))],
     [
       'GET /lobby',
       ok({ data: Array.from({ length: sizes.games }, (_, i) => gameJson(sizes, now, i)) }),
     ],
-    ['GET /friends', ok({ data: Array.from({ length: sizes.friends }, (_, i) => friendJson(i)) })],
+    [
+      'GET /friends',
+      ok({ data: Array.from({ length: sizes.friends }, (_, i) => friendJson(o, i)) }),
+    ],
     [
       'GET /challenges/current',
-      ok(Array.from({ length: sizes.currentChallenges }, (_, i) => currentChallengeJson(sizes, i))),
+      ok(
+        Array.from({ length: sizes.currentChallenges }, (_, i) =>
+          currentChallengeJson(sizes, o, i),
+        ),
+      ),
     ],
     [
       'GET /challenges/past',
       ok({
-        data: Array.from({ length: fixtures }, (_, f) => pastFixtureJson(sizes, now, f)),
+        data: Array.from({ length: fixtures }, (_, f) => pastFixtureJson(sizes, o, now, f)),
         meta: { next: null },
       }),
     ],
@@ -452,7 +577,7 @@ export const largeServer = (
       'GET /notifications',
       ok({
         data: Array.from({ length: sizes.notifications }, (_, i) =>
-          notificationJson(sizes, now, i),
+          notificationJson(sizes, o, now, i),
         ),
         meta: { next: null },
       }),
@@ -465,8 +590,8 @@ export const largeServer = (
       'GET /groups/public',
       ok({ data: Array.from({ length: 10 }, (_, g) => groupJson(sizes, g, false)) }),
     ],
-    ['GET /scoring', ok({ data: ACTIONS.map((action, k) => ({ action, points: k - 1 })) })],
-    ['GET /static/i18n/en', ok(translationTable(sizes.translationBytes))],
+    ['GET /scoring', ok({ data: ACTIONS.map((action) => ({ action, points: POINTS[action] })) })],
+    ['GET /static/i18n/en', ok(translationTable(sizes))],
   ]);
   const cache = new Map<string, Answer>();
   const build = (method: string, path: string): Answer => {
@@ -481,10 +606,10 @@ export const largeServer = (
       });
     }
     if (method === 'GET' && /^\/groups\/g-\d+\/ranking$/.test(path)) {
-      return ok(ranking(sizes, { num_tournaments: sizes.tournamentsPerGroup }));
+      return ok(ranking(sizes, o, { num_tournaments: sizes.tournamentsPerGroup }));
     }
     if (method === 'GET' && /^\/tournaments\/t-\d+-\d+\/ranking$/.test(path)) {
-      return ok(ranking(sizes, { num_matches: 5 }));
+      return ok(ranking(sizes, o, { num_matches: 5 }));
     }
     if (method === 'GET' && (m = /^\/tournaments\/t-(\d+)-(\d+)\/matches$/.exec(path))) {
       return ok(tournamentMatchesJson(sizes, now, Number(m[1]), Number(m[2])));
@@ -492,9 +617,12 @@ export const largeServer = (
     if (method === 'GET' && (m = /^\/contests\/(\d+)\/feed$/.exec(path))) {
       return ok(feedAndLineupJson(sizes, now, Number(m[1]) - contestId(0)));
     }
+    if (method === 'GET' && (m = /^\/friends\/f-(\d+)$/.exec(path))) {
+      return ok(friendProfileJson(o, Number(m[1])));
+    }
     if (method === 'GET' && /^\/groups\/g-\d+\/settings$/.test(path)) {
       return ok({
-        data: Array.from({ length: 20 }, (_, k) => ({ ...friendJson(k), is_admin: k === 0 })),
+        data: Array.from({ length: 20 }, (_, k) => ({ ...friendJson(o, k), is_admin: k === 0 })),
         meta: {
           next: null,
           invite_link: 'https://zelvaron.example/i/abc',
