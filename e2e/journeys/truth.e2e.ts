@@ -100,19 +100,28 @@ describe('after a reload', () => {
       });
       watch.observe(document, { subtree: true, childList: true, characterData: true });
     });
+    // the engine asks for its start data before the app is drawn; when the games are
+    // the first answer in, the first model holds them and the first drawing has rows
+    await ann.page.route('**/api/**', async (route) => {
+      if (!new URL(route.request().url()).pathname.endsWith('/lobby')) {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      await route.continue().catch(() => undefined);
+    });
     for (let reload = 0; reload < 2; reload += 1) {
       await ann.page.reload({ waitUntil: 'load' });
-      const first: string = await ann.page
+      const first = await ann.page
         .waitForFunction(
-          () => (window as unknown as { __firstRows?: string }).__firstRows,
+          () => (window as unknown as { __firstRows?: string }).__firstRows ?? false,
           null,
           SOON,
         )
-        .then((handle) => handle.jsonValue());
+        .then(async (handle) => String(await handle.jsonValue()));
       expect(first).not.toContain('Unknown team');
       expect(first).not.toContain('All leagues');
       expect(COMPETITIONS.some((c) => first.includes(c.name))).toBe(true);
     }
+    await ann.page.unroute('**/api/**');
     await expect(ann.page.getByText('Unknown team').count()).resolves.toBe(0);
     journeys.assertNoErrors();
   });
