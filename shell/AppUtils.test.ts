@@ -110,7 +110,10 @@ describe('text and value functions', () => {
     ['abcdefghij', 6, 'abc...'],
     ['abcdef', 6, 'abcdef'],
     ['abcdefg', 3, '...'],
-    ['abcdefg', 2, '..'],
+    ['abcdefg', 2, 'ab'],
+    ['abcdefg', 1, 'a'],
+    ['abcdefg', 0, ''],
+    ['ab', 2, 'ab'],
     ['', 0, ''],
   ])('trimName(%j, %s) is %j', (text, max, trimmed) => {
     expect(trimName(text, max)).toBe(trimmed);

@@ -76,12 +76,12 @@ export function safeToString(value: unknown): string {
   }
 }
 
-/** The text cut to max characters, the last three of them dots. */
+/** The text cut to max characters, the last three of them dots; too short for dots, none. */
 export function trimName(text: string, max: number): string {
   const characters = Array.from(text);
   if (characters.length <= max) return text;
-  const keep = Math.max(0, max - 3);
-  return characters.slice(0, keep).join('') + '...'.slice(0, max - keep);
+  if (max < 3) return characters.slice(0, Math.max(0, max)).join('');
+  return characters.slice(0, max - 3).join('') + '...';
 }
 
 /** The object's values in key order: whole-number keys ascending, then the others as added. */

@@ -20,7 +20,34 @@ describe('the app build against the local server', () => {
         PUSHER_HOST: '127.0.0.1',
         PUSHER_PORT: String(server.pusher.port),
         SENTRY_URL: 'https://sentry.example.test/1',
+        ZENDESK_URL: server.helpCentreUrl,
       });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('serves the help centre the build names: its home, the linked sections and the contact page', async () => {
+    const server = await startGameServer({ port: 0 });
+    try {
+      const { ZENDESK_URL: base = '' } = buildSettings(server, { ZENDESK_URL: 'https://x.test' });
+      const get = async (page: string) => {
+        const res = await fetch(`${base}${page}`);
+        const html = await res.text();
+        return [res.status, res.headers.get('content-type'), /<h1>(.*)<\/h1>/.exec(html)?.[1]];
+      };
+      const html = 'text/html; charset=utf-8';
+      expect(await get('/hc')).toEqual([200, html, 'Zelvaron Help Centre']);
+      expect(await get('/hc/sections/360000977193')).toEqual([200, html, 'How to play']);
+      expect(await get('/hc/sections/360000976353')).toEqual([
+        200,
+        html,
+        'Terms of Use and Privacy Policy',
+      ]);
+      expect(await get('/hc/requests/new')).toEqual([200, html, 'Contact us']);
+      expect(await get('/hc/sections/1')).toEqual([404, html, 'Page not found']);
+      expect(await get('/hc/sections/constructor')).toEqual([404, html, 'Page not found']);
+      expect(await get('/hc/sections/%E0%A4%A')).toEqual([404, html, 'Page not found']);
     } finally {
       await server.close();
     }

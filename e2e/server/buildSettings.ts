@@ -4,13 +4,14 @@ export type ServerAddresses = {
   readonly apiBaseUrl: string;
   readonly staticBaseUrl: string;
   readonly remoteLogUrl: string;
+  readonly helpCentreUrl: string;
   readonly pusher: { readonly key: string; readonly host: string; readonly port: number };
 };
 
 /**
- * The build keys of the app for this server. Keys that only name outside
- * services (crash reports, help desk, store) and the test hooks keep what the
- * environment gives.
+ * The build keys of the app for this server, whose own help centre the app links
+ * to. Keys that only name outside services (crash reports, the help desk's app,
+ * store) and the test hooks keep what the environment gives.
  */
 export const buildSettings = (
   s: ServerAddresses,
@@ -28,7 +29,7 @@ export const buildSettings = (
   PUSHER_PORT: String(s.pusher.port),
   SENTRY_URL: env['SENTRY_URL'] ?? '',
   ZENDESK_APP_ID: env['ZENDESK_APP_ID'] ?? '',
-  ZENDESK_URL: env['ZENDESK_URL'] ?? '',
+  ZENDESK_URL: s.helpCentreUrl,
   ZENDESK_CLIENT_ID: env['ZENDESK_CLIENT_ID'] ?? '',
   STORE_URL: env['STORE_URL'] ?? '',
   HELP_CHAT_DEPARTMENT: env['HELP_CHAT_DEPARTMENT'] ?? '',

@@ -10,6 +10,7 @@ import { WebSocketServer } from 'ws';
 
 import { handleApi, randomToken, type Answer, type Context } from './api';
 import { channelSignature, randomSecret } from './auth';
+import { helpCentrePage, isHelpCentrePath } from './helpCentre';
 import { largeAnswer, largeAvatar, largeTranslations, largeUser } from './large';
 import { rawText, Realtime } from './realtime';
 import { Render } from './render';
@@ -37,6 +38,8 @@ export type GameServer = {
   readonly staticBaseUrl: string;
   readonly pusher: { readonly key: string; readonly host: string; readonly port: number };
   readonly remoteLogUrl: string;
+  /** the help centre the server serves of its own, under `/hc` */
+  readonly helpCentreUrl: string;
   readonly close: () => Promise<void>;
 };
 
@@ -589,6 +592,10 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
         serveStatic(res, pathname.slice('/static'.length));
       } else if (pathname.startsWith('/__control/')) {
         await control(req, res, pathname.slice('/__control'.length));
+      } else if (isHelpCentrePath(pathname)) {
+        const { status, html } = helpCentrePage(pathname);
+        res.writeHead(status, { 'Content-Type': CONTENT_TYPES['.html'] ?? 'text/html' });
+        res.end(html);
       } else {
         serveApp(res, pathname);
       }
@@ -634,6 +641,7 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     staticBaseUrl: `${origin}/static`,
     pusher: { key: pusherKey, host: '127.0.0.1', port },
     remoteLogUrl: `ws://127.0.0.1:${port}/remote-log`,
+    helpCentreUrl: origin,
     close: async () => {
       if (ticker !== null) clearInterval(ticker);
       realtime.reset();

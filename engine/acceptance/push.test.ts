@@ -58,4 +58,61 @@ describe('the notifications page', () => {
     }
     expect(readAll()).toHaveLength(marks);
   });
+
+  it('counting one that the list lacks, reads the list again before marking anything read', async () => {
+    server.sequence('GET /notifications', [
+      { json: { data: [item('n-0', true)], meta: { next: null } } },
+      'hold',
+    ]);
+    server.route('PUT /notifications/read', { status: 204, body: '' });
+    const e = await startSignedIn(server, { ports: ['updateAppBadgeCount'] });
+    type PushJson = { all: { id: string; isRead: boolean }[]; unreadNotifications: number };
+    const push = () => e.model().pushNotifications as PushJson;
+    await eventually(() => push().all.length === 1, 3000, 'the list');
+    // filed on the server while the app runs: only the count comes over the channel
+    e.send('pushNotificationsUnreadCount', 1);
+    await eventually(() => push().unreadNotifications === 1, 3000, 'the count');
+    e.send('navigationChangePage', { name: 'Notifications', parameters: {} });
+    await eventually(() => server.waitingFor('GET /notifications') === 1, 3000, 'the new read');
+    await server.settled();
+    const readAll = () =>
+      server.requests.filter((r) => r.method === 'PUT' && r.url === '/notifications/read');
+    expect(readAll()).toHaveLength(0);
+    server.release('GET /notifications', {
+      json: { data: [item('n-1', false), item('n-0', true)], meta: { next: null } },
+    });
+    await eventually(
+      () => push().unreadNotifications === 0 && push().all.every((n) => n.isRead),
+      3000,
+      'all read',
+    );
+    expect(push().all.map((n) => n.id)).toEqual(['n-1', 'n-0']);
+    expect(readAll()).toHaveLength(1);
+  });
+
+  it('a list that lands after the user has left the tab marks nothing read', async () => {
+    server.sequence('GET /notifications', [
+      { json: { data: [item('n-0', true)], meta: { next: null } } },
+      'hold',
+    ]);
+    server.route('PUT /notifications/read', { status: 204, body: '' });
+    const e = await startSignedIn(server, { ports: ['updateAppBadgeCount'] });
+    type PushJson = { all: { isRead: boolean }[]; unreadNotifications: number };
+    const push = () => e.model().pushNotifications as PushJson;
+    await eventually(() => push().all.length === 1, 3000, 'the list');
+    e.send('pushNotificationsUnreadCount', 1);
+    await eventually(() => push().unreadNotifications === 1, 3000, 'the count');
+    e.send('navigationChangePage', { name: 'Notifications', parameters: {} });
+    await eventually(() => server.waitingFor('GET /notifications') === 1, 3000, 'the new read');
+    e.send('navigationChangePage', { name: 'Lobby', parameters: {} });
+    server.release('GET /notifications', {
+      json: { data: [item('n-1', false), item('n-0', true)], meta: { next: null } },
+    });
+    await eventually(() => push().all.length === 2, 3000, 'the new list');
+    await server.settled();
+    expect(
+      server.requests.filter((r) => r.method === 'PUT' && r.url === '/notifications/read'),
+    ).toHaveLength(0);
+    expect(push().unreadNotifications).toBe(1);
+  });
 });

@@ -11,7 +11,7 @@ import type { ChallengeBasics } from '../domain/challenges/state';
 import { findPlayersNeedingStatistics } from '../domain/challenges/statistics';
 import { findGroup, isGroupAdmin, updateGroups, type GroupMatchKey } from '../domain/groups/state';
 import type { AppModel } from '../model';
-import { hasUnreadPushNotifications } from '../push/update';
+import { hasUnreadPushNotifications, listLacksUnread } from '../push/update';
 
 export const challengeBasics = (challengeId: number, model: AppModel): ChallengeBasics | null =>
   findChallengeBasics(challengeId, model.challenges);
@@ -55,6 +55,9 @@ export const resetEntryPlayers = (key: GroupMatchKey, model: AppModel): AppModel
 
 export const hasUnreadNotifications = (model: AppModel): boolean =>
   hasUnreadPushNotifications(model.pushNotifications);
+
+export const notificationListLacksUnread = (model: AppModel): boolean =>
+  listLacksUnread(model.pushNotifications);
 
 export const playersNeedingStatistics = (
   challenge: ChallengeBasics,

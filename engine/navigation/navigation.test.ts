@@ -746,6 +746,19 @@ describe('carrying out against the states of other modules', () => {
       ['Authorized MarkNotificationsAsRead'],
     ],
     [
+      'read marks with more unread counted than listed',
+      {
+        ...signedIn,
+        pushNotifications: {
+          ...signedIn.pushNotifications,
+          all: [notification()],
+          unreadNotifications: 2,
+        },
+      },
+      [{ $: 'ReadAllPushNotifications' }],
+      ['Authorized FetchAllNotificationsFromScratch'],
+    ],
+    [
       'friends when an update is due',
       { ...signedIn, friends: { ...signedIn.friends, needUpdate: true } },
       [{ $: 'NeedFriends' }],

@@ -17,6 +17,7 @@ import {
   challengeBasicsWithContest,
   hasUnreadNotifications,
   knownGroup,
+  notificationListLacksUnread,
   playersNeedingStatistics,
   resetEntryPlayers,
 } from './lookups';
@@ -392,6 +393,11 @@ const runOutMessage = (out: Out, step: NavStep): NavStep => {
     case 'RemoveSingleTeamSelectionPlayer':
       return [resetEntryPlayers(out.key, model), step[1]];
     case 'ReadAllPushNotifications':
+      // nothing is marked read that the list has not shown: the list is read again
+      // first, and its answer marks them (push answers)
+      if (notificationListLacksUnread(model)) {
+        return request({ $: 'FetchAllNotificationsFromScratch' }, step);
+      }
       return hasUnreadNotifications(model) ? request({ $: 'MarkNotificationsAsRead' }, step) : step;
     case 'NeedInfrastructureStatus':
       return request({ $: 'CheckInfrastructureStatus' }, step);

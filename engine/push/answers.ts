@@ -6,14 +6,19 @@ import { just, nothing } from '../core/value';
 import { handleResponse, handleSuccess, noEffect } from '../api/errors';
 import type { ApiCompletion } from '../api/completion';
 import { decoded, ignored, type AnswerEntries } from '../api/entry';
+import { sendApiRequest } from '../api/send';
 import type { AppMessage } from '../messages';
 import type { AppModel } from '../model';
 import { decodeNotificationsPage, type NotificationsPage } from './decode';
 import type { PushMsg } from './messages';
 import { runPushNotifications } from './run';
+import { hasUnreadPushNotifications } from './update';
 import { approved, RequestFailed, Revoked, type PushNotificationsStatus } from './status';
 
 type ApiStep = Step<AppModel, AppMessage>;
+
+/** The page a tab press on the notifications reports; a step back inside the stack does not. */
+const NOTIFICATIONS_TAB = 'Notifications';
 
 const later = (msg: PushMsg): Cmd<AppMessage> => deliverMessage({ $: 'PushNotificationsMsg', msg });
 
@@ -40,6 +45,14 @@ const page =
     const list: PushMsg = { $: 'APIPushNotifications', notifications, cursor };
     return push(fromScratch ? [{ $: 'PrepareForRefresh' }, list] : [list])(model);
   };
+
+/** A fresh list that lands while the user looks at the tab is read: its entry marks it. */
+const readWhenShown = ([model, cmds]: ApiStep): ApiStep => {
+  if (model.navigation.current.name !== NOTIFICATIONS_TAB) return [model, cmds];
+  if (!hasUnreadPushNotifications(model.pushNotifications)) return [model, cmds];
+  const [next, more] = sendApiRequest({ $: 'MarkNotificationsAsRead' }, model);
+  return [next, [...cmds, ...more]];
+};
 
 const permission = (
   c: ApiCompletion,
@@ -76,7 +89,9 @@ export const pushAnswers: AnswerEntries<
     handleSuccess(c, model, (content, m) => signedIn((s) => page(false)(content, s))(m)),
   ),
   FetchAllNotificationsFromScratch: decoded(notificationsPage, (c, _r, model) =>
-    handleSuccess(c, model, (content, m) => signedIn((s) => page(true)(content, s))(m)),
+    handleSuccess(c, model, (content, m) =>
+      signedIn((s) => readWhenShown(page(true)(content, s)))(m),
+    ),
   ),
   MarkNotificationsAsRead: ignored((c, _r, model) =>
     handleSuccess(c, model, (_c, m) => [m, [later({ $: 'MarkAsRead', id: nothing })]]),

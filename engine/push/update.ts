@@ -86,6 +86,10 @@ export const isUserPushNotification = (msg: PushMsg): boolean =>
 export const hasUnreadPushNotifications = (state: PushState): boolean =>
   state.unreadNotifications > 0 || state.all.some((n) => !n.isRead);
 
+/** The count holds unread notifications the list does not (one filed while the app ran). */
+export const listLacksUnread = (state: PushState): boolean =>
+  state.unreadNotifications > state.all.filter((n) => !n.isRead).length;
+
 const showInApp = (n: PushNotification): PushOutMessage => ({
   $: 'ShowInApp',
   id: n.id,

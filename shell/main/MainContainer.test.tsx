@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { setLocale } from '../../i18n';
 import type { AppModel, NoticeRecord } from '../engine';
-import { emptyModel } from '../testing/model';
+import { authenticationRecord, emptyModel } from '../testing/model';
 import { MainContainer } from './MainContainer';
 import { MOUNT_EVENTS } from './handlers';
+import { fakeMainServices } from './fakeServices';
 import { renderMainContainer } from './renderMainContainer';
 import { DEFAULT_MODAL_LABEL, modalLabel } from './modalLabels';
 
@@ -67,6 +69,36 @@ describe('MainContainer', () => {
     expect(t.services.push.consumeBackgroundQueue).toHaveBeenCalledTimes(1);
     expect(t.services.helpDesk.calls.map((c) => c.name)).toEqual(['initialize']);
     expect(t.worker.sent).toEqual([{ port: 'start', value: true }]);
+  });
+
+  it('puts the device language and the stored names in place before the first screen is drawn', () => {
+    const drawnBefore: string[] = [];
+    try {
+      const t = setup(emptyModel(), {
+        i18n: {
+          ...fakeMainServices().services.i18n,
+          localeFromDevice: () => setLocale('de'),
+          updateStore: () => drawnBefore.push(document.body.textContent),
+        },
+      });
+      expect(drawnBefore).toEqual(['']);
+      // the landing is drawn once, and in the device's language
+      expect(screen.getByRole('progressbar', { name: 'Willkommen bei Zelvaron' })).toBeVisible();
+      expect(screen.getByRole('link', { name: 'Nutzungsbedingungen' })).toBeVisible();
+      expect(t.worker.sent).toEqual([{ port: 'start', value: true }]);
+    } finally {
+      setLocale('en');
+    }
+  });
+
+  it("a session restored at start is the crash reports' user, as after a log-in", () => {
+    const restored = emptyModel({ authentication: authenticationRecord() });
+    const t = setup(restored);
+    expect(t.services.reporter.setUserContext).toHaveBeenCalledWith(restored.authentication);
+    expect(t.services.reporter.configure.mock.invocationCallOrder[0]).toBeLessThan(
+      t.services.reporter.setUserContext.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(setup(emptyModel()).services.reporter.setUserContext).not.toHaveBeenCalled();
   });
 
   it('an Error notice hides an open modal, which stays drawn; after its button the modal returns', () => {

@@ -120,14 +120,23 @@ export class MainContainer extends Component<MainContainerProps, State> {
   private readonly onModalNavigation = onNavigationModalChange(this.props.actions);
   private screenProps: ScreenProperties | null = null;
 
+  constructor(props: MainContainerProps) {
+    super(props);
+    // The screens are drawn before this container is mounted, and a screen is not
+    // drawn again for a new language or table: both are put in place first.
+    this.services.i18n.localeFromDevice();
+    this.services.i18n.updateStore(this.props.translations as never);
+  }
+
   override componentDidMount(): void {
     const s = this.services;
     const { actions, events } = this.props;
-    s.i18n.localeFromDevice();
     s.reporter.configure(s.credentials.sentry.url);
     s.reporter.setEnvContext(s.credentials.sentry.environment);
     s.reporter.setDeviceIdContext(s.deviceId);
-    s.i18n.updateStore(this.props.translations as never);
+    // a session restored from storage comes without a log-in
+    const restored = (this.props.getLatestModel?.() ?? this.props.appState).authentication;
+    if (restored !== null) s.reporter.setUserContext(restored);
     const handlers: MainHandlers = this.main.handlers;
     for (const name of MOUNT_EVENTS) {
       const port = events[name] as unknown as {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AppModel, PushNotificationRecord } from '../engine';
 import type { BannerRequest } from '../../ui/kit/notices/InAppNotification';
+import { PUSH_UNAVAILABLE, pushUnavailable } from '../platform/push.web';
 import { getPorts } from '../ports';
 import { fakeWorker } from '../testing/fakeWorker';
 import {
@@ -265,6 +266,16 @@ describe('notifications', () => {
       { port: 'pushNotificationsSetPermissions', value: 'DeviceError' },
     ]);
     expect(t.services.log.ERROR).toHaveBeenCalledTimes(1);
+  });
+
+  it('a platform without a push service is a warning of one line, not an error', () => {
+    const t = setup();
+    t.pushHandlers.onPushRegistrationFailed(pushUnavailable(PUSH_UNAVAILABLE));
+    expect(t.worker.sent).toEqual([
+      { port: 'pushNotificationsSetPermissions', value: 'DeviceError' },
+    ]);
+    expect(t.services.log.WARN).toHaveBeenCalledWith(PUSH_UNAVAILABLE);
+    expect(t.services.log.ERROR).not.toHaveBeenCalled();
   });
 
   it('an upload answers with success or failure on the same record', async () => {

@@ -13,6 +13,7 @@ import type {
 } from '../engine';
 import type { Actions, Events } from '../ports';
 import type { HelpDeskModuleApi } from '../platform/helpDesk';
+import { isPushUnavailable } from '../platform/push';
 import type { ShareService } from '../platform/share';
 import type { PushHandlers, PushNotificationsAdapterApi } from '../push/PushNotificationsAdapter';
 import type { ChannelClient, RealtimeActions } from '../realtime';
@@ -361,7 +362,9 @@ export function createMainHandlers(deps: MainDeps) {
       if (token !== '') actions.setTokenForPushNotification(token);
     },
     onPushRegistrationFailed: (error) => {
-      log.ERROR(error);
+      // a platform without a push service (the browser) is no fault of the moment
+      if (isPushUnavailable(error)) log.WARN(error.message);
+      else log.ERROR(error);
       actions.pushNotificationsNotAvailable();
     },
     onPushReceived: (payload) => actions.newPushNotification(payload),

@@ -33,3 +33,15 @@ export interface PushService {
 }
 
 export declare const pushService: PushService;
+
+const UNAVAILABLE = 'PushUnavailable';
+
+/** The refusal of a platform that has no push service at all: a fact of the device, no fault. */
+export function pushUnavailable(message: string): Error {
+  const error = new Error(message);
+  error.name = UNAVAILABLE;
+  return error;
+}
+
+export const isPushUnavailable = (error: unknown): error is Error =>
+  error instanceof Error && error.name === UNAVAILABLE;

@@ -1,11 +1,17 @@
 // The browser has no push service for the app: a permission request fails as a
 // device without one would, and nothing is ever received.
 
-import type { PushListeners, PushPermissions, PushService } from './push.ts';
+import {
+  pushUnavailable,
+  type PushListeners,
+  type PushPermissions,
+  type PushService,
+} from './push.ts';
 import { TEST_HOOKS_ON } from '../testing/hooksGate.ts';
 import { testPush } from '../testing/hooksFakes.ts';
 
 export type * from './push.ts';
+export { isPushUnavailable, pushUnavailable } from './push.ts';
 
 export const PUSH_UNAVAILABLE = 'push notifications are not available on this device';
 
@@ -21,7 +27,7 @@ export function unavailablePushService(): PushService {
       if (current === null) return;
       // answered later, as a device would
       queueMicrotask(() => {
-        current.onRegistrationError(new Error(PUSH_UNAVAILABLE));
+        current.onRegistrationError(pushUnavailable(PUSH_UNAVAILABLE));
       });
     },
     abandonPermissions() {},

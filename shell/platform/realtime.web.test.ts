@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import type { BuildSettings } from '../config';
 import { setFakeDeviceFacts } from '../device';
 import { NODE_DEVICE_FACTS } from '../testing/deviceFacts';
 import type { AuthorizationAnswer, RealtimeConnection, RealtimeOptions } from './realtime.ts';
@@ -13,11 +14,16 @@ import type { AuthorizationAnswer, RealtimeConnection, RealtimeOptions } from '.
 type WebModule = typeof import('./realtime.web.ts');
 let pusherOptions: WebModule['pusherOptions'];
 let realtimeService: WebModule['realtimeService'];
+let clientLogsToConsole: WebModule['clientLogsToConsole'];
+let loggedAtLoad: boolean;
+let buildEnvironment: typeof import('../config').buildEnvironment;
 
 beforeAll(async () => {
   // the build settings read the device when they load, and Node has no window
   setFakeDeviceFacts(NODE_DEVICE_FACTS);
-  ({ pusherOptions, realtimeService } = await import('./realtime.web.ts'));
+  ({ pusherOptions, realtimeService, clientLogsToConsole } = await import('./realtime.web.ts'));
+  loggedAtLoad = (await import('pusher-js')).default.logToConsole;
+  ({ buildEnvironment } = await import('../config'));
   // what the service logs is not what these tests look at
   (await import('pusher-js')).default.logToConsole = false;
 });
@@ -102,6 +108,23 @@ async function connectTo(
   cleanup.push(socket.close, () => Promise.resolve(connection.disconnect()));
   return { socket, connection, asked };
 }
+
+describe("the client's own console lines", () => {
+  it('are written in a debug build only, not for every event of a development build', () => {
+    const cases = ['production', 'staging', 'development', 'debug'].map((name) => [
+      name,
+      clientLogsToConsole(buildEnvironment({ ENVIRONMENT: name } as BuildSettings)),
+    ]);
+    expect(cases).toEqual([
+      ['production', false],
+      ['staging', false],
+      ['development', false],
+      ['debug', true],
+    ]);
+    // the tests' build is no debug build
+    expect(loggedAtLoad).toBe(false);
+  });
+});
 
 describe('pusherOptions', () => {
   const authorizer = (): Promise<AuthorizationAnswer> => Promise.resolve({ ok: true, data: {} });

@@ -2,7 +2,7 @@
 
 import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
 
-import { ENVIRONMENT } from '../config.ts';
+import { ENVIRONMENT, type Environment } from '../config.ts';
 import {
   CHANNEL_ERROR,
   SUBSCRIPTION_ERROR,
@@ -15,8 +15,12 @@ import {
 
 export * from './realtime.ts';
 
+/** The client writes a console line for every event: only a debug build asks for them. */
+export const clientLogsToConsole = (environment: Pick<Environment, 'isDebug'>): boolean =>
+  environment.isDebug;
+
 // Set once, when the service is first loaded.
-Pusher.logToConsole = !ENVIRONMENT.isProduction;
+Pusher.logToConsole = clientLogsToConsole(ENVIRONMENT);
 
 type ChannelAuthorizationData = Parameters<ChannelAuthorizationCallback>[1];
 

@@ -1,7 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 
 import { FakePushService } from '../platform/push.fake';
-import { unavailablePushService, PUSH_UNAVAILABLE } from '../platform/push.web';
+import {
+  isPushUnavailable,
+  pushUnavailable,
+  unavailablePushService,
+  PUSH_UNAVAILABLE,
+} from '../platform/push.web';
 import {
   createPushNotificationsAdapter,
   toPushPayload,
@@ -121,7 +126,8 @@ describe('the adapter', () => {
     adapter.init(h);
     adapter.setNotificationsOn();
     await Promise.resolve();
-    expect(h.onPushRegistrationFailed).toHaveBeenCalledWith(new Error(PUSH_UNAVAILABLE));
+    expect(h.onPushRegistrationFailed).toHaveBeenCalledWith(pushUnavailable(PUSH_UNAVAILABLE));
+    expect(isPushUnavailable(h.onPushRegistrationFailed.mock.calls[0]?.[0])).toBe(true);
     expect(h.onPushRegistered).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { createFakeCrashReporter } from '../platform/crashReporter.fake';
 import type { FacebookSdk } from '../platform/facebook';
-import type { PushListeners } from '../platform/push';
+import { pushUnavailable, type PushListeners } from '../platform/push.ts';
 import type { Actions } from '../ports';
 import { createTestHooks, DOJO_ELEMENT_ID } from './hooks';
 import {
@@ -32,7 +32,7 @@ describe('the push service of a test-hook build', () => {
 
     push.requestPermissions();
     await Promise.resolve();
-    expect(heard.onRegistrationError).toHaveBeenCalledWith(new Error('no push here'));
+    expect(heard.onRegistrationError).toHaveBeenCalledWith(pushUnavailable('no push here'));
     expect(heard.onRegister).not.toHaveBeenCalled();
     expect(await push.checkPermissions()).toEqual({ alert: false, badge: false, sound: false });
 

@@ -13,7 +13,12 @@ import {
 import { fakeHelpDesk } from '../platform/helpDesk.fake';
 import { FakeImagePicker } from '../platform/imagePicker.fake';
 import { createFakeOtaUpdates, FakeOtaUpdateService } from '../platform/otaUpdates.fake';
-import type { PushListeners, PushPermissions, PushService } from '../platform/push';
+import {
+  pushUnavailable,
+  type PushListeners,
+  type PushPermissions,
+  type PushService,
+} from '../platform/push.ts';
 import { FakeShareService } from '../platform/share.fake';
 import type { Actions } from '../ports';
 
@@ -41,7 +46,7 @@ export class HookPushService implements PushService {
     if (current === null) return;
     queueMicrotask(() => {
       if (this.granted) current.onRegister(TEST_PUSH_TOKEN);
-      else current.onRegistrationError(new Error(this.refusal));
+      else current.onRegistrationError(pushUnavailable(this.refusal));
     });
   }
 

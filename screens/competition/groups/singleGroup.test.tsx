@@ -42,7 +42,13 @@ const FINISHED = tournamentRecord('t2', {
 function modelOf(group: Partial<GroupRecord>, page = 'SingleGroup', extra: object = {}): AppModel {
   return emptyModel({
     groups: { all: [groupRecord('g1', { name: 'Sunday League', ...group })] },
-    games: { all: { '5': gameRecord(5) }, byDay: [], competitions: [], pristine: false },
+    games: {
+      all: { '5': gameRecord(5) },
+      byDay: [],
+      competitions: [],
+      pristine: false,
+      failed: false,
+    },
     navigation: {
       current: { name: page, parameters: { groupId: 'g1', ...extra } },
       previous: null,

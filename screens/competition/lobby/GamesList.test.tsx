@@ -70,6 +70,7 @@ const lobbyModel = (
       ],
       competitions: [],
       pristine: false,
+      failed: false,
     },
     translations,
     ...overrides,

@@ -98,6 +98,7 @@ const model = (
       byDay: [],
       competitions: [],
       pristine: false,
+      failed: false,
     },
     friends: { ...emptyModel().friends, all: friends, onlineIds: [] },
     groups: { all: groups },

@@ -180,6 +180,7 @@ const rankingModel = (
       byDay: [],
       competitions: [],
       pristine: false,
+      failed: false,
     },
     navigation: {
       current: { name: 'MatchRankings', parameters: { tournamentId: 't1', gameId: 5 } },

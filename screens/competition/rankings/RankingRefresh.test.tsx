@@ -49,7 +49,13 @@ const model = emptyModel({
       }),
     ],
   },
-  games: { all: { '5': gameRecord(5) }, byDay: [], competitions: [], pristine: false },
+  games: {
+    all: { '5': gameRecord(5) },
+    byDay: [],
+    competitions: [],
+    pristine: false,
+    failed: false,
+  },
   navigation: {
     current: { name: 'MatchRankings', parameters: { tournamentId: 't1', gameId: 5 } },
     previous: null,

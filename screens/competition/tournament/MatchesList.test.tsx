@@ -58,7 +58,7 @@ const model = (
         }),
       ],
     },
-    games: { all: games, byDay: [], competitions: [], pristine: false },
+    games: { all: games, byDay: [], competitions: [], pristine: false, failed: false },
     navigation: {
       current: { name: page, parameters: { groupId: 'g1', tournamentId: 't1' } },
       previous: null,

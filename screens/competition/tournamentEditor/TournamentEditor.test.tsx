@@ -91,7 +91,7 @@ const model = ({
   tournamentName?: string;
 } = {}): AppModel =>
   emptyModel({
-    games: { all: allGames, byDay, competitions: [], pristine: false },
+    games: { all: allGames, byDay, competitions: [], pristine: false, failed: false },
     groups: {
       all: [
         groupRecord('g1', {
