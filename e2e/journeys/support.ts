@@ -10,11 +10,6 @@ import { launchChromium, type LaunchedChromium } from '../chromium.ts';
 import { AUTHENTICATION_KEY, startGameApp, storeEntry, type GameApp } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
 
-/**
- * Console errors a development build prints on purpose and that are no fault: a
- * second subscription to a channel that is already open is refused and logged.
- */
-const DEVELOPMENT_NOTES: readonly RegExp[] = [/^ALREADY_OPEN$/];
 const ACCEPT = 'application/x.zelvaron.v3+json';
 const PHONE = { width: 420, height: 860 };
 const SOON = { timeout: 15_000 };
@@ -186,7 +181,7 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
     page.on('console', (message) => {
       consoleLines.push(message.text());
       const text = message.text();
-      if (message.type() === 'error' && !DEVELOPMENT_NOTES.some((note) => note.test(text))) {
+      if (message.type() === 'error') {
         errors.push(`${who}: console error: ${text}`);
       }
     });

@@ -16,6 +16,7 @@ import type { HelpDeskModuleApi } from '../platform/helpDesk';
 import type { ShareService } from '../platform/share';
 import type { PushHandlers, PushNotificationsAdapterApi } from '../push/PushNotificationsAdapter';
 import type { ChannelClient, RealtimeActions } from '../realtime';
+import { ALREADY_OPEN } from '../realtime/ChannelClient';
 import { maskedText } from '../root/secrets';
 import type { LastSession, Storage } from '../storage';
 import type { BannerRequest } from '../../ui/kit/notices/InAppNotification';
@@ -101,6 +102,17 @@ export interface MainDeps {
 }
 
 type Opening = () => Promise<unknown>;
+
+/**
+ * The engine asks again for a contest or entry channel it holds (its page shown again,
+ * the network back): the client keeps such a channel over drops and new tokens, so
+ * it is there already.
+ */
+const held = (open: Promise<unknown>): Promise<unknown> =>
+  open.catch((reason: unknown) => {
+    if (reason === ALREADY_OPEN) return true;
+    throw reason;
+  });
 
 /** A series of checks ended without a valid id token. */
 export class TokenNotAvailable extends Error {
@@ -304,7 +316,7 @@ export function createMainHandlers(deps: MainDeps) {
       ),
     openContestChannel: (contestId: number) => {
       tryPusherChannel(`contest:${contestId}`, () =>
-        deps.channels.openContestChannel(contestId, actions),
+        held(deps.channels.openContestChannel(contestId, actions)),
       );
     },
     closeContestChannel: (contestId: number) => {
@@ -313,7 +325,7 @@ export function createMainHandlers(deps: MainDeps) {
     },
     openGroupEntryChannel: ([entryId, info]: readonly [number, GroupEntryInfo]) => {
       tryPusherChannel(`entry:${entryId}`, () =>
-        deps.channels.openGroupEntryChannel(entryId, info, actions),
+        held(deps.channels.openGroupEntryChannel(entryId, info, actions)),
       );
     },
     closeGroupEntryChannel: (entryId: number) => {
