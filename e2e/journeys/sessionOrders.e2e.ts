@@ -93,6 +93,40 @@ describe('the session in the orders of events of real networks', () => {
     await journeys.assertNothingSecretLeft();
   });
 
+  it('keeps two tabs of one user signed in when both reload with an expired token', async () => {
+    const first = await journeys.signIn('ann');
+    // a second tab of the same browser, on the session the first one stored
+    const second = await journeys.openTab(first);
+
+    await journeys.app.control('expire-tokens', { user: 'ann' });
+    const since = (await serverLog()).requests.length;
+    // the first requests of both are refused; the refresh of one serves both
+    journeys.expectErrors(/status of 401/);
+    await Promise.all([first.page.reload(), second.reload()]);
+    const refreshes = async () =>
+      (await serverLog()).requests
+        .slice(since)
+        .filter((r) => r.path === '/auth/refresh')
+        .map((r) => r.status);
+    await expect.poll(refreshes, SOON).toContain(200);
+    for (const page of [first.page, second]) {
+      await page.getByRole('tab', { name: 'Lobby' }).waitFor(SOON);
+      await page.getByText('Rheinstadt FC').first().waitFor(SOON);
+    }
+    // each tab asks the server again with the tokens it has now, and both are heard
+    await journeys.app.control('expire-tokens', { user: 'ann' });
+    await Promise.all([first.page.reload(), second.reload()]);
+    for (const page of [first.page, second]) {
+      await page.getByRole('tab', { name: 'Lobby' }).waitFor(SOON);
+      await page.getByText('Rheinstadt FC').first().waitFor(SOON);
+      expect(await page.getByRole('button', { name: 'Sign up via email' }).count()).toBe(0);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+    }
+    expect(await refreshes()).toEqual([200, 200]);
+    journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
+  });
+
   it('opens the contest channel once when ann accepts a challenge and picks', async () => {
     const ann = await journeys.signIn('ann');
     // bob challenged ann on tomorrow's game and made his first pick

@@ -47,6 +47,8 @@ export interface Journeys {
   reset(): Promise<void>;
   /** Signs `name` in through a stored session and opens the app on its Lobby tab. */
   signIn(name: SampleUser): Promise<Player>;
+  /** Opens the app in another tab of the player's browser, on the session it stored. */
+  openTab(player: Player): Promise<Page>;
   world(): Promise<World>;
   /** Waits until this many sockets have subscribed to the channel since the last reset. */
   listening(channel: string, sockets: number): Promise<void>;
@@ -251,6 +253,15 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
       await page.reload({ waitUntil: 'load' });
       await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
       return { name, page, userId: user.id };
+    },
+    async openTab(player) {
+      const page = await player.page.context().newPage();
+      pages.push(page);
+      watch(page, `${player.name} (another tab)`);
+      await page.setViewportSize(PHONE);
+      await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
+      await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+      return page;
     },
     world,
     async listening(channel, sockets) {
