@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { SAMPLE_PASSWORDS } from '../server/index';
 import { PLAYER_CARD, startJourneys, startsWith, type Journeys } from './support';
 
 let journeys: Journeys;
@@ -20,6 +21,10 @@ beforeEach(async () => {
 });
 
 const SOON = { timeout: 20_000 };
+const USER_FIELD = 'Email address or username';
+// The log-in panel sits in a keyboard backdrop that, on the web, marks everything
+// inside it disabled; its controls still work, so they are used past that check.
+const FORCE = { force: true } as const;
 const MY_TURN = /^Pick (your first|your first two|another)/;
 /** The seeded selection of ann and bob on a later game, ann on turn after three picks. */
 const SELECTION = { challengeId: 33, contestId: 9033 };
@@ -123,6 +128,23 @@ describe('the session in the orders of events of real networks', () => {
       expect(await page.getByRole('alertdialog').count()).toBe(0);
     }
     expect(await refreshes()).toEqual([200, 200]);
+    journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
+  });
+
+  it('keeps the session of a log-in over a reload as soon as the lobby shows', async () => {
+    const page = await journeys.openSignedOut('ann');
+    await page.getByRole('link', { name: 'Log in' }).click();
+    await page.getByRole('textbox', { name: USER_FIELD, exact: true }).fill('ann', FORCE);
+    await page
+      .getByRole('textbox', { name: 'Password', exact: true })
+      .fill(SAMPLE_PASSWORDS.ann ?? '', FORCE);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click(FORCE);
+    await page.getByRole('tab', { name: 'Lobby' }).waitFor(SOON);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Lobby' }).waitFor(SOON);
+    await page.getByText('Rheinstadt FC').first().waitFor(SOON);
+    expect(await page.getByRole('button', { name: 'Sign up via email' }).count()).toBe(0);
     journeys.assertNoErrors();
     await journeys.assertNothingSecretLeft();
   });

@@ -49,6 +49,8 @@ export interface Journeys {
   signIn(name: SampleUser): Promise<Player>;
   /** Opens the app in another tab of the player's browser, on the session it stored. */
   openTab(player: Player): Promise<Page>;
+  /** Opens the app on the landing of `name`'s own browser, nobody signed in. */
+  openSignedOut(name: SampleUser): Promise<Page>;
   world(): Promise<World>;
   /** Waits until this many sockets have subscribed to the channel since the last reset. */
   listening(channel: string, sockets: number): Promise<void>;
@@ -261,6 +263,17 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
       await page.setViewportSize(PHONE);
       await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
       await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+      return page;
+    },
+    async openSignedOut(name) {
+      const page = await (await browserOf(name)).newPage();
+      pages.push(page);
+      watch(page, `${name} (signed out)`);
+      await page.setViewportSize(PHONE);
+      await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
+      await page
+        .getByRole('button', { name: 'Sign up via email' })
+        .waitFor({ state: 'visible', timeout: 30_000 });
       return page;
     },
     world,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { AppModel, NoticeRecord } from '../engine';
-import { emptyModel } from '../testing/model';
+import { authenticationRecord, emptyModel } from '../testing/model';
 import { MainContainer } from './MainContainer';
 import { MOUNT_EVENTS } from './handlers';
 import { renderMainContainer } from './renderMainContainer';
@@ -145,6 +145,26 @@ describe('MainContainer', () => {
     act(() => replaced?.arguments.closeModal());
     expect(t.worker.sentOn('navigationCloseModal')).toEqual(['WAITING_WINDOW']);
     expect(modalShown(t)).toBe(true);
+  });
+
+  it('draws the signed-in screens of a log-in once its session is stored', async () => {
+    const t = setup(emptyModel());
+    let written = (): void => undefined;
+    t.services.storage.setAuthentication = () =>
+      new Promise<never>((resolve) => {
+        written = resolve as () => void;
+      });
+    const record = authenticationRecord();
+    act(() => {
+      t.worker.emit('login', record);
+    });
+    t.publish(emptyModel({ authentication: record }));
+    expect(t.ref.current?.state.storingSession).toBe(true);
+    await act(async () => {
+      written();
+      await Promise.resolve();
+    });
+    expect(t.ref.current?.state.storingSession).toBe(false);
   });
 
   it('the status bar refuses the style it already has', async () => {

@@ -99,6 +99,11 @@ export interface MainDeps {
   };
   readonly wait: (ms: number) => Promise<void>;
   readonly nextFrame: (step: () => void) => void;
+  /**
+   * The signed-in screens wait for a new session's stored write: a reload as soon as
+   * they show must find the session.
+   */
+  readonly storingSession?: (written: Promise<void>) => void;
 }
 
 type Opening = () => Promise<unknown>;
@@ -261,7 +266,8 @@ export function createMainHandlers(deps: MainDeps) {
 
   const handleLogin = (record: AuthenticationRecord) => {
     deps.reporter.setUserContext(record);
-    void storage.setAuthentication(record);
+    const written = storage.setAuthentication(record);
+    deps.storingSession?.(written);
     const { user } = record;
     setupIdentity({
       customerEmail: user.email ?? '',
