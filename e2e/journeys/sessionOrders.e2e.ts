@@ -149,6 +149,38 @@ describe('the session in the orders of events of real networks', () => {
     await journeys.assertNothingSecretLeft();
   });
 
+  it('logs in with what the fields hold when Log in is tapped right after filling them', async () => {
+    const page = await journeys.openSignedOut('ann');
+    await page.getByRole('link', { name: 'Log in' }).click();
+    const logIns = async () =>
+      (await serverLog()).requests.filter((r) => r.path === '/auth/login').map((r) => r.status);
+    // as autofill does: both fields change at once, and a tap queued behind them
+    await page.evaluate(
+      ({ user, password }) => {
+        const set = (label: string, text: string): void => {
+          const input = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`);
+          if (input === null) throw new Error(`no field ${label}`);
+          const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+          setter?.call(input, text);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        };
+        set('Email address or username', user);
+        set('Password', password);
+        // the tap waits behind the changes, before the engine's turn and the redraw
+        const button = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+          (b) => b.textContent === 'Log in',
+        );
+        if (button === undefined) throw new Error('no Log in button');
+        button.click();
+      },
+      { user: 'ann', password: SAMPLE_PASSWORDS.ann ?? '' },
+    );
+    await expect.poll(logIns, SOON).toEqual([200]);
+    await page.getByRole('tab', { name: 'Lobby' }).waitFor(SOON);
+    journeys.assertNoErrors();
+    await journeys.assertNothingSecretLeft();
+  });
+
   it('opens the contest channel once when ann accepts a challenge and picks', async () => {
     const ann = await journeys.signIn('ann');
     // bob challenged ann on tomorrow's game and made his first pick
