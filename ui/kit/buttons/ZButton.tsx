@@ -154,8 +154,12 @@ export const ZButton = memo(function ZButton({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
-      // left out, not false, where presses still come: the look stays disabled
-      {...(disabled && onPressWhenDisabled === undefined ? { disabled: true } : {})}
+      // left out, not false, where presses still come; it stays out of the focus order
+      {...(disabled
+        ? onPressWhenDisabled === undefined
+          ? { disabled: true }
+          : { tabIndex: -1 }
+        : {})}
       onPress={disabled ? onPressWhenDisabled : onPress}
       onPressIn={() => {
         if (!disabled) setActive(true);
