@@ -142,8 +142,9 @@ describe('the session in the orders of events of real networks', () => {
     await page.getByRole('button', { name: 'Log in', exact: true }).click(FORCE);
     await page.getByRole('tab', { name: 'Lobby' }).waitFor(SOON);
     await page.reload();
+    // still ann's: her lobby draws its games, and the landing does not come back
     await page.getByRole('tab', { name: 'Lobby' }).waitFor(SOON);
-    await page.getByText('Rheinstadt FC').first().waitFor(SOON);
+    await page.getByRole('button', { name: 'Play' }).first().waitFor(SOON);
     expect(await page.getByRole('button', { name: 'Sign up via email' }).count()).toBe(0);
     journeys.assertNoErrors();
     await journeys.assertNothingSecretLeft();
