@@ -10,11 +10,6 @@ import { launchChromium, type LaunchedChromium } from '../chromium.ts';
 import { AUTHENTICATION_KEY, startGameApp, storeEntry, type GameApp } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
 
-/**
- * Console errors a development build prints on purpose and that are no fault: a
- * second subscription to a channel that is already open is refused and logged.
- */
-const DEVELOPMENT_NOTES: readonly RegExp[] = [/^ALREADY_OPEN$/];
 const ACCEPT = 'application/x.zelvaron.v3+json';
 const PHONE = { width: 420, height: 860 };
 const SOON = { timeout: 15_000 };
@@ -52,6 +47,10 @@ export interface Journeys {
   reset(): Promise<void>;
   /** Signs `name` in through a stored session and opens the app on its Lobby tab. */
   signIn(name: SampleUser): Promise<Player>;
+  /** Opens the app in another tab of the player's browser, on the session it stored. */
+  openTab(player: Player): Promise<Page>;
+  /** Opens the app on the landing of `name`'s own browser, nobody signed in. */
+  openSignedOut(name: SampleUser): Promise<Page>;
   world(): Promise<World>;
   /** Waits until this many sockets have subscribed to the channel since the last reset. */
   listening(channel: string, sockets: number): Promise<void>;
@@ -186,7 +185,7 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
     page.on('console', (message) => {
       consoleLines.push(message.text());
       const text = message.text();
-      if (message.type() === 'error' && !DEVELOPMENT_NOTES.some((note) => note.test(text))) {
+      if (message.type() === 'error') {
         errors.push(`${who}: console error: ${text}`);
       }
     });
@@ -256,6 +255,26 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
       await page.reload({ waitUntil: 'load' });
       await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
       return { name, page, userId: user.id };
+    },
+    async openTab(player) {
+      const page = await player.page.context().newPage();
+      pages.push(page);
+      watch(page, `${player.name} (another tab)`);
+      await page.setViewportSize(PHONE);
+      await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
+      await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+      return page;
+    },
+    async openSignedOut(name) {
+      const page = await (await browserOf(name)).newPage();
+      pages.push(page);
+      watch(page, `${name} (signed out)`);
+      await page.setViewportSize(PHONE);
+      await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
+      await page
+        .getByRole('button', { name: 'Sign up via email' })
+        .waitFor({ state: 'visible', timeout: 30_000 });
+      return page;
     },
     world,
     async listening(channel, sockets) {

@@ -20,8 +20,6 @@ import { seriousViolations } from './contrast';
 export type SampleUser = 'ann' | 'bob' | 'carol';
 
 const PHONE = { width: 420, height: 860 };
-/** A development build's note for a channel already open: logged, and no fault. */
-const DEVELOPMENT_NOTES: readonly RegExp[] = [/^ALREADY_OPEN$/];
 
 export interface HookedPlayer {
   readonly name: SampleUser;
@@ -74,7 +72,7 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
     page.on('console', (message) => {
       const text = message.text();
       consoleLines.push(text);
-      if (message.type() === 'error' && !DEVELOPMENT_NOTES.some((note) => note.test(text))) {
+      if (message.type() === 'error') {
         errors.push(`${who}: console error: ${text}`);
       }
     });

@@ -179,6 +179,26 @@ describe('MainContainer', () => {
     expect(modalShown(t)).toBe(true);
   });
 
+  it('draws the signed-in screens of a log-in once its session is stored', async () => {
+    const t = setup(emptyModel());
+    let written = (): void => undefined;
+    t.services.storage.setAuthentication = () =>
+      new Promise<never>((resolve) => {
+        written = resolve as () => void;
+      });
+    const record = authenticationRecord();
+    act(() => {
+      t.worker.emit('login', record);
+    });
+    t.publish(emptyModel({ authentication: record }));
+    expect(t.ref.current?.state.storingSession).toBe(true);
+    await act(async () => {
+      written();
+      await Promise.resolve();
+    });
+    expect(t.ref.current?.state.storingSession).toBe(false);
+  });
+
   it('the status bar refuses the style it already has', async () => {
     const t = setup(emptyModel());
     const toggle = (mode: 'dark' | 'light') => t.ref.current?.toggleStatusBarColor(mode);

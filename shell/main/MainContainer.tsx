@@ -70,6 +70,8 @@ interface State {
   /** an Error dialog is over the modal, which stays drawn so that what was typed survives */
   readonly modalHidden: boolean;
   readonly statusbar: StatusBarStyle;
+  /** a new session is being stored: the signed-in screens wait for it */
+  readonly storingSession: boolean;
 }
 
 const done = (): Promise<void> => Promise.resolve();
@@ -83,7 +85,12 @@ export const statusBarStyleOf = (mode: StatusBarMode, os: string): StatusBarStyl
   mode === 'light' ? 'light-content' : os === 'ios' ? 'default' : 'dark-content';
 
 export class MainContainer extends Component<MainContainerProps, State> {
-  override state: State = { modal: null, modalHidden: false, statusbar: 'light-content' };
+  override state: State = {
+    modal: null,
+    modalHidden: false,
+    statusbar: 'light-content',
+    storingSession: false,
+  };
 
   private readonly services: MainServices = this.props.services ?? platformServices();
   private alert = false;
@@ -99,7 +106,21 @@ export class MainContainer extends Component<MainContainerProps, State> {
     lastSession: this.props.lastSession,
     navigation: () => this.nav,
     banner: () => this.banner.current,
+    storingSession: (written) => {
+      this.holdSignedIn(written);
+    },
   });
+  /** The stored write of the latest log-in, the one the signed-in screens wait for. */
+  private storing: Promise<void> | null = null;
+  private readonly holdSignedIn = (written: Promise<void>): void => {
+    this.storing = written;
+    this.setState({ storingSession: true });
+    void written.then(() => {
+      if (this.storing !== written) return;
+      this.storing = null;
+      this.setState({ storingSession: false });
+    });
+  };
 
   // stable wrappers: the navigator replaces the functions behind them
   private readonly navigate = (
@@ -331,8 +352,8 @@ export class MainContainer extends Component<MainContainerProps, State> {
 
   override render() {
     const model = this.props.appState;
-    const { modal, modalHidden, statusbar } = this.state;
-    const Router = getRouterComponent(isAuthenticated(model));
+    const { modal, modalHidden, statusbar, storingSession } = this.state;
+    const Router = getRouterComponent(isAuthenticated(model) && !storingSession);
     const { Loader } = ComponentIndex;
     const route = model.navigation.current.name;
     return (
@@ -367,7 +388,7 @@ export class MainContainer extends Component<MainContainerProps, State> {
           {/* the modal's window covers the app: its dialogs are drawn inside it */}
           {modal !== null && <DialogHost />}
         </Modal>
-        {showGlobalLoader(model) && <Loader />}
+        {(showGlobalLoader(model) || storingSession) && <Loader />}
         <InAppNotification
           ref={this.banner}
           canShow={modal === null}

@@ -211,6 +211,27 @@ describe('channel openings', () => {
     expect(t.services.channels.openContestChannel).toHaveBeenCalledTimes(1);
   });
 
+  const refusal = { text: 'PUSHER_AUTH_FAILED', parameters: {} };
+  it.each<[string, unknown, unknown[][]]>([
+    ['a channel it holds already', 'ALREADY_OPEN', []],
+    ['a refused channel', refusal, [[refusal]]],
+  ])('reports an opening of %s only when it is a fault', async (_, reason, reported) => {
+    const t = setup({ model: signedIn() });
+    // the client runs on the valid token already
+    t.services.launcher.initPusherWithToken('id-token', USER_ID, t.worker as never);
+    const refuse = () => Promise.reject(reason as Error);
+    t.services.channels.openContestChannel.mockImplementationOnce(refuse);
+    t.services.channels.openGroupEntryChannel.mockImplementationOnce(refuse);
+    t.handlers.openContestChannel(5);
+    t.handlers.openGroupEntryChannel([9, { groupId: 'g', gameId: 1, tournamentId: 't' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.services.channels.openContestChannel).toHaveBeenCalledTimes(1);
+    expect(t.services.launcher.onPusherSubscriptionError.mock.calls).toEqual([
+      ...reported,
+      ...reported,
+    ]);
+  });
+
   it('fails a series after 11 checks and starts the next one on a frame', async () => {
     const t = setup({ model: expired() });
     const series = t.getNextValidIDToken(0);

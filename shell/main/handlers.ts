@@ -17,6 +17,7 @@ import { isPushUnavailable } from '../platform/push';
 import type { ShareService } from '../platform/share';
 import type { PushHandlers, PushNotificationsAdapterApi } from '../push/PushNotificationsAdapter';
 import type { ChannelClient, RealtimeActions } from '../realtime';
+import { ALREADY_OPEN } from '../realtime/ChannelClient';
 import { maskedText } from '../root/secrets';
 import type { LastSession, Storage } from '../storage';
 import type { BannerRequest } from '../../ui/kit/notices/InAppNotification';
@@ -99,9 +100,25 @@ export interface MainDeps {
   };
   readonly wait: (ms: number) => Promise<void>;
   readonly nextFrame: (step: () => void) => void;
+  /**
+   * The signed-in screens wait for a new session's stored write: a reload as soon as
+   * they show must find the session.
+   */
+  readonly storingSession?: (written: Promise<void>) => void;
 }
 
 type Opening = () => Promise<unknown>;
+
+/**
+ * The engine asks again for a contest or entry channel it holds (its page shown again,
+ * the network back): the client keeps such a channel over drops and new tokens, so
+ * it is there already.
+ */
+const held = (open: Promise<unknown>): Promise<unknown> =>
+  open.catch((reason: unknown) => {
+    if (reason === ALREADY_OPEN) return true;
+    throw reason;
+  });
 
 /** A series of checks ended without a valid id token. */
 export class TokenNotAvailable extends Error {
@@ -250,7 +267,8 @@ export function createMainHandlers(deps: MainDeps) {
 
   const handleLogin = (record: AuthenticationRecord) => {
     deps.reporter.setUserContext(record);
-    void storage.setAuthentication(record);
+    const written = storage.setAuthentication(record);
+    deps.storingSession?.(written);
     const { user } = record;
     setupIdentity({
       customerEmail: user.email ?? '',
@@ -305,7 +323,7 @@ export function createMainHandlers(deps: MainDeps) {
       ),
     openContestChannel: (contestId: number) => {
       tryPusherChannel(`contest:${contestId}`, () =>
-        deps.channels.openContestChannel(contestId, actions),
+        held(deps.channels.openContestChannel(contestId, actions)),
       );
     },
     closeContestChannel: (contestId: number) => {
@@ -314,7 +332,7 @@ export function createMainHandlers(deps: MainDeps) {
     },
     openGroupEntryChannel: ([entryId, info]: readonly [number, GroupEntryInfo]) => {
       tryPusherChannel(`entry:${entryId}`, () =>
-        deps.channels.openGroupEntryChannel(entryId, info, actions),
+        held(deps.channels.openGroupEntryChannel(entryId, info, actions)),
       );
     },
     closeGroupEntryChannel: (entryId: number) => {

@@ -255,9 +255,11 @@ describe('ChannelClient authorisation', () => {
   });
 
   it('fails on an error event within the wait, and ignores one after it', async () => {
-    const { client, service } = setup();
+    const { client, service, post } = setup();
     const { actions } = recordingActions();
     client.init({ token: 'tok' });
+    // neither authorisation answers: the errors come before any confirmation
+    post.mockImplementation(() => new Promise(() => undefined));
     const early = outcome(client.openContestChannel(5, actions));
     const late = outcome(client.openContestChannel(6, actions));
     await vi.advanceTimersByTimeAsync(1000);
@@ -605,6 +607,81 @@ describe('ChannelClient after its connection came back', () => {
     expect(calls).toEqual([]);
     cameBack([CONTEST]);
     expect(calls).toEqual([]);
+  });
+
+  /** The service subscribed these channels again on its new socket, and their authorisation answered `status`. */
+  async function refusedOnReturn(
+    s: Awaited<ReturnType<typeof signedIn>> | Setup,
+    channels: readonly string[],
+    status: number,
+  ): Promise<void> {
+    s.post.mockResolvedValue({ status, text: JSON.stringify({ message: `refused ${status}` }) });
+    for (const name of channels) {
+      const answer = await s.service.last.options.authorizer(name, '9.4242');
+      s.service.last.emit(name, 'pusher:subscription_error', answer.data);
+    }
+    s.post.mockResolvedValue(ok({ auth: 'key:sig' }));
+  }
+
+  it('holds a channel refused for an expired id token and subscribes it with the next token', async () => {
+    const s = await signedIn();
+    const { client, service, calls, error, post } = s;
+    s.cameBack([GENERIC]);
+    await refusedOnReturn(s, [USER, CONTEST], 401);
+    // no fault: the refreshed token brings it back, and the engine's new request finds it held
+    expect(error).not.toHaveBeenCalled();
+    await expect(client.openContestChannel(5, s.actions)).rejects.toBe('ALREADY_OPEN');
+
+    client.stopPusher();
+    client.init({ token: 't2' });
+    expect(service.last.subscribed).toEqual([CONTEST]);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_FOR_OK);
+    expect(post.mock.lastCall?.[1]).toEqual({ Authorization: 'Bearer t2' });
+    calls.length = 0;
+    service.last.emit(CONTEST, 'player_selected', { player_id: 7 });
+    expect(calls).toEqual([['playerSelectedByUser', 5, { player_id: 7 }]]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('keeps an open confirmed before its connection dropped, whatever the new socket answers', async () => {
+    const s = setup();
+    const { actions } = recordingActions();
+    s.client.init({ token: 't1' });
+    const open = outcome(s.client.openContestChannel(5, actions));
+    await vi.advanceTimersByTimeAsync(500);
+    await refusedOnReturn(s, [CONTEST], 401);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_FOR_OK);
+    expect(open).toMatchObject({ done: true, value: true });
+    s.client.stopPusher();
+    s.client.init({ token: 't2' });
+    expect(s.service.last.subscribed).toEqual([CONTEST]);
+  });
+
+  it('drops a channel refused on its return for another reason and reports it', async () => {
+    const s = await signedIn();
+    await refusedOnReturn(s, [CONTEST], 403);
+    expect(s.error).toHaveBeenCalledExactlyOnceWith({
+      text: 'PUSHER_AUTH_FAILED',
+      parameters: { message: 'refused 403' },
+    });
+    // the next request opens it afresh on the same connection
+    const again = outcome(s.client.openContestChannel(5, s.actions));
+    await vi.advanceTimersByTimeAsync(TIMEOUT_FOR_OK);
+    expect(again.value).toBe(true);
+    expect(s.service.last.subscribed.filter((name) => name === CONTEST)).toHaveLength(2);
+  });
+
+  it('holds a moved channel refused for an expired token until the token after', async () => {
+    const s = await signedIn();
+    s.post.mockResolvedValueOnce({ status: 401, text: '{"message":"UNAUTHENTICATED"}' });
+    s.client.stopPusher();
+    s.client.init({ token: 't2' });
+    await vi.advanceTimersByTimeAsync(TIMEOUT_FOR_OK);
+    expect(s.error).not.toHaveBeenCalled();
+    expect(s.service.last.unsubscribed).toEqual([CONTEST]);
+    s.client.stopPusher();
+    s.client.init({ token: 't3' });
+    expect(s.service.last.subscribed).toEqual([CONTEST]);
   });
 
   it('reports a failing report under the event name and goes on', async () => {

@@ -34,6 +34,8 @@ export const MISSING_INIT = 'MISSING_INIT';
 export const ALREADY_OPEN = 'ALREADY_OPEN';
 export const PUSHER_AUTH_FAILED = 'PUSHER_AUTH_FAILED';
 export const STOP_WITHOUT_INIT = "Pusher: can't stop pusher without pusher initialization";
+/** The authorisation's answer to an id token the server no longer takes. */
+const UNAUTHENTICATED = 401;
 
 export interface ChannelClientDeps {
   readonly service: RealtimeService;
@@ -71,6 +73,8 @@ type Binding = readonly [event: string, handler: EventHandler];
 interface Subscription {
   readonly channel: RealtimeChannel;
   readonly bindings: Binding[];
+  /** The service confirmed it at least once: an error after that is a later round's. */
+  confirmed: boolean;
 }
 
 /** A contest or entry channel the engine has asked for and not closed yet. */
@@ -125,6 +129,8 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
   let reconnections = 0;
   const contestChannels = new Map<number, Registration>();
   const entryChannels = new Map<number, Registration>();
+  /** Channels whose latest authorisation was refused for an expired id token. */
+  const refusedForToken = new Set<string>();
 
   const guardEvent =
     (eventName: string, handler: EventHandler): EventHandler =>
@@ -163,6 +169,7 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     });
     let status: number;
     let body: unknown;
+    refusedForToken.delete(channelName);
     try {
       const response = await deps.post(`${authUrl}?${query}`, { Authorization: `Bearer ${token}` });
       status = response.status;
@@ -171,6 +178,7 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
       // no answer, or one that is not JSON: fail the open instead of waiting it out
       return failed({ error: messageOf(failure) });
     }
+    if (status === UNAUTHENTICATED) refusedForToken.add(channelName);
     return status >= 200 && status <= 299 ? { ok: true, data: body } : failed(body);
   };
 
@@ -180,9 +188,14 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
    * the engine that connectivity was lost and is back, so that it fetches again what
    * the pages on screen show, as after a network return.
    */
-  const confirmations = (on: RealtimeConnection, actions: RealtimeActions): EventHandler => {
+  const confirmations = (
+    on: RealtimeConnection,
+    actions: RealtimeActions,
+    subscription: () => Subscription,
+  ): EventHandler => {
     let confirmed = 0;
     return () => {
+      subscription().confirmed = true;
       confirmed += 1;
       const round = confirmed - 1;
       if (on !== connection || round <= reconnections) return;
@@ -192,20 +205,39 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     };
   };
 
-  /** Subscribes and binds; the handlers are guarded. */
+  /**
+   * A channel refused when the service subscribed it again (its connection came back):
+   * with an expired id token that is no fault, the refreshed token brings it back.
+   */
+  const reportRefusal = (name: string, reason: unknown): void => {
+    if (!refusedForToken.has(name)) deps.error(reason);
+  };
+
+  /**
+   * Subscribes and binds; the handlers are guarded. `refused` hears an error that comes
+   * after the channel was confirmed: the service's own re-subscription failed.
+   */
   const subscribe = (
     on: RealtimeConnection,
     name: string,
     handlers: readonly Binding[],
     actions: RealtimeActions,
+    refused: (subscription: Subscription, reason: unknown) => void,
   ): Subscription => {
     const channel = on.subscribe(name);
-    const bindings = [
-      ...handlers,
-      [SUBSCRIPTION_SUCCEEDED, confirmations(on, actions)] as const,
-    ].map(([event, handler]): Binding => [event, guardEvent(event, handler)]);
-    for (const [event, handler] of bindings) channel.bind(event, handler);
-    return { channel, bindings };
+    const subscription: Subscription = { channel, bindings: [], confirmed: false };
+    const onRefused: EventHandler = (reason) => {
+      if (subscription.confirmed && connection === on) refused(subscription, reason);
+    };
+    subscription.bindings.push(
+      ...[
+        ...handlers,
+        [SUBSCRIPTION_SUCCEEDED, confirmations(on, actions, () => subscription)] as const,
+        [SUBSCRIPTION_ERROR, onRefused] as const,
+      ].map(([event, handler]): Binding => [event, guardEvent(event, handler)]),
+    );
+    for (const [event, handler] of subscription.bindings) channel.bind(event, handler);
+    return subscription;
   };
 
   const release = (subscription: Subscription): void => {
@@ -224,7 +256,8 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
       (resolve) => {
         let settled = false;
         const onError: EventHandler = (data) => {
-          if (settled) return;
+          // once confirmed, an error belongs to a later round, not to this open
+          if (settled || subscription.confirmed) return;
           settled = true;
           clearTimeout(timer);
           stopListening();
@@ -253,7 +286,10 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     const on = connection;
     if (on === null) return rejection(MISSING_INIT);
     if (on.channel(name) !== undefined) return rejection(ALREADY_OPEN);
-    const subscription = subscribe(on, name, handlers, actions);
+    // it goes with its connection; the next token's start opens it again
+    const subscription = subscribe(on, name, handlers, actions, (_, reason) => {
+      reportRefusal(name, reason);
+    });
     return settle(subscription, () => {
       if (connection === on) release(subscription);
     });
@@ -271,25 +307,46 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     if (table.has(id)) return rejection(ALREADY_OPEN);
     // one set of handlers (and so one batch buffer) per opened channel, kept across re-subscriptions
     const bound = handlers();
-    const registration: Registration = {
-      bind: (next) => subscribe(next, name, bound, actions),
-      current: subscribe(on, name, bound, actions),
-    };
+    const bind = (next: RealtimeConnection): Subscription =>
+      subscribe(next, name, bound, actions, (subscription, reason) => {
+        refusedLater(table, id, registration, subscription, reason);
+      });
+    const registration: Registration = { bind, current: bind(on) };
     table.set(id, registration);
-    return settleRegistered(table, id, registration);
+    const subscription = registration.current;
+    return settle(subscription, () => {
+      forget(table, id, registration, subscription);
+    });
   };
 
-  const settleRegistered = (
+  /** Drops a registration that still holds this subscription, and the subscription. */
+  const forget = (
     table: Map<number, Registration>,
     id: number,
     registration: Registration,
-  ): Promise<true> => {
-    const subscription = registration.current;
-    return settle(subscription, () => {
-      if (table.get(id) !== registration || registration.current !== subscription) return;
-      table.delete(id);
-      release(subscription);
-    });
+    subscription: Subscription,
+  ): void => {
+    if (table.get(id) !== registration || registration.current !== subscription) return;
+    table.delete(id);
+    release(subscription);
+  };
+
+  /**
+   * A held channel refused after its open, on a re-subscription or a move: refused for
+   * an expired id token, it stays held and the next token's start subscribes it again;
+   * refused otherwise, it is dropped, so that the next request opens it afresh.
+   */
+  const refusedLater = (
+    table: Map<number, Registration>,
+    id: number,
+    registration: Registration,
+    subscription: Subscription,
+    reason: unknown,
+  ): void => {
+    const name = subscription.channel.name;
+    if (refusedForToken.has(name)) return;
+    forget(table, id, registration, subscription);
+    deps.error(reason);
   };
 
   const close = (table: Map<number, Registration>, id: number): boolean => {
@@ -367,9 +424,18 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
   /** A channel the engine still holds open moves to the new connection with its handlers. */
   const resubscribe = (table: Map<number, Registration>, on: RealtimeConnection): void => {
     for (const [id, registration] of table) {
-      registration.current = registration.bind(on);
-      settleRegistered(table, id, registration).catch((reason: unknown) => {
-        deps.error(reason);
+      const subscription = registration.bind(on);
+      registration.current = subscription;
+      settle(subscription, () => {
+        const name = subscription.channel.name;
+        if (!refusedForToken.has(name)) {
+          forget(table, id, registration, subscription);
+          return;
+        }
+        // still held: off this connection, so that the next token subscribes it anew
+        if (registration.current === subscription) release(subscription);
+      }).catch((reason: unknown) => {
+        reportRefusal(subscription.channel.name, reason);
       });
     }
   };

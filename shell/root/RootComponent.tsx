@@ -8,7 +8,7 @@ import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-nat
 import backgroundLanding from '../../assets/images/backgroundLanding.png';
 import { ComponentIndex } from '../../ui/kit/ComponentIndex';
 import { COLORS } from '../colors';
-import { ENVIRONMENT } from '../config';
+import { ENVIRONMENT, URLS } from '../config';
 import type { AppModel, OutgoingPortName, Subscriber } from '../engine';
 import { I18N } from '../globals';
 import { guarded } from '../guarded';
@@ -19,11 +19,13 @@ import { createWipeHandler, MOUNT_EVENTS } from '../main/handlers';
 import type { MainServices } from '../main/services';
 import { networkStatus } from '../network';
 import { SplashScreen } from '../platform/splash';
+import { tabLock } from '../platform/tabLock';
 import { getPorts, type Actions, type Events } from '../ports';
 import { remoteLogger } from '../remoteLog';
 import { storage, type LastSession, type Storage } from '../storage';
 import { ModelProvider, ModelStore } from '../store';
 import { THEME } from '../theme';
+import { createTokenRefreshFetch } from '../tokenRefresh';
 import { TEST_HOOKS_ON } from '../testing/hooksGate';
 import { offerTestActions } from '../testing/hooksFakes';
 import { recordEarlyEvents, type EarlyEvent } from './earlyEvents';
@@ -50,6 +52,8 @@ export interface RootDeps {
   readonly ERROR: (...values: unknown[]) => void;
   /** the main container's services; its own defaults when absent */
   readonly mainServices?: MainServices;
+  /** Makes the engine's token refreshes take turns with the other tabs of this session's user. */
+  readonly shareTokenRefresh?: (currentUserId: () => string | null) => void;
 }
 
 export const platformRootDeps = (): RootDeps => ({
@@ -69,6 +73,16 @@ export const platformRootDeps = (): RootDeps => ({
   isProduction: ENVIRONMENT.isProduction,
   WARN,
   ERROR,
+  shareTokenRefresh: (currentUserId) => {
+    // the engine looks the fetch up for each request it sends
+    globalThis.fetch = createTokenRefreshFetch({
+      fetch: globalThis.fetch.bind(globalThis),
+      lock: tabLock,
+      storage,
+      refreshUrl: `${URLS.apiBaseUrl}/auth/refresh`,
+      currentUserId,
+    });
+  },
 });
 
 interface State {
@@ -105,6 +119,7 @@ export class RootComponent extends Component<{ readonly deps?: RootDeps }, State
     if (this.started) return;
     this.started = true;
     const { deps } = this;
+    deps.shareTokenRefresh?.(() => this.latest?.authentication?.user.id ?? null);
     deps.tryToLaunch().then(
       (launch) => this.bind(launch),
       (error: unknown) => {

@@ -26,17 +26,21 @@ function drawPanel(valid: boolean, dirty: boolean) {
   const navigate = vi.fn();
   const drawn = renderWithModel(<></>);
   const formActions = getActionsForForm('login', drawn.actions);
-  drawn.rerender(
-    <LoginPanel
-      actions={drawn.actions}
-      form={loginForm(valid, dirty)}
-      navigate={navigate}
-      onClose={onClose}
-      {...formActions}
-    />,
-  );
+  /** Draws the panel with another form, as the engine's next model does. */
+  const redraw = (form: ReturnType<typeof loginForm>) => {
+    drawn.rerender(
+      <LoginPanel
+        actions={drawn.actions}
+        form={form}
+        navigate={navigate}
+        onClose={onClose}
+        {...formActions}
+      />,
+    );
+  };
+  redraw(loginForm(valid, dirty));
   drawn.worker.clear();
-  return { ...drawn, onClose, navigate };
+  return { ...drawn, onClose, navigate, redraw };
 }
 
 const pressEnter = (input: HTMLElement) => {
@@ -81,6 +85,32 @@ describe('LoginPanel', () => {
       ['formSetFocusField', ['login', 'password', true]],
     ]);
   });
+
+  test.each([
+    ['the engine finds valid', true, [['login', []]]],
+    ['the engine finds invalid', false, []],
+  ])(
+    'a tap right after the fields changed is judged on the form drawn next, which %s',
+    (_, valid, submits) => {
+      const { worker, redraw } = drawPanel(false, false);
+      fireEvent.change(screen.getByLabelText('Email address or username'), {
+        target: { value: 'ann' },
+      });
+      fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'pw' } });
+      // the drawn form is still the empty one: the button looks disabled, the tap is kept
+      const button = screen.getByRole('button', { name: 'Log in' });
+      expect(button.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(button);
+      expect(worker.sentOn('formSubmit')).toEqual([]);
+
+      const next = loginForm(valid, true);
+      redraw(next);
+      expect(worker.sentOn('formSubmit')).toEqual(submits);
+      // judged once: later forms send nothing more
+      redraw({ ...next });
+      expect(worker.sentOn('formSubmit')).toEqual(submits);
+    },
+  );
 
   test('the links open the forgotten-password and sign-up pages', () => {
     const { navigate } = drawPanel(false, false);

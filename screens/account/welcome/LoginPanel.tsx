@@ -1,7 +1,7 @@
 // The log-in panel that rises over the landing: Facebook, or a user name and
 // password, with the ways to the forgotten-password and sign-up pages.
 
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { getText } from '../../../i18n';
@@ -38,8 +38,26 @@ export function LoginPanel({
 }: LoginPanelProps) {
   const password = useRef<TextInput | null>(null);
   const canSubmit = form.metaData.valid && form.metaData.dirty;
+  // What the fields hold, ahead of the drawn form: each change reaches the engine in
+  // order, but its verdict is drawn only after the engine's turn and a redraw. A tap
+  // in between (autofill, a quick tap queued behind the last change) is judged on the
+  // next form drawn, which holds every change made before it.
+  const typed = useRef<Record<string, string>>({});
+  const asked = useRef(false);
+  const inStep = () =>
+    Object.entries(typed.current).every(([name, text]) => fieldOf(form, name).value === text);
+  useEffect(() => {
+    if (!asked.current) return;
+    asked.current = false;
+    if (form.metaData.valid && form.metaData.dirty) submit();
+  }, [form, submit]);
   const logIn = () => {
-    if (canSubmit) submit();
+    if (!inStep()) asked.current = true;
+    else if (canSubmit) submit();
+  };
+  const change = (name: string, text: string) => {
+    typed.current[name] = text;
+    updateField(name, text);
   };
   const { FBButton: Facebook, FormInput: Input } = WelcomeKit;
   const { ZButton } = ComponentIndex;
@@ -60,7 +78,7 @@ export function LoginPanel({
           returnKeyType="next"
           spellCheck={false}
           blurOnSubmit={false}
-          onChange={(text) => updateField('userName', text)}
+          onChange={(text) => change('userName', text)}
           onFocus={() => focusField('userName')}
           onBlur={() => blurField('userName')}
           onSubmitEditing={() => password.current?.focus()}
@@ -75,7 +93,7 @@ export function LoginPanel({
           refSetter={(input) => {
             password.current = input;
           }}
-          onChange={(text) => updateField('password', text)}
+          onChange={(text) => change('password', text)}
           onFocus={() => focusField('password')}
           onBlur={() => blurField('password')}
           onSubmitEditing={logIn}
@@ -86,6 +104,7 @@ export function LoginPanel({
           disabled={!canSubmit}
           styleBtn={SharedStyles.form.submitButton}
           onPress={logIn}
+          onPressWhenDisabled={logIn}
         />
         <View style={styles.links}>
           <TextLink style={styles.link} onPress={() => void navigate('ForgottenPassword')}>

@@ -31,6 +31,11 @@ export type ZButtonProps = Omit<PressableProps, 'children' | 'style' | 'disabled
   readonly theme?: ZButtonTheme | undefined;
   readonly onPress?: (() => void) | undefined;
   readonly disabled?: boolean | undefined;
+  /**
+   * A press while the button looks disabled, for a caller whose look may lag behind
+   * what the button stands for; without it such a press does nothing.
+   */
+  readonly onPressWhenDisabled?: (() => void) | undefined;
   readonly showLoader?: boolean | undefined;
   readonly styleBtn?: StyleProp<ViewStyle> | undefined;
   readonly styleBtnActive?: StyleProp<ViewStyle> | undefined;
@@ -104,6 +109,7 @@ export const ZButton = memo(function ZButton({
   theme = 'none',
   onPress,
   disabled = false,
+  onPressWhenDisabled,
   showLoader = false,
   styleBtn,
   styleBtnActive,
@@ -147,10 +153,16 @@ export const ZButton = memo(function ZButton({
       {...rest}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      aria-disabled={disabled}
+      // left out, not false, where presses still come; it stays out of the focus order
+      {...(disabled
+        ? onPressWhenDisabled === undefined
+          ? { disabled: true }
+          : { tabIndex: -1 }
+        : {})}
+      onPress={disabled ? onPressWhenDisabled : onPress}
       onPressIn={() => {
-        setActive(true);
+        if (!disabled) setActive(true);
       }}
       onPressOut={() => {
         setActive(false);

@@ -75,6 +75,18 @@ describe('ZButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  test('a disabled button hands its presses to a caller that judges them', () => {
+    const onPress = vi.fn();
+    const onPressWhenDisabled = vi.fn();
+    const judged = button({ theme: 'primary', disabled: true, onPress, onPressWhenDisabled });
+    fireEvent.click(judged);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onPressWhenDisabled).toHaveBeenCalledTimes(1);
+    // it still looks and reads disabled
+    expect(judged.getAttribute('aria-disabled')).toBe('true');
+    expect(background(judged)).toBe('rgba(0, 53, 92, 0.5)');
+  });
+
   test('pressed, "secondary" turns ocean green and "outline" fully white; released, back', () => {
     vi.useFakeTimers();
     try {
