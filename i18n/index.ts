@@ -30,7 +30,7 @@ function loadTable(language: TableLanguage): Promise<Table> {
 }
 
 export const translator = createTranslator({
-  tables: { en: english as Table },
+  tables: { en: english },
   loadTable,
   deviceLocale: () => DEVICE.locale,
   warn: (message) => console.warn(message),
