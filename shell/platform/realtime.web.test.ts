@@ -10,14 +10,15 @@ import { setFakeDeviceFacts } from '../device';
 import { NODE_DEVICE_FACTS } from '../testing/deviceFacts';
 import type { AuthorizationAnswer, RealtimeConnection, RealtimeOptions } from './realtime.ts';
 
-type WebModule = typeof import('./realtime.web.ts');
+type WebModule = typeof import('./pusherRealtime.web.ts');
 let pusherOptions: WebModule['pusherOptions'];
-let realtimeService: WebModule['realtimeService'];
+let realtimeService: WebModule['pusherRealtimeService'];
 
 beforeAll(async () => {
   // the build settings read the device when they load, and Node has no window
   setFakeDeviceFacts(NODE_DEVICE_FACTS);
-  ({ pusherOptions, realtimeService } = await import('./realtime.web.ts'));
+  ({ pusherOptions, pusherRealtimeService: realtimeService } =
+    await import('./pusherRealtime.web.ts'));
   // what the service logs is not what these tests look at
   (await import('pusher-js')).default.logToConsole = false;
 });
