@@ -3,9 +3,6 @@ import { describe, expect, test } from 'vitest';
 import { MODALS, MODAL_NAMES, modalEntry } from './modals';
 import { ResetPasswordModal } from './reset/ResetPasswordModal';
 import { InfoStack, NotificationsStack, WelcomeStack } from './stacks';
-import { ForgottenPassword } from './welcome/ForgottenPassword';
-import { Landing } from './welcome/Landing';
-import { SignUp } from './welcome/SignUp';
 import type { StackTable } from './stackTable';
 
 const paths = (table: StackTable) =>
@@ -41,10 +38,11 @@ describe('tab and welcome stacks', () => {
   });
 
   test('the welcome pages and the reset modal are the real screens', () => {
-    expect(WelcomeStack.routes.map((route) => route.component)).toEqual([
-      Landing,
-      SignUp,
-      ForgottenPassword,
+    // each comes in a chunk of its own, when first shown
+    expect(WelcomeStack.routes.map((route) => route.component.displayName)).toEqual([
+      'Lazy(Landing)',
+      'Lazy(SignUp)',
+      'Lazy(ForgottenPassword)',
     ]);
     expect(MODALS.RESET_PASSWORD.element).toEqual({ kind: 'page', component: ResetPasswordModal });
   });

@@ -8,7 +8,9 @@ export * from './realtime.ts';
 
 export const realtimeService: RealtimeService = deferredRealtime({
   load: () => import('./pusherRealtime.web.ts').then((module) => module.pusherRealtimeService),
+  // after the first drawing when the page allows, and within a second in any case
   schedule: (run) => {
-    setTimeout(run, 0);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run, 0);
   },
 });

@@ -8,13 +8,20 @@ import { SingleTournament } from '../tournament/SingleTournament';
 import { createProfileScreen } from '../../account/profile/ProfileScreen';
 import type { PageComponent, StackRoute, StackTable } from '../../account/stackTable';
 import { GroupsTabIcon } from '../tabIcons';
-import { AllGroups } from './AllGroups';
-import { ArchivedTournaments } from './ArchivedTournaments';
+import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { CreateGroupName, CreateGroupNavigator } from './CreateGroupNavigator';
 import { GroupInfo, GroupInfoNavigator } from './GroupInfoNavigator';
-import { InviteFriendsToGroup } from './InviteFriendsToGroup';
-import { JoinGroup } from './JoinGroup';
 import { AllTournaments, SingleGroupTabs } from './SingleGroup';
+
+// pages that hold no further pages come in chunks of their own, when first shown
+const AllGroups = lazyPage('AllGroups', () => import('./AllGroups').then((m) => m.AllGroups));
+const ArchivedTournaments = lazyPage('ArchivedTournaments', () =>
+  import('./ArchivedTournaments').then((m) => m.ArchivedTournaments),
+);
+const InviteFriendsToGroup = lazyPage('InviteFriendsToGroup', () =>
+  import('./InviteFriendsToGroup').then((m) => m.InviteFriendsToGroup),
+);
+const JoinGroup = lazyPage('JoinGroup', () => import('./JoinGroup').then((m) => m.JoinGroup));
 
 export interface GroupsRoute extends StackRoute {
   readonly children?: StackTable;
