@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
 import { MODALS, MODAL_NAMES, modalEntry } from './modals';
-import { ResetPasswordModal } from './reset/ResetPasswordModal';
 import { InfoStack, NotificationsStack, WelcomeStack } from './stacks';
 import type { StackTable } from './stackTable';
 
@@ -44,7 +43,10 @@ describe('tab and welcome stacks', () => {
       'Lazy(SignUp)',
       'Lazy(ForgottenPassword)',
     ]);
-    expect(MODALS.RESET_PASSWORD.element).toEqual({ kind: 'page', component: ResetPasswordModal });
+    const reset = MODALS.RESET_PASSWORD.element;
+    expect(reset.kind === 'page' ? reset.component.displayName : reset).toBe(
+      'Lazy(ResetPasswordModal)',
+    );
   });
 
   test('every page has a component of its own', () => {
