@@ -69,6 +69,32 @@ describe('MainContainer', () => {
     expect(t.worker.sent).toEqual([{ port: 'start', value: true }]);
   });
 
+  it("draws no page while the picked language's table is on its way, then draws it", async () => {
+    let ready = false;
+    let tableLoaded = (): void => undefined;
+    const t = setup(emptyModel(), {
+      i18n: {
+        localeFromDevice: vi.fn(),
+        setLocale: vi.fn(),
+        getText: (key: string) => key,
+        updateStore: vi.fn(),
+        languageReady: () => ready,
+        onTableLoaded: (listener: () => void) => {
+          tableLoaded = listener;
+          return () => undefined;
+        },
+      },
+    });
+    await act(() => Promise.resolve());
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    ready = true;
+    act(() => {
+      tableLoaded();
+    });
+    expect((await screen.findAllByRole('link')).length).toBeGreaterThan(0);
+    expect(t.services.i18n.localeFromDevice).toHaveBeenCalledTimes(1);
+  });
+
   it('an Error notice hides an open modal, which stays drawn; after its button the modal returns', () => {
     const t = setup(withModel(null, true));
     expect(modalShown(t)).toBe(true);
