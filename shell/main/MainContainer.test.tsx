@@ -85,13 +85,14 @@ describe('MainContainer', () => {
         },
       },
     });
-    await act(() => Promise.resolve());
-    expect(screen.queryAllByRole('link')).toEqual([]);
+    // a loader stands where the pages go
+    expect(screen.getByTestId('standin-Loader')).toBeInTheDocument();
     ready = true;
     act(() => {
       tableLoaded();
     });
     expect((await screen.findAllByRole('link')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('standin-Loader')).toBeNull();
     expect(t.services.i18n.localeFromDevice).toHaveBeenCalledTimes(1);
   });
 
