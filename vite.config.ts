@@ -88,6 +88,8 @@ export function webConfig(mode: string): UserConfig {
       outDir: fileURLToPath(new URL('./dist', import.meta.url)),
       emptyOutDir: true,
       sourcemap: true,
+      // pictures and fonts stay files, fetched when drawn, not text in the first chunk
+      assetsInlineLimit: 0,
       // the navigator tells components from plain functions by their (capitalised) names
       rolldownOptions: { output: { keepNames: true } },
     },

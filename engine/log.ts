@@ -24,3 +24,18 @@ export const logError = <Msg>(
   text: string,
   parameters?: Readonly<Record<string, unknown>>,
 ): Cmd<Msg> => sendLog('Error', text, parameters);
+
+/**
+ * The Debug record of a handled message. Its text is printed when first read: the
+ * shell reads it only where a Debug record goes somewhere (never in a production
+ * build), and printing every message costs the start dearly.
+ */
+export const sendDebugLog = <Msg>(print: () => string): Cmd<Msg> => {
+  let text: string | null = null;
+  const record = { level: 'Debug' } as { level: string; text: string };
+  Object.defineProperty(record, 'text', {
+    enumerable: true,
+    get: () => (text ??= print()),
+  });
+  return send('logging', record satisfies LogRecord);
+};

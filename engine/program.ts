@@ -9,7 +9,7 @@ import type { AppMessage } from './messages';
 import { initialModel, type AppModel } from './model';
 import { PORTS } from './ports';
 import type { RuntimeProgram } from './runtime';
-import { sendLog } from './log';
+import { sendDebugLog } from './log';
 import { dispatchMessage } from './update';
 import { decodePersistedData, emptyPersistedData, type StartFlags } from './start';
 
@@ -23,10 +23,10 @@ export const init = (flags: StartFlags): Step<AppModel, AppMessage> => {
   return [afterRequests, [...wipe, ...requests, send('initialized', null)]];
 };
 
-/** Every handled message ends with its Debug record, secrets masked. */
+/** Every handled message ends with its Debug record, secrets masked, printed when read. */
 export const update = (msg: AppMessage, model: AppModel): Step<AppModel, AppMessage> => {
   const [next, commands] = dispatchMessage(msg, model);
-  return [next, [...commands, sendLog('Debug', printMasked(msg))]];
+  return [next, [...commands, sendDebugLog(() => printMasked(msg))]];
 };
 
 const TIMERS = [

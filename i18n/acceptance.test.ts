@@ -1,19 +1,32 @@
 // Dates are read in a fixed zone with daylight saving.
 process.env.TZ = 'Europe/Berlin';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { flattenKeys } from './coverage';
 import {
-  TABLES,
+  TABLE_LANGUAGES,
+  loadLanguage,
   dateToCalendarTime,
   fullDateFormat,
   getMarkupText,
   getText,
   setLocale,
   timeToLocaleWeekday,
+  type Table,
   type TableLanguage,
 } from './index';
+
+// every table, as the files hold them
+const TABLES = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<Table>('./tables/*.json', { eager: true, import: 'default' }),
+  ).map(([file, table]) => [/(\w+)\.json$/.exec(file)?.[1] ?? file, table]),
+) as Record<TableLanguage, Table>;
+
+beforeAll(async () => {
+  await Promise.all(TABLE_LANGUAGES.map((language) => loadLanguage(language)));
+});
 
 let warnings: unknown[][];
 

@@ -1,9 +1,10 @@
 process.env.TZ = 'Europe/Berlin';
 
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import {
-  TABLES,
+  TABLE_LANGUAGES,
+  loadLanguage,
   getMarkupText,
   getText,
   languages,
@@ -11,6 +12,10 @@ import {
   setLocale,
   timeToLocaleWeekday,
 } from './index';
+
+beforeAll(async () => {
+  await Promise.all(TABLE_LANGUAGES.map((language) => loadLanguage(language)));
+});
 
 afterEach(() => {
   setLocale('en');
@@ -34,7 +39,7 @@ describe('the app runtime over the built-in tables', () => {
       'el',
       'fr',
     ]);
-    expect(Object.keys(TABLES)).toEqual([
+    expect(TABLE_LANGUAGES).toEqual([
       'de',
       'en',
       'it',

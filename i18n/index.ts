@@ -1,42 +1,55 @@
-// The app's one translation runtime, over the built-in tables and the device locale.
+// The app's one translation runtime, over the device locale and the tables: English
+// (the fallback) is part of the app's first code, every other table is fetched when
+// its language is first wanted.
 
 import { DEVICE } from '../shell/theme';
-import { TABLE_LANGUAGES, type TableLanguage } from './coverage';
+import { type TableLanguage } from './coverage';
 import english from './tables/en.json';
-import { createTranslator, type Table, type Tables } from './runtime';
+import { createTranslator, type Table } from './runtime';
 
 export { languages, interpolate, createTranslator } from './runtime';
-export type { Parameters, Table, Tables, Translator, TranslatorOptions } from './runtime';
+export type {
+  Parameters,
+  StartTables,
+  Table,
+  Tables,
+  Translator,
+  TranslatorOptions,
+} from './runtime';
 export type { Segment } from './markup';
 export { TABLE_LANGUAGES, isTableLanguage, type TableLanguage } from './coverage';
 
-const files = import.meta.glob<Table>('./tables/*.json', { eager: true, import: 'default' });
+const files = import.meta.glob<Table>(['./tables/*.json', '!./tables/en.json'], {
+  import: 'default',
+});
 
-function tableOf(language: TableLanguage): Table {
+function loadTable(language: TableLanguage): Promise<Table> {
+  const file = files[`./tables/${language}.json`];
   // A table that is not there yet leaves its language to the English fallback.
-  return files[`./tables/${language}.json`] ?? {};
+  return file === undefined ? Promise.resolve({}) : file();
 }
 
-export const TABLES: Tables = Object.freeze(
-  Object.fromEntries(
-    TABLE_LANGUAGES.map((language) => [
-      language,
-      language === 'en' ? (english as Table) : tableOf(language),
-    ]),
-  ) as Record<TableLanguage, Table>,
-);
-
 export const translator = createTranslator({
-  tables: TABLES,
+  tables: { en: english },
+  loadTable,
   deviceLocale: () => DEVICE.locale,
   warn: (message) => console.warn(message),
   now: () => Date.now(),
 });
 
+/** The device language's table, which the first drawing needs; the start awaits it. */
+export function loadDeviceLanguage(): Promise<void> {
+  const match = /^\w\w/.exec(DEVICE.locale);
+  return match === null ? Promise.resolve() : translator.loadLanguage(match[0]);
+}
+
 export const {
   localeFromDevice,
   setLocale,
   currentLanguage,
+  loadLanguage,
+  languageReady,
+  onTableLoaded,
   getText,
   getMarkupText,
   fullDateFormat,

@@ -283,3 +283,95 @@ describe('numberToLocale', () => {
     expect(translator.numberToLocale(value)).toBe(expected);
   });
 });
+
+describe('tables fetched when their language is first wanted', () => {
+  interface Settle {
+    resolve(table: Table): void;
+    reject(error: Error): void;
+  }
+
+  function deferred(): { promise: Promise<Table>; settle: Settle } {
+    const settle: Settle = { resolve: () => undefined, reject: () => undefined };
+    const promise = new Promise<Table>((resolve, reject) => {
+      settle.resolve = resolve;
+      settle.reject = reject;
+    });
+    return { promise, settle };
+  }
+
+  function lazySetup() {
+    const warnings: string[] = [];
+    const pending = new Map<string, ReturnType<typeof deferred>>();
+    const asked: string[] = [];
+    const translator = createTranslator({
+      tables: { en },
+      loadTable: (language) => {
+        asked.push(language);
+        const next = deferred();
+        pending.set(language, next);
+        return next.promise;
+      },
+      deviceLocale: () => 'de-AT',
+      warn: (message) => warnings.push(message),
+      now: () => 0,
+    });
+    return { translator, warnings, pending, asked };
+  }
+
+  it('reads English until the table arrives, then the language, and tells its listeners', async () => {
+    const { translator, pending, asked } = lazySetup();
+    const heard: string[] = [];
+    translator.onTableLoaded(() => heard.push(translator.getText('games.today')));
+    expect(translator.localeFromDevice()).toBe('de');
+    expect(translator.languageReady()).toBe(false);
+    expect(translator.getText('games.today')).toBe('Today');
+    // asking again while it is on its way fetches nothing more
+    void translator.loadLanguage('de');
+    translator.setLocale('de');
+    expect(asked).toEqual(['de']);
+    pending.get('de')?.settle.resolve(tables.de);
+    await translator.loadLanguage('de');
+    expect(heard).toEqual(['Heute']);
+    expect(translator.languageReady()).toBe(true);
+    expect(translator.getText('games.today')).toBe('Heute');
+  });
+
+  it('keeps the language picked last when an earlier one arrives after it', async () => {
+    const { translator, pending } = lazySetup();
+    translator.setLocale('de');
+    translator.setLocale('zh');
+    pending.get('de')?.settle.resolve(tables.de);
+    await translator.loadLanguage('de');
+    expect(translator.currentLanguage()).toBe('zh');
+    expect(translator.getText('games.today')).toBe('Today');
+    expect(translator.languageReady()).toBe(false);
+    pending.get('zh')?.settle.resolve(tables.zh);
+    await translator.loadLanguage('zh');
+    expect(translator.getText('games.play')).toBe('开始');
+  });
+
+  it('falls back to English when a table fails to come, and tries again when asked', async () => {
+    const { translator, pending, warnings, asked } = lazySetup();
+    translator.setLocale('de');
+    pending.get('de')?.settle.reject(new Error('offline'));
+    await translator.loadLanguage('de');
+    expect(warnings).toEqual(['Cannot load the translations of de: Error: offline']);
+    // the first drawing is not held back for a table that will not come
+    expect(translator.languageReady()).toBe(true);
+    expect(translator.getText('games.today')).toBe('Today');
+    const again = translator.loadLanguage('de');
+    pending.get('de')?.settle.resolve(tables.de);
+    await again;
+    expect(asked).toEqual(['de', 'de']);
+    expect(translator.getText('games.today')).toBe('Heute');
+  });
+
+  it('never fetches English, nor a code of no table language', async () => {
+    const { translator, asked } = lazySetup();
+    await translator.loadLanguage('en');
+    await translator.loadLanguage('xx');
+    translator.setLocale('EN');
+    expect(asked).toEqual([]);
+    expect(translator.languageReady()).toBe(true);
+  });
+});

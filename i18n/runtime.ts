@@ -50,10 +50,15 @@ export interface Table {
 
 export type Tables = Readonly<Record<TableLanguage, Table>>;
 
+/** The tables at hand when the runtime starts: English, and any others already loaded. */
+export type StartTables = Readonly<Partial<Record<TableLanguage, Table>>> & { readonly en: Table };
+
 export type Parameters = Readonly<Record<string, unknown>>;
 
 export interface TranslatorOptions {
-  readonly tables: Tables;
+  readonly tables: StartTables;
+  /** fetches a table that is not at hand; none: the tables given are all there are */
+  readonly loadTable?: ((language: TableLanguage) => Promise<Table>) | undefined;
   /** the device's locale text, read at each `localeFromDevice` */
   readonly deviceLocale: () => string;
   readonly warn: (message: string) => void;
@@ -64,6 +69,15 @@ export interface Translator {
   readonly localeFromDevice: () => TableLanguage;
   readonly setLocale: (code: string) => void;
   readonly currentLanguage: () => TableLanguage;
+  /**
+   * Fetches the table of the language that `setLocale(code)` picks, once; settles when it
+   * is in place (or failed to come, leaving English), never rejecting.
+   */
+  readonly loadLanguage: (code: string) => Promise<void>;
+  /** Whether the current language's table is in place (or will not come). */
+  readonly languageReady: () => boolean;
+  /** Calls the listener whenever a table arrives; returns the function that ends it. */
+  readonly onTableLoaded: (listener: () => void) => () => void;
   readonly getText: (key: string, parameters?: Parameters) => string;
   readonly interpolate: (text: string, parameters: Parameters) => string;
   readonly getMarkupText: (key: string, parameters?: Parameters) => Segment[];
@@ -122,18 +136,55 @@ function calendarDay(time: number): number {
   return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
 }
 
+function tableLanguageOf(code: string): TableLanguage {
+  const lower = code.toLowerCase();
+  return isTableLanguage(lower) ? lower : 'en';
+}
+
 export function createTranslator(options: TranslatorOptions): Translator {
-  const { tables, deviceLocale, warn, now } = options;
+  const { deviceLocale, warn, now, loadTable } = options;
+  const tables: Partial<Record<TableLanguage, Table>> = { ...options.tables };
+  const english = options.tables.en;
+  const loads = new Map<TableLanguage, Promise<void>>();
+  /** languages whose table failed to come: they stay on the English fallback */
+  const failed = new Set<TableLanguage>();
+  const listeners = new Set<() => void>();
 
   let language: TableLanguage = 'en';
-  let table: Table = tables.en;
+  let table: Table = english;
   let dateLocale: DateLocale = 'en';
 
+  const loadLanguage = (code: string): Promise<void> => {
+    const wanted = tableLanguageOf(code);
+    if (tables[wanted] !== undefined || loadTable === undefined) return Promise.resolve();
+    const pending = loads.get(wanted);
+    if (pending !== undefined) return pending;
+    failed.delete(wanted);
+    const load = loadTable(wanted).then(
+      (loaded) => {
+        tables[wanted] = loaded;
+        if (language === wanted) table = loaded;
+      },
+      (error: unknown) => {
+        // a later call tries again; meanwhile the language shows the English texts
+        loads.delete(wanted);
+        failed.add(wanted);
+        warn(`Cannot load the translations of ${wanted}: ${String(error)}`);
+      },
+    );
+    const settled = load.then(() => {
+      for (const listener of [...listeners]) listener();
+    });
+    loads.set(wanted, settled);
+    return settled;
+  };
+
   const setLocale = (code: string): void => {
-    const lower = code.toLowerCase();
-    const next: TableLanguage = isTableLanguage(lower) ? lower : 'en';
+    const next = tableLanguageOf(code);
     language = next;
-    table = tables[next];
+    // until its table arrives, a language reads the English one
+    table = tables[next] ?? english;
+    if (tables[next] === undefined) void loadLanguage(next);
     // Only an exact date-locale code picks its own dates; anything else gets "en-au".
     dateLocale = isDateLocale(code) ? code : 'en-au';
   };
@@ -151,8 +202,8 @@ export function createTranslator(options: TranslatorOptions): Translator {
     if (found !== null) return found;
     warn(`Cannot find the translation ${key} - Locale: ${language}`);
     if (language === 'en') return null;
-    const english = walk(tables.en, parts);
-    if (english !== null) return english;
+    const fallback = walk(english, parts);
+    if (fallback !== null) return fallback;
     warn(`Cannot find the translation ${key} - Locale: en`);
     return null;
   };
@@ -176,11 +227,11 @@ export function createTranslator(options: TranslatorOptions): Translator {
 
   const fullDateFormat = (time: number): string => {
     const own = table['time'];
-    const english = tables.en['time'];
+    const englishTime = english['time'];
     const field = (name: string): string => {
       const value = typeof own === 'object' ? own[name] : undefined;
       if (typeof value === 'string' && value !== '') return value;
-      const fallback = typeof english === 'object' ? english[name] : undefined;
+      const fallback = typeof englishTime === 'object' ? englishTime[name] : undefined;
       return typeof fallback === 'string' ? fallback : '';
     };
     const separator = field('separator');
@@ -214,6 +265,15 @@ export function createTranslator(options: TranslatorOptions): Translator {
     localeFromDevice,
     setLocale,
     currentLanguage: () => language,
+    loadLanguage,
+    languageReady: () =>
+      tables[language] !== undefined || loadTable === undefined || failed.has(language),
+    onTableLoaded: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
     getText,
     interpolate,
     getMarkupText,

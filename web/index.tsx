@@ -1,3 +1,4 @@
+import { loadDeviceLanguage } from '../i18n/index.ts';
 import { RootComponent } from '../shell/root/RootComponent.tsx';
 import { registerAllComponents } from '../shell/root/registerAll.ts';
 import { runApp, startApp } from '../shell/entry.ts';
@@ -13,4 +14,7 @@ if (TEST_HOOKS_ON) {
   });
 }
 startApp(RootComponent);
-runApp(document.getElementById('root'));
+// the first drawing is in the device's language: its table comes first
+void loadDeviceLanguage().then(() => {
+  runApp(document.getElementById('root'));
+});

@@ -4,12 +4,16 @@
  */
 import '@testing-library/jest-dom/vitest';
 
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
 });
+
+// pages behind a tap load their module when first shown; on a busy machine the first
+// load of a large one (with its transform) can take longer than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 const g = globalThis as Record<string, unknown>;
 

@@ -339,6 +339,15 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
         sessions.expireIdTokens(user.id);
         return { status: 200, json: { ok: true } };
       }
+      case 'POST /language': {
+        // a user's language as the server keeps it, for the app to switch to at log-in
+        const user = userNamed('user');
+        const language = b['language'];
+        if (user === undefined || typeof language !== 'string')
+          return { status: 404, json: { message: 'user' } };
+        user.language = language;
+        return { status: 200, json: { ok: true } };
+      }
       case 'POST /drop-connections':
         realtime.dropAll();
         return { status: 200, json: { ok: true } };

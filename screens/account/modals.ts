@@ -2,15 +2,26 @@
 // their screen yet are stand-ins; the shared stacks are tables that the
 // router's stack builder draws, each opened on its own first page.
 
-import { PlayersStatisticsModal } from '../../ui/match/playersStatistics/PlayersStatisticsModal';
-import { SingleLiveFeed } from '../competition/singleLiveFeed/SingleLiveFeed';
+import { lazyPage } from '../../shell/navigation/lazyPage';
 import { TEAM_SELECTION_MODALS } from '../competition/teamSelection/modalEntries';
 import { TOURNAMENT_MODALS } from '../competition/tournamentEditor/modalEntries';
 import { createOnboardingModal } from './onboarding/createOnboardingModal';
-import { ResetPasswordModal } from './reset/ResetPasswordModal';
 import { makeStandInPage } from './StandInPage';
 import { WaitingWindow } from './WaitingWindow';
 import type { PageComponent, StackTable } from './stackTable';
+
+// each modal's page comes in a chunk of its own, when the modal first opens
+const PlayersStatisticsModal = lazyPage('PlayersStatisticsModal', () =>
+  import('../../ui/match/playersStatistics/PlayersStatisticsModal').then(
+    (m) => m.PlayersStatisticsModal,
+  ),
+);
+const SingleLiveFeed = lazyPage('SingleLiveFeed', () =>
+  import('../competition/singleLiveFeed/SingleLiveFeed').then((m) => m.SingleLiveFeed),
+);
+const ResetPasswordModal = lazyPage('ResetPasswordModal', () =>
+  import('./reset/ResetPasswordModal').then((m) => m.ResetPasswordModal),
+);
 
 export type ModalElement =
   | { readonly kind: 'page'; readonly component: PageComponent }

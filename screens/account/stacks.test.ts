@@ -1,11 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
 import { MODALS, MODAL_NAMES, modalEntry } from './modals';
-import { ResetPasswordModal } from './reset/ResetPasswordModal';
 import { InfoStack, NotificationsStack, WelcomeStack } from './stacks';
-import { ForgottenPassword } from './welcome/ForgottenPassword';
-import { Landing } from './welcome/Landing';
-import { SignUp } from './welcome/SignUp';
 import type { StackTable } from './stackTable';
 
 const paths = (table: StackTable) =>
@@ -41,12 +37,16 @@ describe('tab and welcome stacks', () => {
   });
 
   test('the welcome pages and the reset modal are the real screens', () => {
-    expect(WelcomeStack.routes.map((route) => route.component)).toEqual([
-      Landing,
-      SignUp,
-      ForgottenPassword,
+    // each comes in a chunk of its own, when first shown
+    expect(WelcomeStack.routes.map((route) => route.component.displayName)).toEqual([
+      'Lazy(Landing)',
+      'Lazy(SignUp)',
+      'Lazy(ForgottenPassword)',
     ]);
-    expect(MODALS.RESET_PASSWORD.element).toEqual({ kind: 'page', component: ResetPasswordModal });
+    const reset = MODALS.RESET_PASSWORD.element;
+    expect(reset.kind === 'page' ? reset.component.displayName : reset).toBe(
+      'Lazy(ResetPasswordModal)',
+    );
   });
 
   test('every page has a component of its own', () => {

@@ -2,13 +2,22 @@
 // tables of pages with their link paths. Pages without their screen yet are
 // stand-ins until the account and social screens replace them.
 
-import { ConfirmUserName } from './onboarding/ConfirmUserName';
-import { PNPermissionRequest } from './onboarding/PNPermissionRequest';
+import { lazyPage } from '../../shell/navigation/lazyPage';
 import { makeStandInPage } from './StandInPage';
 import type { PageComponent, StackRoute, StackTable } from './stackTable';
-import { ForgottenPassword } from './welcome/ForgottenPassword';
-import { Landing } from './welcome/Landing';
-import { SignUp } from './welcome/SignUp';
+
+// the signed-out and first-run pages come in chunks of their own, when first shown
+const Landing = lazyPage('Landing', () => import('./welcome/Landing').then((m) => m.Landing));
+const SignUp = lazyPage('SignUp', () => import('./welcome/SignUp').then((m) => m.SignUp));
+const ForgottenPassword = lazyPage('ForgottenPassword', () =>
+  import('./welcome/ForgottenPassword').then((m) => m.ForgottenPassword),
+);
+const ConfirmUserName = lazyPage('ConfirmUserName', () =>
+  import('./onboarding/ConfirmUserName').then((m) => m.ConfirmUserName),
+);
+const PNPermissionRequest = lazyPage('PNPermissionRequest', () =>
+  import('./onboarding/PNPermissionRequest').then((m) => m.PNPermissionRequest),
+);
 
 function page(name: string, path?: string, component: PageComponent = makeStandInPage(name)) {
   return Object.freeze<StackRoute>(

@@ -101,6 +101,33 @@ describe('MainContainer', () => {
     expect(setup(emptyModel()).services.reporter.setUserContext).not.toHaveBeenCalled();
   });
 
+  it("draws no page while the picked language's table is on its way, then draws it", async () => {
+    let ready = false;
+    let tableLoaded = (): void => undefined;
+    const t = setup(emptyModel(), {
+      i18n: {
+        localeFromDevice: vi.fn(),
+        setLocale: vi.fn(),
+        getText: (key: string) => key,
+        updateStore: vi.fn(),
+        languageReady: () => ready,
+        onTableLoaded: (listener: () => void) => {
+          tableLoaded = listener;
+          return () => undefined;
+        },
+      },
+    });
+    // a loader stands where the pages go
+    expect(screen.getByTestId('standin-Loader')).toBeInTheDocument();
+    ready = true;
+    act(() => {
+      tableLoaded();
+    });
+    expect((await screen.findAllByRole('link')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('standin-Loader')).toBeNull();
+    expect(t.services.i18n.localeFromDevice).toHaveBeenCalledTimes(1);
+  });
+
   it('an Error notice hides an open modal, which stays drawn; after its button the modal returns', () => {
     const t = setup(withModel(null, true));
     expect(modalShown(t)).toBe(true);

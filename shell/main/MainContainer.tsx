@@ -152,6 +152,8 @@ export class MainContainer extends Component<MainContainerProps, State> {
   override componentDidMount(): void {
     const s = this.services;
     const { actions, events } = this.props;
+    // a language picked before its table came is drawn once the table is in place
+    this.unsubscribes.push(s.i18n.onTableLoaded(() => this.forceUpdate()));
     s.reporter.configure(s.credentials.sentry.url);
     s.reporter.setEnvContext(s.credentials.sentry.environment);
     s.reporter.setDeviceIdContext(s.deviceId);
@@ -360,12 +362,16 @@ export class MainContainer extends Component<MainContainerProps, State> {
       <View style={styles.screen}>
         <StatusBar animated barStyle={statusbar} backgroundColor="transparent" translucent />
         <ErrorBoundary name="router" resetKey={route}>
-          <Router
-            screenProperties={this.screenProperties()}
-            uriPrefix={rootPrefix()}
-            onNavigationStateChange={this.onNavigation}
-            navigatorRef={this.setNavigator}
-          />
+          {this.services.i18n.languageReady() ? (
+            <Router
+              screenProperties={this.screenProperties()}
+              uriPrefix={rootPrefix()}
+              onNavigationStateChange={this.onNavigation}
+              navigatorRef={this.setNavigator}
+            />
+          ) : (
+            <Loader />
+          )}
         </ErrorBoundary>
         <Modal
           visible={modal !== null}

@@ -51,6 +51,8 @@ export function fakeMainServices(overrides: Partial<MainServices> = {}) {
     i18n: {
       localeFromDevice: vi.fn(),
       setLocale: vi.fn(),
+      languageReady: vi.fn(() => true),
+      onTableLoaded: vi.fn(() => () => undefined),
       getText: (key: string) => `«${key}»`,
       updateStore: vi.fn(),
     },

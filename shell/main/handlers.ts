@@ -64,6 +64,9 @@ export interface MainDeps {
   readonly i18n: {
     localeFromDevice(): unknown;
     setLocale(code: string): void;
+    /** whether the current language's table is in place, for the first drawing in it */
+    languageReady(): boolean;
+    onTableLoaded(listener: () => void): () => void;
     getText(key: string, parameters?: Readonly<Record<string, unknown>>): string;
     updateStore(record?: OutgoingPortValues['newTranslations'] | null): void;
   };

@@ -128,9 +128,9 @@ beforeEach(() => {
 });
 
 describe('the router', () => {
-  test('logged out, the Welcome stack shows its first page and has no tabs', () => {
+  test('logged out, the Welcome stack shows its first page and has no tabs', async () => {
     draw(false);
-    expect(screen.getByRole('link', { name: 'Log in' })).toBeInTheDocument();
+    expect(await screen.findByRole('link', { name: 'Log in' })).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
@@ -151,7 +151,7 @@ describe('the router', () => {
     expect(leaf(d)).toBe('GamesList');
   });
 
-  test('after a log-in the tabs replace the Welcome stack, after a log-out it comes back', () => {
+  test('after a log-in the tabs replace the Welcome stack, after a log-out it comes back', async () => {
     const worker = fakeWorker();
     const { actions } = getPorts(worker);
     const store = new ModelStore(modelWith());
@@ -168,7 +168,7 @@ describe('the router', () => {
     expect(screen.getByTestId('games-loader')).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: 'Log in' })).toBeNull();
     view.rerender(element(false));
-    expect(screen.getByRole('link', { name: 'Log in' })).toBeInTheDocument();
+    expect(await screen.findByRole('link', { name: 'Log in' })).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
   });
 

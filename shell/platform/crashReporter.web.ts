@@ -1,37 +1,23 @@
 // The crash-report service over @sentry/react.
 
-import * as Sentry from '@sentry/react';
-
-import type {
-  CrashReporter,
-  CrashReporterOptions,
-  ReportLevel,
-  ReportUser,
-} from './crashReporter.ts';
+import type { CrashReporter } from './crashReporter.ts';
+import { deferredReporter } from './deferredReporter.ts';
 import { TEST_HOOKS_ON } from '../testing/hooksGate.ts';
 import { testFakes } from '../testing/hooksFakes.ts';
 
 export * from './crashReporter.ts';
 
-const sentryReporter: CrashReporter = {
-  install({ dsn, beforeSend }: CrashReporterOptions): void {
-    Sentry.init({
-      dsn,
-      // no automatic captures: only what the app's reporter hands over leaves the device
-      defaultIntegrations: false,
-      beforeSend: (event) => (beforeSend(event.message ?? '') ? event : null),
-    });
+// the library comes in its own chunk, once the first report is made, when the page is idle
+const sentryReporter: CrashReporter = deferredReporter({
+  load: () => import('./sentryReporter.web.ts').then((module) => module.sentryReporter),
+  schedule: (run) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
   },
-  setTag(name: string, value: string): void {
-    Sentry.setTag(name, value);
+  onLoadFailed: (error) => {
+    console.warn('The crash reporter could not be loaded; its reports wait', error);
   },
-  setUser(user: ReportUser | null): void {
-    Sentry.setUser(user === null ? null : { id: user.id, username: user.username });
-  },
-  captureMessage(message: string, level: ReportLevel): void {
-    Sentry.captureMessage(message, level);
-  },
-};
+});
 
 // a test-hook build keeps its reports on the page, for a browser test to read
 export const crashReporter: CrashReporter = TEST_HOOKS_ON

@@ -11,9 +11,9 @@ import { setFakeDeviceFacts } from '../device';
 import { NODE_DEVICE_FACTS } from '../testing/deviceFacts';
 import type { AuthorizationAnswer, RealtimeConnection, RealtimeOptions } from './realtime.ts';
 
-type WebModule = typeof import('./realtime.web.ts');
+type WebModule = typeof import('./pusherRealtime.web.ts');
 let pusherOptions: WebModule['pusherOptions'];
-let realtimeService: WebModule['realtimeService'];
+let realtimeService: WebModule['pusherRealtimeService'];
 let clientLogsToConsole: WebModule['clientLogsToConsole'];
 let loggedAtLoad: boolean;
 let buildEnvironment: typeof import('../config').buildEnvironment;
@@ -21,7 +21,11 @@ let buildEnvironment: typeof import('../config').buildEnvironment;
 beforeAll(async () => {
   // the build settings read the device when they load, and Node has no window
   setFakeDeviceFacts(NODE_DEVICE_FACTS);
-  ({ pusherOptions, realtimeService, clientLogsToConsole } = await import('./realtime.web.ts'));
+  ({
+    pusherOptions,
+    pusherRealtimeService: realtimeService,
+    clientLogsToConsole,
+  } = await import('./pusherRealtime.web.ts'));
   loggedAtLoad = (await import('pusher-js')).default.logToConsole;
   ({ buildEnvironment } = await import('../config'));
   // what the service logs is not what these tests look at

@@ -182,11 +182,21 @@ describe('RootComponent', () => {
       expect(JSON.stringify(vi.mocked(t.deps.ERROR).mock.calls)).toContain('password = *');
     });
 
-    it('in production no Debug record goes anywhere', async () => {
+    it('in production no Debug record goes anywhere, nor has its text printed', async () => {
       const t = setup({ isProduction: true });
       await t.started();
       t.publish(emptyModel());
-      act(() => t.worker.emit('logging', form));
+      const printed = vi.fn(() => form.text);
+      const debug = Object.defineProperty(
+        { level: 'Debug' } as { level: string; text: string },
+        'text',
+        {
+          enumerable: true,
+          get: printed,
+        },
+      );
+      act(() => t.worker.emit('logging', debug));
+      expect(printed).not.toHaveBeenCalled();
       expect(t.remoteLines).toEqual([]);
       expect(t.deps.ERROR).not.toHaveBeenCalled();
       expect(t.deps.WARN).not.toHaveBeenCalled();

@@ -32,6 +32,8 @@ export function createLogHandler(deps: LogHandlerDeps) {
   return (record: LogRecord): void => {
     try {
       const model = deps.getModel();
+      // a Debug record goes only to the remote log; unread, its text is never printed
+      if (record.level === 'Debug' && (deps.isProduction || model === null)) return;
       const masked = maskRecord(record, model);
       if (!deps.isProduction && model !== null) {
         deps.remoteLog(model)(

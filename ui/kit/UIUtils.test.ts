@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 
-import { setLocale } from '../../i18n';
+import { loadLanguage, setLocale } from '../../i18n';
 import { COLORS } from '../../shell/colors';
 import { Flags } from './graphics/Flags';
 import {
@@ -146,7 +146,8 @@ describe('getOrdinalNumberString', () => {
     expect(getOrdinalNumberString('en', value)).toBe(text);
   });
 
-  test('a language with one suffix gives it to every number, the language argument unread', () => {
+  test('a language with one suffix gives it to every number, the language argument unread', async () => {
+    await loadLanguage('de');
     setLocale('de');
     expect([1, 2, 3, 11, 12, 20].map((n) => getOrdinalNumberString('en', n))).toEqual([
       '1.',

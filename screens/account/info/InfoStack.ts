@@ -3,18 +3,33 @@ import type { ComponentType } from 'react';
 import { ENVIRONMENT } from '../../../shell/config';
 import { createProfileScreen } from '../profile/ProfileScreen';
 import type { PageComponent, StackRoute, StackTable } from '../stackTable';
-import { AppStatus } from './AppStatus';
-import { AppVersion } from './AppVersion';
-import { EditEmailAddress } from './EditEmailAddress';
-import { EditPassword } from './EditPassword';
-import { EditUserData } from './EditUserData';
-import { EditUserName } from './EditUserName';
+import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { FriendsStack } from './FriendsStack';
 import { InfoTabIcon } from './InfoTabIcon';
-import { MainWrapper } from './MainWrapper';
-import { ScoringSystem } from './ScoringSystem';
-import { Settings } from './Settings';
-import { WhatsNew } from './WhatsNew';
+
+// each page comes in a chunk of its own, when first shown
+const MainWrapper = lazyPage('MainWrapper', () =>
+  import('./MainWrapper').then((m) => m.MainWrapper),
+);
+const AppStatus = lazyPage('AppStatus', () => import('./AppStatus').then((m) => m.AppStatus));
+const AppVersion = lazyPage('AppVersion', () => import('./AppVersion').then((m) => m.AppVersion));
+const EditEmailAddress = lazyPage('EditEmailAddress', () =>
+  import('./EditEmailAddress').then((m) => m.EditEmailAddress),
+);
+const EditPassword = lazyPage('EditPassword', () =>
+  import('./EditPassword').then((m) => m.EditPassword),
+);
+const EditUserData = lazyPage('EditUserData', () =>
+  import('./EditUserData').then((m) => m.EditUserData),
+);
+const EditUserName = lazyPage('EditUserName', () =>
+  import('./EditUserName').then((m) => m.EditUserName),
+);
+const ScoringSystem = lazyPage('ScoringSystem', () =>
+  import('./ScoringSystem').then((m) => m.ScoringSystem),
+);
+const Settings = lazyPage('Settings', () => import('./Settings').then((m) => m.Settings));
+const WhatsNew = lazyPage('WhatsNew', () => import('./WhatsNew').then((m) => m.WhatsNew));
 
 export type TabStackTable = StackTable & {
   readonly tabIcon: ComponentType<{ readonly focused: boolean }>;

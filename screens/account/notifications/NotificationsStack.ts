@@ -2,8 +2,13 @@ import { createProfileScreen } from '../profile/ProfileScreen';
 import type { PageComponent, StackRoute, StackTable } from '../stackTable';
 import { ChallengeDetailTabs } from '../../competition/challengeDetail/stack';
 import type { TabStackTable } from '../info/InfoStack';
-import { NotificationList } from './NotificationList';
+import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { NotificationsTabIcon } from './NotificationsTabIcon';
+
+// drawn when the tab is first shown, from a chunk of its own
+const NotificationList = lazyPage('NotificationList', () =>
+  import('./NotificationList').then((m) => m.NotificationList),
+);
 
 const page = (name: string, component: PageComponent, path?: string): StackRoute =>
   Object.freeze(path === undefined ? { name, component } : { name, path, component });

@@ -12,7 +12,7 @@ import type { FormActions } from '../../../shell/selectors/ModelSelectors';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../../ui/kit/SharedStyles';
 import { SwipeDownArea } from '../../../ui/kit/gestures/SwipeDownArea';
-import { textFieldOf, WelcomeKit } from './kitParts';
+import { fieldOf, textFieldOf, WelcomeKit } from './kitParts';
 import { TextLink } from '../../../ui/kit/layout/TextLink';
 
 export type Navigate = (routeName: string, parameters?: unknown, reset?: boolean) => unknown;

@@ -11,7 +11,6 @@ import {
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
-import type { StackTable } from '../../account/stackTable';
 import { CreateGroupImageForm } from './CreateGroupImageForm';
 import { CreateGroupNameForm } from './CreateGroupNameForm';
 import { useGroupServices } from './groupServices';
@@ -73,20 +72,3 @@ export function CreateGroupImage({ navigation }: PageProps) {
     </View>
   );
 }
-
-export const CreateGroupNavigator: StackTable = Object.freeze({
-  name: 'CreateGroup',
-  initialRouteName: 'CreateGroupName',
-  routes: Object.freeze([
-    Object.freeze({
-      name: 'CreateGroupName',
-      path: 'create-group-name',
-      component: CreateGroupName,
-    }),
-    Object.freeze({
-      name: 'CreateGroupImage',
-      path: 'create-group-image',
-      component: CreateGroupImage,
-    }),
-  ]),
-});

@@ -14,7 +14,6 @@ import {
   type ResolvedMember,
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
-import type { StackTable } from '../../account/stackTable';
 import { GROUP_PICTURE_OPTIONS } from './CreateGroupImageForm';
 import { GroupInfoList } from './GroupInfoList';
 import { GroupMembers } from './GroupMembers';
@@ -142,17 +141,3 @@ export function GroupMembersPage({ navigation }: PageProps) {
     </View>
   );
 }
-
-export const GroupInfoNavigator: StackTable = Object.freeze({
-  name: 'GroupInfoStack',
-  initialRouteName: 'GroupInfo',
-  routes: Object.freeze([
-    Object.freeze({ name: 'GroupInfo', path: 'group-info', component: GroupInfo }),
-    Object.freeze({
-      name: 'GroupShareLink',
-      path: 'group-share-link',
-      component: GroupShareLinkPage,
-    }),
-    Object.freeze({ name: 'GroupMembers', path: 'group-members', component: GroupMembersPage }),
-  ]),
-});

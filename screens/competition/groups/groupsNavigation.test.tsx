@@ -100,7 +100,8 @@ describe('the Groups pages in the router', () => {
     await settle(() => drawn.props.navigate('Groups'));
     await settle(() => drawn.props.navigate(to, params));
     expect(drawn.leaf()).toBe(page);
-    expect(screen.getAllByText(shows, { exact: false }).length).toBeGreaterThan(0);
+    // a page behind a tap comes from its own chunk
+    expect((await screen.findAllByText(shows, { exact: false })).length).toBeGreaterThan(0);
     expect(drawn.worker.sentOn('navigationChangePage').at(-1)).toMatchObject({ name: to });
     expect(errors).not.toHaveBeenCalled();
     expect(warnings).not.toHaveBeenCalled();

@@ -8,13 +8,18 @@ import { SingleTournament } from '../tournament/SingleTournament';
 import { createProfileScreen } from '../../account/profile/ProfileScreen';
 import type { PageComponent, StackRoute, StackTable } from '../../account/stackTable';
 import { GroupsTabIcon } from '../tabIcons';
-import { AllGroups } from './AllGroups';
-import { ArchivedTournaments } from './ArchivedTournaments';
-import { CreateGroupName, CreateGroupNavigator } from './CreateGroupNavigator';
-import { GroupInfo, GroupInfoNavigator } from './GroupInfoNavigator';
-import { InviteFriendsToGroup } from './InviteFriendsToGroup';
-import { JoinGroup } from './JoinGroup';
+import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { AllTournaments, SingleGroupTabs } from './SingleGroup';
+
+// pages that hold no further pages come in chunks of their own, when first shown
+const AllGroups = lazyPage('AllGroups', () => import('./AllGroups').then((m) => m.AllGroups));
+const ArchivedTournaments = lazyPage('ArchivedTournaments', () =>
+  import('./ArchivedTournaments').then((m) => m.ArchivedTournaments),
+);
+const InviteFriendsToGroup = lazyPage('InviteFriendsToGroup', () =>
+  import('./InviteFriendsToGroup').then((m) => m.InviteFriendsToGroup),
+);
+const JoinGroup = lazyPage('JoinGroup', () => import('./JoinGroup').then((m) => m.JoinGroup));
 
 export interface GroupsRoute extends StackRoute {
   readonly children?: StackTable;
@@ -36,6 +41,48 @@ function stack(name: string, routes: readonly GroupsRoute[]): StackTable {
   if (first === undefined) throw new Error(`stack ${name} has no page`);
   return Object.freeze({ name, initialRouteName: first.name, routes: Object.freeze([...routes]) });
 }
+
+const fromCreate = (name: 'CreateGroupName' | 'CreateGroupImage') =>
+  lazyPage(name, () => import('./CreateGroupNavigator').then((m) => m[name]));
+const fromInfo = (name: 'GroupInfo' | 'GroupShareLinkPage' | 'GroupMembersPage') =>
+  lazyPage(name, () => import('./GroupInfoNavigator').then((m) => m[name]));
+const CreateGroupName = fromCreate('CreateGroupName');
+const GroupInfo = fromInfo('GroupInfo');
+
+const CreateGroupNavigator: StackTable = Object.freeze({
+  name: 'CreateGroup',
+  initialRouteName: 'CreateGroupName',
+  routes: Object.freeze([
+    Object.freeze({
+      name: 'CreateGroupName',
+      path: 'create-group-name',
+      component: CreateGroupName,
+    }),
+    Object.freeze({
+      name: 'CreateGroupImage',
+      path: 'create-group-image',
+      component: fromCreate('CreateGroupImage'),
+    }),
+  ]),
+});
+
+const GroupInfoNavigator: StackTable = Object.freeze({
+  name: 'GroupInfoStack',
+  initialRouteName: 'GroupInfo',
+  routes: Object.freeze([
+    Object.freeze({ name: 'GroupInfo', path: 'group-info', component: GroupInfo }),
+    Object.freeze({
+      name: 'GroupShareLink',
+      path: 'group-share-link',
+      component: fromInfo('GroupShareLinkPage'),
+    }),
+    Object.freeze({
+      name: 'GroupMembers',
+      path: 'group-members',
+      component: fromInfo('GroupMembersPage'),
+    }),
+  ]),
+});
 
 // A route holding pages draws them, not its own component; this one stands in for the type.
 const tournamentFirstPage =

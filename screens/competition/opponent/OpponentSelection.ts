@@ -1,8 +1,13 @@
 // The two opponent pages of a game, as the lobby stack's nested stack.
 
 import type { StackTable } from '../../account/stackTable';
-import { GamePlay } from './GamePlay';
-import { HeadToHeadSelection } from './HeadToHeadSelection';
+import { lazyPage } from '../../../shell/navigation/lazyPage';
+
+// opened with a tap on a game: both pages come in chunks of their own
+const GamePlay = lazyPage('GamePlay', () => import('./GamePlay').then((m) => m.GamePlay));
+const HeadToHeadSelection = lazyPage('HeadToHeadSelection', () =>
+  import('./HeadToHeadSelection').then((m) => m.HeadToHeadSelection),
+);
 
 export const OpponentSelection: StackTable = Object.freeze({
   name: 'OpponentSelection',

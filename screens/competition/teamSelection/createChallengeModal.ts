@@ -2,9 +2,14 @@
 // selection in the same stack. It is opened on the page its kind names.
 
 import type { ModalElement } from '../../account/modals';
+import { lazyPage } from '../../../shell/navigation/lazyPage';
 import type { StackTable } from '../../account/stackTable';
-import { Accept } from './Accept';
-import { TeamSelection } from './TeamSelection';
+
+// both pages come in chunks of their own, when the modal first opens
+const Accept = lazyPage('Accept', () => import('./Accept').then((m) => m.Accept));
+const TeamSelection = lazyPage('TeamSelection', () =>
+  import('./TeamSelection').then((m) => m.TeamSelection),
+);
 
 const FIRST_PAGES: Readonly<Record<string, string>> = Object.freeze({
   ACCEPT: 'Accept',

@@ -24,7 +24,12 @@ vi.mock('../../account/modals', async (importOriginal) => {
   };
 });
 
-beforeAll(registerAll);
+beforeAll(async () => {
+  registerAll();
+  // the two pages come from chunks of their own; had at hand, the steps below need not
+  // wait for a busy machine to load them
+  await Promise.all([import('./Accept'), import('./TeamSelection')]);
+});
 
 const mainContainer = renderMainContainer;
 

@@ -2,8 +2,12 @@
 // under its two names (one stack each) and the group entry page.
 
 import type { ModalEntry } from '../../account/modals';
+import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { createChallengeModal } from './createChallengeModal';
-import { GroupEntrySelection } from './GroupEntrySelection';
+
+const GroupEntrySelection = lazyPage('GroupEntrySelection', () =>
+  import('./GroupEntrySelection').then((m) => m.GroupEntrySelection),
+);
 
 function challengeEntry(kind: 'ACCEPT' | 'TEAM_SELECTION'): ModalEntry {
   const { element } = createChallengeModal(kind);

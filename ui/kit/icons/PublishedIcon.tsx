@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import entypo from '@react-native-vector-icons/entypo/glyphmaps/Entypo.json';
-import evilIcons from '@react-native-vector-icons/evil-icons/glyphmaps/EvilIcons.json';
-import fontAwesome from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
-import ionicons from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import simpleLineIcons from '@react-native-vector-icons/simple-line-icons/glyphmaps/SimpleLineIcons.json';
+import publishedSets from '../../../assets/fonts/published/glyphmaps.json';
+import glyphAliases from './glyphAliases.json';
 
 /** The published icon sets, by the kind of glyphs each holds. */
 export type IconSetKind = 'solid' | 'platform' | 'outline' | 'line' | 'pictogram';
@@ -15,30 +12,16 @@ interface IconSet {
   readonly glyphs: Readonly<Record<string, number>>;
 }
 
-export const ICON_SETS: Readonly<Record<IconSetKind, IconSet>> = Object.freeze({
-  solid: { fontFamily: 'FontAwesome', glyphs: fontAwesome },
-  platform: { fontFamily: 'Ionicons', glyphs: ionicons },
-  outline: { fontFamily: 'EvilIcons', glyphs: evilIcons },
-  line: { fontFamily: 'SimpleLineIcons', glyphs: simpleLineIcons },
-  pictogram: { fontFamily: 'Entypo', glyphs: entypo },
-});
+// The sets' glyphs that the app's code names, as `npm run build:fonts` cut them out of
+// the published fonts (scripts/build-published-fonts.mjs); a name added to the code
+// needs that build before it draws.
+export const ICON_SETS: Readonly<Record<IconSetKind, IconSet>> = Object.freeze(publishedSets);
 
 // Names that callers still use but that the current platform-style set dropped
 // its prefixes from.
 export const GLYPH_ALIASES: Readonly<
   Partial<Record<IconSetKind, Readonly<Record<string, string>>>>
-> = Object.freeze({
-  platform: Object.freeze({
-    'ios-search': 'search',
-    'ios-close-outline': 'close-outline',
-    'md-close': 'close',
-    'md-close-circle': 'close-circle',
-    'ios-share-outline': 'share-outline',
-    'ios-browsers-outline': 'browsers-outline',
-    'ios-exit-outline': 'exit-outline',
-    'ios-text-outline': 'text-outline',
-  }),
-});
+> = Object.freeze(glyphAliases);
 
 /** The code point of a glyph of a set, after the aliases; null when the set lacks it. */
 export function publishedGlyphCode(set: IconSetKind, name: string): number | null {

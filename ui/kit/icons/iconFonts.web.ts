@@ -1,14 +1,14 @@
 // The browser learns the icon fonts as font faces: the app's own font and the
 // five published sets, each under the family name its glyphs are drawn in.
 
-import entypo from '@react-native-vector-icons/entypo/fonts/Entypo.ttf?url';
-import evilIcons from '@react-native-vector-icons/evil-icons/fonts/EvilIcons.ttf?url';
-import fontAwesome from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
-import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
-import simpleLineIcons from '@react-native-vector-icons/simple-line-icons/fonts/SimpleLineIcons.ttf?url';
-
 import icomoonTtf from '../../../assets/fonts/icomoon/icomoon.ttf?url';
 import icomoonWoff from '../../../assets/fonts/icomoon/icomoon.woff?url';
+// the published sets cut down to the glyphs the app draws (npm run build:fonts)
+import entypo from '../../../assets/fonts/published/Entypo.woff?url';
+import evilIcons from '../../../assets/fonts/published/EvilIcons.woff?url';
+import fontAwesome from '../../../assets/fonts/published/FontAwesome.woff?url';
+import ionicons from '../../../assets/fonts/published/Ionicons.woff?url';
+import simpleLineIcons from '../../../assets/fonts/published/SimpleLineIcons.woff?url';
 import { fontFaceCss, installFontFaces, type FontFaceRule } from '../fontFaces';
 import { ICON_FONT_FAMILY } from './glyphMap';
 import { ICON_SETS } from './PublishedIcon';
@@ -24,11 +24,11 @@ const ICON_FACES: readonly FontFaceRule[] = [
       [icomoonTtf, 'truetype'],
     ],
   },
-  { family: ICON_SETS.solid.fontFamily, sources: [[fontAwesome, 'truetype']] },
-  { family: ICON_SETS.platform.fontFamily, sources: [[ionicons, 'truetype']] },
-  { family: ICON_SETS.outline.fontFamily, sources: [[evilIcons, 'truetype']] },
-  { family: ICON_SETS.line.fontFamily, sources: [[simpleLineIcons, 'truetype']] },
-  { family: ICON_SETS.pictogram.fontFamily, sources: [[entypo, 'truetype']] },
+  { family: ICON_SETS.solid.fontFamily, sources: [[fontAwesome, 'woff']] },
+  { family: ICON_SETS.platform.fontFamily, sources: [[ionicons, 'woff']] },
+  { family: ICON_SETS.outline.fontFamily, sources: [[evilIcons, 'woff']] },
+  { family: ICON_SETS.line.fontFamily, sources: [[simpleLineIcons, 'woff']] },
+  { family: ICON_SETS.pictogram.fontFamily, sources: [[entypo, 'woff']] },
 ];
 
 /** The rules, one per family. */
