@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { setLocale } from '../../i18n';
+import { loadLanguage, setLocale } from '../../i18n';
 import type { AppModel, NoticeRecord } from '../engine';
 import { authenticationRecord, emptyModel } from '../testing/model';
 import { MainContainer } from './MainContainer';
@@ -71,7 +71,9 @@ describe('MainContainer', () => {
     expect(t.worker.sent).toEqual([{ port: 'start', value: true }]);
   });
 
-  it('puts the device language and the stored names in place before the first screen is drawn', () => {
+  it('puts the device language and the stored names in place before the first screen is drawn', async () => {
+    // as the start does, the device language's table is in before anything is drawn
+    await loadLanguage('de');
     const drawnBefore: string[] = [];
     try {
       const t = setup(emptyModel(), {
@@ -83,7 +85,10 @@ describe('MainContainer', () => {
       });
       expect(drawnBefore).toEqual(['']);
       // the landing is drawn once, and in the device's language
-      expect(screen.getByRole('progressbar', { name: 'Willkommen bei Zelvaron' })).toBeVisible();
+      // (its page comes in a chunk of its own)
+      expect(
+        await screen.findByRole('progressbar', { name: 'Willkommen bei Zelvaron' }),
+      ).toBeVisible();
       expect(screen.getByRole('link', { name: 'Nutzungsbedingungen' })).toBeVisible();
       expect(t.worker.sent).toEqual([{ port: 'start', value: true }]);
     } finally {
