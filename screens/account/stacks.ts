@@ -3,8 +3,8 @@
 // stand-ins until the account and social screens replace them.
 
 import { lazyPage } from '../../shell/navigation/lazyPage';
-import { makeStandInPage } from './StandInPage';
-import type { PageComponent, StackRoute, StackTable } from './stackTable';
+import { makeStandInPage } from '../../shell/navigation/StandInPage';
+import type { PageComponent, StackRoute, StackTable } from '../../shell/navigation/stackTable';
 
 // the signed-out and first-run pages come in chunks of their own, when first shown
 const Landing = lazyPage('Landing', () => import('./welcome/Landing').then((m) => m.Landing));

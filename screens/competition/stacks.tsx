@@ -4,8 +4,8 @@
 
 import type { ComponentType } from 'react';
 
-import { makeStandInPage } from '../account/StandInPage';
-import type { PageComponent, StackRoute, StackTable } from '../account/stackTable';
+import { makeStandInPage } from '../../shell/navigation/StandInPage';
+import type { PageComponent, StackRoute, StackTable } from '../../shell/navigation/stackTable';
 import { GamesList } from './lobby/GamesList';
 import { OpponentSelection } from './opponent/OpponentSelection';
 import { SingleTournament } from './tournament/SingleTournament';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 
-import type { StackTable } from '../../screens/account/stackTable';
+import type { StackTable } from './stackTable';
 import { getPorts } from '../ports';
 import { fakeWorker } from '../testing/fakeWorker';
 import { ModalNavigator } from './ModalNavigator';

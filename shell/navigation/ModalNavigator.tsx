@@ -5,7 +5,7 @@
 import { NavigationIndependentTree } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { StackTable } from '../../screens/account/stackTable';
+import type { StackTable } from './stackTable';
 import type { NavigationListener } from './navigation';
 import { NavigatorHandle } from './NavigatorHandle';
 import { buildNavigators, NavigationRoot, type NavigatorComponent } from './NavigationRoot';

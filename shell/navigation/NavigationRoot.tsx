@@ -22,7 +22,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackTable } from '../../screens/account/stackTable';
+import type { StackTable } from './stackTable';
 import { CONFIG } from '../config';
 import { getRouteParamsFromState } from '../RouteData';
 import { subscribeAppLinks } from './appLinks';

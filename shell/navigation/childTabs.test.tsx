@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { StackTable } from '../../screens/account/stackTable';
+import type { StackTable } from './stackTable';
 import { findLeafRoute } from '../RouteData';
 import { openAppAddress } from './appLinks';
 import { buildNavigators, NavigationRoot } from './NavigationRoot';

@@ -3,7 +3,7 @@
 
 import type { ComponentType } from 'react';
 
-import type { PageComponent, StackRoute, StackTable } from '../../screens/account/stackTable';
+import type { PageComponent, StackRoute, StackTable } from './stackTable';
 
 /** One tab of a tab navigator: its route, its link path, its stack and how its button looks. */
 export interface TabEntry {

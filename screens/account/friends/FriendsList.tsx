@@ -8,7 +8,7 @@ import { THEME } from '../../../shell/theme';
 import { SearchInput } from '../../../ui/kit/forms/SearchInput';
 import { LoadMoreButton } from '../../../ui/kit/lists/LoadMoreButton';
 import { SectionHeader } from '../../../ui/kit/lists/SectionHeader';
-import { EmptyScreen } from '../EmptyScreen';
+import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
 import { CARD_HEIGHT, FriendCard } from './FriendCard';
 import { filterFriends, getBottomPanelType } from './friendFilter';
 import { FriendRow } from './FriendRow';

@@ -8,7 +8,7 @@ import { useScreenProperties } from '../../../shell/navigation/screenProperties'
 import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
 import { useModel } from '../../../shell/store';
 import { THEME } from '../../../shell/theme';
-import { EmptyScreen } from '../EmptyScreen';
+import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
 import { WelcomeKit } from '../welcome/kitParts';
 
 export const AppStatusMessage = memo(function AppStatusMessage({

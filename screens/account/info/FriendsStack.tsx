@@ -11,7 +11,7 @@ import { useScreenProperties } from '../../../shell/navigation/screenProperties'
 import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import type { StackRoute, StackTable } from '../stackTable';
+import type { StackRoute, StackTable } from '../../../shell/navigation/stackTable';
 import { createProfileScreen, Header, type ProfilePageProps } from '../profile/ProfileScreen';
 
 const FRIEND_PAGES = new Set(['Friends', 'Profile', 'FriendList']);

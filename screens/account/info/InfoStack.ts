@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ENVIRONMENT } from '../../../shell/config';
 import { createProfileScreen } from '../profile/ProfileScreen';
-import type { PageComponent, StackRoute, StackTable } from '../stackTable';
+import type { PageComponent, StackRoute, StackTable } from '../../../shell/navigation/stackTable';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { FriendsStack } from './FriendsStack';
 import { InfoTabIcon } from './InfoTabIcon';

@@ -1,5 +1,5 @@
 import { createProfileScreen } from '../profile/ProfileScreen';
-import type { PageComponent, StackRoute, StackTable } from '../stackTable';
+import type { PageComponent, StackRoute, StackTable } from '../../../shell/navigation/stackTable';
 import { ChallengeDetailTabs } from '../../competition/challengeDetail/stack';
 import type { TabStackTable } from '../info/InfoStack';
 import { lazyPage } from '../../../shell/navigation/lazyPage';

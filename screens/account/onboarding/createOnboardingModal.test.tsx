@@ -5,7 +5,7 @@ import { ModalNavigator } from '../../../shell/navigation/ModalNavigator';
 import { IDLE_SCREEN_PROPERTIES } from '../../../shell/navigation/screenProperties';
 import { authenticationRecord, emptyModel } from '../../../shell/testing/model';
 import { renderWithModel } from '../../../shell/testing/render';
-import { MODALS } from '../modals';
+import { MODALS } from '../../app/modals';
 import { registerWelcomeKit } from '../welcome/testKit';
 import { createOnboardingModal } from './createOnboardingModal';
 

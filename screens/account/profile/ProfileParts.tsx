@@ -8,7 +8,7 @@ import type { FriendRecord } from '../../../shell/engine';
 import { THEME } from '../../../shell/theme';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { Flags } from '../../../ui/kit/graphics/Flags';
-import { EmptyScreen } from '../EmptyScreen';
+import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
 import {
   favoritePlayerJersey,
   gamesPlayed,

@@ -22,7 +22,7 @@ import { ChallengeDetailHeader } from '../../../ui/kit/headers/ChallengeDetailHe
 import { ContestActions } from '../../../ui/match/feed/ContestActions';
 import type { FeedRow } from '../../../ui/match/feed/contestFeed';
 import { ContestStats } from '../../../ui/match/feed/ContestStats';
-import { EmptyScreen } from '../../account/EmptyScreen';
+import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
 import {
   makeCommonHeaderProps,
   makeCurrentHeaderProps,

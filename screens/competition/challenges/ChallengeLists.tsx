@@ -12,7 +12,7 @@ import { fetchingChallenges } from '../../../shell/selectors/ModelSelectors';
 import { useModel, useActions } from '../../../shell/store';
 import { THEME } from '../../../shell/theme';
 import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
-import { EmptyScreen } from '../../account/EmptyScreen';
+import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
 import {
   currentChallengeSections,
   pastChallengeSections,

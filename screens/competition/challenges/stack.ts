@@ -1,6 +1,6 @@
 // The challenges tab: the three lists under one header, and the detail.
 
-import type { StackTable } from '../../account/stackTable';
+import type { StackTable } from '../../../shell/navigation/stackTable';
 import { ChallengeDetailRoute } from '../challengeDetail/stack';
 import type { NestingRoute, TabStackTable } from '../stacks';
 import { NewChallenges, OpenChallenges, PastChallenges } from './ChallengeLists';

@@ -4,7 +4,7 @@ import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
 import { LightList, type LightListSection } from '../../../ui/kit/lists/LightList';
-import { EmptyScreen } from '../../account/EmptyScreen';
+import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
 import { CHEVRON, groupPicture, PLUS_ICON, SEARCH_ICON } from './groupRows';
 
 export interface GroupRow {

@@ -6,7 +6,7 @@ import { THEME } from '../../../shell/theme';
 import { ZButton } from '../../../ui/kit/buttons/ZButton';
 import { LightList } from '../../../ui/kit/lists/LightList';
 import { LightListItem } from '../../../ui/kit/lists/LightListItem';
-import { EmptyScreen } from '../../account/EmptyScreen';
+import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
 import { groupPicture } from './groupRows';
 
 export interface PublicGroupRow {

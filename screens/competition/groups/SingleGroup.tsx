@@ -13,7 +13,7 @@ import {
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
-import type { StackTable } from '../../account/stackTable';
+import type { StackTable } from '../../../shell/navigation/stackTable';
 import { RankingList } from '../rankings/RankingList';
 import { resolveRankingData } from '../rankings/rankingData';
 import { useGroupServices } from './groupServices';

@@ -3,10 +3,10 @@
 
 import type { ComponentType } from 'react';
 
-import { makeStandInPage } from '../../account/StandInPage';
+import { makeStandInPage } from '../../../shell/navigation/StandInPage';
 import { SingleTournament } from '../tournament/SingleTournament';
 import { createProfileScreen } from '../../account/profile/ProfileScreen';
-import type { PageComponent, StackRoute, StackTable } from '../../account/stackTable';
+import type { PageComponent, StackRoute, StackTable } from '../../../shell/navigation/stackTable';
 import { GroupsTabIcon } from '../tabIcons';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { AllTournaments, SingleGroupTabs } from './SingleGroup';

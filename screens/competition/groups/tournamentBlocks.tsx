@@ -6,7 +6,7 @@ import { THEME } from '../../../shell/theme';
 import { Loader } from '../../../ui/kit/buttons/Loader';
 import { SingleTournamentSection } from '../../../ui/match/tournaments/SingleTournamentSection';
 import { SingleWinnersSection } from '../../../ui/match/tournaments/SingleWinnersSection';
-import { EmptyScreen } from '../../account/EmptyScreen';
+import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
 
 export interface TournamentCallbacks {
   readonly onPressTournament: (tournamentId: string) => void;

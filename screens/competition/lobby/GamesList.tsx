@@ -15,7 +15,7 @@ import { Loader } from '../../../ui/kit/buttons/Loader';
 import { LobbyHeader } from '../../../ui/kit/headers/LobbyHeader';
 import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
 import { styles as listStyles } from '../../../ui/match/lobbyStyles';
-import { EmptyScreen } from '../../account/EmptyScreen';
+import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
 import { GameCard } from './GameCard';
 import { daySections, gamesOfCountry, type DaySection, type GameCardData } from './gameItems';
 

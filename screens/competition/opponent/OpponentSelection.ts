@@ -1,6 +1,6 @@
 // The two opponent pages of a game, as the lobby stack's nested stack.
 
-import type { StackTable } from '../../account/stackTable';
+import type { StackTable } from '../../../shell/navigation/stackTable';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
 
 // opened with a tap on a game: both pages come in chunks of their own

@@ -1,9 +1,9 @@
 // The two-page challenge modal: accepting a challenge leads into the team
 // selection in the same stack. It is opened on the page its kind names.
 
-import type { ModalElement } from '../../account/modals';
+import type { ModalElement } from '../../app/modals';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
-import type { StackTable } from '../../account/stackTable';
+import type { StackTable } from '../../../shell/navigation/stackTable';
 
 // both pages come in chunks of their own, when the modal first opens
 const Accept = lazyPage('Accept', () => import('./Accept').then((m) => m.Accept));

@@ -11,8 +11,8 @@ vi.mock('react-native-screens', async () =>
   (await import('../../../shell/navigation/testing/toolkitModules')).screens(),
 );
 // the registry with this folder's entries, as the lead adds them
-vi.mock('../../account/modals', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../account/modals')>();
+vi.mock('../../app/modals', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../app/modals')>();
   const { TEAM_SELECTION_MODALS } = await import('./modalEntries');
   const ours: Readonly<
     Record<string, (typeof TEAM_SELECTION_MODALS)[keyof typeof TEAM_SELECTION_MODALS]>

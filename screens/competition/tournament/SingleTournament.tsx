@@ -12,7 +12,7 @@ import {
 import { useModel } from '../../../shell/store';
 import { THEME } from '../../../shell/theme';
 import { Header } from '../../../ui/kit/headers/Header';
-import type { StackTable } from '../../account/stackTable';
+import type { StackTable } from '../../../shell/navigation/stackTable';
 import { MatchRankings } from '../rankings/MatchRankings';
 import { TournamentRankings } from '../rankings/TournamentRankings';
 import { MatchesList } from './MatchesList';

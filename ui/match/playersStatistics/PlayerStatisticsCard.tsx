@@ -5,7 +5,7 @@ import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
 import type { ChallengePlayerRecord } from '../../../shell/engine';
 import { THEME } from '../../../shell/theme';
-import { EmptyScreen } from '../../../screens/account/EmptyScreen';
+import { EmptyScreen } from '../../kit/layout/EmptyScreen';
 import { Loader } from '../../kit/buttons/Loader';
 import { Substitute } from '../../kit/graphics/Substitute';
 import type { JerseyColors } from '../../kit/UIUtils';

@@ -5,10 +5,10 @@
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import { TEAM_SELECTION_MODALS } from '../competition/teamSelection/modalEntries';
 import { TOURNAMENT_MODALS } from '../competition/tournamentEditor/modalEntries';
-import { createOnboardingModal } from './onboarding/createOnboardingModal';
-import { makeStandInPage } from './StandInPage';
-import { WaitingWindow } from './WaitingWindow';
-import type { PageComponent, StackTable } from './stackTable';
+import { createOnboardingModal } from '../account/onboarding/createOnboardingModal';
+import { makeStandInPage } from '../../shell/navigation/StandInPage';
+import { WaitingWindow } from '../account/WaitingWindow';
+import type { PageComponent, StackTable } from '../../shell/navigation/stackTable';
 
 // each modal's page comes in a chunk of its own, when the modal first opens
 const PlayersStatisticsModal = lazyPage('PlayersStatisticsModal', () =>
@@ -20,7 +20,7 @@ const SingleLiveFeed = lazyPage('SingleLiveFeed', () =>
   import('../competition/singleLiveFeed/SingleLiveFeed').then((m) => m.SingleLiveFeed),
 );
 const ResetPasswordModal = lazyPage('ResetPasswordModal', () =>
-  import('./reset/ResetPasswordModal').then((m) => m.ResetPasswordModal),
+  import('../account/reset/ResetPasswordModal').then((m) => m.ResetPasswordModal),
 );
 
 export type ModalElement =

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../shell/colors';
-import { THEME } from '../../shell/theme';
-import { ZIcon } from '../../ui/kit/icons/ZIcon';
+import { COLORS } from '../../../shell/colors';
+import { THEME } from '../../../shell/theme';
+import { ZIcon } from '../icons/ZIcon';
 
 export interface EmptyScreenProps {
   readonly img?: {

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 
 import { MODALS, MODAL_NAMES, modalEntry } from './modals';
-import { InfoStack, NotificationsStack, WelcomeStack } from './stacks';
-import type { StackTable } from './stackTable';
+import { InfoStack, NotificationsStack, WelcomeStack } from '../account/stacks';
+import type { StackTable } from '../../shell/navigation/stackTable';
 
 const paths = (table: StackTable) =>
   Object.fromEntries(table.routes.map((route) => [route.name, route.path ?? null]));
