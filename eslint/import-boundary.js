@@ -8,7 +8,11 @@
  * - `packages`: when `root` is set, the bare specifiers (npm packages, node: built-ins)
  *   that are still allowed, e.g. ["vitest"] for test files, "node:*" for every built-in;
  *   none by default;
- * - `forbidden`: folders that relative imports must not reach, e.g. ["engine"].
+ * - `forbidden`: folders that relative imports must not reach, e.g. ["engine"];
+ * - `allowed`: folders or files inside the forbidden ones that may still be reached, e.g.
+ *   ["shell/engine.ts"] (the shell's one door into the engine);
+ * - `entries`: folders (packages) that code outside them reaches only through their
+ *   `index.ts`, e.g. ["screens/account"]; code inside a package is not concerned.
  *
  * It checks static imports, `export … from`, dynamic `import()`, `require()`,
  * `import x = require()` and `import('…')` types.
@@ -21,6 +25,11 @@ const repoRoot = path.dirname(path.dirname(new URL(import.meta.url).pathname));
 function isInside(file, folder) {
   const rel = path.relative(path.join(repoRoot, folder), file);
   return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
+}
+
+/** A path without its file ending, as imports name files. @param {string} file */
+function stem(file) {
+  return file.replace(/\.(web\.)?(tsx?|mjs|js)$/, '');
 }
 
 /** @param {string} specifier */
@@ -41,6 +50,8 @@ export const importBoundary = {
           root: { type: 'string' },
           packages: { type: 'array', items: { type: 'string' } },
           forbidden: { type: 'array', items: { type: 'string' } },
+          allowed: { type: 'array', items: { type: 'string' } },
+          entries: { type: 'array', items: { type: 'string' } },
         },
         additionalProperties: false,
       },
@@ -51,7 +62,9 @@ export const importBoundary = {
       package:
         "'{{specifier}}' is a package: code in {{root}}/ imports no npm package or built-in module.",
       forbidden:
-        "'{{specifier}}' reaches into {{folder}}/: use what the shell exposes instead of {{folder}} internals.",
+        "'{{specifier}}' reaches into {{folder}}/: this layer does not import {{folder}}/ (see the layers in the README's Architecture).",
+      entry:
+        "'{{specifier}}' reaches inside {{folder}}/: import what it exports for the app, from {{folder}}/index.ts.",
     },
   },
   create(context) {
@@ -59,6 +72,8 @@ export const importBoundary = {
     const root = typeof options.root === 'string' ? options.root : undefined;
     const packages = new Set(Array.isArray(options.packages) ? options.packages : []);
     const forbidden = Array.isArray(options.forbidden) ? options.forbidden : [];
+    const allowed = Array.isArray(options.allowed) ? options.allowed : [];
+    const entries = Array.isArray(options.entries) ? options.entries : [];
     const fileDir = path.dirname(context.physicalFilename);
 
     /** @param {import('estree').Node | null | undefined} node */
@@ -78,9 +93,23 @@ export const importBoundary = {
         context.report({ node, messageId: 'outside', data: { specifier, root } });
         return;
       }
+      const isAllowed = allowed.some((place) => isInside(stem(target), stem(place)));
       for (const folder of forbidden) {
-        if (isInside(target, folder)) {
+        if (isInside(target, folder) && !isAllowed) {
           context.report({ node, messageId: 'forbidden', data: { specifier, folder } });
+          return;
+        }
+      }
+      for (const folder of entries) {
+        const fromOutside = !isInside(context.physicalFilename, folder);
+        const entry = path.join(repoRoot, folder, 'index');
+        if (
+          fromOutside &&
+          isInside(target, folder) &&
+          stem(target) !== entry &&
+          target !== path.join(repoRoot, folder)
+        ) {
+          context.report({ node, messageId: 'entry', data: { specifier, folder } });
           return;
         }
       }

@@ -32,3 +32,68 @@ export function openedOn(table: StackTable, initialRouteName: string): StackTabl
   }
   return Object.freeze({ ...table, initialRouteName });
 }
+
+/** A page that is itself a navigator of further pages; it draws them, not its component. */
+export interface NestingRoute extends StackRoute {
+  readonly children?: StackTable;
+}
+
+/** What a tab's icon receives from the tab bar. */
+export interface TabIconProps {
+  readonly focused: boolean;
+}
+
+/** The stack of one tab, with the icon of its button. */
+export interface TabStackTable extends StackTable {
+  readonly tabIcon: ComponentType<TabIconProps>;
+}
+
+/** What a named modal window shows: one page, or a stack of pages. */
+export type ModalElement =
+  | { readonly kind: 'page'; readonly component: PageComponent }
+  | { readonly kind: 'stack'; readonly stack: StackTable };
+
+export interface ModalEntry {
+  readonly element: ModalElement;
+  readonly animationType?: 'fade';
+  readonly transparent?: boolean;
+}
+
+// The one way routes are declared, by every feature's tables.
+
+/** One page: its name, what it draws and, when it has one, its link path. */
+export function route(name: string, component: PageComponent, path?: string): NestingRoute {
+  return Object.freeze(path === undefined ? { name, component } : { name, path, component });
+}
+
+/**
+ * A page holding a navigator of its own, which it draws; its component (by default the
+ * navigator's first page) stands for it where a component is asked for.
+ */
+export function nested(
+  name: string,
+  children: StackTable,
+  path?: string,
+  component?: PageComponent,
+): NestingRoute {
+  const first = children.routes.find((r) => r.name === children.initialRouteName);
+  if (first === undefined) throw new Error(`stack ${children.name} has no first page`);
+  const base = { name, component: component ?? first.component, children };
+  return Object.freeze(path === undefined ? base : { ...base, path });
+}
+
+/** A stack opened on its first route. */
+export function stack(name: string, routes: ReadonlyArray<NestingRoute>): StackTable {
+  const first = routes[0];
+  if (first === undefined) throw new Error(`stack ${name} has no page`);
+  return Object.freeze({ name, initialRouteName: first.name, routes: Object.freeze([...routes]) });
+}
+
+/** The stack of a tab. */
+export function tabStack(
+  name: string,
+  routes: ReadonlyArray<NestingRoute>,
+  tabIcon: ComponentType<TabIconProps>,
+): TabStackTable {
+  return Object.freeze({ ...stack(name, routes), tabIcon });
+}
