@@ -8,6 +8,16 @@ import zelvaron from './eslint/import-boundary.js';
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'];
 
+/** The shell's modules that compose the app out of the screens. */
+const COMPOSITION = [
+  'shell/main/MainContainer.tsx',
+  'shell/navigation/router.tsx',
+  'shell/root/registerAll.ts',
+  'shell/testing/hooks.ts',
+];
+/** The screen packages, each reached from outside through its index.ts. */
+const SCREEN_PACKAGES = ['screens/account', 'screens/competition', 'screens/app'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -115,9 +125,47 @@ export default tseslint.config(
     },
   },
 
-  // The UI reaches the engine only through what the shell exposes
+  // The layers: the engine is reached only through the shell's door (shell/engine.ts); the
+  // kit draws no match component or screen, match components no screen; a screen package
+  // reaches another only through what that one exports (its index.ts); the shell imports
+  // screens only where it composes the app, and there only the app's composition.
   {
-    files: ['ui/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    files: ['shell/**/*.{ts,tsx}', 'i18n/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: ['shell/engine.ts', ...COMPOSITION],
+    rules: {
+      'zelvaron/import-boundary': ['error', { forbidden: ['engine', 'screens'] }],
+    },
+  },
+  {
+    files: COMPOSITION,
+    rules: {
+      'zelvaron/import-boundary': [
+        'error',
+        { forbidden: ['engine', 'screens'], allowed: ['screens/app/index.ts'] },
+      ],
+    },
+  },
+  {
+    files: ['ui/kit/**/*.{ts,tsx}'],
+    rules: {
+      'zelvaron/import-boundary': ['error', { forbidden: ['engine', 'ui/match', 'screens'] }],
+    },
+  },
+  {
+    files: ['ui/match/**/*.{ts,tsx}'],
+    rules: {
+      'zelvaron/import-boundary': ['error', { forbidden: ['engine', 'screens'] }],
+    },
+  },
+  {
+    files: ['screens/**/*.{ts,tsx}'],
+    rules: {
+      'zelvaron/import-boundary': ['error', { forbidden: ['engine'], entries: SCREEN_PACKAGES }],
+    },
+  },
+  // Tests check a module against the very parts it is made of, wherever those live.
+  {
+    files: ['{shell,i18n,web,ui,screens}/**/*.test.{ts,tsx}'],
     rules: {
       'zelvaron/import-boundary': ['error', { forbidden: ['engine'] }],
     },

@@ -6,7 +6,7 @@ import type { AppModel } from '../../shell/engine';
 import { shallowEqual, useActions, useModel } from '../../shell/store';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../ui/kit/graphics/svg';
 import { PendingChallenge } from '../../ui/match/request/PendingChallenge';
-import type { ModalEntry } from '../app/modals';
+import type { ModalEntry } from '../../shell/navigation/stackTable';
 import { nextCounter, toInteger, waitingFlags, waitingParam } from './waitingState';
 
 export interface WaitingWindowProps {

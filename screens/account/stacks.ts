@@ -32,7 +32,7 @@ function stack(name: string, routes: ReadonlyArray<StackRoute>): StackTable {
 }
 
 export { InfoStack } from './info/InfoStack';
-export { NotificationsStack } from './notifications/NotificationsStack';
+export { notificationsStack } from './notifications/NotificationsStack';
 
 export const WelcomeStack: StackTable = stack('Welcome', [
   page('Landing', undefined, Landing),

@@ -3,35 +3,18 @@
 // router's stack builder draws, each opened on its own first page.
 
 import { lazyPage } from '../../shell/navigation/lazyPage';
-import { TEAM_SELECTION_MODALS } from '../competition/teamSelection/modalEntries';
-import { TOURNAMENT_MODALS } from '../competition/tournamentEditor/modalEntries';
-import { createOnboardingModal } from '../account/onboarding/createOnboardingModal';
 import { makeStandInPage } from '../../shell/navigation/StandInPage';
-import { WaitingWindow } from '../account/WaitingWindow';
-import type { PageComponent, StackTable } from '../../shell/navigation/stackTable';
+import type { ModalEntry, PageComponent } from '../../shell/navigation/stackTable';
+import { createOnboardingModal, ResetPasswordModal, WaitingWindow } from '../account';
+import { SingleLiveFeed, TEAM_SELECTION_MODALS, TOURNAMENT_MODALS } from '../competition';
 
-// each modal's page comes in a chunk of its own, when the modal first opens
+// each modal's page comes in a chunk of its own, when the modal first opens (the
+// features' pages are made so by the feature)
 const PlayersStatisticsModal = lazyPage('PlayersStatisticsModal', () =>
   import('../../ui/match/playersStatistics/PlayersStatisticsModal').then(
     (m) => m.PlayersStatisticsModal,
   ),
 );
-const SingleLiveFeed = lazyPage('SingleLiveFeed', () =>
-  import('../competition/singleLiveFeed/SingleLiveFeed').then((m) => m.SingleLiveFeed),
-);
-const ResetPasswordModal = lazyPage('ResetPasswordModal', () =>
-  import('../account/reset/ResetPasswordModal').then((m) => m.ResetPasswordModal),
-);
-
-export type ModalElement =
-  | { readonly kind: 'page'; readonly component: PageComponent }
-  | { readonly kind: 'stack'; readonly stack: StackTable };
-
-export interface ModalEntry {
-  readonly element: ModalElement;
-  readonly animationType?: 'fade';
-  readonly transparent?: boolean;
-}
 
 export const MODAL_NAMES = [
   'ACCEPT_CHALLENGE',

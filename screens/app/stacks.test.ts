@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
 import { MODALS, MODAL_NAMES, modalEntry } from './modals';
-import { InfoStack, NotificationsStack, WelcomeStack } from '../account/stacks';
+import { InfoStack, NotificationsStack, WelcomeStack } from './stacks';
 import type { StackTable } from '../../shell/navigation/stackTable';
 
 const paths = (table: StackTable) =>

@@ -4,7 +4,7 @@ import { COLORS } from '../../shell/colors';
 import { ComponentIndex } from '../../ui/kit/ComponentIndex';
 import { SharedStyles } from '../../ui/kit/SharedStyles';
 import { LobbyIcon } from '../../ui/kit/graphics/LobbyIcon';
-import type { TabIconProps } from './stacks';
+import type { TabIconProps } from '../../shell/navigation/stackTable';
 
 export const LOBBY_ICON_SIZE = 55;
 

@@ -5,8 +5,8 @@
 import { Component, createRef } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
-import { getAlertContent } from '../../screens/app/alerts';
-import { modalEntry, type ModalEntry } from '../../screens/app/modals';
+import { getAlertContent, modalEntry } from '../../screens/app/index';
+import type { ModalEntry } from '../navigation/stackTable';
 import { ComponentIndex } from '../../ui/kit/ComponentIndex';
 import { InAppNotification, type StatusBarMode } from '../../ui/kit/notices/InAppNotification';
 import type { AppModel, Route } from '../engine';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { AlertContent } from '../../screens/app/alerts';
+import type { AlertContent } from './alertTypes';
 import type { NoticeRecord } from '../engine';
 import { emptyModel } from '../testing/model';
 import { alertMessage, makePopupButtons, noticeOf, precedence } from './alerts';

@@ -1,7 +1,7 @@
 // What the container shows for the model's notice: the dialog's parts, built
 // from the alert table, and the decision between a dialog and an open modal.
 
-import type { AlertButton, AlertContent, AlertNotice } from '../../screens/app/alerts';
+import type { AlertButton, AlertContent, AlertNotice } from './alertTypes';
 import type { AppModel, NoticeRecord } from '../engine';
 import type { DialogButton } from '../platform/dialog';
 

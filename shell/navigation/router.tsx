@@ -3,8 +3,14 @@
 
 import { memo, useEffect, useState } from 'react';
 
-import { InfoStack, NotificationsStack, WelcomeStack } from '../../screens/account/stacks';
-import { ChallengesStack, GroupsStack, LobbyStack } from '../../screens/competition/stacks';
+import {
+  ChallengesStack,
+  GroupsStack,
+  InfoStack,
+  LobbyStack,
+  NotificationsStack,
+  WelcomeStack,
+} from '../../screens/app/index';
 import { DEVICE } from '../theme';
 import { buildNavigators, NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import type { Navigator } from './navigation';

@@ -12,8 +12,7 @@ import { registerKitComponents } from '../../ui/kit/registerKit';
 import { registerLobbyMatch } from '../../ui/match/registerLobbyMatch';
 import { registerMatchComponents } from '../../ui/match/registerMatch';
 import { registerTournaments } from '../../ui/match/tournaments/registerTournaments';
-import { registerFriends } from '../../screens/account/friends/registerFriends';
-import { registerProfileComponents } from '../../screens/account/profile/registerProfile';
+import { registerFriends, registerProfileComponents } from '../../screens/app/index';
 
 export function registerAllComponents(): void {
   registerKitComponents();

@@ -2,7 +2,7 @@
 // names: the user-name check after an e-mail sign-up, the push question after
 // a Facebook one.
 
-import type { ModalElement } from '../../app/modals';
+import type { ModalElement } from '../../../shell/navigation/stackTable';
 import { OnboardingStack } from '../stacks';
 import { openedOn } from '../../../shell/navigation/stackTable';
 

@@ -1,8 +1,7 @@
 // The challenge detail as a page with its two tabs, for every stack that opens
 // it (the challenges tab and the notifications tab).
 
-import type { StackTable } from '../../../shell/navigation/stackTable';
-import type { NestingRoute } from '../stacks';
+import type { NestingRoute, StackTable } from '../../../shell/navigation/stackTable';
 import { DetailHeader, GameStatsContent, LiveFeed, LiveFeedContent } from './ChallengeDetailPages';
 
 /** Both tabs stay mounted under the one score board, which draws the switch. */

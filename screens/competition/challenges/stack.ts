@@ -1,8 +1,7 @@
 // The challenges tab: the three lists under one header, and the detail.
 
-import type { StackTable } from '../../../shell/navigation/stackTable';
+import type { NestingRoute, StackTable, TabStackTable } from '../../../shell/navigation/stackTable';
 import { ChallengeDetailRoute } from '../challengeDetail/stack';
-import type { NestingRoute, TabStackTable } from '../stacks';
 import { NewChallenges, OpenChallenges, PastChallenges } from './ChallengeLists';
 import { ChallengesTabIcon } from './ChallengesTabIcon';
 import { ChallengeListsHeader } from './AllChallengesHeader';

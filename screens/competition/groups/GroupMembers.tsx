@@ -11,7 +11,7 @@ import {
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
-import { FriendsList } from '../../account/friends/FriendsList';
+import { FriendsList } from '../../account';
 import { ArrowPlaceholder } from './InviteFriendsToGroupEmpty';
 import { ListSpinner } from './tournamentBlocks';
 

@@ -16,7 +16,7 @@ import { useActions, useModel } from '../../../shell/store';
 import { THEME } from '../../../shell/theme';
 import { ZButton } from '../../../ui/kit/buttons/ZButton';
 import { Header } from '../../../ui/kit/headers/Header';
-import { FriendsList } from '../../account/friends/FriendsList';
+import { FriendsList } from '../../account';
 import { GroupsHeader } from './GroupsHeader';
 import { InviteFriendsToGroupEmpty } from './InviteFriendsToGroupEmpty';
 import { useGroup } from './useGroup';

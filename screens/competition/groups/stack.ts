@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { makeStandInPage } from '../../../shell/navigation/StandInPage';
 import { SingleTournament } from '../tournament/SingleTournament';
-import { createProfileScreen } from '../../account/profile/ProfileScreen';
+import { createProfileScreen } from '../../account';
 import type { PageComponent, StackRoute, StackTable } from '../../../shell/navigation/stackTable';
 import { GroupsTabIcon } from '../tabIcons';
 import { lazyPage } from '../../../shell/navigation/lazyPage';

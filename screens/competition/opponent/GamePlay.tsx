@@ -23,7 +23,7 @@ import {
 } from '../../../ui/kit/lists/LightList';
 import { LightListItem } from '../../../ui/kit/lists/LightListItem';
 import { StatusGroupGame } from '../../../ui/match/status/StatusGroupGame';
-import { fullName } from '../../account/friends/FriendRow';
+import { fullName } from '../../account';
 import {
   groupCards,
   headToHeadRows,

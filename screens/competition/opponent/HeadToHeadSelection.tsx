@@ -7,7 +7,7 @@ import { COLORS } from '../../../shell/colors';
 import type { AppModel, FriendRecord, GameRecord } from '../../../shell/engine';
 import type { NavigatorLike } from '../../../shell/selectors/ModelSelectors';
 import { shallowEqual, useActions, useModel } from '../../../shell/store';
-import { FriendsList } from '../../account/friends/FriendsList';
+import { FriendsList } from '../../account';
 import { getRecentlyPlayed } from './findMatchesAndTournaments';
 import { gameIdText } from './gameParam';
 import { OpponentSelectionHeader } from './OpponentSelectionHeader';

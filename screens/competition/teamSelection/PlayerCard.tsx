@@ -10,7 +10,7 @@ import { COLORS } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { getPlayerBadge, type JerseyColors } from '../../../ui/kit/UIUtils';
-import { EnterFromTop } from '../../account/onboarding/EnterAnimations';
+import { EnterFromTop } from '../../account';
 import { isDisabled, isTaken, type SelectionPlayer } from './players';
 
 export type CardStatus = 'none' | 'enter' | 'exit';

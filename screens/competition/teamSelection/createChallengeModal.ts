@@ -1,7 +1,7 @@
 // The two-page challenge modal: accepting a challenge leads into the team
 // selection in the same stack. It is opened on the page its kind names.
 
-import type { ModalElement } from '../../app/modals';
+import type { ModalElement } from '../../../shell/navigation/stackTable';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
 import type { StackTable } from '../../../shell/navigation/stackTable';
 

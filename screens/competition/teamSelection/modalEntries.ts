@@ -1,7 +1,7 @@
 // The registry entries of the three team-selection modals: the challenge stack
 // under its two names (one stack each) and the group entry page.
 
-import type { ModalEntry } from '../../app/modals';
+import type { ModalEntry } from '../../../shell/navigation/stackTable';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { createChallengeModal } from './createChallengeModal';
 

@@ -1,6 +1,6 @@
 // The registry entries of the two tournament modals; both slide in.
 
-import type { ModalEntry } from '../../app/modals';
+import type { ModalEntry } from '../../../shell/navigation/stackTable';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
 
 // the editor comes in a chunk of its own, when a modal first opens
