@@ -45,11 +45,11 @@ export default defineConfig({
       }),
       {
         test: {
-          // the local game server, against the real engine and pusher-js under Node, and the
-          // UI benchmark's own helpers
+          // the local game server, against the real engine and pusher-js under Node, the
+          // UI benchmark's own helpers and the lint rules
           name: 'server',
           environment: 'node',
-          include: ['e2e/server/**/*.test.ts', 'e2e/bench/**/*.test.ts'],
+          include: ['e2e/server/**/*.test.ts', 'e2e/bench/**/*.test.ts', 'eslint/**/*.test.ts'],
           testTimeout: 30_000,
           exclude: ['**/node_modules/**'],
         },
