@@ -71,9 +71,11 @@ export const importBoundary = {
     const options = context.options[0] ?? {};
     const root = typeof options.root === 'string' ? options.root : undefined;
     const packages = new Set(Array.isArray(options.packages) ? options.packages : []);
-    const forbidden = Array.isArray(options.forbidden) ? options.forbidden : [];
-    const allowed = Array.isArray(options.allowed) ? options.allowed : [];
-    const entries = Array.isArray(options.entries) ? options.entries : [];
+    /** @type {(key: string) => string[]} */
+    const texts = (key) => (Array.isArray(options[key]) ? options[key] : []);
+    const forbidden = texts('forbidden');
+    const allowed = texts('allowed');
+    const entries = texts('entries');
     const fileDir = path.dirname(context.physicalFilename);
 
     /** @param {import('estree').Node | null | undefined} node */

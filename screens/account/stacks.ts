@@ -40,12 +40,6 @@ export const WelcomeStack: StackTable = stack('Welcome', [
   page('ForgottenPassword', 'forgotten-password', ForgottenPassword),
 ]);
 
-/** The two pages that accepting a challenge and selecting a team share. */
-export const ChallengeAcceptanceStack: StackTable = stack('ChallengeAcceptance', [
-  page('Accept', 'accept-challenge'),
-  page('TeamSelection', 'team-selection'),
-]);
-
 /** The two pages of the first-run wizard, which the push-permission request shares. */
 export const OnboardingStack: StackTable = stack('Onboarding', [
   page('ConfirmUserName', 'confirm', ConfirmUserName),
