@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { defineConfig, type UserConfig } from 'vite';
 
+import { IMPORT_ALIASES } from './scripts/importAliases.mjs';
 import { BUILD_SETTING_KEYS } from './shell/buildSettingKeys.ts';
 
 /** The build settings that come from the build's environment; none has a value of its own. */
@@ -32,6 +33,16 @@ export function appVersionDefines(env: NodeJS.ProcessEnv): Record<string, string
 }
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
+
+/** `@shell/…`, `@kit/…` and the other top folders' aliases, and `@i18n` alone for its index. */
+export const aliasEntries = (): { find: RegExp; replacement: string }[] =>
+  Object.entries(IMPORT_ALIASES).flatMap(([alias, folder]) => {
+    const path = fileURLToPath(new URL(`./${folder}`, import.meta.url));
+    return [
+      { find: new RegExp(`^${alias}/`), replacement: `${path}/` },
+      { find: new RegExp(`^${alias}$`), replacement: path },
+    ];
+  });
 
 /**
  * With REACT_PROFILING "true", a production build that still times React's commits
@@ -69,6 +80,7 @@ export function webConfig(mode: string): UserConfig {
       // `react-native` (exactly) becomes our shim over react-native-web.
       alias: [
         { find: /^react-native$/, replacement: shim },
+        ...aliasEntries(),
         ...(mode === 'test' ? [] : profilingAliases(process.env)),
       ],
     },

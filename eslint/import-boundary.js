@@ -14,10 +14,13 @@
  * - `entries`: folders (packages) that code outside them reaches only through their
  *   `index.ts`, e.g. ["screens/account"]; code inside a package is not concerned.
  *
+ * Specifiers are relative, or start with one of the top folders' aliases (`@shell/…`).
  * It checks static imports, `export … from`, dynamic `import()`, `require()`,
  * `import x = require()` and `import('…')` types.
  */
 import path from 'node:path';
+
+import { IMPORT_ALIASES } from '../scripts/importAliases.mjs';
 
 const repoRoot = path.dirname(path.dirname(new URL(import.meta.url).pathname));
 
@@ -25,6 +28,16 @@ const repoRoot = path.dirname(path.dirname(new URL(import.meta.url).pathname));
 function isInside(file, folder) {
   const rel = path.relative(path.join(repoRoot, folder), file);
   return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
+}
+
+/** The folder an aliased specifier names (`@shell/x` is shell/x), or null for any other. @param {string} specifier */
+function unaliased(specifier) {
+  for (const [alias, folder] of Object.entries(IMPORT_ALIASES)) {
+    if (specifier === alias || specifier.startsWith(`${alias}/`)) {
+      return path.join(repoRoot, folder, specifier.slice(alias.length));
+    }
+  }
+  return null;
 }
 
 /** A path without its file ending, as imports name files. @param {string} file */
@@ -82,15 +95,16 @@ export const importBoundary = {
     function check(node) {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
       const specifier = node.value;
+      const aliased = unaliased(specifier);
       const isRelative = specifier.startsWith('.') || specifier.startsWith('/');
-      if (!isRelative) {
+      if (!isRelative && aliased === null) {
         const builtIn = specifier.startsWith('node:') && packages.has('node:*');
         if (root !== undefined && !builtIn && !packages.has(packageName(specifier))) {
           context.report({ node, messageId: 'package', data: { specifier, root } });
         }
         return;
       }
-      const target = path.resolve(fileDir, specifier);
+      const target = aliased ?? path.resolve(fileDir, specifier);
       if (root !== undefined && !isInside(target, root)) {
         context.report({ node, messageId: 'outside', data: { specifier, root } });
         return;

@@ -44,6 +44,14 @@ describe('the import boundaries', () => {
     ['screens/account/probe.ts', '../app/modals', /from screens\/app\/index\.ts/],
     ['shell/main/probe.ts', '../../screens/app/index', /reaches into screens\//],
     ['shell/navigation/router.tsx', '../../screens/account/stacks', /reaches into screens\//],
+    ['ui/kit/probe.ts', '@match/jersey/Jersey', /reaches into ui\/match\//],
+    ['ui/match/probe.ts', '@screens/app', /reaches into screens\//],
+    [
+      'screens/competition/probe.ts',
+      '@screens/account/friends/FriendsList',
+      /screens\/account\/index\.ts/,
+    ],
+    ['engine/probe.ts', '@shell/store', /leaves engine\//],
   ])('%s importing %s is refused', async (file, specifier, message) => {
     const found = await findings(file, specifier);
     expect(found).toHaveLength(1);
@@ -60,6 +68,8 @@ describe('the import boundaries', () => {
     ['screens/app/probe.ts', '../competition'],
     ['shell/navigation/router.tsx', '../../screens/app/index'],
     ['screens/competition/groups/probe.test.tsx', '../../account/friends/testing/userRows'],
+    ['screens/competition/probe.ts', '@screens/account'],
+    ['shell/root/registerAll.ts', '@screens/app/index'],
   ])('%s importing %s is let through', async (file, specifier) => {
     expect(await findings(file, specifier)).toEqual([]);
   });
