@@ -12,6 +12,7 @@ import { PointsAvatar } from './PointsAvatar';
 import { detailClock, type ClockGame } from './challengeClock';
 import { LED_FONT_FAMILY } from './ledFont';
 import { sameDetail } from './redrawRules';
+import { HEADER_LAYER } from './headerLayer';
 
 export interface HeaderTeam {
   readonly id: number | string;
@@ -108,7 +109,7 @@ export const ChallengeDetailHeader = memo(function ChallengeDetailHeader({
     );
   };
   return (
-    <View style={{ height }}>
+    <View style={[HEADER_LAYER, { height }]}>
       <NetworkConnectionMessage connected={isNetworkConnected} />
       <ZRadialGradient width="100%" height={height}>
         <View style={[styles.content, { height }]}>
