@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DEVICE } from '../../../shell/theme';
+import { useMouseSwipe } from '../gestures/mouseSwipe';
 import { indexAtOffset, useScrollRest, type ScrollRest } from '../gestures/scrollRest';
 import { CarouselSlide, type SlideRecord } from './CarouselSlide';
 
@@ -70,6 +71,7 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
     onRest: settle,
   });
   const scroller = scrollProps.ref;
+  useMouseSwipe(scroller, SLIDE_WIDTH, elements.length);
 
   useEffect(() => {
     const listener = snapOffset.addListener(({ value }) => {
@@ -109,5 +111,6 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
+  // a drag moves the slides; it does not select their texts
+  row: { flexGrow: 0, userSelect: 'none' },
 });
