@@ -36,6 +36,7 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
     snapping: null as Animated.CompositeAnimation | null,
   });
   const [snapOffset] = useState(() => new Animated.Value(0));
+  const dragging = useRef(false);
   const onChangeRef = useRef(onChange);
   useEffect(() => {
     onChangeRef.current = onChange;
@@ -43,8 +44,8 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
 
   const settle = ({ index, offset }: ScrollRest): void => {
     const state = rest.current;
-    // The steps of our own animation end scrolls too; they are not rests.
-    if (state.snapping !== null) return;
+    // The steps of our own animation end scrolls too, as do a mouse drag's: no rests.
+    if (state.snapping !== null || dragging.current) return;
     const target = index * SLIDE_WIDTH;
     // Where snapping did not land on a slide's edge, our own animation finishes the move.
     if (Math.abs(offset - target) > 1) {
@@ -71,7 +72,7 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
     onRest: settle,
   });
   const scroller = scrollProps.ref;
-  useMouseSwipe(scroller, SLIDE_WIDTH, elements.length);
+  useMouseSwipe(scroller, SLIDE_WIDTH, elements.length, dragging);
 
   useEffect(() => {
     const listener = snapOffset.addListener(({ value }) => {

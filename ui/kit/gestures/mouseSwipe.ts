@@ -8,6 +8,8 @@ import type { ScrollView } from 'react-native';
 export const TURN_SHARE = 0.15;
 /** Moves shorter than this (pixels) are a click, not a drag. */
 export const DRAG_SLOP = 4;
+/** The longest a page turn's scroll takes before snapping is back anyway. */
+const SETTLE_MS = 1000;
 
 /**
  * The page a drag ends on: one page on in the drag's direction once it went far
@@ -39,6 +41,8 @@ export function useMouseSwipe(
   scroller: RefObject<ScrollView | null>,
   pageWidth: number,
   count: number,
+  /** set while a drag holds the row: its scrolls are no rest */
+  dragging: RefObject<boolean>,
 ): void {
   const latest = useRef({ pageWidth, count });
   useEffect(() => {
@@ -50,22 +54,34 @@ export function useMouseSwipe(
     if (!(node instanceof HTMLElement)) return undefined;
     let drag: { pointer: number; x: number; scroll: number; moved: boolean } | null = null;
 
+    let restore: ReturnType<typeof setTimeout> | undefined;
+    // Snapping comes back once the row has reached its page: switched on earlier, the
+    // browser would pull the row back to the page it was snapped to before the drag.
+    const snapAgain = (): void => {
+      clearTimeout(restore);
+      node.removeEventListener('scrollend', snapAgain);
+      node.style.scrollSnapType = '';
+    };
     const end = (event: PointerEvent): void => {
       if (drag === null || event.pointerId !== drag.pointer) return;
       const { x, scroll, moved } = drag;
       drag = null;
+      dragging.current = false;
       if (node.hasPointerCapture(event.pointerId)) node.releasePointerCapture(event.pointerId);
-      node.style.scrollSnapType = '';
       if (!moved) return;
       const { pageWidth: width, count: pages } = latest.current;
       const start = width > 0 ? Math.round(scroll / width) : 0;
       // a cancelled drag goes back to the page it left
       const dragged = event.type === 'pointercancel' ? 0 : event.clientX - x;
       const page = pageAfterDrag(start, dragged, width, pages);
-      node.scrollTo({ left: page * width, behavior: 'smooth' });
+      node.addEventListener('scrollend', snapAgain);
+      restore = setTimeout(snapAgain, SETTLE_MS);
+      // the element's own scrollTo: the list puts its platform-style one on the node
+      Element.prototype.scrollTo.call(node, { left: page * width, behavior: 'smooth' });
     };
     const down = (event: PointerEvent): void => {
       if (event.pointerType !== 'mouse' || event.button !== 0 || drag !== null) return;
+      snapAgain();
       drag = { pointer: event.pointerId, x: event.clientX, scroll: node.scrollLeft, moved: false };
       // the press starts a drag, not a text selection
       event.preventDefault();
@@ -76,6 +92,7 @@ export function useMouseSwipe(
       if (!drag.moved) {
         if (Math.abs(dragged) < DRAG_SLOP) return;
         drag.moved = true;
+        dragging.current = true;
         node.setPointerCapture(event.pointerId);
         // snapping would pull the row back to a page at every step of the drag
         node.style.scrollSnapType = 'none';
@@ -92,7 +109,7 @@ export function useMouseSwipe(
       node.removeEventListener('pointermove', move);
       node.removeEventListener('pointerup', end);
       node.removeEventListener('pointercancel', end);
-      node.style.scrollSnapType = '';
+      snapAgain();
     };
-  }, [scroller]);
+  }, [scroller, dragging]);
 }
