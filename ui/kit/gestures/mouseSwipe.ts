@@ -76,8 +76,8 @@ export function useMouseSwipe(
       const page = pageAfterDrag(start, dragged, width, pages);
       node.addEventListener('scrollend', snapAgain);
       restore = setTimeout(snapAgain, SETTLE_MS);
-      // the element's own scrollTo: the list puts its platform-style one on the node
-      Element.prototype.scrollTo.call(node, { left: page * width, behavior: 'smooth' });
+      // `scroll`, not `scrollTo`: the scroll view puts a platform-style scrollTo on its node
+      node.scroll({ left: page * width, behavior: 'smooth' });
     };
     const down = (event: PointerEvent): void => {
       if (event.pointerType !== 'mouse' || event.button !== 0 || drag !== null) return;
