@@ -142,9 +142,13 @@ const measure = (locator: Locator) =>
   locator.evaluate((element) => {
     const r = element.getBoundingClientRect();
     const style = getComputedStyle(element);
+    // the laid-out width of the whole text, which a cut hides behind its "…"
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const needed = range.getBoundingClientRect().width;
     return {
       box: { left: r.left, right: r.right, top: r.top, bottom: r.bottom },
-      cutAcross: element.scrollWidth > element.clientWidth + 1,
+      cutAcross: needed > r.width + 0.25 || element.scrollWidth > element.clientWidth + 1,
       cutDown: element.scrollHeight > element.clientHeight + 1,
       ellipsis: style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none',
       text: element.textContent ?? '',
@@ -197,7 +201,7 @@ async function toGamePlay(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'GAMEPLAY' }).waitFor(SOON);
 }
 
-describe.each(PHONES)('on a %s phone', (phone) => {
+describe.each(PHONES)('on a $name phone', (phone) => {
   it("lays a one-member feed row's icon, points badge and texts side by side", async () => {
     const { page } = await openApp(phone, 'ann');
     await toSpringCup(page);
@@ -340,6 +344,7 @@ describe.each(PHONES)('on a %s phone', (phone) => {
     const edge = (await measure(zigzag)).box;
     expect(edge.left).toBeLessThanOrEqual(0.5);
     expect(edge.right).toBeGreaterThanOrEqual(phone.width - 0.5);
+    expect(edge.right).toBeLessThanOrEqual(phone.width + 0.5);
     assertNoErrors();
   });
 
@@ -558,7 +563,7 @@ describe.each(RANKINGS)('$name', ({ open, request }) => {
   });
 });
 
-describe.each(PHONES)("the landing's tutorial on a %s phone", (phone) => {
+describe.each(PHONES)("the landing's tutorial on a $name phone", (phone) => {
   it('moves its slides with a mouse drag as with a swipe, and selects no text', async () => {
     const { page } = await openApp(phone);
     const carousel = page.getByTestId('carousel');
