@@ -444,6 +444,21 @@ describe.each(PHONES)('on a $name phone', (phone) => {
     await stripOnTop('the info page', page.getByRole('button', { name: 'Settings' }));
     await toGamePlay(page);
     await stripOnTop('the opponent selection', page.getByRole('heading', { name: 'GAMEPLAY' }));
+    // the entry selection, a page without a header of its own, shows it at its bottom
+    await context.setOffline(false);
+    await page.getByRole('button', { name: /^Cup / }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).waitFor(SOON);
+    await context.setOffline(true);
+    const seenAtBottom = () =>
+      page.getByText('No internet connection', { exact: true }).evaluateAll((strips) =>
+        strips.some((e) => {
+          const r = e.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          const onTop = hit !== null && (hit === e || e.contains(hit));
+          return onTop && r.top > innerHeight / 2 && r.bottom <= innerHeight;
+        }),
+      );
+    await expect.poll(seenAtBottom, SOON).toBe(true);
     await context.setOffline(false);
     assertNoErrors();
   });
