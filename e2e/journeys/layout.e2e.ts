@@ -394,7 +394,10 @@ describe.each(PHONES)('on a $name phone', (phone) => {
   it('draws the offline strip over every screen it hangs over', async () => {
     await longNames();
     const { page, context } = await openApp(phone, 'ann');
-    expected.push(/ERR_INTERNET_DISCONNECTED|authorization failed|PUSHER_AUTH_FAILED/);
+    // what a dropped network makes the browser and the realtime client report
+    expected.push(
+      /ERR_INTERNET_DISCONNECTED|authorization failed|PUSHER_AUTH_FAILED|WebSocket is already in CLOSING or CLOSED state/,
+    );
     await context.setOffline(true);
     /** The strip of the header holding `marks` on show: on top where its text is drawn. */
     const stripOnTop = async (where: string, marks: Locator) => {
@@ -599,6 +602,10 @@ describe.each(PHONES)("the landing's tutorial on a $name phone", (phone) => {
 
     await drag(phone.width * 0.8, phone.width * 0.2);
     await settled(1);
+    // the landing's dots follow, as after a swipe
+    await expect
+      .poll(() => page.getByRole('progressbar').getAttribute('aria-valuetext'), SOON)
+      .toBe('2 of 5');
     await drag(phone.width * 0.8, phone.width * 0.2);
     await settled(2);
     // a short drag springs back to its slide
