@@ -134,7 +134,10 @@ export function buildNavigators(
       const layout = ({ state, children }: { state: object; children: ReactNode }) => (
         <View style={styles.fill}>
           {Header !== null && navigation !== undefined && route !== undefined ? (
-            <Header navigation={navigation} route={{ ...route, state }} />
+            // above the tabs' pages, so that the header's offline strip is not painted over
+            <View style={styles.headerLayer}>
+              <Header navigation={navigation} route={{ ...route, state }} />
+            </View>
           ) : null}
           {children}
         </View>
@@ -250,4 +253,4 @@ export function NavigationRoot({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, headerLayer: { zIndex: 1 } });
