@@ -25,7 +25,7 @@ const colours = (base: string): Json => ({
   stripe_color: null,
 });
 
-export const logoName = (t: Team): string => `${t.abbreviation.toLowerCase()}.svg`;
+export const logoName = (t: Team): string => `${t.abbreviation.toLowerCase()}.png`;
 
 const teamJson = (t: Team, side: 'home' | 'away', score: number | null): Json => ({
   abbreviation: t.abbreviation,
