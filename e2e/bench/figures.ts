@@ -60,3 +60,52 @@ export const topNames = (names: readonly string[], limit = 6): string => {
     .map(([name, count]) => `${name}×${count}`)
     .join(', ');
 };
+
+/** A file the page asked for, as its resource timing lists it. */
+export interface Fetched {
+  /** Its address's path. */
+  readonly path: string;
+  readonly startTime: number;
+}
+
+export interface StartBytes {
+  readonly jsGzip: number;
+  readonly jsChunks: number;
+  readonly iconFontBytes: number;
+  /** The icon fonts asked for, by path. */
+  readonly iconFonts: readonly string[];
+}
+
+const FONT = /\.(ttf|otf|woff2?)$/i;
+/** The score board's digits font is a font of text, not of icons. */
+const TEXT_FONT = /AdvancedLEDBoard/;
+
+/**
+ * What the page asked for before `drawnAt` (the first lobby row on screen): the
+ * JavaScript files, by their gzipped size, and the icon fonts, by their size.
+ * `sizeOf` gives a built file's bytes (raw and gzipped), or null when the path is
+ * not one of the build's files. A file asked for twice counts once.
+ */
+export function bytesBefore(
+  fetched: readonly Fetched[],
+  drawnAt: number,
+  sizeOf: (path: string) => { raw: number; gzip: number } | null,
+): StartBytes {
+  const early = new Set(fetched.filter((f) => f.startTime <= drawnAt).map((f) => f.path));
+  let jsGzip = 0;
+  let jsChunks = 0;
+  let iconFontBytes = 0;
+  const iconFonts: string[] = [];
+  for (const file of early) {
+    const size = sizeOf(file);
+    if (size === null) continue;
+    if (file.endsWith('.js')) {
+      jsGzip += size.gzip;
+      jsChunks++;
+    } else if (FONT.test(file) && !TEXT_FONT.test(file)) {
+      iconFontBytes += size.raw;
+      iconFonts.push(file);
+    }
+  }
+  return { jsGzip, jsChunks, iconFontBytes, iconFonts: iconFonts.sort() };
+}

@@ -314,10 +314,11 @@ const PERIODS: readonly (readonly [number, string])[] = [
   [2701, 'second_half_started'],
 ];
 
+// Types the app names and draws (an unknown one would be drawn as a missing text).
 const ACTIONS = [
-  'shot_on_target',
-  'tackle',
-  'pass',
+  'on_target',
+  'tackle_won',
+  'interception',
   'yellow_card',
   'goal',
   'assist',
