@@ -328,6 +328,8 @@ describe('ContestActions cells', () => {
       action(60, 40, { userId: undefined }),
       ['header 40’', 'row 60'],
     ],
+    // the screen builds its players list again with every model (a player scored)
+    ['a new minute, with a rebuilt players list', action(60, 40), ['header 40’', 'row 60']],
   ])('an action in %s draws its own cells, no older one', (name, next, drawn) => {
     const single = name.startsWith('a single');
     const events = feedOf(38).map((e) => (single ? { ...e, userId: undefined } : e));
@@ -335,7 +337,10 @@ describe('ContestActions cells', () => {
     const view = render(feed(events, extra));
     expect(drawnCells.length).toBeGreaterThan(20);
     drawnCells.length = 0;
-    view.rerender(feed([next, ...events], extra));
+    const rebuilt = name.endsWith('players list')
+      ? { players: players.map((p) => ({ ...p })) }
+      : {};
+    view.rerender(feed([next, ...events], { ...extra, ...rebuilt }));
     expect(drawnCells).toEqual(drawn);
     // and the new row is drawn at the head
     expect(screen.getAllByTestId('minute-header')[0]?.textContent).toBe(

@@ -73,19 +73,67 @@ const cellsOf = (sections: readonly FeedSection[]): Cell[] => {
   return cells;
 };
 
-type DrawCell = (label: string, row: FeedRow | undefined, isLast: boolean) => ReactNode;
+/** What every cell of one feed draws with. */
+interface FeedMode {
+  readonly singleUser: boolean;
+  readonly myId: unknown;
+  readonly opponentId: unknown;
+  readonly addActionReaction: ContestActionsProps['addActionReaction'];
+}
 
 interface FeedCellProps {
   readonly label: string;
   readonly row: FeedRow | undefined;
   readonly isLast: boolean;
-  readonly draw: DrawCell;
+  readonly player: UIPlayer | null | undefined;
+  readonly correctedByPlayer: UIPlayer | null | undefined;
+  readonly mode: FeedMode;
 }
 
-/** A cell draws again only when its own row, place in its section or drawing changes. */
-const FeedCell = memo(function FeedCell({ label, row, isLast, draw }: FeedCellProps) {
-  return <View style={CELL_STYLE}>{draw(label, row, isLast)}</View>;
+/**
+ * A cell draws again only when what it shows changes: its row, its place in its
+ * section, its players (the same objects while they look the same) or the feed's mode.
+ */
+const FeedCell = memo(function FeedCell({
+  label,
+  row,
+  isLast,
+  player,
+  correctedByPlayer,
+  mode,
+}: FeedCellProps) {
+  return (
+    <View style={CELL_STYLE}>{drawCell(label, row, isLast, player, correctedByPlayer, mode)}</View>
+  );
 });
+
+function drawCell(
+  label: string,
+  row: FeedRow | undefined,
+  isLast: boolean,
+  player: UIPlayer | null | undefined,
+  correctedByPlayer: UIPlayer | null | undefined,
+  { singleUser, myId, opponentId, addActionReaction }: FeedMode,
+): ReactNode {
+  if (row === undefined) return <MinuteHeader label={label} alignToLeft={singleUser} />;
+  if (row.period) return <PeriodMarker label={row.period} alignToLeft={singleUser} />;
+  if (row.playerId === undefined) return null;
+  const common = {
+    action: row,
+    player: player ?? null,
+    correctedByPlayer,
+    isLastInSection: isLast,
+  };
+  if (singleUser) return <SingleActionRow {...common} />;
+  return (
+    <ActionRow
+      {...common}
+      myId={myId}
+      opponentId={opponentId}
+      addActionReaction={addActionReaction}
+    />
+  );
+}
 
 /** Cells drawn at first, and added each time the end of those comes near. */
 const FIRST_CELLS = 30;
@@ -130,29 +178,9 @@ export const ContestActions = memo(function ContestActions({
     [players, hostMain, hostGk, hostTeamId, guestMain, guestGk, keptPlayers],
   );
 
-  const draw = useCallback<DrawCell>(
-    (label, item, isLast) => {
-      if (item === undefined) return <MinuteHeader label={label} alignToLeft={singleUser} />;
-      if (item.period) return <PeriodMarker label={item.period} alignToLeft={singleUser} />;
-      if (item.playerId === undefined) return null;
-      const common = {
-        action: item,
-        player: lookup(item.playerId),
-        correctedByPlayer:
-          item.correctedBy === undefined ? undefined : lookup(item.correctedBy.playerId),
-        isLastInSection: isLast,
-      };
-      if (singleUser) return <SingleActionRow {...common} />;
-      return (
-        <ActionRow
-          {...common}
-          myId={myId}
-          opponentId={opponentId}
-          addActionReaction={addActionReaction}
-        />
-      );
-    },
-    [singleUser, lookup, myId, opponentId, addActionReaction],
+  const mode = useMemo<FeedMode>(
+    () => ({ singleUser, myId, opponentId, addActionReaction }),
+    [singleUser, myId, opponentId, addActionReaction],
   );
 
   // The feed is read from its head: rows further down are drawn as the reader nears them.
@@ -171,13 +199,17 @@ export const ContestActions = memo(function ContestActions({
   return (
     <ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={32} onScroll={onScroll}>
       {FEED_TOP}
-      {cells.slice(0, drawn).map((cell) => (
+      {cells.slice(0, drawn).map(({ key, label, row, isLast }) => (
         <FeedCell
-          key={cell.key}
-          label={cell.label}
-          row={cell.row}
-          isLast={cell.isLast ?? false}
-          draw={draw}
+          key={key}
+          label={label}
+          row={row}
+          isLast={isLast ?? false}
+          player={row?.playerId === undefined ? undefined : lookup(row.playerId)}
+          correctedByPlayer={
+            row?.correctedBy === undefined ? undefined : lookup(row.correctedBy.playerId)
+          }
+          mode={mode}
         />
       ))}
     </ScrollView>
