@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { bytesBefore, frameIntervals, longFrames, median, ratioText, topNames } from './figures';
+import {
+  bytesBefore,
+  frameIntervals,
+  longFrames,
+  mainThreadTime,
+  median,
+  ratioText,
+  topNames,
+  type TraceEvent,
+} from './figures';
 
 describe('the figures', () => {
   it.each([
@@ -56,6 +65,40 @@ describe('the figures', () => {
       jsChunks: 2,
       iconFontBytes: 40,
       iconFonts: ['/assets/icomoon.woff'],
+    });
+  });
+
+  it("splits the renderer main thread's time into script, frame work and waiting", () => {
+    const main = { pid: 1, tid: 1 };
+    const x = (name: string, ts: number, dur: number, on = main): TraceEvent => ({
+      name,
+      ph: 'X',
+      ts,
+      dur,
+      ...on,
+    });
+    const events: TraceEvent[] = [
+      { name: 'thread_name', ph: 'M', ts: 0, ...main, args: { name: 'CrRendererMain' } },
+      // a second renderer that ran less script
+      { name: 'thread_name', ph: 'M', ts: 0, pid: 2, tid: 2, args: { name: 'CrRendererMain' } },
+      x('FunctionCall', 0, 1000, { pid: 2, tid: 2 }),
+      // a task of 4 ms of script (a call nested in a call counts once)
+      x('RunTask', 1000, 4000),
+      x('FunctionCall', 1000, 3000),
+      x('FunctionCall', 1500, 1000),
+      x('FunctionCall', 4000, 1000),
+      // 6 ms waiting, then a frame of 3 ms with 1 ms of compositor hand-over
+      x('RunTask', 11_000, 3000),
+      x('WebFrameWidgetImpl::UpdateLifecycle', 11_000, 2000),
+      x('Commit', 13_000, 1000),
+      // after the end: not counted
+      x('RunTask', 20_000, 5000),
+    ];
+    expect(mainThreadTime(events, 1000, 14_000)).toEqual({
+      wall: 13,
+      busy: 7,
+      script: 4,
+      frame: 3,
     });
   });
 });

@@ -15,6 +15,7 @@ import { largeSession, startBenchApp, storeSession, type BenchApp } from './app.
 import {
   bytesBefore,
   figureLine,
+  mainThreadTime,
   frameIntervals,
   longFrames,
   median,
@@ -22,6 +23,7 @@ import {
   summarize,
   topNames,
   type StartBytes,
+  type TraceEvent,
 } from './figures.ts';
 import { installProbe, type CommitRecord, type Probe } from './probe.ts';
 
@@ -315,10 +317,13 @@ async function openLiveFeed(page: Page): Promise<void> {
   }
 }
 
+/** The user-timing mark of the start of a timed change (and the attribute of its header). */
+const PAINT_MARK = 'zelvaron-bench-paint';
+
 /**
  * In the page: resolves with the time from `start()` to the paint of the first
- * minute header that `accepts` (Chrome's element timing: the frame that shows it),
- * tagging the header as soon as React puts it in the page.
+ * minute header that `accepts` (Chrome's element timing: the paint of the frame
+ * that shows it), tagging the header as soon as React puts it in the page.
  */
 function paintOfHeader(
   accepts: (label: string) => boolean,
@@ -326,7 +331,7 @@ function paintOfHeader(
   start: () => void,
 ): Promise<number> {
   return new Promise<number>((resolve, reject) => {
-    const MARK = 'zelvaron-bench';
+    const MARK = 'zelvaron-bench-paint'; // PAINT_MARK (this runs from its source text)
     const seen: string[] = [];
     let began = 0;
     const stop = (): void => {
@@ -337,11 +342,15 @@ function paintOfHeader(
     const paints = new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & {
         identifier: string;
+        paintTime?: number;
         renderTime: number;
       })[]) {
         if (entry.identifier !== MARK) continue;
         stop();
-        if (entry.renderTime > 0) resolve(entry.renderTime - began);
+        // the paint of that frame's rendering, not its presentation (which waits
+        // on the display's refresh, alike for any change)
+        const painted = entry.paintTime ?? entry.renderTime;
+        if (painted > 0) resolve(painted - began);
         else reject(new Error('the browser gave no paint time'));
       }
     });
@@ -375,6 +384,8 @@ function paintOfHeader(
         new Error(`no ${what} painted within 20 s (${came}; headers added: ${seen.join(' ')})`),
       );
     }, 20_000);
+    // the start, as a trace shows it
+    performance.mark(MARK);
     began = performance.now();
     start();
   });
@@ -446,14 +457,20 @@ async function profileAction(
 }
 
 /**
- * With BENCH_TRACE set to a file path: one more action under Chrome's tracing,
- * what the renderer did for it (script, style, layout, paint) written there.
+ * With BENCH_TRACE set to a file path: `run` (an action, or a re-mount) once more
+ * under Chrome's tracing, what the renderer did for it (script, style, layout,
+ * paint) written there, and the main thread's time over it printed.
  */
-async function traceAction(page: Page, minute: number, file: string): Promise<void> {
+async function traced(
+  page: Page,
+  what: string,
+  file: string,
+  run: () => Promise<number>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const events: unknown[] = [];
+  const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) => {
-    events.push(...data.value);
+    events.push(...(data.value as TraceEvent[]));
   });
   const complete = new Promise<void>((resolve) => {
     cdp.once('Tracing.tracingComplete', () => {
@@ -461,17 +478,23 @@ async function traceAction(page: Page, minute: number, file: string): Promise<vo
     });
   });
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8',
+    categories:
+      '__metadata,devtools.timeline,disabled-by-default-devtools.timeline,blink,blink.user_timing,v8',
     transferMode: 'ReportEvents',
   });
-  const took = await newActionToPaint(page, minute);
+  const took = await run();
   await cdp.send('Tracing.end');
   await complete;
   await cdp.detach();
   writeFileSync(file, JSON.stringify({ traceEvents: events }));
-  const boxes = await boxesOf(page);
-  out(`  elements: ${String(boxes.all)} in the page, ${String(boxes.drawn)} with a box`);
-  out(`  traced action: ${took.toFixed(1)} ms, trace in ${file}`);
+  const mark = events.find((e) => e.name === PAINT_MARK && e.ph !== 'M');
+  if (mark !== undefined) {
+    const t = mainThreadTime(events, mark.ts, mark.ts + took * 1000);
+    const ms = (x: number) => `${x.toFixed(1)} ms`;
+    out(
+      `  traced ${what}: ${ms(took)}; main thread busy ${ms(t.busy)} (script ${ms(t.script)}, frame style/layout/paint/commit ${ms(t.frame)}), waiting ${ms(t.wall - t.busy)}; trace in ${file}`,
+    );
+  } else out(`  traced ${what}: ${took.toFixed(1)} ms, trace in ${file}`);
 }
 
 /** Leaves the feed and opens it again: the screen re-mounted, up to the frame that paints its rows. */
@@ -501,6 +524,17 @@ async function remountToPaint(page: Page): Promise<number> {
     },
     [handle, paintOfHeader.toString()] as const,
   );
+}
+
+/** With BENCH_SHOTS set to a folder: the screen at two phone sizes, as `<name>-<width>.png` there. */
+async function screenshots(page: Page, folder: string, name: string): Promise<void> {
+  for (const size of [VIEWPORT, { width: 360, height: 640 }]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: path.join(folder, `${name}-${String(size.width)}.png`) });
+  }
+  await page.setViewportSize(VIEWPORT);
+  await page.waitForTimeout(500);
 }
 
 /** The elements in the page, and those the browser lays out (they have a box). */
@@ -658,7 +692,13 @@ export async function main(repo: string): Promise<void> {
     let boxes: { all: number; drawn: number };
     try {
       const { page } = timing;
+      const shots = process.env['BENCH_SHOTS'];
+      if (shots !== undefined && shots !== '') await screenshots(page, shots, 'lobby');
       await openLiveFeed(page);
+      if (shots !== undefined && shots !== '') await screenshots(page, shots, 'feed');
+      // a phone has no pointer resting over the rows (one there is hit-tested, and
+      // its hover events handled, in every frame that moves them)
+      await page.mouse.move(0, 0);
       await page.waitForTimeout(3000);
       boxes = await boxesOf(page);
       for (let run = 0; run < RUNS; run++) {
@@ -666,8 +706,10 @@ export async function main(repo: string): Promise<void> {
         await page.waitForTimeout(500);
       }
       const traceFile = process.env['BENCH_TRACE'];
-      if (traceFile !== undefined && traceFile !== '')
-        await traceAction(page, 81 + RUNS, traceFile);
+      if (traceFile !== undefined && traceFile !== '') {
+        await traced(page, 'action', traceFile, () => newActionToPaint(page, 81 + RUNS));
+        await traced(page, 're-mount', `${traceFile}.remount.json`, () => remountToPaint(page));
+      }
       for (let run = 0; run < RUNS; run++)
         remount.push(
           await remountToPaint(page).catch(async (error: unknown) => {
