@@ -358,6 +358,20 @@ describe('ContestActions cells', () => {
     expect(drawnCells.sort()).toEqual(['header 40’', 'row 30', 'row 31']);
   });
 
+  test('rows coming in at the head leave every row drawn before drawn', () => {
+    const events = feedOf(60);
+    const view = render(feed(events));
+    const titles = () => screen.getAllByTestId('action-title').length;
+    const before = titles();
+    expect(before).toBeLessThan(60);
+    let next = events;
+    for (let id = 70; id < 75; id++) {
+      next = [action(id, 40 + id), ...next];
+      view.rerender(feed(next));
+    }
+    expect(titles()).toBe(before + 5);
+  });
+
   test('rows further down are drawn as the reader scrolls near them', () => {
     const events = feedOf(60);
     render(feed(events));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -183,18 +183,24 @@ export const ContestActions = memo(function ContestActions({
     [singleUser, myId, opponentId, addActionReaction],
   );
 
-  // The feed is read from its head: rows further down are drawn as the reader nears them.
-  const [drawn, setDrawn] = useState(FIRST_CELLS);
-  const total = cells.length;
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      if (left < 2 * layoutMeasurement.height)
-        setDrawn((n) => (n >= total ? n : Math.min(total, n + MORE_CELLS)));
-    },
-    [total],
-  );
+  // The feed is read from its head: rows further down are drawn as the reader nears
+  // them. What is drawn ends at a cell, kept by its key, so rows that come in above
+  // add to the cells drawn and never push an older one out.
+  const [end, setEnd] = useState<{ readonly key: string; readonly count: number } | null>(null);
+  const at = end === null ? -1 : cells.findIndex((cell) => cell.key === end.key);
+  const drawn = at >= 0 ? at + 1 : Math.min(cells.length, end?.count ?? FIRST_CELLS);
+  const lastDrawn = cells[drawn - 1]?.key;
+  useEffect(() => {
+    if (lastDrawn !== undefined && lastDrawn !== end?.key) setEnd({ key: lastDrawn, count: drawn });
+  }, [lastDrawn, drawn, end]);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    const more = Math.min(cells.length, drawn + MORE_CELLS);
+    const key = cells[more - 1]?.key;
+    if (left < 2 * layoutMeasurement.height && more > drawn && key !== undefined)
+      setEnd({ key, count: more });
+  };
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={32} onScroll={onScroll}>
