@@ -1,6 +1,7 @@
-// The app as the benchmark measures it: a production build (and, for React's
-// commit counts, a profiling one) served by its own local game server with the
-// large account, and the large user's stored session.
+// The app as the benchmark measures it: a production build (with the test hooks
+// for the timed live actions, and a React profiling one for commit counts) served
+// by its own local game server with the large account, and the large user's
+// stored session.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,10 +29,14 @@ export interface BenchApp {
 }
 
 /**
- * Builds the app against a fresh large-account server on a free port. `profiling`:
- * React's profiling build, with the test hooks (the engine's actions on `window`).
+ * `production`: the app as shipped. `hooks`: the same with the test hooks (the
+ * engine's actions on `window`). `profiling`: React's profiling build with the hooks.
  */
-export async function startBenchApp(repo: string, profiling: boolean): Promise<BenchApp> {
+export type BenchBuild = 'production' | 'hooks' | 'profiling';
+
+/** Builds the app against a fresh large-account server on a free port. */
+export async function startBenchApp(repo: string, build: BenchBuild): Promise<BenchApp> {
+  const profiling = build === 'profiling';
   const outDir = mkdtempSync(path.join(tmpdir(), 'zelvaron-bench-ui-'));
   const server = await startGameServer({
     port: 0,
@@ -43,7 +48,7 @@ export async function startBenchApp(repo: string, profiling: boolean): Promise<B
     const env: NodeJS.ProcessEnv = {
       ...process.env,
       NODE_ENV: 'production',
-      TEST_HOOKS: profiling ? 'true' : '',
+      TEST_HOOKS: build === 'production' ? '' : 'true',
       REACT_PROFILING: profiling ? 'true' : '',
       // the large account's server asks for this version; an older one opens an update dialog
       APP_VERSION: '2.4.1',

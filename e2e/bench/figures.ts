@@ -60,3 +60,124 @@ export const topNames = (names: readonly string[], limit = 6): string => {
     .map(([name, count]) => `${name}×${count}`)
     .join(', ');
 };
+
+/** A file the page asked for, as its resource timing lists it. */
+export interface Fetched {
+  /** Its address's path. */
+  readonly path: string;
+  readonly startTime: number;
+}
+
+export interface StartBytes {
+  readonly jsGzip: number;
+  readonly jsChunks: number;
+  readonly iconFontBytes: number;
+  /** The icon fonts asked for, by path. */
+  readonly iconFonts: readonly string[];
+}
+
+const FONT = /\.(ttf|otf|woff2?)$/i;
+/** The score board's digits font is a font of text, not of icons. */
+const TEXT_FONT = /AdvancedLEDBoard/;
+
+/**
+ * What the page asked for before `drawnAt` (the first lobby row on screen): the
+ * JavaScript files, by their gzipped size, and the icon fonts, by their size.
+ * `sizeOf` gives a built file's bytes (raw and gzipped), or null when the path is
+ * not one of the build's files. A file asked for twice counts once.
+ */
+export function bytesBefore(
+  fetched: readonly Fetched[],
+  drawnAt: number,
+  sizeOf: (path: string) => { raw: number; gzip: number } | null,
+): StartBytes {
+  const early = new Set(fetched.filter((f) => f.startTime <= drawnAt).map((f) => f.path));
+  let jsGzip = 0;
+  let jsChunks = 0;
+  let iconFontBytes = 0;
+  const iconFonts: string[] = [];
+  for (const file of early) {
+    const size = sizeOf(file);
+    if (size === null) continue;
+    if (file.endsWith('.js')) {
+      jsGzip += size.gzip;
+      jsChunks++;
+    } else if (FONT.test(file) && !TEXT_FONT.test(file)) {
+      iconFontBytes += size.raw;
+      iconFonts.push(file);
+    }
+  }
+  return { jsGzip, jsChunks, iconFontBytes, iconFonts: iconFonts.sort() };
+}
+
+/** One event of a Chrome trace, as far as the breakdown reads it. */
+export interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string };
+}
+
+export interface MainThreadTime {
+  /** From the start to the end, ms. */
+  readonly wall: number;
+  /** The renderer's main thread running tasks meanwhile. */
+  readonly busy: number;
+  /** Of that, the page's script. */
+  readonly script: number;
+  /** Of that, the frames' style, layout, paint and their hand-over to the compositor. */
+  readonly frame: number;
+}
+
+const clipped = (e: TraceEvent, from: number, to: number): number =>
+  Math.max(0, Math.min(e.ts + (e.dur ?? 0), to) - Math.max(e.ts, from)) / 1000;
+
+/** Sum of the intervals of `events` within [from, to], those inside another counted once. */
+const outermost = (events: readonly TraceEvent[], from: number, to: number): number => {
+  let total = 0;
+  let reached = -Infinity;
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    const end = e.ts + (e.dur ?? 0);
+    if (end <= reached) continue;
+    total += clipped(
+      { ...e, ts: Math.max(e.ts, reached), dur: end - Math.max(e.ts, reached) },
+      from,
+      to,
+    );
+    reached = end;
+  }
+  return total;
+};
+
+/**
+ * What the renderer's main thread (the thread named CrRendererMain that ran most
+ * script) did between `from` and `to` (trace microseconds): the time it was busy,
+ * and the script and frame rendering within; the rest it waited.
+ */
+export function mainThreadTime(
+  events: readonly TraceEvent[],
+  from: number,
+  to: number,
+): MainThreadTime {
+  const mains = events.filter((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain');
+  const scriptOf = (pid: number, tid: number) =>
+    events.filter((e) => e.pid === pid && e.tid === tid && e.name === 'FunctionCall');
+  const main = mains
+    .map((m) => ({ pid: m.pid, tid: m.tid, calls: scriptOf(m.pid, m.tid).length }))
+    .sort((a, b) => b.calls - a.calls)[0];
+  const on = (names: readonly string[]) =>
+    main === undefined
+      ? []
+      : events.filter(
+          (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && names.includes(e.name),
+        );
+  return {
+    wall: (to - from) / 1000,
+    busy: outermost(on(['RunTask']), from, to),
+    script: outermost(on(['FunctionCall', 'EvaluateScript']), from, to),
+    frame: outermost(on(['WebFrameWidgetImpl::UpdateLifecycle', 'Commit']), from, to),
+  };
+}

@@ -90,13 +90,27 @@ describe('the commit probe', () => {
           // a cell React did not visit this time: rendered long ago, skipped with its rows
           fiber(named('CellRenderer'), { at: 50 }, fiber(Row, { at: 150 })),
         ),
+        // the feed's own cells: one drawn again, one visited and skipped (memoised)
+        fiber(
+          named('Feed'),
+          { at: 150, rendered: false },
+          fiber(named('FeedCell'), { at: 150 }, fiber(Row, { at: 150 })),
+          fiber(named('FeedCell'), { at: 150, rendered: false }),
+        ),
         // a host element is no component
         fiber('div', { tag: HOST, at: 150 }),
       ),
     );
     expect(probe.commits).toHaveLength(1);
-    expect(probe.commits[0]?.rendered).toEqual(['Screen', 'CellRenderer', 'GameCard']);
-    expect(probe.commits[0]?.rows).toEqual(['CellRenderer', 'GameCard']);
+    expect(probe.commits[0]?.rendered).toEqual([
+      'Screen',
+      'CellRenderer',
+      'GameCard',
+      'FeedCell',
+      'GameCard',
+    ]);
+    expect(probe.commits[0]?.rows).toEqual(['CellRenderer', 'GameCard', 'FeedCell', 'GameCard']);
+    expect(probe.commits[0]?.cells).toBe(2);
   });
 
   it('keeps no commits while not recording', () => {

@@ -8,8 +8,10 @@ export interface CommitRecord {
   readonly at: number;
   /** Names of the components that rendered in this commit. */
   readonly rendered: readonly string[];
-  /** Of those, the ones inside a list cell (a row of a virtualized list). */
+  /** Of those, the ones inside a list cell (a row of a virtualized list, or a feed cell). */
   readonly rows: readonly string[];
+  /** How many list cells rendered. */
+  readonly cells: number;
 }
 
 export interface Probe {
@@ -49,7 +51,8 @@ export function installProbe(win: ProbeWindow): Probe {
   const FORWARD_REF = 11;
   const SIMPLE_MEMO = 15;
   const PERFORMED_WORK = 1;
-  const CELL = 'CellRenderer';
+  // the cell of a virtualized list, and the feed's own
+  const CELLS = ['CellRenderer', 'FeedCell'];
   const PROVIDER = 'ModelProvider';
 
   const nameOf = (fiber: FiberLike): string => {
@@ -107,9 +110,10 @@ export function installProbe(win: ProbeWindow): Probe {
   const renderedSince = (
     root: FiberLike | null,
     since: number,
-  ): { rendered: string[]; rows: string[] } => {
+  ): { rendered: string[]; rows: string[]; cells: number } => {
     const rendered: string[] = [];
     const rows: string[] = [];
+    let cells = 0;
     const stack: { fiber: FiberLike; inCell: boolean }[] =
       root === null ? [] : [{ fiber: root, inCell: false }];
     while (stack.length > 0) {
@@ -119,13 +123,15 @@ export function installProbe(win: ProbeWindow): Probe {
       if (!visited) continue;
       const component = isComponent(fiber);
       const name = component ? nameOf(fiber) : '';
+      const cell = CELLS.includes(name);
       if (component && (fiber.flags & PERFORMED_WORK) !== 0) {
         rendered.push(name);
-        if (inCell || name === CELL) rows.push(name);
+        if (inCell || cell) rows.push(name);
+        if (cell) cells++;
       }
-      if (fiber.child !== null) stack.push({ fiber: fiber.child, inCell: inCell || name === CELL });
+      if (fiber.child !== null) stack.push({ fiber: fiber.child, inCell: inCell || cell });
     }
-    return { rendered, rows };
+    return { rendered, rows, cells };
   };
 
   win.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -141,8 +147,8 @@ export function installProbe(win: ProbeWindow): Probe {
       const at = win.performance.now();
       if (probe.firstModelAt === null && modelReady(root.current)) probe.firstModelAt = at;
       if (probe.recording) {
-        const { rendered, rows } = renderedSince(root.current.child, previousCommit);
-        probe.commits.push({ at, rendered, rows });
+        const { rendered, rows, cells } = renderedSince(root.current.child, previousCommit);
+        probe.commits.push({ at, rendered, rows, cells });
       }
       previousCommit = at;
     },

@@ -12,8 +12,9 @@ import { handleApi, randomToken, type Answer, type Context } from './api';
 import { channelSignature, randomSecret } from './auth';
 import { helpCentrePage, isHelpCentrePath } from './helpCentre';
 import { largeAnswer, largeAvatar, largeTranslations, largeUser } from './large';
+import { Logos } from './logos';
 import { rawText, Realtime } from './realtime';
-import { Render } from './render';
+import { logoName, Render } from './render';
 import { smallSeed } from './seed';
 import { Sessions } from './sessions';
 import { World, type Mail, type User } from './world';
@@ -103,9 +104,6 @@ const CORS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-const logoSvg = (label: string, colour: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="${colour}"/><text x="32" y="38" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#ffffff">${label}</text></svg>`;
-
 export const startGameServer = async (options: GameServerOptions = {}): Promise<GameServer> => {
   const clockMode = options.clock ?? 'manual';
   const seedName = options.seed ?? 'small';
@@ -124,6 +122,7 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
   let requests: RequestLine[] = [];
   let failures: Failure[] = [];
   const avatars = new Map<string, { type: string; bytes: Buffer }>();
+  const logos = new Logos();
 
   const emit = (channel: string, event: string, data: unknown): void => {
     realtime.publish(channel, event, data);
@@ -466,14 +465,13 @@ export const startGameServer = async (options: GameServerOptions = {}): Promise<
     const image = /^\/(logos|leagues)\/([\w.-]+)$/.exec(rest);
     if (image !== null) {
       const name = image[2] ?? '';
-      const team = world.teams.find((t) => `${t.abbreviation.toLowerCase()}.svg` === name);
-      const label = (team?.abbreviation ?? name.split('.')[0] ?? '').slice(0, 3).toUpperCase();
+      const team = world.teams.find((t) => logoName(t) === name);
       res.writeHead(200, {
-        'Content-Type': 'image/svg+xml',
+        'Content-Type': 'image/png',
         'Cache-Control': 'max-age=3600',
         ...CORS,
       });
-      res.end(logoSvg(label, team?.colour ?? '#3b5998'));
+      res.end(logos.png(name, team?.colour));
       return;
     }
     sendJson(res, 404, { message: 'NOT_FOUND' }, CORS);

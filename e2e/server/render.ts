@@ -28,7 +28,7 @@ const colours = (base: string): Json => ({
 /** Favourite players and teams a profile lists. */
 const FAVOURITES = 3;
 
-export const logoName = (t: Team): string => `${t.abbreviation.toLowerCase()}.svg`;
+export const logoName = (t: Team): string => `${t.abbreviation.toLowerCase()}.png`;
 
 const teamJson = (t: Team, side: 'home' | 'away', score: number | null): Json => ({
   abbreviation: t.abbreviation,

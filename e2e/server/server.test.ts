@@ -893,6 +893,30 @@ describe('group pictures', () => {
     });
     expect((created.json['data'] as { icon: string }).icon).toBe('ball.svg');
   });
+
+  it('answers team logos and league icons with PNG bitmaps, one per team colour', async () => {
+    const games = await call('GET', '/lobby', { token: (await login('ann')).id_token });
+    const logos = JSON.stringify(games.json).match(/[\w-]+\.png/g) ?? [];
+    const teamLogo = logos[0] ?? 'missing.png';
+    const pictures = await Promise.all(
+      [`/logos/${teamLogo}`, '/logos/team-7.png', '/leagues/trophy.svg'].map(async (route) => {
+        const res = await fetch(`${server.staticBaseUrl}${route}`);
+        return {
+          status: res.status,
+          type: res.headers.get('content-type'),
+          bytes: new Uint8Array(await res.arrayBuffer()),
+        };
+      }),
+    );
+    for (const p of pictures) {
+      expect(p).toMatchObject({ status: 200, type: 'image/png' });
+      expect([...p.bytes.slice(0, 8)]).toEqual([...PNG.slice(0, 8)]);
+    }
+    // a known team is drawn in its own colour, an unknown name in another
+    expect(
+      Buffer.from(pictures[0]?.bytes ?? []).equals(Buffer.from(pictures[1]?.bytes ?? [])),
+    ).toBe(false);
+  });
 });
 
 describe('links, the simulated Facebook sign-in and the remote log', () => {

@@ -1,18 +1,21 @@
 // Draws a navigator tree (a stack, or tabs of stacks) with the toolkit: no
-// headers, no animations or swipes, every tab's screens created at start, and
-// pages given the screen properties and their `navigation.state` in the app's shape.
-// A table of kind 'tabs' inside a stack becomes tabs without a bar of their own
-// (its screen draws the switch, in its header), all mounted at once.
+// headers, no animations or swipes, and pages given the screen properties and
+// their `navigation.state` in the app's shape. A tab is mounted when it is first
+// shown (unless its table mounts its tabs together), and a tab not shown is taken
+// out of layout and paint. A table of kind 'tabs' inside a stack becomes tabs
+// without a bar of their own (its screen draws the switch, in its header).
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
+  useIsFocused,
   type NavigationContainerRef,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -49,9 +52,29 @@ const stackScreenOptions = {
 
 const tabScreenOptions = {
   headerShown: false,
-  lazy: false,
+  lazy: true,
   animation: CONFIG.navigator.tabs.animationEnabled ? 'fade' : 'none',
 } as const;
+const togetherScreenOptions = { ...tabScreenOptions, lazy: false } as const;
+
+/**
+ * A tab's content, out of layout and paint while another tab is shown: the
+ * toolkit keeps a tab it has shown mounted behind the one on screen, where it
+ * would still be laid out and painted.
+ */
+const shownOnlyWhenFocused = (Content: AnyComponent, name: string): AnyComponent => {
+  const Kept = memo(Content);
+  function TabPane(props: object) {
+    const focused = useIsFocused();
+    return (
+      <View style={focused ? styles.fill : styles.hidden}>
+        <Kept {...props} />
+      </View>
+    );
+  }
+  TabPane.displayName = `Tab(${name})`;
+  return TabPane;
+};
 
 interface PageProps {
   readonly navigation: object;
@@ -126,7 +149,11 @@ export function buildNavigators(
 
   const tabsComponent = (table: StackTable): AnyComponent => {
     const Tabs = createBottomTabNavigator();
-    const screens = screensOf(table);
+    const screens = screensOf(table).map(({ name, component }) => ({
+      name,
+      component: shownOnlyWhenFocused(component, name),
+    }));
+    const options = table.mountTogether === true ? togetherScreenOptions : tabScreenOptions;
     const Header = table.header === undefined ? null : wrapHeader(table.header, table.name);
     // "none": a back step from any tab leaves the screen; the tabs are not a history
     function TabsNavigator({ navigation, route }: Partial<PageProps>) {
@@ -134,7 +161,10 @@ export function buildNavigators(
       const layout = ({ state, children }: { state: object; children: ReactNode }) => (
         <View style={styles.fill}>
           {Header !== null && navigation !== undefined && route !== undefined ? (
-            <Header navigation={navigation} route={{ ...route, state }} />
+            // above the tabs' pages, so that the header's offline strip is not painted over
+            <View style={styles.headerLayer}>
+              <Header navigation={navigation} route={{ ...route, state }} />
+            </View>
           ) : null}
           {children}
         </View>
@@ -143,7 +173,7 @@ export function buildNavigators(
         <Tabs.Navigator
           initialRouteName={table.initialRouteName}
           backBehavior="none"
-          screenOptions={tabScreenOptions}
+          screenOptions={options}
           tabBar={noTabBar}
           layout={layout}
         >
@@ -166,7 +196,7 @@ export function buildNavigators(
   const Tabs = createBottomTabNavigator();
   const tabs = tree.tabs.map((tab) => ({
     name: tab.name,
-    component: navigatorComponent(tab.stack),
+    component: shownOnlyWhenFocused(navigatorComponent(tab.stack), tab.name),
   }));
   const TabBar = makeTabBar(tree.tabs);
   const initialRouteName = tree.initialRouteName;
@@ -250,4 +280,8 @@ export function NavigationRoot({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerLayer: { zIndex: 1 },
+  hidden: { flex: 1, display: 'none' },
+});

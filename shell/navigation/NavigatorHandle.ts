@@ -44,10 +44,18 @@ function leafKey(state: NavState): string {
 // The routes on the way to the page keep the parameters they were opened with (the
 // tournament of its tabs, say): they are merged, and only the page's own are replaced.
 // Every nesting key is set, so that none is left over from an earlier navigation.
+// A navigator not mounted yet (a tab never shown) opens on its own first page with
+// the page above it, as a mounted one would (`initial: false`).
 function nestedParams(rest: readonly string[], params: Params | undefined): Params | undefined {
   const [screen, ...more] = rest;
   if (screen === undefined) return params;
-  return { screen, params: nestedParams(more, params), pop: true, merge: more.length > 0 };
+  return {
+    screen,
+    params: nestedParams(more, params),
+    pop: true,
+    merge: more.length > 0,
+    initial: false,
+  };
 }
 
 function partialStack(chain: readonly string[]): PartialState<NavigationState> {

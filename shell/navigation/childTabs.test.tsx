@@ -1,4 +1,5 @@
-// Tabs inside a stack ("kind: 'tabs'"): every tab is mounted when the screen opens,
+// Tabs inside a stack ("kind: 'tabs'"): a tab is mounted when first shown (every
+// tab with the screen when its table says so), a tab not shown is out of layout,
 // the screen's header is drawn once above them, a movement between tabs is reported
 // like any other page change, and a back step leaves the screen, not the tab.
 
@@ -76,7 +77,7 @@ const holderTabs: StackTable = {
   ],
 };
 
-const tree: NavigatorTree = {
+const treeOf = (tabs: StackTable): NavigatorTree => ({
   kind: 'stack',
   name: 'Root',
   stack: {
@@ -84,16 +85,19 @@ const tree: NavigatorTree = {
     initialRouteName: 'Home',
     routes: [
       { name: 'Home', path: 'home', component: page('Home') },
-      { name: 'Holder', path: 'holder', component: page('Holder'), children: holderTabs } as never,
+      { name: 'Holder', path: 'holder', component: page('Holder'), children: tabs } as never,
     ],
   },
-};
+});
+const tree = treeOf(holderTabs);
+const togetherTree = treeOf({ ...holderTabs, mountTogether: true });
 
 const Navigator = buildNavigators(tree, buildRouteTable(tree).navigators);
+const TogetherNavigator = buildNavigators(togetherTree, buildRouteTable(togetherTree).navigators);
 const PREFIX = 'test://';
 
-function draw() {
-  const handle = new NavigatorHandle(tree);
+function draw(together = false) {
+  const handle = new NavigatorHandle(together ? togetherTree : tree);
   const reports: unknown[] = [];
   const listener = onNavigationChange({
     pageChanged: (name, parameters) => reports.push({ name, parameters }),
@@ -108,7 +112,7 @@ function draw() {
   render(
     <NavigationRoot
       handle={handle}
-      navigator={Navigator}
+      navigator={together ? TogetherNavigator : Navigator}
       screenProperties={props}
       onNavigationStateChange={listener}
       uriPrefix={PREFIX}
@@ -134,32 +138,54 @@ beforeEach(() => {
 });
 
 describe('tabs inside a stack', () => {
-  test('opening the screen mounts every tab at once, under one header', async () => {
-    const d = draw();
-    await settle(() => d.props.navigate('Holder', { id: 4 }));
-    expect(d.leaf()).toBe('FirstList');
-    expect(d.reports).toEqual([{ name: 'Holder', parameters: { id: 4 } }]);
-    expect([...mounts].sort()).toEqual(['FirstList', 'Home', 'Second']);
-    expect(screen.getByText('page Second')).toBeInTheDocument();
-    expect(screen.getAllByText(/^header on/)).toHaveLength(1);
-    expect(screen.getByText('header on First {"id":4}')).toBeInTheDocument();
-  });
+  /** Whether the page's text is laid out: inside no ancestor without display. */
+  const laidOut = (text: string) => {
+    for (let e: HTMLElement | null = screen.getByText(text); e !== null; e = e.parentElement)
+      if (getComputedStyle(e).display === 'none') return false;
+    return true;
+  };
 
-  test('navigating to another tab reports it, keeps the screen parameters and mounts nothing again', async () => {
-    const d = draw();
-    await settle(() => d.props.navigate('Holder', { id: 4 }));
-    mounts.length = 0;
-    await settle(() => d.props.navigate('Second'));
-    expect(d.leaf()).toBe('Second');
-    expect(d.reports.at(-1)).toEqual({ name: 'Second', parameters: { id: 4 } });
-    expect(screen.getByText('header on Second {"id":4}')).toBeInTheDocument();
-    // the way back into the first tab, one page deeper, with parameters of its own
-    await settle(() => d.props.navigate('FirstChild', { c: 1 }));
-    expect(d.leaf()).toBe('FirstChild');
-    expect(d.reports.at(-1)).toEqual({ name: 'FirstChild', parameters: { id: 4, c: 1 } });
-    expect(screen.getByText('header on First {"id":4,"c":1}')).toBeInTheDocument();
-    expect(mounts).toEqual(['FirstChild']);
-  });
+  test.each([
+    { together: false, mounted: ['FirstList', 'Home'] },
+    { together: true, mounted: ['FirstList', 'Home', 'Second'] },
+  ])(
+    'opening the screen (tabs mounted together: $together) mounts $mounted, under one header',
+    async ({ together, mounted }) => {
+      const d = draw(together);
+      await settle(() => d.props.navigate('Holder', { id: 4 }));
+      expect(d.leaf()).toBe('FirstList');
+      expect(d.reports).toEqual([{ name: 'Holder', parameters: { id: 4 } }]);
+      expect([...mounts].sort()).toEqual(mounted);
+      if (together) expect(laidOut('page Second')).toBe(false);
+      else expect(screen.queryByText('page Second')).toBeNull();
+      expect(laidOut('page FirstList')).toBe(true);
+      expect(screen.getAllByText(/^header on/)).toHaveLength(1);
+      expect(screen.getByText('header on First {"id":4}')).toBeInTheDocument();
+    },
+  );
+
+  test.each([false, true])(
+    'moving between tabs (together: %s) reports each, keeps the screen parameters, hides the other and mounts a tab once',
+    async (together) => {
+      const d = draw(together);
+      await settle(() => d.props.navigate('Holder', { id: 4 }));
+      mounts.length = 0;
+      await settle(() => d.props.navigate('Second'));
+      expect(d.leaf()).toBe('Second');
+      expect(d.reports.at(-1)).toEqual({ name: 'Second', parameters: { id: 4 } });
+      expect(screen.getByText('header on Second {"id":4}')).toBeInTheDocument();
+      expect([laidOut('page Second'), laidOut('page FirstList')]).toEqual([true, false]);
+      // the way back into the first tab, one page deeper, with parameters of its own
+      await settle(() => d.props.navigate('FirstChild', { c: 1 }));
+      expect(d.leaf()).toBe('FirstChild');
+      expect(d.reports.at(-1)).toEqual({ name: 'FirstChild', parameters: { id: 4, c: 1 } });
+      expect(screen.getByText('header on First {"id":4,"c":1}')).toBeInTheDocument();
+      expect(laidOut('page Second')).toBe(false);
+      expect(mounts).toEqual(together ? ['FirstChild'] : ['Second', 'FirstChild']);
+      await settle(() => d.props.navigate('Second'));
+      expect(mounts).toEqual(together ? ['FirstChild'] : ['Second', 'FirstChild']);
+    },
+  );
 
   test.each([
     { path: ['Holder', 'FirstChild'], back: 'FirstList' },

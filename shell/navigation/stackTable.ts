@@ -13,7 +13,7 @@ export interface StackRoute {
 
 /**
  * A navigator described as data; the router turns it into a navigator. By default
- * a stack; `kind: 'tabs'` makes its pages tabs that are all mounted at once and
+ * a stack; `kind: 'tabs'` makes its pages tabs, each mounted when first shown and
  * switched by navigating to them (the screen draws the tab switch, not the router).
  */
 export interface StackTable {
@@ -23,6 +23,8 @@ export interface StackTable {
   readonly kind?: 'stack' | 'tabs';
   /** tabs only: drawn once above the tabs, with the screen properties and the tabs' `navigation` */
   readonly header?: PageComponent;
+  /** tabs only: every tab mounted with the screen, not when first shown */
+  readonly mountTogether?: boolean;
 }
 
 /** The same pages opened on another first page (the shared stacks of the modals). */

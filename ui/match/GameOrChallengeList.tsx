@@ -63,6 +63,9 @@ export const GameOrChallengeList = memo(function GameOrChallengeList({
         />
       }
       ListEmptyComponent={renderEmptyComponent}
+      // two screens' worth of rows on either side, not the list's default ten: a
+      // long lobby then lays out and paints about a fifth of the rows at rest
+      windowSize={5}
       {...rest}
       sections={data}
       renderItem={({ item }) => <GameInfoItem {...item} />}

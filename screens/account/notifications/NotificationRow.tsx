@@ -38,7 +38,9 @@ export const NotificationRow = memo(function NotificationRow({
       >
         <NotificationImage avatar={notification.senderAvatar} type={notification.type} size={45} />
         <View style={styles.texts}>
-          <Text style={styles.message}>{notification.message}</Text>
+          <Text numberOfLines={MESSAGE_LINES} style={styles.message}>
+            {notification.message}
+          </Text>
           <Text style={styles.time}>{age}</Text>
         </View>
       </Pressable>
@@ -54,6 +56,9 @@ export const NotificationRow = memo(function NotificationRow({
     </View>
   );
 });
+
+// as many lines as the row's fixed height holds above the time, on the smallest phone too
+const MESSAGE_LINES = 3;
 
 const styles = StyleSheet.create({
   row: {

@@ -60,7 +60,7 @@ export function FriendProfile({
               <FollowButton follow={follow} isFollowing={isFollowing} customStyle={FOLLOW_PLACE} />
             )}
           </View>
-          <RombLine style={{ width: DEVICE.width }} />
+          <RombLine size={DEVICE.width} />
         </View>
       )}
       <ProfileStats

@@ -8,6 +8,7 @@ import { DetailHeader, GameStatsContent, LiveFeed, LiveFeedContent } from './Cha
 export const ChallengeDetailTabs: StackTable = Object.freeze({
   name: 'ChallengeDetail',
   kind: 'tabs',
+  mountTogether: true,
   initialRouteName: 'LiveFeed',
   header: DetailHeader,
   routes: Object.freeze([

@@ -10,6 +10,7 @@ import { ChallengeListsHeader } from './AllChallengesHeader';
 export const AllChallengesLists: StackTable = Object.freeze({
   name: 'AllChallenges',
   kind: 'tabs',
+  mountTogether: true,
   initialRouteName: 'NewChallenges',
   header: ChallengeListsHeader,
   routes: Object.freeze([

@@ -82,7 +82,9 @@ export function CreateGroupImageForm({
   return (
     <View style={formStyles.form}>
       <ZIcon name="camera" size={THEME.percentsToPixels(8)} color={COLORS.emerald} />
-      <Text style={formStyles.title}>{groupName}</Text>
+      <Text numberOfLines={1} style={[formStyles.title, styles.name]}>
+        {groupName}
+      </Text>
       <Text style={styles.subtitle}>{getText('groups.upload_avatar')}</Text>
       <Pressable
         accessibilityRole="button"
@@ -118,6 +120,8 @@ export function CreateGroupImageForm({
 const RING = GROUP_IMAGE_SIZE + 6 * StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
+  // as wide as the form's buttons: a long name ends in "…" inside the screen
+  name: { maxWidth: '80%', textAlign: 'center' },
   subtitle: { color: COLORS.blueBayoux, marginTop: THEME.percentsToPixels(1) },
   ring: {
     width: RING,

@@ -3,6 +3,7 @@ import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
 import { useModel } from '../../../shell/store';
 import { DismissKeyboardContainer } from '../../../ui/kit/buttons/DismissKeyboardContainer';
 import { Header } from '../../../ui/kit/headers/Header';
+import { HEADER_LAYER } from '../../../ui/kit/headers/headerLayer';
 import type { RightButtonRecord } from '../../../ui/kit/headers/SimpleHeader';
 
 export interface GroupsHeaderProps {
@@ -16,7 +17,7 @@ export interface GroupsHeaderProps {
 export function GroupsHeader({ titleKey, onPressBack, rightButton }: GroupsHeaderProps) {
   const network = useModel(isNetworkAvailable);
   return (
-    <DismissKeyboardContainer withContainer>
+    <DismissKeyboardContainer withContainer style={HEADER_LAYER}>
       <Header.Simple
         title={getText(titleKey)}
         isNetworkAvailable={network}

@@ -114,10 +114,11 @@ export function GroupRankings({ navigation }: PageProps) {
   return group === undefined ? null : <GroupRankingsBody group={group} />;
 }
 
-/** The group's two tabs, to nest under a stack's "SingleGroup" route. */
+/** The group's two tabs, both mounted with the page, to nest under a stack's "SingleGroup" route. */
 export const SingleGroupTabs: StackTable = Object.freeze({
   name: 'SingleGroup',
   kind: 'tabs',
+  mountTogether: true,
   initialRouteName: 'AllTournaments',
   header: SingleGroupHeader,
   routes: Object.freeze([

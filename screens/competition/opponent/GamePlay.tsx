@@ -24,6 +24,7 @@ import {
 import { LightListItem } from '../../../ui/kit/lists/LightListItem';
 import { StatusGroupGame } from '../../../ui/match/status/StatusGroupGame';
 import { fullName } from '../../account';
+import { groupPictureUri } from '../groups/groupPicture';
 import {
   groupCards,
   headToHeadRows,
@@ -187,20 +188,11 @@ export const GroupTournamentsCard = memo(function GroupTournamentsCard({
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>
-        {card.icon === null ? (
-          <View
-            testID="group-placeholder"
-            style={[
-              styles.placeholder,
-              { width: picture, height: picture, borderRadius: picture / 2 },
-            ]}
-          />
-        ) : (
-          <Image
-            source={{ uri: card.icon }}
-            style={{ width: picture, height: picture, borderRadius: picture / 2 }}
-          />
-        )}
+        <Image
+          testID={card.icon === null ? 'group-placeholder' : 'group-picture'}
+          source={{ uri: groupPictureUri(card.icon) }}
+          style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+        />
         <OneLineText style={styles.groupName}>{card.name}</OneLineText>
       </View>
       {card.tournaments.map((entry, index) => (
@@ -246,8 +238,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: THEME.percentsToPixels(2.55),
     paddingVertical: THEME.percentsToPixels(1.2),
   },
-  placeholder: { backgroundColor: COLORS.gallery },
   groupName: {
+    flexShrink: 1,
     marginLeft: THEME.percentsToPixels(2.55),
     fontWeight: 'bold',
     fontSize: THEME.percentsToPixels(1.95),

@@ -20,6 +20,7 @@ import { renderWithModel } from '../../../shell/testing/render';
 import { registerKitComponents } from '../../../ui/kit/registerKit';
 import { registerMatchComponents } from '../../../ui/match/registerMatch';
 import { shownUserName, userRowName } from '../../account/friends/testing/userRows';
+import { LEAGUE_PLACEHOLDER } from '../groups/groupPicture';
 import { GamePlay } from './GamePlay';
 import { HeadToHeadFriendList, HeadToHeadSelection } from './HeadToHeadSelection';
 
@@ -216,6 +217,20 @@ describe('GamePlay', () => {
       { gameId: 7, groupId: 'g1', matchId: 7, tournamentId: 't1' },
     ]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test("a group's picture, or the league placeholder for a group without one", () => {
+    const groups = [
+      { ...groupWith('g1', 'Admin', [match('None')]), icon: 'https://pictures.test/g1.png' },
+      groupWith('g2', 'Private', [match('None')]),
+    ];
+    const { container } = renderWithModel(withNavigation(<GamePlay />), {
+      model: model({ groups }),
+    });
+    const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(
+      expect.arrayContaining(['https://pictures.test/g1.png', LEAGUE_PLACEHOLDER]),
+    );
   });
 
   test.each([

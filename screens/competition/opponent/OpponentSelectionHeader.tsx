@@ -8,6 +8,7 @@ import { isNetworkAvailable, type NavigatorLike } from '../../../shell/selectors
 import { shallowEqual, useActions, useModel } from '../../../shell/store';
 import { DismissKeyboardContainer } from '../../../ui/kit/buttons/DismissKeyboardContainer';
 import { ChallengeHeader } from '../../../ui/kit/headers/ChallengeHeader';
+import { HEADER_LAYER } from '../../../ui/kit/headers/headerLayer';
 import { gameIdText } from './gameParam';
 
 export const GAME_IS_OVER_NOTICE = 'MATCH_IS_OVER_IN_OPPONENT_SELECTION';
@@ -58,4 +59,4 @@ export function OpponentSelectionHeader({ navigation }: OpponentSelectionHeaderP
   );
 }
 
-const styles = StyleSheet.create({ container: { width: '100%' } });
+const styles = StyleSheet.create({ container: { ...HEADER_LAYER, width: '100%' } });

@@ -12,6 +12,7 @@ import {
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { SCREEN_BOTTOM_ANCHOR } from '../../../ui/kit/notices/HeaderAlert';
 import { GroupEntrySelector } from './GroupEntrySelector';
 import { modalParameters, onNextFrame, toInteger, toText } from './modalParameters';
 import type { SelectionPlayer } from './players';
@@ -87,7 +88,9 @@ export function GroupEntrySelection({
           actions.submitGroupEntry({ groupId, tournamentId: tournament.id, gameId });
         }}
       />
-      <ComponentIndex.NetworkConnectionMessage connected={connected} />
+      <View style={SCREEN_BOTTOM_ANCHOR}>
+        <ComponentIndex.NetworkConnectionMessage connected={connected} />
+      </View>
     </View>
   );
 }

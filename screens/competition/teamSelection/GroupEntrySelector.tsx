@@ -134,6 +134,7 @@ export function GroupEntrySelector({
             theme={submittable ? 'secondary' : 'outline'}
             disabled={!submittable}
             label={getText('common.assertions.submit')}
+            styleBtn={styles.submit}
             onPress={() => {
               if (submittable) submitTeam();
             }}
@@ -174,5 +175,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: THEME.percentsToPixels(2),
   },
-  league: { flex: 1, color: COLORS.white, fontWeight: '600', marginRight: 8 },
+  league: { flex: 1, minWidth: 0, color: COLORS.white, fontWeight: '600', marginRight: 8 },
+  // the label keeps clear of the outline, and the league's name gives way to it
+  submit: { flexShrink: 0, paddingHorizontal: THEME.percentsToPixels(1.5) },
 });

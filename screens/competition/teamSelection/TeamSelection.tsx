@@ -16,6 +16,7 @@ import {
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { SCREEN_BOTTOM_ANCHOR } from '../../../ui/kit/notices/HeaderAlert';
 import type { ModalHeaderProps } from '../../../ui/kit/headers/ModalHeader';
 import { modalParameters, onNextFrame, toInteger } from './modalParameters';
 import { getActiveId } from './teamSelectionRules';
@@ -122,7 +123,9 @@ export function TeamSelection({
           vibration={vibration}
         />
       )}
-      <ComponentIndex.NetworkConnectionMessage connected={connected} />
+      <View style={SCREEN_BOTTOM_ANCHOR}>
+        <ComponentIndex.NetworkConnectionMessage connected={connected} />
+      </View>
     </View>
   );
 }

@@ -72,6 +72,7 @@ export const AllMatches: StackTable = Object.freeze({
 export const SingleTournament: StackTable = Object.freeze({
   name: 'SingleTournament',
   kind: 'tabs',
+  mountTogether: true,
   initialRouteName: 'AllMatches',
   header: SingleTournamentHeader,
   routes: Object.freeze([

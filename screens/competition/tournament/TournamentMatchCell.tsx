@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   time: { width: THEME.percentsToPixels(8), flexDirection: 'row', alignItems: 'center' },
   timeText: { fontWeight: '500', fontSize: THEME.percentsToPixels(1.6), marginLeft: 2 },
   teams: { flex: 1 },
-  status: { width: THEME.percentsToPixels(5), alignItems: 'flex-end' },
+  // as wide as the points it shows: the teams' names give way, never the number
+  status: { minWidth: THEME.percentsToPixels(5), alignItems: 'flex-end', flexShrink: 0 },
 });

@@ -68,6 +68,34 @@ describe('picture', () => {
   });
 });
 
+describe('a picture that cannot be loaded', () => {
+  /** The browser's picture loader, failing every address in `broken`. */
+  function brokenPictures(broken: readonly string[]): void {
+    class FakeImage {
+      onerror: (() => void) | null = null;
+      onload: (() => void) | null = null;
+      set src(uri: string) {
+        setTimeout(() => (broken.includes(uri) ? this.onerror?.() : this.onload?.()), 0);
+      }
+      decode = () => Promise.resolve();
+    }
+    vi.stubGlobal('Image', FakeImage);
+  }
+
+  test('falls back to the ball; a new address is tried again', async () => {
+    brokenPictures([PICTURE]);
+    try {
+      const { container, rerender } = render(<Avatar avatar={PICTURE} size={40} />);
+      await vi.waitFor(() => expect(screen.queryByTestId('avatar-picture')).toBeNull());
+      expect(container.querySelector('svg')?.getAttribute('width')).toBe('40');
+      rerender(<Avatar avatar="https://pictures.test/leo.png" size={40} />);
+      expect(screen.getByTestId('avatar-picture')).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('stars', () => {
   const starSize = THEME.percentsToPixels(1.95);
   const lowered = `${starSize / 6}px`;

@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal/react';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../shell/colors';
@@ -54,13 +54,16 @@ function Picture({
   withDisc,
 }: Omit<AvatarProps, 'size'> & { readonly size: number } & PictureOptions) {
   const diameter = THEME.roundNumberTo(size - 2 * border);
+  // a picture that cannot be loaded is shown as no picture at all; a new address tries again
+  const [failed, setFailed] = useState<string | null>(null);
   let picture =
-    typeof avatar === 'string' && avatar !== '' ? (
+    typeof avatar === 'string' && avatar !== '' && avatar !== failed ? (
       <Image
         testID="avatar-picture"
         accessibilityIgnoresInvertColors
         source={{ uri: avatar, cache: 'force-cache' }}
         resizeMode="cover"
+        onError={() => setFailed(avatar)}
         style={{
           width: diameter,
           height: diameter,

@@ -1,8 +1,16 @@
 import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, TouchableOpacity, TouchableWithoutFeedback } from 'react-native';
+import {
+  Keyboard,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface DismissKeyboardContainerProps {
   readonly withContainer?: boolean | undefined;
+  /** the container's style (with `withContainer`) */
+  readonly style?: StyleProp<ViewStyle> | undefined;
   readonly children?: ReactNode;
 }
 
@@ -12,6 +20,7 @@ export interface DismissKeyboardContainerProps {
  */
 export function DismissKeyboardContainer({
   withContainer = false,
+  style,
   children,
 }: DismissKeyboardContainerProps) {
   const [isKeyboardActive, setKeyboardActive] = useState(false);
@@ -34,7 +43,7 @@ export function DismissKeyboardContainer({
   // A backdrop rather than a control: screen readers reach the controls inside it.
   if (withContainer) {
     return (
-      <TouchableOpacity accessible={false} activeOpacity={1} onPress={dismiss}>
+      <TouchableOpacity accessible={false} activeOpacity={1} onPress={dismiss} style={style}>
         {children}
       </TouchableOpacity>
     );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DEVICE } from '../../../shell/theme';
+import { useMouseSwipe } from '../gestures/mouseSwipe';
 import { indexAtOffset, useScrollRest, type ScrollRest } from '../gestures/scrollRest';
 import { CarouselSlide, type SlideRecord } from './CarouselSlide';
 
@@ -35,6 +36,7 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
     snapping: null as Animated.CompositeAnimation | null,
   });
   const [snapOffset] = useState(() => new Animated.Value(0));
+  const dragging = useRef(false);
   const onChangeRef = useRef(onChange);
   useEffect(() => {
     onChangeRef.current = onChange;
@@ -42,8 +44,8 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
 
   const settle = ({ index, offset }: ScrollRest): void => {
     const state = rest.current;
-    // The steps of our own animation end scrolls too; they are not rests.
-    if (state.snapping !== null) return;
+    // The steps of our own animation end scrolls too, as do a mouse drag's: no rests.
+    if (state.snapping !== null || dragging.current) return;
     const target = index * SLIDE_WIDTH;
     // Where snapping did not land on a slide's edge, our own animation finishes the move.
     if (Math.abs(offset - target) > 1) {
@@ -70,6 +72,7 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
     onRest: settle,
   });
   const scroller = scrollProps.ref;
+  useMouseSwipe(scroller, SLIDE_WIDTH, elements.length, dragging);
 
   useEffect(() => {
     const listener = snapOffset.addListener(({ value }) => {
@@ -109,5 +112,6 @@ export function Carousel({ elements, height, onChange }: CarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
+  // a drag moves the slides; it does not select their texts
+  row: { flexGrow: 0, userSelect: 'none' },
 });

@@ -12,6 +12,7 @@ import { PointsAvatar } from './PointsAvatar';
 import { detailClock, type ClockGame } from './challengeClock';
 import { LED_FONT_FAMILY } from './ledFont';
 import { sameDetail } from './redrawRules';
+import { HEADER_LAYER } from './headerLayer';
 
 type LineUpProps = MemberProps<'LineUp'>;
 type TeamColors = NonNullable<LineUpProps['hostTeamColors']>;
@@ -112,7 +113,7 @@ export const ChallengeDetailHeader = memo(function ChallengeDetailHeader({
     );
   };
   return (
-    <View style={{ height }}>
+    <View style={[HEADER_LAYER, { height }]}>
       <NetworkConnectionMessage connected={isNetworkConnected !== false} />
       <ZRadialGradient width="100%" height={height}>
         <View style={[styles.content, { height }]}>

@@ -10,6 +10,7 @@ import type { HeaderUser } from './ChallengeDetailHeader';
 import { LED_FONT_FAMILY } from './ledFont';
 import { PointsAvatar } from './PointsAvatar';
 import { sameDetailSimple } from './redrawRules';
+import { HEADER_LAYER } from './headerLayer';
 
 export interface ChallengeDetailSimpleProps {
   readonly user: HeaderUser;
@@ -48,7 +49,7 @@ export const ChallengeDetailSimple = memo(function ChallengeDetailSimple({
     </View>
   );
   return (
-    <View style={styles.bar}>
+    <View style={[HEADER_LAYER, styles.bar]}>
       <NetworkConnectionMessage connected={isNetworkConnected !== false} />
       {column(user, myScore, 'left')}
       <Score score={score} isVisible={isLive} style={styles.score} />

@@ -9,6 +9,7 @@ import { lineUpColors, type HeaderPlayers, type HeaderTeam } from './ChallengeDe
 import { PointsAvatar } from './PointsAvatar';
 import { singleClock, type ClockGame } from './challengeClock';
 import { sameDetailSingle } from './redrawRules';
+import { HEADER_LAYER } from './headerLayer';
 
 export interface ChallengeDetailSingleProps {
   readonly game: ClockGame;
@@ -37,7 +38,7 @@ export const ChallengeDetailSingle = memo(function ChallengeDetailSingle({
   const { LineUp, NetworkConnectionMessage, TeamView, ZRadialGradient } = ComponentIndex;
   const { running, showScore, text } = singleClock(game);
   return (
-    <View style={{ height: HEIGHT }}>
+    <View style={[HEADER_LAYER, { height: HEIGHT }]}>
       <NetworkConnectionMessage connected={isNetworkConnected !== false} />
       <ZRadialGradient width="100%" height={HEIGHT}>
         <View style={styles.content}>

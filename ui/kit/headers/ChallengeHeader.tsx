@@ -5,6 +5,7 @@ import { ComponentIndex } from '../ComponentIndex';
 import { ControlButton } from './ControlButton';
 import type { CornerControl, HeaderGame } from './ModalHeader';
 import { Title } from './Title';
+import { HEADER_LAYER } from './headerLayer';
 
 export interface ChallengeHeaderProps {
   readonly game: HeaderGame;
@@ -23,7 +24,7 @@ export function ChallengeHeader({
   const { NetworkConnectionMessage, TeamView, ZRadialGradient } = ComponentIndex;
   const height = THEME.header.challenge;
   return (
-    <View style={{ height }}>
+    <View style={[HEADER_LAYER, { height }]}>
       <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZRadialGradient width="100%" height={height}>
         <View style={[styles.column, { height }]}>

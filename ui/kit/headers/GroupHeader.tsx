@@ -6,6 +6,7 @@ import { ComponentIndex } from '../ComponentIndex';
 import { ControlButton } from './ControlButton';
 import { HeaderTabs, type HeaderTab } from './HeaderTabs';
 import { TitleWithSubtitle } from './Title';
+import { HEADER_LAYER } from './headerLayer';
 
 export interface GroupHeaderProps {
   readonly title?: string | null | undefined;
@@ -40,7 +41,7 @@ export function GroupHeader({
   const { Avatar, NetworkConnectionMessage, ZIcon, ZRadialGradient } = ComponentIndex;
   const total = withTabsHeight(height, tabs);
   return (
-    <View testID="group-header" style={{ height: total, overflow: 'hidden' }}>
+    <View testID="group-header" style={[HEADER_LAYER, { height: total }]}>
       <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZRadialGradient width="100%" height={total}>
         <View style={styles.row}>

@@ -9,6 +9,7 @@ import { getFlagByCountryFifa } from '../UIUtils';
 import { CompanyName } from '../graphics/CompanyName';
 import { CupEdition } from '../graphics/CupEdition';
 import { OneLineText } from '../layout/OneLineText';
+import { HEADER_LAYER } from './headerLayer';
 
 /** The lobby's filters in order; null stands for all countries. */
 export const LOBBY_COUNTRIES: readonly (string | null)[] = Object.freeze([
@@ -37,7 +38,7 @@ export function LobbyHeader({
 }: LobbyHeaderProps) {
   const { NetworkConnectionMessage, ZImageBackground } = ComponentIndex;
   return (
-    <View style={{ height: HEIGHT }}>
+    <View style={[HEADER_LAYER, { height: HEIGHT }]}>
       <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZImageBackground source={{ uri: promoHeader }} style={styles.picture} resizeMode="stretch">
         <View style={styles.wordmark}>

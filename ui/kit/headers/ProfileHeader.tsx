@@ -4,6 +4,7 @@ import { COLORS } from '../../../shell/colors';
 import { DEVICE, THEME } from '../../../shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { ControlButton } from './ControlButton';
+import { HEADER_LAYER } from './headerLayer';
 
 export interface ProfileHeaderProps {
   readonly username?: string | null | undefined;
@@ -30,14 +31,21 @@ export function ProfileHeader({
   const { Avatar, NetworkConnectionMessage, ZRadialGradient } = ComponentIndex;
   const height = THEME.header.profile;
   return (
-    <View style={{ height }}>
+    <View style={[HEADER_LAYER, { height }]}>
       <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZRadialGradient width="100%" height={height}>
         <View style={styles.row}>
           <Avatar avatar={avatar} size={THEME.percentsToPixels(11.7)} stars={stars} largeStars />
-          <View style={styles.names}>
-            <Text style={styles.username}>{username}</Text>
-            <Text style={styles.fullName}>{`${firstName ?? ''} ${lastName ?? ''}`}</Text>
+          <View
+            style={[styles.names, onPressSettings === undefined ? null : styles.besideSettings]}
+          >
+            <Text numberOfLines={1} style={styles.username}>
+              {username}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={styles.fullName}
+            >{`${firstName ?? ''} ${lastName ?? ''}`}</Text>
           </View>
           {onPressSettings !== undefined && (
             <ControlButton
@@ -69,7 +77,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: THEME.percentsToPixels(4.8),
   },
-  names: { marginLeft: THEME.percentsToPixels(2.55) },
+  names: {
+    flex: 1,
+    marginLeft: THEME.percentsToPixels(2.55),
+    marginRight: THEME.percentsToPixels(4.8),
+  },
+  // the names end before the settings control's touch area, which spans the row's end
+  besideSettings: {
+    marginRight:
+      THEME.percentsToPixels(1.5) + THEME.percentsToPixels(3) + DEVICE.statusbarHeight * 2,
+  },
   username: { fontWeight: 'bold', fontSize: THEME.percentsToPixels(2.25), color: COLORS.white },
   fullName: { fontSize: THEME.percentsToPixels(1.95), color: COLORS.white },
 });

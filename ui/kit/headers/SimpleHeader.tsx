@@ -8,6 +8,7 @@ import { ControlButton, type CornerSide } from './ControlButton';
 import { HeaderTabs, type HeaderTab } from './HeaderTabs';
 import { Title } from './Title';
 import type { DetailButton } from './optionSheet';
+import { HEADER_LAYER } from './headerLayer';
 
 export interface BackButtonRecord {
   readonly onPress: () => void;
@@ -48,7 +49,7 @@ export function SimpleHeader({
 }: SimpleHeaderProps) {
   const { NetworkConnectionMessage, ZRadialGradient } = ComponentIndex;
   return (
-    <View style={{ height }}>
+    <View style={[HEADER_LAYER, { height }]}>
       <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZRadialGradient width="100%" height={height}>
         <View style={[styles.column, { height }]}>

@@ -2,11 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import tournamentBackground from '../../../assets/images/backgroundTournamentHeader.png';
 import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { DEVICE, THEME } from '../../../shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { ControlButton } from './ControlButton';
 import { GROUP_CONTROL_HEIGHT, withTabsHeight } from './GroupHeader';
 import { HeaderTabs, type HeaderTab } from './HeaderTabs';
+import { HEADER_LAYER } from './headerLayer';
 
 export interface TournamentHeaderProps {
   readonly title?: string | null | undefined;
@@ -29,7 +30,7 @@ export function TournamentHeader({
   const { NetworkConnectionMessage, ZImageBackground } = ComponentIndex;
   const total = withTabsHeight(height, tabs);
   return (
-    <View style={{ height: total, overflow: 'hidden' }}>
+    <View style={[HEADER_LAYER, { height: total }]}>
       <NetworkConnectionMessage connected={isNetworkAvailable !== false} />
       <ZImageBackground
         source={{ uri: tournamentBackground }}
@@ -38,9 +39,13 @@ export function TournamentHeader({
       >
         <View style={styles.row}>
           <View style={styles.column}>
-            {title != null && title !== '' && <Text style={styles.title}>{title}</Text>}
+            {title != null && title !== '' && (
+              <Text numberOfLines={1} style={styles.title}>
+                {title}
+              </Text>
+            )}
             {subtitle != null && subtitle !== '' && (
-              <Text accessibilityRole="header" style={styles.subtitle}>
+              <Text numberOfLines={1} accessibilityRole="header" style={styles.subtitle}>
                 {subtitle.toUpperCase()}
               </Text>
             )}
@@ -64,9 +69,15 @@ export function TournamentHeader({
 
 const styles = StyleSheet.create({
   row: { marginTop: THEME.percentsToPixels(6.9), flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, alignItems: 'center' },
-  title: { fontSize: THEME.percentsToPixels(2.2), color: COLORS.white },
+  // clear of the back control at either side, so that a long name ends in "…" before it
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: THEME.percentsToPixels(1.5) + THEME.icon.size + DEVICE.statusbarHeight,
+  },
+  title: { maxWidth: '100%', fontSize: THEME.percentsToPixels(2.2), color: COLORS.white },
   subtitle: {
+    maxWidth: '100%',
     marginTop: THEME.percentsToPixels(1.8),
     fontWeight: 'bold',
     fontSize: THEME.percentsToPixels(2.5),

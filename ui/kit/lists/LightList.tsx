@@ -1,10 +1,13 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Platform,
+  Pressable,
   RefreshControl,
   SectionList,
   StyleSheet,
+  Text,
   View,
   type SectionListProps,
   type StyleProp,
@@ -14,6 +17,7 @@ import {
 import { COLORS } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
 import { LightListItem, type LightListItemProps } from './LightListItem';
+import { usePullGesture } from './pullToRefresh';
 import { SectionHeader } from './SectionHeader';
 import { useMinimalRefresh } from './useMinimalRefresh';
 
@@ -52,8 +56,12 @@ function Separator() {
 export function LightList({ data, style, refreshing, onRefresh, ...rest }: LightListProps) {
   const { spinning, pull } = useMinimalRefresh(refreshing, onRefresh);
   const pullable = refreshing !== undefined;
+  const sectionList = useRef<SectionList<LightListEntry, LightListSection>>(null);
+  // while the spinner shows, no further pull is taken
+  const gesture = usePullGesture(sectionList, pullable && !spinning && WEB, pull);
   const list = (
     <SectionList<LightListEntry, LightListSection>
+      ref={sectionList}
       style={[styles.list, style]}
       contentContainerStyle={styles.content}
       stickySectionHeadersEnabled={false}
@@ -74,19 +82,61 @@ export function LightList({ data, style, refreshing, onRefresh, ...rest }: Light
         : {})}
     />
   );
-  // The browser draws no refresh control of its own.
-  if (Platform.OS !== 'web' || !pullable) return list;
+  // The browser draws no refresh control of its own: the pull is read from the
+  // list's own touches and mouse drags, and a "Refresh" control serves the keyboard.
+  if (!WEB || !pullable) return list;
   return (
     <View style={styles.fill}>
-      {spinning && (
+      {spinning ? (
         <ActivityIndicator
           accessibilityLabel="Refreshing"
           color={COLORS.gray}
           style={styles.spinner}
         />
+      ) : (
+        <Animated.View
+          testID="pull-gap"
+          aria-hidden
+          style={[styles.gap, { height: gesture.distance }]}
+        >
+          {gesture.pulling && <ActivityIndicator color={COLORS.gray} style={styles.spinner} />}
+        </Animated.View>
       )}
+      <RefreshControlButton disabled={spinning} onPress={pull} />
       {list}
     </View>
+  );
+}
+
+const WEB = Platform.OS === 'web';
+// the table has no text of its own for it; named as the spinner's "Refreshing" is
+const REFRESH = 'Refresh';
+
+/**
+ * The pull's counterpart for the keyboard and screen readers: a control named
+ * "Refresh", drawn only while it has the keyboard's focus.
+ */
+function RefreshControlButton({
+  disabled,
+  onPress,
+}: {
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={REFRESH}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={(state) => [
+        styles.refreshButton,
+        (state as { focused?: boolean }).focused === true ? styles.refreshShown : null,
+      ]}
+    >
+      <Text style={styles.refreshText}>{REFRESH}</Text>
+    </Pressable>
   );
 }
 
@@ -100,4 +150,8 @@ const styles = StyleSheet.create({
     opacity: 0.35,
   },
   spinner: { paddingVertical: THEME.percentsToPixels(1) },
+  gap: { overflow: 'hidden', justifyContent: 'flex-end', alignItems: 'center' },
+  refreshButton: { height: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  refreshShown: { height: THEME.percentsToPixels(5), backgroundColor: COLORS.white },
+  refreshText: { color: COLORS.prussianBlue, fontSize: THEME.percentsToPixels(1.8) },
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
@@ -9,6 +9,19 @@ import { USE_NATIVE_DRIVER } from './motion';
 
 export const HEADER_ALERT_DURATION = 200;
 const STRIP_HEIGHT = 6;
+
+/**
+ * Where a page puts a strip that hangs below its anchor so that it shows at the bottom
+ * of the screen: an empty anchor as high above the page's bottom edge as the strip
+ * slides down. A strip hung from the page's own bottom edge would slide off screen.
+ */
+export const SCREEN_BOTTOM_ANCHOR: ViewStyle = Object.freeze({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: THEME.percentsToPixels(STRIP_HEIGHT),
+  zIndex: 1,
+});
 const CLOSE_GLYPH_SIZE = 24;
 
 export interface HeaderAlertProps {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler, type ComponentProps } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 
 import { COLORS } from '../../../shell/colors';
@@ -18,6 +19,33 @@ vi.mock('./ActionIcon', async (importOriginal) => {
     return <real.ActionIcon {...props} />;
   };
   return { ...real, ActionIcon: Counted };
+});
+
+// Each row under a profiler of its own: a cell that draws again draws its row
+// element again, and the profiler reports that row's commit.
+const drawnCells = vi.hoisted(() => [] as string[]);
+vi.mock('./FeedRows', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./FeedRows')>();
+  const profiled =
+    <P extends object>(Row: (props: P) => React.ReactNode, id: (props: P) => string) =>
+    (props: P) => (
+      <Profiler id={id(props)} onRender={(name) => drawnCells.push(name)}>
+        <Row {...props} />
+      </Profiler>
+    );
+  return {
+    ...real,
+    MinuteHeader: profiled(real.MinuteHeader, (p) => `header ${p.label}`),
+    PeriodMarker: profiled(real.PeriodMarker, (p) => `marker ${p.label}`),
+    ActionRow: profiled(
+      real.ActionRow,
+      (p: ComponentProps<typeof real.ActionRow>) => `row ${String(p.action.id)}`,
+    ),
+    SingleActionRow: profiled(
+      real.SingleActionRow,
+      (p: ComponentProps<typeof real.SingleActionRow>) => `row ${String(p.action.id)}`,
+    ),
+  };
 });
 
 const ME = 'me';
@@ -281,6 +309,86 @@ describe('ContestActions redraws', () => {
     view.rerender(feed(events, { players: renamed }));
     expect(drawnIcons.length).toBe(rows);
     expect(screen.getAllByText('Bergo').length).toBeGreaterThan(0);
+  });
+});
+
+describe('ContestActions cells', () => {
+  // 40 actions, two to a minute, under the start marker: more than the cells drawn at first
+  const feedOf = (count: number, minutes = (id: number) => Math.floor(id / 2)): FeedEvent[] => {
+    const events: FeedEvent[] = [start];
+    for (let id = 2; id < count + 2; id++) events.unshift(action(id, minutes(id)));
+    return events;
+  };
+
+  test.each([
+    ['a new minute at the head', action(60, 40), ['header 40’', 'row 60']],
+    ['the newest minute', action(60, 19), ['row 60']],
+    [
+      'a single entry feed, a new minute',
+      action(60, 40, { userId: undefined }),
+      ['header 40’', 'row 60'],
+    ],
+    // the screen builds its players list again with every model (a player scored)
+    ['a new minute, with a rebuilt players list', action(60, 40), ['header 40’', 'row 60']],
+  ])('an action in %s draws its own cells, no older one', (name, next, drawn) => {
+    const single = name.startsWith('a single');
+    const events = feedOf(38).map((e) => (single ? { ...e, userId: undefined } : e));
+    const extra = single ? { opponentId: undefined } : {};
+    const view = render(feed(events, extra));
+    expect(drawnCells.length).toBeGreaterThan(20);
+    drawnCells.length = 0;
+    const rebuilt = name.endsWith('players list')
+      ? { players: players.map((p) => ({ ...p })) }
+      : {};
+    view.rerender(feed([next, ...events], { ...extra, ...rebuilt }));
+    expect(drawnCells).toEqual(drawn);
+    // and the new row is drawn at the head
+    expect(screen.getAllByTestId('minute-header')[0]?.textContent).toBe(
+      `${String(next.time?.minutes)}’`,
+    );
+  });
+
+  test('a correction moves the corrected row to its minute; the row left last there redraws', () => {
+    const events = feedOf(38);
+    const view = render(feed(events));
+    drawnCells.length = 0;
+    const fixed = events.map((e) => (e.id === 30 ? { ...e, deleted: true, replacedBy: 61 } : e));
+    view.rerender(feed([action(61, 40, { replaces: 30, actionType: 'save' }), ...fixed]));
+    // row 31 ends minute 15 now, so its line below changes
+    expect(drawnCells.sort()).toEqual(['header 40’', 'row 30', 'row 31']);
+  });
+
+  test('rows coming in at the head leave every row drawn before drawn', () => {
+    const events = feedOf(60);
+    const view = render(feed(events));
+    const titles = () => screen.getAllByTestId('action-title').length;
+    const before = titles();
+    expect(before).toBeLessThan(60);
+    let next = events;
+    for (let id = 70; id < 75; id++) {
+      next = [action(id, 40 + id), ...next];
+      view.rerender(feed(next));
+    }
+    expect(titles()).toBe(before + 5);
+  });
+
+  test('rows further down are drawn as the reader scrolls near them', () => {
+    const events = feedOf(60);
+    render(feed(events));
+    const scroller = screen.getByTestId('feed-top').parentElement?.parentElement as HTMLElement;
+    const drawnRows = () => screen.getAllByTestId('action-title').length;
+    const first = drawnRows();
+    expect(first).toBeLessThan(60);
+    for (const [name, value] of [
+      ['scrollHeight', 3000],
+      ['offsetHeight', 800],
+      ['scrollTop', 1500],
+    ] as const)
+      Object.defineProperty(scroller, name, { configurable: true, value });
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    expect(drawnRows()).toBeGreaterThan(first);
   });
 });
 

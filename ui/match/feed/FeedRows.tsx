@@ -121,7 +121,7 @@ function TitleBlock({
 }) {
   const align = alignRight ? styles.textRight : styles.textLeft;
   return (
-    <View testID="action-title" style={{ width, opacity: deleted ? 0.5 : 1 }}>
+    <View testID="action-title" style={{ width, maxWidth: '100%', opacity: deleted ? 0.5 : 1 }}>
       <OneLineText style={[styles.name, align]}>{name}</OneLineText>
       <OneLineText style={[styles.actionText, align]}>{text}</OneLineText>
     </View>
@@ -335,6 +335,7 @@ const styles = StyleSheet.create({
   textLeft: { textAlign: 'left' },
   textRight: { textAlign: 'right' },
   singleRow: { paddingLeft: INDENT },
-  singleTitle: { position: 'absolute', left: THEME.percentsToPixels(8) + INDENT },
-  singleLabel: { position: 'absolute', left: '50%' },
+  // icon, badge and text side by side: the text block never slides under the badge
+  singleTitle: { marginLeft: GAP, flexShrink: 1 },
+  singleLabel: { marginLeft: GAP },
 });

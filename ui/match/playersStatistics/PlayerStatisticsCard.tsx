@@ -150,9 +150,10 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: COLORS.prussianBlue, fontSize: THEME.percentsToPixels(2.3) },
   position: { color: COLORS.prussianBlue, fontSize: THEME.percentsToPixels(1.8) },
   points: { alignSelf: 'flex-end' },
+  // at the header's top right, under the modal's close control that lies over that corner
   loader: {
     position: 'absolute',
-    top: THEME.percentsToPixels(1.2),
+    top: THEME.percentsToPixels(5.5),
     right: THEME.percentsToPixels(1.2),
   },
   body: { flex: 1 },

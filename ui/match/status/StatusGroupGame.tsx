@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: THEME.percentsToPixels(1.5),
     paddingVertical: THEME.percentsToPixels(0.5),
     paddingHorizontal: THEME.percentsToPixels(1),
-    marginRight: -THEME.percentsToPixels(2.7),
+    // flush with the row's right edge: as far out as a list row's end margin, no further
+    marginRight: -THEME.percentsToPixels(2.5),
   },
   rank: { color: COLORS.white, fontWeight: '500', fontSize: THEME.percentsToPixels(1.6) },
   points: {

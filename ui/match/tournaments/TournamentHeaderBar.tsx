@@ -17,7 +17,11 @@ export function TournamentHeaderBar({
   isAdmin,
   onPressTournamentMenu,
 }: TournamentHeaderBarProps) {
-  const text = <Text style={styles.title}>{title}</Text>;
+  const text = (
+    <Text numberOfLines={1} style={styles.title}>
+      {title}
+    </Text>
+  );
   if (!isAdmin) {
     return (
       <View testID="tournament-header" style={styles.bar}>
@@ -57,5 +61,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.alto,
   },
-  title: { color: COLORS.black, fontWeight: '600', fontSize: THEME.percentsToPixels(1.8) },
+  // a long name gives way to the menu dots and ends in "…"
+  title: {
+    flexShrink: 1,
+    marginRight: THEME.percentsToPixels(1),
+    color: COLORS.black,
+    fontWeight: '600',
+    fontSize: THEME.percentsToPixels(1.8),
+  },
 });
