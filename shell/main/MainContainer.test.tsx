@@ -133,6 +133,23 @@ describe('MainContainer', () => {
     expect(t.services.i18n.localeFromDevice).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the pages behind a tap ahead once the first screen has its content', () => {
+    const signedIn = emptyModel({ authentication: authenticationRecord() });
+    const waiting = { ...signedIn, games: { ...signedIn.games, pristine: true } };
+    const t = setup(waiting);
+    t.publish({ ...waiting });
+    // the lobby has no games yet: its first drawing comes first
+    expect(t.services.prefetchPages).not.toHaveBeenCalled();
+    const loaded = { ...waiting, games: { ...waiting.games, pristine: false } };
+    t.publish(loaded);
+    t.publish({ ...loaded });
+    expect(t.services.prefetchPages).toHaveBeenCalledTimes(1);
+    // signed out, the landing is that first screen
+    const signedOut = setup(emptyModel());
+    signedOut.publish({ ...emptyModel() });
+    expect(signedOut.services.prefetchPages).toHaveBeenCalledTimes(1);
+  });
+
   it('an Error notice hides an open modal, which stays drawn; after its button the modal returns', () => {
     const t = setup(withModel(null, true));
     expect(modalShown(t)).toBe(true);

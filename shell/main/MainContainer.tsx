@@ -185,7 +185,15 @@ export class MainContainer extends Component<MainContainerProps, State> {
 
   override componentDidUpdate(previous: MainContainerProps): void {
     if (previous.appState !== this.props.appState) this.applyPrecedence();
+    // once the first screen has its content, the pages behind a tap are fetched ahead
+    const model = this.props.appState;
+    if (!this.prefetched && (model.authentication === null || !model.games.pristine)) {
+      this.prefetched = true;
+      this.services.prefetchPages();
+    }
   }
+
+  private prefetched = false;
 
   override componentWillUnmount(): void {
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();

@@ -74,6 +74,7 @@ export function fakeMainServices(overrides: Partial<MainServices> = {}) {
     helpDesk: fakeHelpDesk(),
     links: { init: vi.fn() },
     dialogs: new FakeDialogService(),
+    prefetchPages: vi.fn(),
     statusBar: fakeStatusBar(),
     credentials: {
       sentry: { url: 'https://reports.example/1', environment: 'development' as const },

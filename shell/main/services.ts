@@ -5,6 +5,7 @@ import { errorReporter } from '../crashReporter';
 import { I18N } from '../globals';
 import { initPusherWithToken, onPusherSubscriptionError, postMultipartFile } from '../launcher';
 import { DeepLinkHandler } from '../links/DeepLinkHandler';
+import { prefetchLazyPages } from '../navigation/lazyPage';
 import { ERROR, LOG, WARN } from '../log';
 import { dialogService, type DialogService } from '../platform/dialog';
 import { HelpDeskModule } from '../platform/helpDesk';
@@ -35,6 +36,8 @@ export type MainServices = Omit<
   readonly credentials: Pick<typeof CREDENTIALS, 'sentry' | 'zendesk'>;
   readonly deviceId: string;
   readonly isProduction: boolean;
+  /** fetches the code of the pages behind a tap ahead, in the background */
+  readonly prefetchPages: () => void;
 };
 
 export const platformServices = (): MainServices => ({
@@ -57,4 +60,5 @@ export const platformServices = (): MainServices => ({
   log: { LOG, WARN, ERROR },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   nextFrame,
+  prefetchPages: () => prefetchLazyPages(),
 });

@@ -6,7 +6,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 
-import { lazyPage } from './lazyPage';
+import { lazyPage, prefetchLazyPages } from './lazyPage';
 import { buildNavigators, NavigationRoot } from './NavigationRoot';
 import {
   getNavigateBackFunction,
@@ -120,5 +120,34 @@ describe('a page from a chunk of its own', () => {
     );
     expect(await screen.findByText('the modal page')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('fetched ahead, a page draws from the code it has; a failed fetch ahead is left to the drawing', async () => {
+    const ahead = vi.fn(() => Promise.resolve(text('fetched ahead')));
+    const failing = vi
+      .fn<() => Promise<ReturnType<typeof text>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(text('fetched when drawn'));
+    const Ahead = lazyPage('Ahead', ahead);
+    const Failing = lazyPage('Failing', failing);
+    let run = (): void => undefined;
+    prefetchLazyPages((scheduled) => {
+      run = scheduled;
+    });
+    // nothing is fetched before the page is idle
+    expect(ahead).not.toHaveBeenCalled();
+    run();
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    render(
+      <>
+        <Ahead />
+        <Failing />
+      </>,
+    );
+    expect(await screen.findByText('fetched ahead')).toBeInTheDocument();
+    expect(await screen.findByText('fetched when drawn')).toBeInTheDocument();
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });

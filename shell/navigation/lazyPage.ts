@@ -36,8 +36,28 @@ function useFirstFocus(): boolean {
   return shown;
 }
 
+// Every page's fetch, so that all can be fetched ahead once the first screen is drawn:
+// a page first opened while the network is gone then still has its code.
+const loaders = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches every lazy page's chunk in the background, failures left for the page's own
+ * drawing to retry; `schedule` runs the fetches when the page is idle.
+ */
+export function prefetchLazyPages(
+  schedule: (run: () => void) => void = (run) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  },
+): void {
+  schedule(() => {
+    for (const load of loaders) load().catch(() => undefined);
+  });
+}
+
 /** `load` resolves to the page; `name` names the page for the navigator and React's tools. */
 export function lazyPage(name: string, load: () => Promise<AnyPage>): AnyPage {
+  loaders.add(load);
   let Page: LazyExoticComponent<AnyPage> | null = null;
   const pageOf = () => {
     Page ??= lazy(() =>
