@@ -175,8 +175,10 @@ describe('the sample world', () => {
     const types = feed.statistics.data.flatMap((row) => Object.keys(row));
     expect(types.length).toBeGreaterThan(0);
     for (const type of types) {
+      // on the STATS tab: the feed's tab, not shown, holds the same names out of sight
       await page
         .getByText(new RegExp(`\\b${ACTION_NAMES[type] ?? type}\\b`))
+        .filter({ visible: true })
         .first()
         .waitFor(SOON);
     }
