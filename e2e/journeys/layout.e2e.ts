@@ -88,6 +88,8 @@ async function openApp(
     await storeEntry(page, AUTHENTICATION_KEY, value);
     await page.reload({ waitUntil: 'load' });
     await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+    // as for a user a moment into the app: the pages behind a tap have been fetched ahead
+    await page.waitForLoadState('networkidle');
   }
   return { page, context };
 }

@@ -5,7 +5,8 @@ import { errorReporter } from '../crashReporter';
 import { I18N } from '../globals';
 import { initPusherWithToken, onPusherSubscriptionError, postMultipartFile } from '../launcher';
 import { DeepLinkHandler } from '../links/DeepLinkHandler';
-import { prefetchLazyPages } from '../navigation/lazyPage';
+import { prefetchLazyPages, whenIdle } from '../navigation/lazyPage';
+import { loadFontFacesAhead } from '../../ui/kit/fontFaces';
 import { ERROR, LOG, WARN } from '../log';
 import { dialogService, type DialogService } from '../platform/dialog';
 import { HelpDeskModule } from '../platform/helpDesk';
@@ -36,7 +37,7 @@ export type MainServices = Omit<
   readonly credentials: Pick<typeof CREDENTIALS, 'sentry' | 'zendesk'>;
   readonly deviceId: string;
   readonly isProduction: boolean;
-  /** fetches the code of the pages behind a tap ahead, in the background */
+  /** fetches the code of the pages behind a tap and the fonts ahead, in the background */
   readonly prefetchPages: () => void;
 };
 
@@ -60,5 +61,8 @@ export const platformServices = (): MainServices => ({
   log: { LOG, WARN, ERROR },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   nextFrame,
-  prefetchPages: () => prefetchLazyPages(),
+  prefetchPages: () => {
+    prefetchLazyPages();
+    whenIdle(() => loadFontFacesAhead());
+  },
 });

@@ -44,12 +44,13 @@ const loaders = new Set<() => Promise<unknown>>();
  * Fetches every lazy page's chunk in the background, failures left for the page's own
  * drawing to retry; `schedule` runs the fetches when the page is idle.
  */
-export function prefetchLazyPages(
-  schedule: (run: () => void) => void = (run) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 0);
-  },
-): void {
+/** Runs `run` when the page is idle, and within two seconds in any case. */
+export const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+};
+
+export function prefetchLazyPages(schedule: (run: () => void) => void = whenIdle): void {
   schedule(() => {
     for (const load of loaders) load().catch(() => undefined);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
-import { fontFaceCss, installFontFaces, type FontFaceRule } from './fontFaces';
+import { fontFaceCss, installFontFaces, loadFontFacesAhead, type FontFaceRule } from './fontFaces';
 
 const FACES: readonly FontFaceRule[] = [
   {
@@ -56,5 +56,24 @@ describe('installFontFaces', () => {
     expect(styles).toHaveLength(1);
     expect(styles[0]?.textContent).toBe(fontFaceCss(FACES));
     expect(fontFaceCss(FACES)).toContain('font-family: "Glyphs"; src: url("/assets/glyphs.ttf")');
+  });
+
+  test('ahead of their first use, the faces not loaded yet are fetched, a failure left alone', () => {
+    const face = (status: FontFaceLoadStatus, load = vi.fn(() => Promise.resolve())) => ({
+      status,
+      load,
+    });
+    const faces = [
+      face('unloaded'),
+      face('loaded'),
+      face(
+        'unloaded',
+        vi.fn(() => Promise.reject(new Error('offline'))),
+      ),
+    ];
+    const doc = { fonts: { forEach: (each: (f: unknown) => void) => faces.forEach(each) } };
+    loadFontFacesAhead(doc as unknown as Document);
+    expect(faces.map((f) => f.load.mock.calls.length)).toEqual([1, 0, 1]);
+    expect(() => loadFontFacesAhead(undefined)).not.toThrow();
   });
 });

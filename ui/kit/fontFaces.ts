@@ -48,3 +48,11 @@ export function installFontFaces(
   done.add(id);
   installed.set(doc, done);
 }
+
+/** Fetches every face the document knows and has not loaded yet: a screen first drawn offline has its glyphs. */
+export function loadFontFacesAhead(doc: Document | undefined = globalThis.document): void {
+  const fonts = (doc as Partial<Pick<Document, 'fonts'>> | undefined)?.fonts;
+  fonts?.forEach((face) => {
+    if (face.status === 'unloaded') face.load().catch(() => undefined);
+  });
+}
