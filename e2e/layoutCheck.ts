@@ -39,7 +39,9 @@ export interface LayoutFinding {
 export interface LayoutRule {
   readonly kind: LayoutKind;
   /** a selector the element at fault (or one of its ancestors) matches */
-  readonly within: string;
+  readonly within?: string;
+  /** what the element at fault reads (or, without a text, how it is named) */
+  readonly text?: RegExp;
   /** for `overlap` and `covered`: a selector the other element (or an ancestor) matches */
   readonly other?: string;
   readonly why: string;
@@ -49,14 +51,78 @@ export interface LayoutRule {
  * The findings the design itself draws, with its reason. An overlap of two texts
  * is matched in either order.
  */
-export const DESIGN_LAYOUT: readonly LayoutRule[] = [];
+export const DESIGN_LAYOUT: readonly LayoutRule[] = [
+  {
+    kind: 'covered',
+    other: '[role="tablist"] svg',
+    why: 'a list scrolls on under the middle tab, whose round button rises above the tab bar',
+  },
+  {
+    kind: 'covered',
+    other: '[data-testid="login-panel"]',
+    why: 'the log-in panel rises over the lower half of the landing, which stays in sight above it',
+  },
+  {
+    kind: 'covered',
+    other: '[data-testid="team-selection-info"]',
+    why: 'the team selection’s help sheet is drawn over its own header until it is put away',
+  },
+];
 
 /**
  * Faults of today's screens that are being mended at this time: their findings are
  * printed and let pass until the mend lands, and then this list is emptied. Never
  * add a new fault here to make a journey pass.
  */
-export const KNOWN_FAULTS_BEING_MENDED: readonly (LayoutRule & { readonly fault: string })[] = [];
+export const KNOWN_FAULTS_BEING_MENDED: readonly (LayoutRule & { readonly fault: string })[] = [
+  {
+    fault: 'offline banner under the content',
+    kind: 'covered',
+    text: /^No internet connection$/,
+    why: 'the banner is drawn beneath the screens it should cover',
+  },
+  {
+    fault: 'opponent selection: tournament pill past the right edge',
+    kind: 'edge',
+    within: '[data-testid="rank-tag"]',
+    why: 'the tournament row’s pill is laid out past the row’s right end',
+  },
+  {
+    fault: 'tournament match points cut to "+…"',
+    kind: 'cut',
+    text: /^[+-]?\d{2,}$/,
+    why: 'the status column of a tournament’s match row is too narrow for two digits',
+  },
+  {
+    fault: 'avatar left blank when its picture fails',
+    kind: 'blank-picture',
+    within: '[data-testid="avatar-picture"]',
+    why: 'the avatar keeps the failed picture instead of its placeholder',
+  },
+  {
+    fault: 'torn-edge header of a fixed width',
+    kind: 'edge',
+    within: 'svg:has(path[d^="M0 0 H375 "])',
+    why: 'the saw-tooth band is 375 wide whatever the screen',
+  },
+];
+
+const PHONE = { width: 420, height: 860 };
+
+/**
+ * The screen the journeys run on: a phone of 420 × 860, or the one `JOURNEY_SCREEN`
+ * names as `WIDTHxHEIGHT` (the small phone: `360x640`).
+ */
+export function journeyScreen(env: NodeJS.ProcessEnv = process.env): {
+  readonly width: number;
+  readonly height: number;
+} {
+  const named = env['JOURNEY_SCREEN'];
+  if (named === undefined || named === '') return PHONE;
+  const size = /^(\d+)x(\d+)$/.exec(named);
+  if (size === null) throw new Error(`JOURNEY_SCREEN=${named} is not WIDTHxHEIGHT`);
+  return { width: Number(size[1]), height: Number(size[2]) };
+}
 
 /** What the page found, before the tables are applied. */
 interface PageFindings {
@@ -249,6 +315,7 @@ function findInPage(selectors: readonly string[]): PageFindings {
     return !transparent(style(el));
   };
   const DIALOG = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+  const openDialogs = [...document.querySelectorAll(DIALOG)].filter((d) => shown(d));
 
   const findings: LayoutFinding[] = [];
   // texts behind an open dialog are not what the screen shows now; a text painted
@@ -275,8 +342,12 @@ function findInPage(selectors: readonly string[]): PageFindings {
         uncovered.push(t);
         continue;
       }
+      // a dialog, or the backdrop it lays over the whole screen, hides what is beneath
       const dialog = cover.closest(DIALOG);
       if (dialog !== null && !dialog.contains(t.el)) continue;
+      const box = cover.getBoundingClientRect();
+      const backdrop = box.left <= 0 && box.top <= 0 && box.right >= vw && box.bottom >= vh;
+      if (backdrop && openDialogs.some((d) => !d.contains(t.el))) continue;
       onTop.push(t);
       if (!t.icon) {
         findings.push({
@@ -322,7 +393,12 @@ function findInPage(selectors: readonly string[]): PageFindings {
     const s = style(el);
     const full = (el.textContent ?? '').trim();
     const clamped = s.getPropertyValue('-webkit-line-clamp');
-    const cutWide = s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+    // the whole text's width against the box it has: a scroll width is rounded
+    const whole = document.createRange();
+    whole.selectNodeContents(el);
+    const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    const cutWide =
+      s.textOverflow === 'ellipsis' && whole.getBoundingClientRect().width > room + 0.5;
     const cutTall = clamped !== '' && clamped !== 'none' && el.scrollHeight > el.clientHeight + 1;
     if (!cutWide && !cutTall) continue;
     if (NUMBER.test(full) || [...full].length < 8) {
@@ -419,7 +495,7 @@ export function findingLine(screen: string, finding: LayoutFinding): string {
 }
 
 const rulesSelectors = (rules: readonly LayoutRule[]): string[] => [
-  ...new Set(rules.flatMap((r) => (r.other === undefined ? [r.within] : [r.within, r.other]))),
+  ...new Set(rules.flatMap((r) => [r.within, r.other].filter((s) => s !== undefined))),
 ];
 
 /** Whether the finding is the one this rule describes. */
@@ -429,11 +505,13 @@ export function ruleMatches(
   selectors: readonly string[],
 ): boolean {
   if (rule.kind !== finding.kind) return false;
-  const has = (d: Drawn | undefined, selector: string) =>
-    d !== undefined && d.matches.includes(selectors.indexOf(selector));
+  const has = (d: Drawn | undefined, selector: string | undefined) =>
+    d !== undefined && (selector === undefined || d.matches.includes(selectors.indexOf(selector)));
   const [a, b] = finding.drawn;
   const fits = (x: Drawn | undefined, y: Drawn | undefined) =>
-    has(x, rule.within) && (rule.other === undefined || has(y, rule.other));
+    has(x, rule.within) &&
+    (rule.text === undefined || (x !== undefined && rule.text.test(x.text))) &&
+    (rule.other === undefined || has(y, rule.other));
   return fits(a, b) || (finding.kind === 'overlap' && fits(b, a));
 }
 

@@ -7,6 +7,7 @@ import { expect, onTestFailed } from 'vitest';
 
 import { storedAuthentication } from '../../engine/testing/harness.ts';
 import { launchChromium, type LaunchedChromium } from '../chromium.ts';
+import { checkLayout, journeyScreen } from '../layoutCheck.ts';
 import { AUTHENTICATION_KEY, startGameApp, storeEntry, type GameApp } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
 
@@ -16,7 +17,8 @@ import { SAMPLE_PASSWORDS } from '../server/index';
  */
 const DEVELOPMENT_NOTES: readonly RegExp[] = [/^ALREADY_OPEN$/];
 const ACCEPT = 'application/x.zelvaron.v3+json';
-const PHONE = { width: 420, height: 860 };
+/** A phone's screen: the app lays itself out from the window's size at start. */
+export const PHONE = journeyScreen();
 const SOON = { timeout: 15_000 };
 
 export type SampleUser = 'ann' | 'bob' | 'carol';
@@ -59,6 +61,8 @@ export interface Journeys {
   expectErrors(pattern: RegExp): void;
   /** Fails on any page or console error reported since the last reset. */
   assertNoErrors(): void;
+  /** Fails on what the eye would see wrong on this screen: texts over texts, cut, off the edge. */
+  checkLayout(page: Page, screen: string): Promise<void>;
   /** Fails if a remote-log line, a console line or a crash report holds a password or token. */
   assertNothingSecretLeft(): Promise<void>;
   /** Checks the crash reports once more, then closes the browsers and the app. */
@@ -255,6 +259,7 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
       await storeEntry(page, AUTHENTICATION_KEY, value);
       await page.reload({ waitUntil: 'load' });
       await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+      await checkLayout(page, `lobby of ${name}`);
       return { name, page, userId: user.id };
     },
     world,
@@ -282,6 +287,7 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
         throw new Error(`the browser reported errors:\n${faults.join('\n')}`);
       }
     },
+    checkLayout,
     async assertNothingSecretLeft() {
       await assertNoSecretIn({ app, pages, consoleLines, crashReports }, secrets);
     },
