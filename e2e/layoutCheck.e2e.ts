@@ -76,9 +76,33 @@ describe('the layout check', () => {
     },
     {
       kind: 'cut',
+      fault: 'two digits a pixel too wide for their column',
+      body: `<div class="row"><div id="points" class="one" style="flex:none">+28</div></div>
+        <script>
+          const points = document.getElementById('points');
+          const range = document.createRange();
+          range.selectNodeContents(points);
+          points.style.width = range.getBoundingClientRect().width - 1 + 'px';
+        </script>`,
+      line: /cut with an ellipsis: “\+28”/,
+    },
+    {
+      kind: 'cut',
       fault: 'a short word cut',
       body: `<div class="row"><div class="one" style="width:30px">Submit</div></div>`,
       line: /cut with an ellipsis: “Submit”/,
+    },
+    {
+      kind: 'clipped',
+      fault: 'a label wider than its button',
+      body: `<div class="row"><div style="margin-left:320px;width:30px;overflow:hidden;background:#3c3"><div style="white-space:nowrap">Submit</div></div></div>`,
+      line: /cut off by its box: “Submit”/,
+    },
+    {
+      kind: 'clipped',
+      fault: 'the lines of a long text below the end of its row',
+      body: `<div class="row" style="overflow:hidden"><div style="width:200px">${'A notification that goes on '.repeat(8)}</div></div>`,
+      line: /cut off by its box: “A notification that goes on/,
     },
     {
       kind: 'edge',

@@ -8,11 +8,13 @@ import type { Page } from 'playwright-core';
 /**
  * - `overlap`: two visible texts of different elements (neither inside the other) overlap;
  * - `cut`: a number, or a text under 8 characters, is cut with an ellipsis;
+ * - `clipped`: a text is cut off by its box without an ellipsis (a label wider than
+ *   its button, lines below a row's end);
  * - `edge`: something visible reaches past the left or right edge of the screen;
  * - `covered`: the centre of a text is painted over by another element;
  * - `blank-picture`: a picture that did not load leaves its place blank.
  */
-export type LayoutKind = 'overlap' | 'cut' | 'edge' | 'covered' | 'blank-picture';
+export type LayoutKind = 'overlap' | 'cut' | 'clipped' | 'edge' | 'covered' | 'blank-picture';
 
 export interface Box {
   readonly x: number;
@@ -204,6 +206,34 @@ function findInPage(selectors: readonly string[]): PageFindings {
       }
     }
     sideClips.set(el, clip);
+    return clip;
+  };
+
+  // the boxes that cut what they hold without letting it scroll: horizontally only
+  // those narrower than the screen (the screen's own frame is the edge's business)
+  const hardClips = new Map<Element, R>();
+  const scrolls = (s: CSSStyleDeclaration): boolean =>
+    ['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY);
+  const hardClipOf = (el: Element): R => {
+    const known = hardClips.get(el);
+    if (known !== undefined) return known;
+    const parent = el.parentElement;
+    let clip: R = { l: -1e6, t: -1e6, r: 1e6, b: 1e6 };
+    if (parent !== null && !frame(parent)) {
+      clip = hardClipOf(parent);
+      const s = style(parent);
+      if (!scrolls(s) && (s.overflowX !== 'visible' || s.overflowY !== 'visible')) {
+        const box = fromDom(parent.getBoundingClientRect());
+        const narrow = box.l > 1 || box.r < vw - 1;
+        clip = {
+          l: narrow ? Math.max(clip.l, box.l) : clip.l,
+          r: narrow ? Math.min(clip.r, box.r) : clip.r,
+          t: Math.max(clip.t, box.t),
+          b: Math.min(clip.b, box.b),
+        };
+      }
+    }
+    hardClips.set(el, clip);
     return clip;
   };
 
@@ -406,6 +436,22 @@ function findInPage(selectors: readonly string[]): PageFindings {
     }
   }
 
+  // clipped: a text's lines reach past a box that cuts them, with no ellipsis to say so
+  for (const t of onTop) {
+    if (t.icon) continue;
+    const s = style(t.el);
+    const clamped = s.getPropertyValue('-webkit-line-clamp');
+    if (s.textOverflow === 'ellipsis' || (clamped !== '' && clamped !== 'none')) continue;
+    let clip = hardClipOf(t.el);
+    if (!scrolls(s) && (s.overflowX !== 'visible' || s.overflowY !== 'visible')) {
+      clip = meet(clip, fromDom(t.el.getBoundingClientRect()));
+    }
+    const cut = t.lines.some(
+      (r) => r.l < clip.l - 1 || r.r > clip.r + 1 || r.t < clip.t - 2 || r.b > clip.b + 2,
+    );
+    if (cut) findings.push({ kind: 'clipped', drawn: [drawnOf(t.el, t.seen[0] ?? EMPTY)] });
+  }
+
   // past the edge: what is drawn (texts, filled boxes, pictures) beyond the left or right
   const paintsBox = (el: Element): boolean =>
     el instanceof SVGSVGElement ||
@@ -487,6 +533,8 @@ export function findingLine(screen: string, finding: LayoutFinding): string {
       return `${screen}: text painted over: ${one(a)} under ${one(b)}`;
     case 'cut':
       return `${screen}: cut with an ellipsis: ${one(a)}`;
+    case 'clipped':
+      return `${screen}: cut off by its box: ${one(a)}`;
     case 'edge':
       return `${screen}: past the screen's edge: ${one(a)}`;
     case 'blank-picture':
