@@ -71,6 +71,9 @@ export default defineConfig({
           name: 'e2e-small',
           environment: 'node',
           include: ['e2e/journeys/**/*.e2e.ts'],
+          // the live feed's journey adds up the points of every row of the feed, more
+          // rows than a small screen's list draws at once
+          exclude: ['e2e/journeys/liveFeed.e2e.ts'],
           env: { JOURNEY_SCREEN: '360x640' },
           testTimeout: 60_000,
           hookTimeout: 120_000,

@@ -162,6 +162,8 @@ describe('the layout check', () => {
       </div></div>
       <div class="row"><div style="width:100px">Row under a clear layer</div>
         <div class="abs" style="inset:0;background:transparent"></div></div>
+      <div class="row" style="overflow:hidden"><div style="overflow-y:auto;height:40px">
+        <div style="height:30px"></div><div>a row scrolled half out of its list</div></div></div>
       <div class="row">${picture(true, 'ann')}</div>
       <div class="abs" aria-hidden="true" style="top:300px;left:0;width:390px;height:400px;z-index:-1;background:#fff">
         <div>Screen behind</div></div>

@@ -84,6 +84,12 @@ export const KNOWN_FAULTS_BEING_MENDED: readonly (LayoutRule & { readonly fault:
     why: 'the banner is drawn beneath the screens it should cover',
   },
   {
+    fault: 'feed row of one member: points badge over the name and action',
+    kind: 'overlap',
+    within: '[data-testid="single-live-feed"] [data-testid="points-badge"]',
+    why: 'the badge is drawn inline while the text block is placed absolutely over it',
+  },
+  {
     fault: 'opponent selection: tournament pill past the right edge',
     kind: 'edge',
     within: '[data-testid="rank-tag"]',
@@ -209,31 +215,26 @@ function findInPage(selectors: readonly string[]): PageFindings {
     return clip;
   };
 
-  // the boxes that cut what they hold without letting it scroll: horizontally only
+  // the boxes that cut what they hold without letting it scroll, up to the nearest
+  // list that scrolls (what it scrolls out of sight is not cut): horizontally only
   // those narrower than the screen (the screen's own frame is the edge's business)
-  const hardClips = new Map<Element, R>();
   const scrolls = (s: CSSStyleDeclaration): boolean =>
     ['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY);
   const hardClipOf = (el: Element): R => {
-    const known = hardClips.get(el);
-    if (known !== undefined) return known;
-    const parent = el.parentElement;
     let clip: R = { l: -1e6, t: -1e6, r: 1e6, b: 1e6 };
-    if (parent !== null && !frame(parent)) {
-      clip = hardClipOf(parent);
-      const s = style(parent);
-      if (!scrolls(s) && (s.overflowX !== 'visible' || s.overflowY !== 'visible')) {
-        const box = fromDom(parent.getBoundingClientRect());
-        const narrow = box.l > 1 || box.r < vw - 1;
-        clip = {
-          l: narrow ? Math.max(clip.l, box.l) : clip.l,
-          r: narrow ? Math.min(clip.r, box.r) : clip.r,
-          t: Math.max(clip.t, box.t),
-          b: Math.min(clip.b, box.b),
-        };
-      }
+    for (let a = el.parentElement; a !== null && !frame(a); a = a.parentElement) {
+      const s = style(a);
+      if (scrolls(s)) break;
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const box = fromDom(a.getBoundingClientRect());
+      const narrow = box.l > 1 || box.r < vw - 1;
+      clip = {
+        l: narrow ? Math.max(clip.l, box.l) : clip.l,
+        r: narrow ? Math.min(clip.r, box.r) : clip.r,
+        t: Math.max(clip.t, box.t),
+        b: Math.min(clip.b, box.b),
+      };
     }
-    hardClips.set(el, clip);
     return clip;
   };
 

@@ -206,8 +206,12 @@ describe('a group of ann’s own', () => {
     await match.click();
     await expect.poll(() => pointsShown(bob.page, 'Bob Baker'), SOON).toEqual([early, early]);
     await journeys.assertAccessible(bob.page, 'match ranking');
-    // his row opens his entry's own live feed over the ranking
-    await bob.page.getByText('Bob Baker', { exact: true }).filter({ visible: true }).last().click();
+    // his own place, atop the ranking, opens his entry's live feed over it
+    await bob.page
+      .getByText('Bob Baker', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     const feed = bob.page.getByTestId('single-live-feed');
     await feed.getByText(/\d+’/).first().waitFor(SOON);
     await journeys.assertAccessible(bob.page, "an entry's live feed");
