@@ -214,7 +214,7 @@ describe('a group of ann’s own', () => {
       .click();
     const feed = bob.page.getByTestId('single-live-feed');
     await feed.getByText(/\d+’/).first().waitFor(SOON);
-    await journeys.assertAccessible(bob.page, "an entry's live feed");
+    await journeys.checkLayout(bob.page, "an entry's live feed");
     await bob.page.getByRole('button', { name: 'Close', exact: true }).click();
     await feed.waitFor({ state: 'detached', ...SOON });
 
