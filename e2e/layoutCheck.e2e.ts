@@ -76,13 +76,13 @@ describe('the layout check', () => {
     },
     {
       kind: 'cut',
-      fault: 'two digits a pixel too wide for their column',
+      fault: 'two digits a fraction of a pixel too wide for their column',
       body: `<div class="row"><div id="points" class="one" style="flex:none">+28</div></div>
         <script>
           const points = document.getElementById('points');
           const range = document.createRange();
           range.selectNodeContents(points);
-          points.style.width = range.getBoundingClientRect().width - 1 + 'px';
+          points.style.width = range.getBoundingClientRect().width - 0.4 + 'px';
         </script>`,
       line: /cut with an ellipsis: “\+28”/,
     },

@@ -424,12 +424,13 @@ function findInPage(selectors: readonly string[]): PageFindings {
     const s = style(el);
     const full = (el.textContent ?? '').trim();
     const clamped = s.getPropertyValue('-webkit-line-clamp');
-    // the whole text's width against the box it has: a scroll width is rounded
+    // the whole text's width against the box it has (a scroll width is rounded): the
+    // ellipsis is drawn for a fraction of a pixel too
     const whole = document.createRange();
     whole.selectNodeContents(el);
     const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
     const cutWide =
-      s.textOverflow === 'ellipsis' && whole.getBoundingClientRect().width > room + 0.5;
+      s.textOverflow === 'ellipsis' && whole.getBoundingClientRect().width > room + 0.02;
     const cutTall = clamped !== '' && clamped !== 'none' && el.scrollHeight > el.clientHeight + 1;
     if (!cutWide && !cutTall) continue;
     if (NUMBER.test(full) || [...full].length < 8) {
