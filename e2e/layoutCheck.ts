@@ -424,11 +424,18 @@ function findInPage(selectors: readonly string[]): PageFindings {
     const s = style(el);
     const full = (el.textContent ?? '').trim();
     const clamped = s.getPropertyValue('-webkit-line-clamp');
-    // the whole text's width against the box it has (a scroll width is rounded): the
-    // ellipsis is drawn for a fraction of a pixel too
+    // the whole text's width against the box it has (a scroll width is rounded too):
+    // the ellipsis is drawn for a fraction of a pixel
     const whole = document.createRange();
     whole.selectNodeContents(el);
-    const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    // the box's own width, not its client width, which is rounded to a whole pixel
+    const room =
+      el.getBoundingClientRect().width -
+      ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth']
+        .map((side) =>
+          parseFloat(s.getPropertyValue(side.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))),
+        )
+        .reduce((sum, n) => sum + n, 0);
     const cutWide =
       s.textOverflow === 'ellipsis' && whole.getBoundingClientRect().width > room + 0.02;
     const cutTall = clamped !== '' && clamped !== 'none' && el.scrollHeight > el.clientHeight + 1;
