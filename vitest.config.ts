@@ -6,12 +6,13 @@ import { webConfig } from './vite.config.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// Four projects, one runner and one summary:
+// Five projects, one runner and one summary:
 // - engine: the headless core engine, plain Node, no DOM and no web aliases;
 // - ui: everything else (shell, i18n, ui, screens, web) under jsdom, with the
 //   same aliases and extensions as the web build;
 // - server: the local game server (e2e/server), plain Node;
-// - e2e: the browser tests in e2e/, run against a production build (`npm run test:e2e`).
+// - e2e: the browser tests in e2e/, run against a production build (`npm run test:e2e`);
+// - e2e-small: the journeys of e2e/journeys/ again, on a small phone's screen of 360 × 640.
 export default defineConfig({
   test: {
     reporters: ['default'],
@@ -59,6 +60,21 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+        },
+      },
+      {
+        test: {
+          // the journeys once more on the small phone (`npm run test:e2e:small`)
+          name: 'e2e-small',
+          environment: 'node',
+          include: ['e2e/journeys/**/*.e2e.ts'],
+          // the live feed's journey adds up the points of every row of the feed, more
+          // rows than a small screen's list draws at once
+          exclude: ['e2e/journeys/liveFeed.e2e.ts'],
+          env: { JOURNEY_SCREEN: '360x640' },
           testTimeout: 60_000,
           hookTimeout: 120_000,
           fileParallelism: false,

@@ -1,6 +1,7 @@
 // @ts-check
 /**
- * `npm test`: formatting, typecheck, lint, unit and component tests, then the end-to-end tests, in that
+ * `npm test`: formatting, typecheck, lint, unit and component tests, then the end-to-end tests and the
+ * journeys once more on a small phone (360 × 640), in that
  * order, stopping at the first failure. Each Vitest run also writes a JSON report to
  * .vitest-reports/, and the last line printed is the sum over all of them:
  * `N passed, N failed` (`, N skipped` if any). No test run at all is a failure.
@@ -30,6 +31,7 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['unit and component tests', ['run', 'test:unit', ...vitestReport('1-unit')]],
   ['end-to-end tests', ['run', 'test:e2e', ...vitestReport('2-e2e')]],
+  ['journeys on the small phone', ['run', 'test:e2e:small', ...vitestReport('3-e2e-small')]],
 ];
 
 rmSync(reportsDir, { recursive: true, force: true });

@@ -9,6 +9,7 @@ import { errorWatch } from '../gameApp.ts';
 import { contrastLines, seriousViolations, withoutDesignContrast } from './contrast';
 import { tabTo } from './keyboard';
 import {
+  PHONE,
   openContestWith,
   openRowsAgainst,
   startJourneys,
@@ -29,13 +30,13 @@ beforeEach(async () => {
 });
 
 const SOON = { timeout: 15_000 };
-const PHONE = { width: 420, height: 860 };
 
 describe('accessibility of the challenge screens', () => {
   it('has no serious or critical violation on the screens of a challenge', async () => {
     const ann = await journeys.signIn('ann');
     const found: Record<string, string[]> = {};
     const check = async (screen: string) => {
+      await journeys.checkLayout(ann.page, screen);
       found[screen] = await seriousViolations(ann.page);
     };
 
@@ -96,19 +97,23 @@ describe('accessibility of the challenge screens', () => {
       return (await withoutDesignContrast(page, violations)).flatMap(contrastLines);
     };
     const found: Record<string, string[]> = {};
+    const check = async (screen: string) => {
+      await journeys.checkLayout(page, screen);
+      found[screen] = await contrast();
+    };
 
     const signUp = page.getByRole('button', { name: 'Sign up via email' });
     await signUp.waitFor({ timeout: 30_000 });
-    found['landing'] = await contrast();
+    await check('landing');
     await signUp.click();
     await page.getByRole('button', { name: 'Submit' }).waitFor(SOON);
-    found['sign-up'] = await contrast();
+    await check('sign-up');
 
     await page.waitForLoadState('networkidle');
     await page.goto(`${journeys.app.server.origin}/`, { waitUntil: 'networkidle' });
     await page.getByRole('link', { name: 'Log in' }).click();
     await page.getByRole('textbox', { name: 'Password', exact: true }).waitFor(SOON);
-    found['log-in'] = await contrast();
+    await check('log-in');
 
     expect(found).toEqual({ landing: [], 'sign-up': [], 'log-in': [] });
     checkErrors();

@@ -59,11 +59,14 @@ describe('a head-to-head challenge between two browsers', () => {
     const liveCard = ann.page.getByRole('button', { name: /Erste Liga.*\d+’/ });
     await liveCard.waitFor();
     await ann.page.getByRole('button', { name: 'Play' }).first().click();
+    await ann.page.getByRole('button', { name: /^bob Bob Baker/ }).waitFor();
+    await journeys.checkLayout(ann.page, 'opponent selection');
     await ann.page.getByRole('button', { name: /^bob Bob Baker/ }).click();
     const waiting = ann.page.getByRole('dialog');
     await waiting.getByText('Challenging', { exact: true }).waitFor();
     await waiting.getByText('bob', { exact: true }).waitFor();
     await waiting.getByRole('button', { name: 'Cancel Request' }).waitFor();
+    await journeys.checkLayout(ann.page, 'waiting window');
 
     const created = (await journeys.world()).challenges.at(-1);
     expect(created).toMatchObject({ gameId: 1, participants: ['ann', 'bob'], status: 'pending' });
@@ -73,9 +76,11 @@ describe('a head-to-head challenge between two browsers', () => {
     await bob.page.getByRole('tab', { name: 'NEW' }).click();
     const request = bob.page.getByRole('button', { name: startsWith('ann') }).first();
     await expect.poll(() => request.textContent(), SOON).toContain('NEW');
+    await journeys.checkLayout(bob.page, 'new challenges');
     await request.click();
     const accept = bob.page.getByRole('dialog');
     await accept.getByText('Hurry, the game is live!', { exact: false }).waitFor();
+    await journeys.checkLayout(bob.page, 'accept challenge');
     await accept.getByRole('button', { name: 'Accept' }).click();
 
     // ann's waiting window turns into her team selection: she picks first
@@ -87,6 +92,7 @@ describe('a head-to-head challenge between two browsers', () => {
       .getByRole('dialog')
       .getByRole('button', { name: "Waiting for your opponent's pick" })
       .waitFor();
+    await journeys.checkLayout(bob.page, 'team selection');
 
     // the countdown of the user on turn runs on both screens; the other one's stands
     const annRing = await ringOf(ann.page, 'my-strip');
@@ -108,9 +114,11 @@ describe('a head-to-head challenge between two browsers', () => {
     ] as const) {
       await player.page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
       await player.page.getByText('Your challenge is on!', { exact: true }).waitFor(SOON);
+      await journeys.checkLayout(player.page, 'live feed of a new contest');
       await player.page.getByRole('button', { name: 'Back' }).click();
       const rows = await openRowsAgainst(player.page, adversary);
       await expect.poll(() => rows.count(), SOON).toBe(before + 1);
+      await journeys.checkLayout(player.page, 'open challenges');
     }
     expect((await journeys.world()).challenges.at(-1)).toMatchObject({ status: 'accepted' });
 

@@ -87,6 +87,7 @@ describe('faults on the way', () => {
     expect(subscribed(await serverLog())).toHaveLength(firstSockets);
     if (offline) {
       await noInternet(ann.page).first().waitFor(SOON);
+      await journeys.checkLayout(ann.page, 'live feed, offline');
       await ann.page.context().setOffline(false);
     }
 

@@ -206,6 +206,17 @@ describe('a group of ann’s own', () => {
     await match.click();
     await expect.poll(() => pointsShown(bob.page, 'Bob Baker'), SOON).toEqual([early, early]);
     await journeys.assertAccessible(bob.page, 'match ranking');
+    // his own place, atop the ranking, opens his entry's live feed over it
+    await bob.page
+      .getByText('Bob Baker', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const feed = bob.page.getByTestId('single-live-feed');
+    await feed.getByText(/\d+’/).first().waitFor(SOON);
+    await journeys.checkLayout(bob.page, "an entry's live feed");
+    await bob.page.getByRole('button', { name: 'Close', exact: true }).click();
+    await feed.waitFor({ state: 'detached', ...SOON });
 
     // twenty minutes on, the match ranking and the group ranking show the new points
     await advanceInto(gameId, 30);

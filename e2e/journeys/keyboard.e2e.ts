@@ -25,6 +25,7 @@ const REFUSED_LOG_IN = [
 async function landing(): Promise<Page> {
   const page = await journeys.openSignedOut();
   await page.getByRole('button', { name: 'Sign up via email' }).waitFor({ timeout: 30_000 });
+  await journeys.checkLayout(page, 'landing');
   return page;
 }
 
@@ -135,6 +136,7 @@ describe('the landing and the log-in with the keyboard alone', () => {
     ] as const) {
       await page.keyboard.press(key);
       await expect.poll(() => step(page), SOON).toBe(shown);
+      await journeys.checkLayout(page, `tutorial, slide ${shown}`);
     }
     journeys.assertNoErrors();
   });
@@ -154,6 +156,7 @@ describe('the landing and the log-in with the keyboard alone', () => {
     await page.keyboard.press(key);
     const submit = page.getByRole('button', { name: 'Submit' });
     await submit.waitFor(SOON);
+    await journeys.checkLayout(page, 'sign-up');
     await tabToward(page.getByRole('button', { name: 'Back' }));
     await page.keyboard.press(key);
     await submit.waitFor({ state: 'detached', ...SOON });

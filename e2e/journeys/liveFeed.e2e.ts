@@ -57,6 +57,7 @@ describe('the live feed of a contest', () => {
       return view.badgeTotal === view.ann + view.bob && view.actions > 0 ? view : null;
     };
     await expect.poll(() => consistent(ann.page), SOON).not.toBeNull();
+    await journeys.checkLayout(ann.page, 'live feed');
     const before = await contestView(ann.page);
     expect(await contestView(bob.page)).toEqual(before);
 
@@ -84,6 +85,7 @@ describe('the live feed of a contest', () => {
     await ann.page.getByRole('button', { name: REACT }).first().click();
     await ann.page.getByRole('dialog').getByRole('button', { name: reaction }).click();
     await bob.page.getByRole('img', { name: reaction }).first().waitFor(SOON);
+    await journeys.checkLayout(bob.page, 'live feed with a reaction');
 
     journeys.assertNoErrors();
     await journeys.assertNothingSecretLeft();

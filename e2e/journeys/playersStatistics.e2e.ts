@@ -64,6 +64,7 @@ describe('the players statistics of a challenge', () => {
     await summary.waitFor(SOON);
     await summary.getByText('ann', { exact: true }).waitFor();
     await summary.getByText('bob', { exact: true }).waitFor();
+    await journeys.checkLayout(page, 'players statistics');
     const start = await carouselAt(page);
     expect(start.index).toBe(start.summary);
     expect(await opacityOf(page, 'Previous card')).toBe('0.4');

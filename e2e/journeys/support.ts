@@ -7,11 +7,13 @@ import { expect, onTestFailed } from 'vitest';
 
 import { storedAuthentication } from '../../engine/testing/harness.ts';
 import { launchChromium, type LaunchedChromium } from '../chromium.ts';
+import { checkLayout, journeyScreen } from '../layoutCheck.ts';
 import { AUTHENTICATION_KEY, startGameApp, storeEntry, type GameApp } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
 
 const ACCEPT = 'application/x.zelvaron.v3+json';
-const PHONE = { width: 420, height: 860 };
+/** A phone's screen: the app lays itself out from the window's size at start. */
+export const PHONE = journeyScreen();
 const SOON = { timeout: 15_000 };
 
 export type SampleUser = 'ann' | 'bob' | 'carol';
@@ -58,6 +60,8 @@ export interface Journeys {
   expectErrors(pattern: RegExp): void;
   /** Fails on any page or console error reported since the last reset. */
   assertNoErrors(): void;
+  /** Fails on what the eye would see wrong on this screen: texts over texts, cut, off the edge. */
+  checkLayout(page: Page, screen: string): Promise<void>;
   /** Fails if a remote-log line, a console line or a crash report holds a password or token. */
   assertNothingSecretLeft(): Promise<void>;
   /** Checks the crash reports once more, then closes the browsers and the app. */
@@ -254,6 +258,7 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
       await storeEntry(page, AUTHENTICATION_KEY, value);
       await page.reload({ waitUntil: 'load' });
       await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+      await checkLayout(page, `lobby of ${name}`);
       return { name, page, userId: user.id };
     },
     async openTab(player) {
@@ -301,6 +306,7 @@ export async function startJourneys(options: JourneyOptions = {}): Promise<Journ
         throw new Error(`the browser reported errors:\n${faults.join('\n')}`);
       }
     },
+    checkLayout,
     async assertNothingSecretLeft() {
       await assertNoSecretIn({ app, pages, consoleLines, crashReports }, secrets);
     },

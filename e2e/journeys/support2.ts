@@ -14,12 +14,11 @@ import {
   type GameApp,
 } from '../gameApp.ts';
 import { SAMPLE_PASSWORDS } from '../server/index';
-import { assertNoSecretIn, collectAuthTokens, CrashReports, leaksIn } from './support';
+import { checkLayout } from '../layoutCheck.ts';
+import { assertNoSecretIn, collectAuthTokens, CrashReports, leaksIn, PHONE } from './support';
 import { seriousViolations } from './contrast';
 
 export type SampleUser = 'ann' | 'bob' | 'carol';
-
-const PHONE = { width: 420, height: 860 };
 
 export interface HookedPlayer {
   readonly name: SampleUser;
@@ -38,13 +37,16 @@ export interface HookedJourneys {
   openSignedOut(): Promise<Page>;
   expectErrors(pattern: RegExp): void;
   assertNoErrors(): void;
+  /** Fails on what the eye would see wrong on this screen: texts over texts, cut, off the edge. */
+  checkLayout(page: Page, screen: string): Promise<void>;
   /** Waits until some browser has subscribed to this realtime channel. */
   waitForChannel(channel: string): Promise<void>;
   /** Fails if a remote-log line, a console line or a crash report holds a password or token. */
   assertNothingSecretLeft(): Promise<void>;
   /**
    * Fails on any "serious" or "critical" accessibility violation of what the page
-   * shows, or of the part of it that `include` selects.
+   * shows, or of the part of it that `include` selects, and on any layout fault of
+   * the screen (texts over texts, cut, off the edge, painted over, blank pictures).
    */
   assertAccessible(page: Page, where: string, include?: string): Promise<void>;
   close(): Promise<void>;
@@ -109,6 +111,7 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
       await storeEntry(page, AUTHENTICATION_KEY, value);
       await page.reload({ waitUntil: 'load' });
       await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+      await checkLayout(page, `lobby of ${name}`);
       return { name, page, userId };
     },
     openSignedOut: () => newPage('signed out'),
@@ -121,6 +124,7 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
         throw new Error(`the browser reported errors:\n${faults.join('\n')}`);
       }
     },
+    checkLayout,
     async waitForChannel(channel) {
       const deadline = Date.now() + 15_000;
       for (;;) {
@@ -134,6 +138,7 @@ export async function startHookedJourneys(): Promise<HookedJourneys> {
       await assertNoSecretIn({ app, pages, consoleLines, crashReports }, secrets);
     },
     async assertAccessible(page, where, include) {
+      await checkLayout(page, where);
       const found = await seriousViolations(page, include);
       if (found.length > 0) {
         throw new Error(`accessibility violations on ${where}:\n${found.join('\n')}`);

@@ -69,7 +69,7 @@ export function LoginPanel({
   };
   return (
     <View {...escapeCloses}>
-      <SwipeDownArea onSwipeDown={onClose} style={styles.panel}>
+      <SwipeDownArea onSwipeDown={onClose} style={styles.panel} testID="login-panel">
         <Facebook actions={actions} label={getText('common.assertions.login_with_facebook')} />
         <Text style={styles.separator}>{`${DASHES} ${getText('forms.or')} ${DASHES}`}</Text>
         <Input

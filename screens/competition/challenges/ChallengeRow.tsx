@@ -53,6 +53,14 @@ function Tag({ tag }: { readonly tag: StatusTag }) {
   );
 }
 
+// The row's right padding and the chevron's glyph: a tag nearer the edge than this
+// would be drawn over the chevron, as on a tall screen the padding is (by height).
+const CHEVRON_ROOM = THEME.percentsToPixels(2.4) + THEME.percentsToPixels(1.8);
+
+/** The tag's distance from the row's right edge, kept clear of the chevron. */
+const tagRight = (score: number | undefined): number =>
+  Math.max(THEME.percentsToPixels(tagOffset(score), 'W'), CHEVRON_ROOM);
+
 export type ChallengeRowProps = ChallengeRowData & { readonly isLast: boolean };
 
 /** One challenge of a list: the adversary, the state's tag, the running score. */
@@ -85,7 +93,7 @@ export const ChallengeRow = memo(function ChallengeRow({
       <Avatar avatar={avatarOpponent} size={THEME.percentsToPixels(4.5)} noBorder />
       {/* the space keeps the name a word of its own in the row's text, as its label reads */}
       <OneLineText style={styles.name}>{`${name} `}</OneLineText>
-      <View style={[styles.tag, { right: THEME.percentsToPixels(tagOffset(score), 'W') }]}>
+      <View style={[styles.tag, { right: tagRight(score) }]}>
         <Tag tag={tag} />
       </View>
       {hasScore && (
