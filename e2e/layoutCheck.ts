@@ -66,6 +66,11 @@ export const DESIGN_LAYOUT: readonly LayoutRule[] = [
   },
   {
     kind: 'covered',
+    other: '[data-testid="header-alert"]',
+    why: 'a header’s strip (the offline notice) hangs over the top of the screen’s content, above it',
+  },
+  {
+    kind: 'covered',
     other: '[data-testid="team-selection-info"]',
     why: 'the team selection’s help sheet, when shown, slides in over the pitch until it is put away',
   },

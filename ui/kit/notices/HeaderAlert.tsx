@@ -65,6 +65,7 @@ export const HeaderAlert = memo(function HeaderAlert({
 
   return (
     <Animated.View
+      testID="header-alert"
       pointerEvents={show ? 'auto' : 'none'}
       accessibilityElementsHidden={!show}
       aria-hidden={!show}
