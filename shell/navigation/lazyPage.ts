@@ -56,8 +56,15 @@ export function prefetchLazyPages(schedule: (run: () => void) => void = whenIdle
   });
 }
 
-/** `load` resolves to the page; `name` names the page for the navigator and React's tools. */
-export function lazyPage(name: string, load: () => Promise<AnyPage>): AnyPage {
+/**
+ * `load` resolves to the page; `name` names the page for the navigator and React's tools.
+ * `eager` pages fetch when first drawn, focused or not: the tabs a screen mounts together.
+ */
+export function lazyPage(
+  name: string,
+  load: () => Promise<AnyPage>,
+  { eager = false }: { readonly eager?: boolean } = {},
+): AnyPage {
   loaders.add(load);
   let Page: LazyExoticComponent<AnyPage> | null = null;
   const pageOf = () => {
@@ -74,8 +81,8 @@ export function lazyPage(name: string, load: () => Promise<AnyPage>): AnyPage {
     return Page;
   };
   function LazyPage(props: object) {
-    const shown = useFirstFocus();
-    if (!shown) return null;
+    const focused = useFirstFocus();
+    if (!eager && !focused) return null;
     return createElement(Suspense, { fallback: null }, createElement(pageOf(), props));
   }
   LazyPage.displayName = `Lazy(${name})`;

@@ -59,8 +59,9 @@ describe('the challenge lists', () => {
     const d = drawRouter(noChallenges);
     await settle(() => d.props.navigate('NewChallenges'));
     expect(d.leaf()).toBe('NewChallenges');
+    // (the lists come in a chunk of their own)
     for (const text of ['No New Contests', 'No Open Contests', 'No Past Contests'])
-      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(await screen.findByText(text)).toBeInTheDocument();
     await settle(() => d.props.navigate('PastChallenges'));
     expect(d.leaf()).toBe('PastChallenges');
     expect(d.pages().at(-1)).toEqual({ name: 'PastChallenges', parameters: {} });
@@ -84,6 +85,8 @@ describe('the challenge detail', () => {
   async function openDetail() {
     const d = drawRouter(detailModel());
     await settle(() => d.props.navigate('ChallengeDetail', PARAMS));
+    // the detail's pages come in a chunk of their own
+    await screen.findAllByRole('tab', { name: 'STATS' });
     return d;
   }
 
