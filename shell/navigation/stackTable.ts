@@ -84,11 +84,24 @@ export function nested(
   return Object.freeze(path === undefined ? base : { ...base, path });
 }
 
-/** A stack opened on its first route. */
-export function stack(name: string, routes: ReadonlyArray<NestingRoute>): StackTable {
-  const first = routes[0];
+/** A stack, opened on its first route unless told another. */
+export function stack(
+  name: string,
+  routes: ReadonlyArray<NestingRoute>,
+  initialRouteName?: string,
+): StackTable {
+  const first = initialRouteName ?? routes[0]?.name;
   if (first === undefined) throw new Error(`stack ${name} has no page`);
-  return Object.freeze({ name, initialRouteName: first.name, routes: Object.freeze([...routes]) });
+  return Object.freeze({ name, initialRouteName: first, routes: Object.freeze([...routes]) });
+}
+
+/** Pages as tabs of one screen, opened on the first; `header` is drawn once above them. */
+export function tabs(
+  name: string,
+  routes: ReadonlyArray<NestingRoute>,
+  options: { readonly header?: PageComponent; readonly mountTogether?: boolean } = {},
+): StackTable {
+  return Object.freeze({ ...stack(name, routes), kind: 'tabs' as const, ...options });
 }
 
 /** The stack of a tab. */

@@ -11,7 +11,7 @@ import { useScreenProperties } from '../../../shell/navigation/screenProperties'
 import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import type { StackRoute, StackTable } from '../../../shell/navigation/stackTable';
+import { route, stack, type StackTable } from '../../../shell/navigation/stackTable';
 import { createProfileScreen, Header, type ProfilePageProps } from '../profile/ProfileScreen';
 
 const FRIEND_PAGES = new Set(['Friends', 'Profile', 'FriendList']);
@@ -54,15 +54,8 @@ export function FriendList({ navigation }: ProfilePageProps) {
   );
 }
 
-const route = (name: string, path: string, component: StackRoute['component']): StackRoute =>
-  Object.freeze({ name, path, component });
-
 // Our navigator draws no stack headers, so the profile page here carries the header itself.
-export const FriendsStack: StackTable = Object.freeze({
-  name: 'Friends',
-  initialRouteName: 'FriendList',
-  routes: Object.freeze([
-    route('FriendList', 'list', FriendList),
-    route('Profile', 'profile', createProfileScreen({ withHeader: true })),
-  ]),
-});
+export const FriendsStack: StackTable = stack('Friends', [
+  route('FriendList', FriendList, 'list'),
+  route('Profile', createProfileScreen({ withHeader: true }), 'profile'),
+]);

@@ -1,8 +1,12 @@
-import type { ComponentType } from 'react';
-
 import { ENVIRONMENT } from '../../../shell/config';
 import { createProfileScreen } from '../profile/ProfileScreen';
-import type { PageComponent, StackRoute, StackTable } from '../../../shell/navigation/stackTable';
+import {
+  nested,
+  route,
+  stack,
+  tabStack,
+  type TabStackTable,
+} from '../../../shell/navigation/stackTable';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { FriendsStack } from './FriendsStack';
 import { InfoTabIcon } from './InfoTabIcon';
@@ -31,49 +35,26 @@ const ScoringSystem = lazyPage('ScoringSystem', () =>
 const Settings = lazyPage('Settings', () => import('./Settings').then((m) => m.Settings));
 const WhatsNew = lazyPage('WhatsNew', () => import('./WhatsNew').then((m) => m.WhatsNew));
 
-export type TabStackTable = StackTable & {
-  readonly tabIcon: ComponentType<{ readonly focused: boolean }>;
-};
-
-const page = (name: string, path: string, component: PageComponent): StackRoute =>
-  Object.freeze({ name, path, component });
-
 // The menu page sits in a stack of its own, without headers.
-const InfoMainStack: StackTable = Object.freeze({
-  name: 'InfoMain',
-  initialRouteName: 'MainWrapper',
-  routes: Object.freeze([page('MainWrapper', 'main-info', MainWrapper)]),
-});
-
-// A route that holds a stack; its component is the nested stack's first page.
-const nested = (name: string, path: string, children: StackTable): StackRoute => {
-  const first = children.routes.find((route) => route.name === children.initialRouteName);
-  if (first === undefined) throw new Error(`stack ${children.name} has no first page`);
-  return Object.freeze({ name, path, component: first.component, children });
-};
+const InfoMainStack = stack('InfoMain', [route('MainWrapper', MainWrapper, 'main-info')]);
 
 /** The info tab; the developer's app-info page is left out of production builds. */
 export function buildInfoStack(isProduction: boolean): TabStackTable {
-  const routes: StackRoute[] = [
-    nested('InfoMain', 'info', InfoMainStack),
-    page('AppStatus', 'app-status', AppStatus),
-    ...(isProduction ? [] : [page('AppVersion', 'app-version', AppVersion)]),
-    page('EditEmailAddress', 'edit-email', EditEmailAddress),
-    page('EditPassword', 'edit-password', EditPassword),
-    page('EditUserName', 'edit-username', EditUserName),
-    page('EditUserData', 'edit-userdata', EditUserData),
-    nested('Friends', 'friends', FriendsStack),
-    page('ScoringSystem', 'scoring-system', ScoringSystem),
-    page('Settings', 'settings', Settings),
-    page('UserProfile', 'user-profile', createProfileScreen()),
-    page('WhatsNew', 'whats-new', WhatsNew),
+  const routes = [
+    nested('InfoMain', InfoMainStack, 'info'),
+    route('AppStatus', AppStatus, 'app-status'),
+    ...(isProduction ? [] : [route('AppVersion', AppVersion, 'app-version')]),
+    route('EditEmailAddress', EditEmailAddress, 'edit-email'),
+    route('EditPassword', EditPassword, 'edit-password'),
+    route('EditUserName', EditUserName, 'edit-username'),
+    route('EditUserData', EditUserData, 'edit-userdata'),
+    nested('Friends', FriendsStack, 'friends'),
+    route('ScoringSystem', ScoringSystem, 'scoring-system'),
+    route('Settings', Settings, 'settings'),
+    route('UserProfile', createProfileScreen(), 'user-profile'),
+    route('WhatsNew', WhatsNew, 'whats-new'),
   ];
-  return Object.freeze({
-    name: 'Info',
-    initialRouteName: 'InfoMain',
-    routes: Object.freeze(routes),
-    tabIcon: InfoTabIcon,
-  });
+  return tabStack('Info', routes, InfoTabIcon);
 }
 
 export const InfoStack: TabStackTable = buildInfoStack(ENVIRONMENT.isProduction);

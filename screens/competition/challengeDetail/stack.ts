@@ -2,7 +2,13 @@
 // it (the challenges tab and the notifications tab).
 
 import { lazyPage } from '../../../shell/navigation/lazyPage';
-import type { NestingRoute, StackTable } from '../../../shell/navigation/stackTable';
+import {
+  nested,
+  route,
+  tabs,
+  type NestingRoute,
+  type StackTable,
+} from '../../../shell/navigation/stackTable';
 
 // the detail's pages come in a chunk of their own when a challenge is first opened; both
 // tabs are drawn at once, so neither waits for its focus
@@ -21,20 +27,18 @@ const GameStatsContent = lazyPage(
 const LiveFeed = lazyPage('LiveFeed', () => pages().then((m) => m.LiveFeed), { eager: true });
 
 /** Both tabs stay mounted under the one score board, which draws the switch. */
-export const ChallengeDetailTabs: StackTable = Object.freeze({
-  name: 'ChallengeDetail',
-  kind: 'tabs',
-  mountTogether: true,
-  initialRouteName: 'LiveFeed',
-  header: DetailHeader,
-  routes: Object.freeze([
-    Object.freeze({ name: 'LiveFeed', path: 'live-feed', component: LiveFeedContent }),
-    Object.freeze({ name: 'GameStats', path: 'game-stats', component: GameStatsContent }),
-  ]),
-});
+export const ChallengeDetailTabs: StackTable = tabs(
+  'ChallengeDetail',
+  [
+    route('LiveFeed', LiveFeedContent, 'live-feed'),
+    route('GameStats', GameStatsContent, 'game-stats'),
+  ],
+  { header: DetailHeader, mountTogether: true },
+);
 
-export const ChallengeDetailRoute: NestingRoute = Object.freeze({
-  name: 'ChallengeDetail',
-  component: LiveFeed,
-  children: ChallengeDetailTabs,
-});
+export const ChallengeDetailRoute: NestingRoute = nested(
+  'ChallengeDetail',
+  ChallengeDetailTabs,
+  undefined,
+  LiveFeed,
+);

@@ -1,7 +1,14 @@
 // The challenges tab: the three lists under one header, and the detail.
 
 import { lazyPage } from '../../../shell/navigation/lazyPage';
-import type { NestingRoute, StackTable, TabStackTable } from '../../../shell/navigation/stackTable';
+import {
+  nested,
+  route,
+  tabs,
+  tabStack,
+  type StackTable,
+  type TabStackTable,
+} from '../../../shell/navigation/stackTable';
 import { ChallengeDetailRoute } from '../challengeDetail/stack';
 import { ChallengesTabIcon } from './ChallengesTabIcon';
 
@@ -27,28 +34,18 @@ const ChallengeListsHeader = lazyPage(
 );
 
 /** The three challenge lists, named after the tab's list titles; all three stay mounted. */
-export const AllChallengesLists: StackTable = Object.freeze({
-  name: 'AllChallenges',
-  kind: 'tabs',
-  mountTogether: true,
-  initialRouteName: 'NewChallenges',
-  header: ChallengeListsHeader,
-  routes: Object.freeze([
-    Object.freeze({ name: 'NewChallenges', path: 'new', component: NewChallenges }),
-    Object.freeze({ name: 'OpenChallenges', path: 'open', component: OpenChallenges }),
-    Object.freeze({ name: 'PastChallenges', path: 'past', component: PastChallenges }),
-  ]),
-});
+export const AllChallengesLists: StackTable = tabs(
+  'AllChallenges',
+  [
+    route('NewChallenges', NewChallenges, 'new'),
+    route('OpenChallenges', OpenChallenges, 'open'),
+    route('PastChallenges', PastChallenges, 'past'),
+  ],
+  { header: ChallengeListsHeader, mountTogether: true },
+);
 
-const allChallenges: NestingRoute = Object.freeze({
-  name: 'AllChallenges',
-  component: OpenChallenges,
-  children: AllChallengesLists,
-});
-
-export const ChallengesStack: TabStackTable = Object.freeze({
-  name: 'Challenges',
-  initialRouteName: 'AllChallenges',
-  routes: Object.freeze([allChallenges, ChallengeDetailRoute]),
-  tabIcon: ChallengesTabIcon,
-});
+export const ChallengesStack: TabStackTable = tabStack(
+  'Challenges',
+  [nested('AllChallenges', AllChallengesLists, undefined, OpenChallenges), ChallengeDetailRoute],
+  ChallengesTabIcon,
+);

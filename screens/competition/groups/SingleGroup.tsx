@@ -13,7 +13,7 @@ import {
   type NavigatorLike,
 } from '../../../shell/selectors/ModelSelectors';
 import { useActions, useModel } from '../../../shell/store';
-import type { StackTable } from '../../../shell/navigation/stackTable';
+import { route, tabs, type StackTable } from '../../../shell/navigation/stackTable';
 import { RankingList } from '../rankings/RankingList';
 import { resolveRankingData } from '../rankings/rankingData';
 import { useGroupServices } from './groupServices';
@@ -115,14 +115,11 @@ export function GroupRankings({ navigation }: PageProps) {
 }
 
 /** The group's two tabs, both mounted with the page, to nest under a stack's "SingleGroup" route. */
-export const SingleGroupTabs: StackTable = Object.freeze({
-  name: 'SingleGroup',
-  kind: 'tabs',
-  mountTogether: true,
-  initialRouteName: 'AllTournaments',
-  header: SingleGroupHeader,
-  routes: Object.freeze([
-    Object.freeze({ name: 'AllTournaments', path: 'all-tournaments', component: AllTournaments }),
-    Object.freeze({ name: 'GroupRankings', path: 'group-rankings', component: GroupRankings }),
-  ]),
-});
+export const SingleGroupTabs: StackTable = tabs(
+  'SingleGroup',
+  [
+    route('AllTournaments', AllTournaments, 'all-tournaments'),
+    route('GroupRankings', GroupRankings, 'group-rankings'),
+  ],
+  { header: SingleGroupHeader, mountTogether: true },
+);

@@ -1,12 +1,15 @@
 // The Groups tab's pages with their link paths, as a table in the shape of the
 // other tab stacks. Pages that hold further pages carry them as `children`.
 
-import type { ComponentType } from 'react';
-
-import { makeStandInPage } from '../../../shell/navigation/StandInPage';
 import { SingleTournament } from '../tournament/SingleTournament';
 import { createProfileScreen } from '../../account';
-import type { PageComponent, StackRoute, StackTable } from '../../../shell/navigation/stackTable';
+import {
+  nested,
+  route,
+  stack,
+  tabStack,
+  type TabStackTable,
+} from '../../../shell/navigation/stackTable';
 import { GroupsTabIcon } from '../tabIcons';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
 import { AllTournaments, SingleGroupTabs } from './SingleGroup';
@@ -21,27 +24,6 @@ const InviteFriendsToGroup = lazyPage('InviteFriendsToGroup', () =>
 );
 const JoinGroup = lazyPage('JoinGroup', () => import('./JoinGroup').then((m) => m.JoinGroup));
 
-export interface GroupsRoute extends StackRoute {
-  readonly children?: StackTable;
-}
-
-export interface GroupsStackTable extends StackTable {
-  readonly routes: ReadonlyArray<GroupsRoute>;
-  readonly tabIcon: ComponentType<{ readonly focused: boolean }>;
-}
-
-function route(name: string, component: PageComponent, path: string, children?: StackTable) {
-  const entry: { -readonly [K in keyof GroupsRoute]: GroupsRoute[K] } = { name, component, path };
-  if (children !== undefined) entry.children = children;
-  return Object.freeze(entry);
-}
-
-function stack(name: string, routes: readonly GroupsRoute[]): StackTable {
-  const first = routes[0];
-  if (first === undefined) throw new Error(`stack ${name} has no page`);
-  return Object.freeze({ name, initialRouteName: first.name, routes: Object.freeze([...routes]) });
-}
-
 const fromCreate = (name: 'CreateGroupName' | 'CreateGroupImage') =>
   lazyPage(name, () => import('./CreateGroupNavigator').then((m) => m[name]));
 const fromInfo = (name: 'GroupInfo' | 'GroupShareLinkPage' | 'GroupMembersPage') =>
@@ -49,57 +31,30 @@ const fromInfo = (name: 'GroupInfo' | 'GroupShareLinkPage' | 'GroupMembersPage')
 const CreateGroupName = fromCreate('CreateGroupName');
 const GroupInfo = fromInfo('GroupInfo');
 
-const CreateGroupNavigator: StackTable = Object.freeze({
-  name: 'CreateGroup',
-  initialRouteName: 'CreateGroupName',
-  routes: Object.freeze([
-    Object.freeze({
-      name: 'CreateGroupName',
-      path: 'create-group-name',
-      component: CreateGroupName,
-    }),
-    Object.freeze({
-      name: 'CreateGroupImage',
-      path: 'create-group-image',
-      component: fromCreate('CreateGroupImage'),
-    }),
-  ]),
-});
+const CreateGroupNavigator = stack('CreateGroup', [
+  route('CreateGroupName', CreateGroupName, 'create-group-name'),
+  route('CreateGroupImage', fromCreate('CreateGroupImage'), 'create-group-image'),
+]);
 
-const GroupInfoNavigator: StackTable = Object.freeze({
-  name: 'GroupInfoStack',
-  initialRouteName: 'GroupInfo',
-  routes: Object.freeze([
-    Object.freeze({ name: 'GroupInfo', path: 'group-info', component: GroupInfo }),
-    Object.freeze({
-      name: 'GroupShareLink',
-      path: 'group-share-link',
-      component: fromInfo('GroupShareLinkPage'),
-    }),
-    Object.freeze({
-      name: 'GroupMembers',
-      path: 'group-members',
-      component: fromInfo('GroupMembersPage'),
-    }),
-  ]),
-});
+const GroupInfoNavigator = stack('GroupInfoStack', [
+  route('GroupInfo', GroupInfo, 'group-info'),
+  route('GroupShareLink', fromInfo('GroupShareLinkPage'), 'group-share-link'),
+  route('GroupMembers', fromInfo('GroupMembersPage'), 'group-members'),
+]);
 
-// A route holding pages draws them, not its own component; this one stands in for the type.
-const tournamentFirstPage =
-  SingleTournament.routes[0]?.component ?? makeStandInPage('SingleTournament');
-
-export const GroupsStack: GroupsStackTable = Object.freeze({
-  ...stack('Groups', [
+export const GroupsStack: TabStackTable = tabStack(
+  'Groups',
+  [
     route('AllGroups', AllGroups, 'groups'),
-    route('CreateGroup', CreateGroupName, 'group-create', CreateGroupNavigator),
+    nested('CreateGroup', CreateGroupNavigator, 'group-create'),
     route('InviteFriendsToGroup', InviteFriendsToGroup, 'group-invite'),
     // the info pages' own first page is "GroupInfo"; their navigator needs another name
-    route('GroupInfoStack', GroupInfo, 'group-info', GroupInfoNavigator),
+    nested('GroupInfoStack', GroupInfoNavigator, 'group-info'),
     route('JoinGroup', JoinGroup, 'join-group'),
     route('MemberProfile', createProfileScreen(), 'group-member'),
-    route('SingleGroup', AllTournaments, 'single-group', SingleGroupTabs),
-    route('SingleTournament', tournamentFirstPage, 'single-tournament', SingleTournament),
+    nested('SingleGroup', SingleGroupTabs, 'single-group', AllTournaments),
+    nested('SingleTournament', SingleTournament, 'single-tournament'),
     route('ArchivedTournaments', ArchivedTournaments, 'archived-tournaments'),
-  ]),
-  tabIcon: GroupsTabIcon,
-});
+  ],
+  GroupsTabIcon,
+);

@@ -1,9 +1,8 @@
 // The two-page challenge modal: accepting a challenge leads into the team
 // selection in the same stack. It is opened on the page its kind names.
 
-import type { ModalElement } from '../../../shell/navigation/stackTable';
 import { lazyPage } from '../../../shell/navigation/lazyPage';
-import type { StackTable } from '../../../shell/navigation/stackTable';
+import { route, stack, type ModalElement } from '../../../shell/navigation/stackTable';
 
 // both pages come in chunks of their own, when the modal first opens
 const Accept = lazyPage('Accept', () => import('./Accept').then((m) => m.Accept));
@@ -24,13 +23,13 @@ export interface ChallengeModal {
 export function createChallengeModal(kind: string): ChallengeModal {
   const first = Object.hasOwn(FIRST_PAGES, kind) ? FIRST_PAGES[kind] : undefined;
   if (first === undefined) return Object.freeze({ element: null });
-  const stack: StackTable = Object.freeze({
-    name: 'ChallengeAcceptance',
-    initialRouteName: first,
-    routes: Object.freeze([
-      Object.freeze({ name: 'Accept', path: 'accept-challenge', component: Accept }),
-      Object.freeze({ name: 'TeamSelection', path: 'team-selection', component: TeamSelection }),
-    ]),
-  });
-  return Object.freeze({ element: Object.freeze({ kind: 'stack', stack }) });
+  const pages = stack(
+    'ChallengeAcceptance',
+    [
+      route('Accept', Accept, 'accept-challenge'),
+      route('TeamSelection', TeamSelection, 'team-selection'),
+    ],
+    first,
+  );
+  return Object.freeze({ element: Object.freeze({ kind: 'stack', stack: pages }) });
 }

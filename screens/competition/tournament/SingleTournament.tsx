@@ -12,7 +12,7 @@ import {
 import { useModel } from '../../../shell/store';
 import { THEME } from '../../../shell/theme';
 import { Header } from '../../../ui/kit/headers/Header';
-import type { StackTable } from '../../../shell/navigation/stackTable';
+import { nested, route, stack, tabs, type StackTable } from '../../../shell/navigation/stackTable';
 import { MatchRankings } from '../rankings/MatchRankings';
 import { TournamentRankings } from '../rankings/TournamentRankings';
 import { MatchesList } from './MatchesList';
@@ -59,33 +59,17 @@ export function SingleTournamentHeader({
   );
 }
 
-export const AllMatches: StackTable = Object.freeze({
-  name: 'AllMatches',
-  initialRouteName: 'MatchesList',
-  routes: Object.freeze([
-    Object.freeze({ name: 'MatchesList', path: 'match-list', component: MatchesList }),
-    Object.freeze({ name: 'MatchRankings', path: 'match-rankings', component: MatchRankings }),
-  ]),
-});
+export const AllMatches: StackTable = stack('AllMatches', [
+  route('MatchesList', MatchesList, 'match-list'),
+  route('MatchRankings', MatchRankings, 'match-rankings'),
+]);
 
 /** The tournament's two tabs, to nest under a stack's "SingleTournament" route. */
-export const SingleTournament: StackTable = Object.freeze({
-  name: 'SingleTournament',
-  kind: 'tabs',
-  mountTogether: true,
-  initialRouteName: 'AllMatches',
-  header: SingleTournamentHeader,
-  routes: Object.freeze([
-    Object.freeze({
-      name: 'AllMatches',
-      path: 'group-matches',
-      component: MatchesList,
-      children: AllMatches,
-    }),
-    Object.freeze({
-      name: 'TournamentRankings',
-      path: 'group-rankings',
-      component: TournamentRankings,
-    }),
-  ]),
-});
+export const SingleTournament: StackTable = tabs(
+  'SingleTournament',
+  [
+    nested('AllMatches', AllMatches, 'group-matches'),
+    route('TournamentRankings', TournamentRankings, 'group-rankings'),
+  ],
+  { header: SingleTournamentHeader, mountTogether: true },
+);
