@@ -3,7 +3,7 @@
 // same player sends him.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
@@ -14,11 +14,12 @@ import {
   VIBRATE_PERMISSION,
   type Vibration,
 } from '../../../shell/platform/vibration';
-import { THEME } from '../../../shell/theme';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { getChallengeSetups, type TeamColors } from '../../../ui/kit/UIUtils';
 import { getPlayers } from './players';
 import { PlayersPicker } from './PlayersPicker';
+import { SelectionHintBar } from './SelectionHintBar';
+import { SELECTOR_AVATAR, SELECTOR_LOADER, SelectorStyles } from './SelectorStyles';
 import {
   countTaken,
   getInstructions,
@@ -50,10 +51,6 @@ export interface TeamSelectorProps {
   /** the phone's vibration; the platform's unless a test hands in its own */
   readonly vibration?: Vibration | undefined;
 }
-
-export const HINT_BAR_NAME = 'Team selection info';
-const AVATAR = THEME.percentsToPixels(6.9);
-const LOADER = THEME.percentsToPixels(4);
 
 export const teamColors = (team: Team): TeamColors => ({ main: team.color, gk: team.colorGk });
 
@@ -174,33 +171,24 @@ export function TeamSelector({
   });
 
   const hintText = instructions === null ? '' : getText(instructions);
-  const { Avatar, Loader, TeamViewer, ZIcon } = ComponentIndex;
+  const { Avatar, Loader, TeamViewer } = ComponentIndex;
   const loading = isLoadingData || hostPlayers.length === 0 || guestPlayers.length === 0;
   const hostTeamId = host.id;
   const activePlayerId = selectedPlayer?.id ?? null;
   return (
-    <View style={styles.selector}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hintText === '' ? HINT_BAR_NAME : hintText}
-        testID="hint-bar"
+    <View style={SelectorStyles.selector}>
+      <SelectionHintBar
+        hint={hintText}
+        color={hintBarColor(instructions, myTurn, majorAction)}
+        bold={myTurn}
         onPress={() => {
           setInfoVisible((visible) => !visible);
         }}
-        style={[
-          styles.hintBar,
-          { backgroundColor: hintBarColor(instructions, myTurn, majorAction) },
-        ]}
-      >
-        <Text numberOfLines={1} style={[styles.hint, myTurn ? styles.semiBold : null]}>
-          {hintText}
-        </Text>
-        <ZIcon name="info" size={THEME.percentsToPixels(3)} color={COLORS.white} />
-      </Pressable>
-      <View testID="my-strip" style={styles.strip}>
+      />
+      <View testID="my-strip" style={SelectorStyles.strip}>
         <Avatar
           avatar={me.avatar}
-          size={AVATAR}
+          size={SELECTOR_AVATAR}
           noBorder
           loaderProps={{
             active: myTurn,
@@ -221,10 +209,10 @@ export function TeamSelector({
           hostTeamId={hostTeamId}
           hostTeamColors={hostColors}
           guestTeamColors={guestColors}
-          style={styles.pitch}
+          style={SelectorStyles.pitch}
         />
       </View>
-      <View style={styles.pickers}>
+      <View style={SelectorStyles.pickers}>
         <PlayersPicker
           players={hostPlayers}
           hostTeamId={hostTeamId}
@@ -246,7 +234,7 @@ export function TeamSelector({
           selectedId={pendingPlayerId}
           users={users}
         />
-        {loading && <Loader size={{ width: LOADER, height: LOADER }} />}
+        {loading && <Loader size={{ width: SELECTOR_LOADER, height: SELECTOR_LOADER }} />}
         <TeamSelectionInfo
           visible={infoVisible}
           hide={() => {
@@ -255,7 +243,7 @@ export function TeamSelector({
           type={isLive ? 'live' : 'upcoming'}
         />
       </View>
-      <View testID="adversary-strip" style={styles.strip}>
+      <View testID="adversary-strip" style={SelectorStyles.strip}>
         <TeamViewer
           players={adversarySetup.players}
           shouldBeSelected={shouldBeSelected({
@@ -267,11 +255,11 @@ export function TeamSelector({
           hostTeamId={hostTeamId}
           hostTeamColors={hostColors}
           guestTeamColors={guestColors}
-          style={styles.pitch}
+          style={SelectorStyles.pitch}
         />
         <Avatar
           avatar={challenge.adversary.avatar}
-          size={AVATAR}
+          size={SELECTOR_AVATAR}
           noBorder
           isOnline={adversaryIsOnline}
           loaderProps={{
@@ -285,24 +273,3 @@ export function TeamSelector({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  selector: { flex: 1, backgroundColor: COLORS.darkGreen },
-  hintBar: {
-    height: THEME.percentsToPixels(4.95),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: THEME.percentsToPixels(1.5),
-  },
-  hint: { flex: 1, color: COLORS.white, fontSize: THEME.percentsToPixels(1.9) },
-  semiBold: { fontWeight: '600' },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: THEME.percentsToPixels(1),
-    height: THEME.percentsToPixels(11),
-  },
-  pitch: { flex: 1, height: '90%', marginHorizontal: THEME.percentsToPixels(1) },
-  // clips the help panel as it slides in, so it never covers what is above the pickers
-  pickers: { flex: 1, flexDirection: 'row', backgroundColor: COLORS.white, overflow: 'hidden' },
-});
