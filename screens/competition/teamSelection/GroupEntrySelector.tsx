@@ -14,9 +14,9 @@ import { getPlayers, type SelectionPlayer } from './players';
 import { PlayersPicker } from './PlayersPicker';
 import { SelectionHintBar } from './SelectionHintBar';
 import { SELECTOR_AVATAR, SELECTOR_LOADER, SelectorStyles } from './SelectorStyles';
-import type { Me } from './teamSelectionRules';
+import { teamColors, type Me } from './teamSelectionRules';
 import { TeamSelectionInfo } from './TeamSelectionInfo';
-import { teamColors } from './TeamSelector';
+import { useStableCallback } from './useStableCallback';
 import { VerticalSeparator } from './VerticalSeparator';
 
 type Team = Pick<TeamRecord, 'id' | 'color' | 'colorGk'>;
@@ -62,9 +62,9 @@ export function GroupEntrySelector({
   const [instructions, isWarn] = getInstructions({ isLoadingData, selectedPlayers });
   const submittable = canSubmit(selectedPlayers) && isNetworkAvailable;
 
-  const add = (player: SelectionPlayer) => {
+  const add = useStableCallback((player: SelectionPlayer) => {
     if (selectedPlayers.length < ENTRY_SIZE) selectPlayer(player);
-  };
+  });
   const remove = (player: PlayerFields) => {
     if (selectedPlayers.length > 0) unselectPlayer(player);
   };
