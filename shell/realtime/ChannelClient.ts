@@ -5,7 +5,6 @@
 import {
   SUBSCRIPTION_ERROR,
   SUBSCRIPTION_SUCCEEDED,
-  type AuthorizationAnswer,
   type EventHandler,
   type RealtimeConnection,
   type RealtimeService,
@@ -18,6 +17,7 @@ import {
   userHandlers,
   type Binding,
 } from './channelBindings';
+import { createAuthorizer } from './authorization';
 import { rejection, settle, type Subscription } from './subscription';
 import type {
   ConnectionSettings,
@@ -40,10 +40,8 @@ export const entryChannelName = (entryId: number): string => `private-entry_${en
 
 export const MISSING_INIT = 'MISSING_INIT';
 export const ALREADY_OPEN = 'ALREADY_OPEN';
-export const PUSHER_AUTH_FAILED = 'PUSHER_AUTH_FAILED';
+export { PUSHER_AUTH_FAILED } from './authorization';
 export const STOP_WITHOUT_INIT = "Pusher: can't stop pusher without pusher initialization";
-/** The authorisation's answer to an id token the server no longer takes. */
-const UNAUTHENTICATED = 401;
 
 export interface ChannelClientDeps {
   readonly service: RealtimeService;
@@ -81,10 +79,6 @@ interface Registration {
   current: Subscription;
 }
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
   let connection: RealtimeConnection | null = null;
   let lastUsedToken: string | null = null;
@@ -110,31 +104,8 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
   const actionBatch = (release: EventHandler): EventHandler =>
     deps.throttler(guardEvent('action_new', release), byActedAt, ACTION_BATCH_QUIET_MS);
 
-  const authorize = async (
-    token: string,
-    authUrl: string,
-    channelName: string,
-    socketId: string,
-  ): Promise<AuthorizationAnswer> => {
-    const query = `socket_id=${encodeURIComponent(socketId)}&channel_name=${encodeURIComponent(channelName)}`;
-    const failed = (parameters: unknown): AuthorizationAnswer => ({
-      ok: false,
-      data: { text: PUSHER_AUTH_FAILED, parameters },
-    });
-    let status: number;
-    let body: unknown;
-    refusedForToken.delete(channelName);
-    try {
-      const response = await deps.post(`${authUrl}?${query}`, { Authorization: `Bearer ${token}` });
-      status = response.status;
-      body = JSON.parse(response.text);
-    } catch (failure) {
-      // no answer, or one that is not JSON: fail the open instead of waiting it out
-      return failed({ error: messageOf(failure) });
-    }
-    if (status === UNAUTHENTICATED) refusedForToken.add(channelName);
-    return status >= 200 && status <= 299 ? { ok: true, data: body } : failed(body);
-  };
+  // read at each authorisation, as the other dependencies are
+  const authorize = createAuthorizer((url, headers) => deps.post(url, headers), refusedForToken);
 
   /**
    * The service subscribes every channel again after its connection came back; events
