@@ -12,7 +12,7 @@ import {
   USER_ID,
 } from '../testing/model';
 import { fakeMainServices } from './fakeServices';
-import { createMainHandlers, navigationOf, shareKey, type NavigationFunctions } from './handlers';
+import { createMainHandlers, type NavigationFunctions } from './handlers';
 
 function setup(
   options: {
@@ -53,19 +53,6 @@ function setup(
 const signedIn = (auth = authenticationRecord()) => emptyModel({ authentication: auth });
 
 describe('navigateTo parameters', () => {
-  it.each([
-    ['a boolean flag is taken out', { shouldReset: false, gameId: 7 }, { gameId: 7 }, false],
-    [
-      'a text flag stays and the stack resets',
-      { shouldReset: 'false' },
-      { shouldReset: 'false' },
-      true,
-    ],
-    ['no parameters reset', null, {}, true],
-  ])('%s', (_name, parameters, expected, reset) => {
-    expect(navigationOf(parameters)).toEqual({ parameters: expected, reset });
-  });
-
   it('navigates with the parameters and flag it derived', async () => {
     const t = setup();
     await t.handlers.navigateTo({ name: 'X', parameters: { shouldReset: false, gameId: 7 } });
@@ -74,14 +61,6 @@ describe('navigateTo parameters', () => {
 });
 
 describe('invitations', () => {
-  it.each([
-    ['JoinGame 7', 'share.join_my_challenge_on_zelvaron'],
-    ['JoinGroup abc', 'share.join_my_group_on_zelvaron'],
-    ['JoinMe', 'share.join_me_on_zelvaron'],
-  ])('%s is shared with %s', (type, key) => {
-    expect(shareKey(type)).toBe(key);
-  });
-
   it('hands the link as text and the message with a line break as subject', async () => {
     const t = setup();
     await t.handlers.invitations({ invitationType: 'JoinGame 7', link: 'L' });

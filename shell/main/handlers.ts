@@ -17,13 +17,17 @@ import { isPushUnavailable } from '../platform/push';
 import type { ShareService } from '../platform/share';
 import type { PushHandlers, PushNotificationsAdapterApi } from '../push/PushNotificationsAdapter';
 import type { ChannelClient, RealtimeActions } from '../realtime';
-import { ALREADY_OPEN } from '../realtime/ChannelClient';
 import { maskedText } from '../root/secrets';
 import type { LastSession, Storage } from '../storage';
 import type { BannerRequest } from '../../ui/kit/notices/InAppNotification';
-
-export const ID_TOKEN_CHECK_MS = 2000;
-export const ID_TOKEN_MAX_COUNT = 10;
+import { createChannelOpenings, held } from './channelOpenings';
+import {
+  hadPushPermission,
+  navigationOf,
+  sessionAfterLogout,
+  shareContent,
+  shareKey,
+} from './handlerRules';
 
 export interface NavigationFunctions {
   readonly navigate: (
@@ -110,53 +114,6 @@ export interface MainDeps {
   readonly storingSession?: (written: Promise<void>) => void;
 }
 
-type Opening = () => Promise<unknown>;
-
-/**
- * The engine asks again for a contest or entry channel it holds (its page shown again,
- * the network back): the client keeps such a channel over drops and new tokens, so
- * it is there already.
- */
-const held = (open: Promise<unknown>): Promise<unknown> =>
-  open.catch((reason: unknown) => {
-    if (reason === ALREADY_OPEN) return true;
-    throw reason;
-  });
-
-/** A series of checks ended without a valid id token. */
-export class TokenNotAvailable extends Error {
-  readonly text = 'PUSHER_ID_TOKEN_NOT_AVAILABLE';
-  constructor(readonly parameters: string) {
-    super(`PUSHER_ID_TOKEN_NOT_AVAILABLE: ${parameters}`);
-  }
-}
-
-/** A channel opening that waits for a valid id token; a close or a log-out cancels it. */
-interface Waiting {
-  cancelled: boolean;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function shareKey(invitationType: string): string {
-  if (invitationType.includes('JoinGame')) return 'share.join_my_challenge_on_zelvaron';
-  if (invitationType.includes('JoinGroup')) return 'share.join_my_group_on_zelvaron';
-  return 'share.join_me_on_zelvaron';
-}
-
-/** The navigation of a `navigateTo`: a boolean `shouldReset` is taken out as the flag. */
-export function navigationOf(parameters: unknown): {
-  parameters: Record<string, unknown>;
-  reset: boolean;
-} {
-  const record = isRecord(parameters) ? { ...parameters } : {};
-  const flag = record['shouldReset'];
-  if (typeof flag !== 'boolean') return { parameters: record, reset: true };
-  delete record['shouldReset'];
-  return { parameters: record, reset: flag };
-}
-
 export interface WipeDeps {
   readonly storage: Pick<Storage, 'removeAllData'>;
   readonly i18n: Pick<MainDeps['i18n'], 'updateStore'>;
@@ -176,69 +133,7 @@ export const createWipeHandler =
 
 export function createMainHandlers(deps: MainDeps) {
   const { actions, storage, log } = deps;
-  const waiting = new Map<string, Set<Waiting>>();
-
-  const getNextValidIDToken = async (count = 0): Promise<string> => {
-    for (let at = count; ; at += 1) {
-      const auth = deps.getModel().authentication;
-      if (auth !== null && auth.isIDTokenValid) return auth.idToken;
-      if (at >= ID_TOKEN_MAX_COUNT) {
-        throw new TokenNotAvailable(`maximum count reached (${at})`);
-      }
-      await deps.wait(ID_TOKEN_CHECK_MS);
-    }
-  };
-
-  const tryPusherChannel = (key: string, opening: Opening, ticket: Waiting = enlist(key)): void => {
-    const noted = deps.getModel();
-    const again = () =>
-      deps.nextFrame(() => {
-        if (!ticket.cancelled) tryPusherChannel(key, opening, ticket);
-      });
-    const attempt = async (): Promise<void> => {
-      const token = await getNextValidIDToken(0);
-      if (ticket.cancelled) return;
-      if (deps.channels.getLastUsedToken() === token) {
-        release(key, ticket);
-        opening().catch((reason: unknown) => deps.launcher.onPusherSubscriptionError(reason));
-        return;
-      }
-      const auth = noted.authentication;
-      if (auth !== null) {
-        deps.launcher.initPusherWithToken(token, auth.user.id, actions);
-        again();
-        return;
-      }
-      release(key, ticket);
-      log.WARN('Trying to connect to Pusher with an anonymous user');
-    };
-    attempt().catch(() => {
-      if (!ticket.cancelled) again();
-    });
-  };
-
-  function enlist(key: string): Waiting {
-    const ticket: Waiting = { cancelled: false };
-    let set = waiting.get(key);
-    if (set === undefined) waiting.set(key, (set = new Set()));
-    set.add(ticket);
-    return ticket;
-  }
-
-  function release(key: string, ticket: Waiting): void {
-    const set = waiting.get(key);
-    set?.delete(ticket);
-    if (set?.size === 0) waiting.delete(key);
-  }
-
-  // no channel may open after its close, nor for the next user
-  const cancelWaiting = (key?: string): void => {
-    const keys = key === undefined ? [...waiting.keys()] : [key];
-    for (const k of keys) {
-      for (const ticket of waiting.get(k) ?? []) ticket.cancelled = true;
-      waiting.delete(k);
-    }
-  };
+  const { getNextValidIDToken, tryPusherChannel, cancelWaiting } = createChannelOpenings(deps);
 
   const setupIdentity = (
     identity: Parameters<NonNullable<HelpDeskModuleApi['setupIdentity']>>[0],
@@ -256,16 +151,7 @@ export function createMainHandlers(deps: MainDeps) {
     deps.channels.forgetChannels();
     if (deps.channels.isInitialized()) deps.channels.stopPusher();
     deps.i18n.localeFromDevice();
-    const token = pushNotificationsStatus.approved ? pushNotificationsStatus.token : null;
-    const permissions =
-      authentication !== null && typeof token === 'string' && token !== ''
-        ? { userId: authentication.user.id, token }
-        : null;
-    void storage.setLastSessionData({
-      authentication:
-        authentication === null ? null : { ...authentication, idToken: null, refreshToken: null },
-      permissions,
-    });
+    void storage.setLastSessionData(sessionAfterLogout(authentication, pushNotificationsStatus));
   };
 
   const handleLogin = (record: AuthenticationRecord) => {
@@ -278,16 +164,7 @@ export function createMainHandlers(deps: MainDeps) {
       customerName: `${user.firstName} ${user.lastName}`,
     });
     deps.i18n.setLocale(user.language);
-    const permissions = deps.lastSession?.permissions;
-    if (
-      permissions !== null &&
-      permissions !== undefined &&
-      permissions.userId === user.id &&
-      typeof permissions.token === 'string' &&
-      permissions.token !== ''
-    ) {
-      actions.enablePushNotifications();
-    }
+    if (hadPushPermission(deps.lastSession, user.id)) actions.enablePushNotifications();
     actions.pageChanged('Lobby');
   };
 
@@ -345,11 +222,7 @@ export function createMainHandlers(deps: MainDeps) {
     invitations: ({ invitationType, link }: Invitation) => {
       if (deps.isDevelopment) log.LOG(link);
       const message = `${deps.i18n.getText(shareKey(invitationType))}\n`;
-      const content =
-        deps.os === 'ios'
-          ? { text: message, subject: message, url: link }
-          : { text: link, subject: message };
-      return deps.share.share(content);
+      return deps.share.share(shareContent(deps.os, message, link));
     },
     navigationReset: (target: { readonly index: number; readonly routeName: string }) =>
       deps.navigation().navigationReset(target),

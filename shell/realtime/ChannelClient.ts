@@ -3,15 +3,22 @@
 // notices: its own failures go to the error log or to the caller of an open.
 
 import {
-  CHANNEL_ERROR,
   SUBSCRIPTION_ERROR,
   SUBSCRIPTION_SUCCEEDED,
-  type AuthorizationAnswer,
   type EventHandler,
-  type RealtimeChannel,
   type RealtimeConnection,
   type RealtimeService,
 } from '../platform/realtime';
+import {
+  byActedAt,
+  contestHandlers,
+  entryHandlers,
+  genericHandlers,
+  userHandlers,
+  type Binding,
+} from './channelBindings';
+import { createAuthorizer } from './authorization';
+import { rejection, settle, type Subscription } from './subscription';
 import type {
   ConnectionSettings,
   GroupEntryInfo,
@@ -20,8 +27,9 @@ import type {
   Throttler,
 } from './types';
 
-/** After this long an open counts as successful, confirmed or not. */
-export const TIMEOUT_FOR_OK = 2000;
+export { byActedAt } from './channelBindings';
+export { TIMEOUT_FOR_OK } from './subscription';
+
 /** A burst of "action_new" is held until this much quiet. */
 export const ACTION_BATCH_QUIET_MS = 1000;
 
@@ -32,10 +40,8 @@ export const entryChannelName = (entryId: number): string => `private-entry_${en
 
 export const MISSING_INIT = 'MISSING_INIT';
 export const ALREADY_OPEN = 'ALREADY_OPEN';
-export const PUSHER_AUTH_FAILED = 'PUSHER_AUTH_FAILED';
+export { PUSHER_AUTH_FAILED } from './authorization';
 export const STOP_WITHOUT_INIT = "Pusher: can't stop pusher without pusher initialization";
-/** The authorisation's answer to an id token the server no longer takes. */
-const UNAUTHENTICATED = 401;
 
 export interface ChannelClientDeps {
   readonly service: RealtimeService;
@@ -67,59 +73,10 @@ export interface ChannelClient {
   readonly forgetChannels: () => void;
 }
 
-type Binding = readonly [event: string, handler: EventHandler];
-
-/** A channel as subscribed, with the handlers we bound to it. */
-interface Subscription {
-  readonly channel: RealtimeChannel;
-  readonly bindings: Binding[];
-  /** The service confirmed it at least once: an error after that is a later round's. */
-  confirmed: boolean;
-}
-
 /** A contest or entry channel the engine has asked for and not closed yet. */
 interface Registration {
   readonly bind: (connection: RealtimeConnection) => Subscription;
   current: Subscription;
-}
-
-/** A named field of an event payload; nothing for a payload that is not a record. */
-function field(payload: unknown, name: string): unknown {
-  return typeof payload === 'object' && payload !== null
-    ? (payload as Record<string, unknown>)[name]
-    : undefined;
-}
-
-/** The action, then the counters relayed from the same payload. */
-const withRelay =
-  (action: EventHandler, relay: EventHandler): EventHandler =>
-  (payload) => {
-    action(payload);
-    relay(payload);
-  };
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-function actedAt(payload: unknown): number {
-  const value = field(payload, 'acted_at');
-  return typeof value === 'string' ? Date.parse(value) : Number.NaN;
-}
-
-/** Earliest `acted_at` first; payloads whose times cannot be compared keep their order. */
-export function byActedAt(a: unknown, b: unknown): number {
-  const difference = actedAt(a) - actedAt(b);
-  return Number.isNaN(difference) ? 0 : difference;
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** An open fails with a reason text or the service's error record, which callers compare and report. */
-function rejection(reason: unknown): Promise<never> {
-  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the reason is a text or a record by contract
-  return Promise.reject(reason);
 }
 
 export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
@@ -144,43 +101,11 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
       }
     };
 
-  const relayCounters =
-    (actions: RealtimeActions) =>
-    (payload: unknown): void => {
-      const badge = field(payload, 'badge');
-      if (isFiniteNumber(badge)) actions.badgeCount(badge);
-      const unread = field(payload, 'unread_number');
-      if (isFiniteNumber(unread)) actions.unreadNotificationsCount(unread);
-    };
-
-  const actionBatch = (release: (payload: unknown) => void): ((payload: unknown) => void) =>
+  const actionBatch = (release: EventHandler): EventHandler =>
     deps.throttler(guardEvent('action_new', release), byActedAt, ACTION_BATCH_QUIET_MS);
 
-  const authorize = async (
-    token: string,
-    authUrl: string,
-    channelName: string,
-    socketId: string,
-  ): Promise<AuthorizationAnswer> => {
-    const query = `socket_id=${encodeURIComponent(socketId)}&channel_name=${encodeURIComponent(channelName)}`;
-    const failed = (parameters: unknown): AuthorizationAnswer => ({
-      ok: false,
-      data: { text: PUSHER_AUTH_FAILED, parameters },
-    });
-    let status: number;
-    let body: unknown;
-    refusedForToken.delete(channelName);
-    try {
-      const response = await deps.post(`${authUrl}?${query}`, { Authorization: `Bearer ${token}` });
-      status = response.status;
-      body = JSON.parse(response.text);
-    } catch (failure) {
-      // no answer, or one that is not JSON: fail the open instead of waiting it out
-      return failed({ error: messageOf(failure) });
-    }
-    if (status === UNAUTHENTICATED) refusedForToken.add(channelName);
-    return status >= 200 && status <= 299 ? { ok: true, data: body } : failed(body);
-  };
+  // read at each authorisation, as the other dependencies are
+  const authorize = createAuthorizer((url, headers) => deps.post(url, headers), refusedForToken);
 
   /**
    * The service subscribes every channel again after its connection came back; events
@@ -246,37 +171,6 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     // from whatever connection exists now; the one it was made on may be gone
     connection?.unsubscribe(subscription.channel.name);
   };
-
-  /**
-   * Waits for the channel's error events for TIMEOUT_FOR_OK; either event fails it with
-   * its data. A failure leaves nothing behind (`undo`), so the next open is tried afresh.
-   */
-  const settle = (subscription: Subscription, undo: () => void): Promise<true> =>
-    new Promise<{ readonly failed: false } | { readonly failed: true; readonly reason: unknown }>(
-      (resolve) => {
-        let settled = false;
-        const onError: EventHandler = (data) => {
-          // once confirmed, an error belongs to a later round, not to this open
-          if (settled || subscription.confirmed) return;
-          settled = true;
-          clearTimeout(timer);
-          stopListening();
-          undo();
-          resolve({ failed: true, reason: data });
-        };
-        const stopListening = (): void => {
-          subscription.channel.unbind(SUBSCRIPTION_ERROR, onError);
-          subscription.channel.unbind(CHANNEL_ERROR, onError);
-        };
-        subscription.channel.bind(SUBSCRIPTION_ERROR, onError);
-        subscription.channel.bind(CHANNEL_ERROR, onError);
-        const timer = setTimeout(() => {
-          settled = true;
-          stopListening();
-          resolve({ failed: false });
-        }, TIMEOUT_FOR_OK);
-      },
-    ).then((outcome) => (outcome.failed ? rejection(outcome.reason) : true));
 
   const openShared = (
     name: string,
@@ -357,70 +251,6 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
     return true;
   };
 
-  const genericHandlers = (actions: RealtimeActions): Binding[] => {
-    const relay = relayCounters(actions);
-    return [
-      ['match_new', withRelay(actions.newGame.bind(actions), relay)],
-      ['match_score', withRelay(actions.updateGameScore.bind(actions), relay)],
-      ['match_status', withRelay(actions.updateGameStatus.bind(actions), relay)],
-      ['app_status', (p) => actions.updateInfrastructureStatus(field(p, 'status_ok'))],
-      [
-        'major_action',
-        (p) => actions.majorTeamSelectionAction(field(p, 'action'), field(p, 'fixture_id')),
-      ],
-    ];
-  };
-
-  const userHandlers = (actions: RealtimeActions): Binding[] => {
-    const relay = relayCounters(actions);
-    return [
-      ['contest_new', withRelay(actions.newChallenge.bind(actions), relay)],
-      [
-        'contest_score',
-        withRelay((p) => actions.updateContestScore(field(p, 'contest_id'), p), relay),
-      ],
-      [
-        'challenge_status',
-        withRelay((p) => actions.updateChallengeStatus(field(p, 'challenge_id'), p), relay),
-      ],
-      [
-        'notification_count',
-        withRelay((p) => actions.unreadNotificationsCount(field(p, 'count')), relay),
-      ],
-      ['badge_count', relay],
-      ['to_pick', (p) => actions.isMyTurnToPick(field(p, 'contest_id'))],
-    ];
-  };
-
-  const contestHandlers = (contestId: number, actions: RealtimeActions): Binding[] => {
-    const relay = relayCounters(actions);
-    return [
-      ['action_new', actionBatch(withRelay((p) => actions.newContestAction(contestId, p), relay))],
-      [
-        'action_delete',
-        withRelay(
-          (p) => actions.deleteContestAction(contestId, field(p, 'id'), field(p, 'player_points')),
-          relay,
-        ),
-      ],
-      [
-        'contest_status',
-        withRelay((p) => actions.updateContestStatus(contestId, field(p, 'status')), relay),
-      ],
-      ['player_selected', withRelay((p) => actions.playerSelectedByUser(contestId, p), relay)],
-      ['reaction_new', (p) => actions.newContestReaction(contestId, p)],
-    ];
-  };
-
-  const entryHandlers = (
-    entryId: number,
-    info: GroupEntryInfo,
-    actions: RealtimeActions,
-  ): Binding[] => [
-    ['action_new', actionBatch((p) => actions.newGroupEntryAction(entryId, info, p))],
-    ['action_delete', (p) => actions.deleteGroupEntryAction(entryId, info, p)],
-  ];
-
   /** A channel the engine still holds open moves to the new connection with its handlers. */
   const resubscribe = (table: Map<number, Registration>, on: RealtimeConnection): void => {
     for (const [id, registration] of table) {
@@ -481,7 +311,7 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
         contestChannels,
         contestId,
         contestChannelName(contestId),
-        () => contestHandlers(contestId, actions),
+        () => contestHandlers(contestId, actions, actionBatch),
         actions,
       ),
     openGroupEntryChannel: (entryId, info, actions) =>
@@ -489,7 +319,7 @@ export function createChannelClient(deps: ChannelClientDeps): ChannelClient {
         entryChannels,
         entryId,
         entryChannelName(entryId),
-        () => entryHandlers(entryId, info, actions),
+        () => entryHandlers(entryId, info, actions, actionBatch),
         actions,
       ),
 

@@ -7,7 +7,7 @@ import { THEME } from '../../../shell/theme';
 import { Avatar } from '../../../ui/kit/avatar/Avatar';
 import { ZIcon } from '../../../ui/kit/icons/ZIcon';
 import { OneLineText } from '../../../ui/kit/layout/OneLineText';
-import { FRIEND_ROW_HEIGHT } from './InviteFriendsToolbar';
+import { FriendRowStyles } from './FriendRowStyles';
 
 export interface FriendRowProps {
   readonly friend: FriendRecord;
@@ -40,7 +40,7 @@ export const FriendRow = memo(function FriendRow({
       accessibilityState={{ disabled: isDisabled }}
       {...picked}
       disabled={isDisabled}
-      style={styles.row}
+      style={FriendRowStyles.row}
       onPress={() => {
         if (isDisabled) return;
         Keyboard.dismiss();
@@ -54,10 +54,12 @@ export const FriendRow = memo(function FriendRow({
         isOnline={isOnline}
       />
       <View style={styles.names}>
-        <OneLineText style={[styles.userName, isDisabled && { opacity: 0.6 }]}>
+        <OneLineText
+          style={[FriendRowStyles.firstLine, styles.userName, isDisabled && { opacity: 0.6 }]}
+        >
           {friend.userName}
         </OneLineText>
-        <OneLineText style={[styles.fullName, isDisabled && { opacity: 0.8 }]}>
+        <OneLineText style={[FriendRowStyles.secondLine, isDisabled && { opacity: 0.8 }]}>
           {fullName(friend)}
         </OneLineText>
       </View>
@@ -76,14 +78,6 @@ export const FriendRow = memo(function FriendRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: FRIEND_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    paddingHorizontal: THEME.percentsToPixels(3, 'W'),
-  },
   names: { flex: 1, marginHorizontal: THEME.percentsToPixels(3, 'W') },
-  userName: { color: COLORS.black, fontSize: THEME.percentsToPixels(2), fontWeight: '500' },
-  fullName: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.6) },
+  userName: { color: COLORS.black },
 });

@@ -4,13 +4,12 @@ import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
 import { PublishedIcon } from '../../../ui/kit/icons/PublishedIcon';
+import { FriendRowStyles } from './FriendRowStyles';
 
 export interface InviteFriendsToolbarProps {
   readonly title: string;
   readonly inviteFriend?: (() => void) | undefined;
 }
-
-export const FRIEND_ROW_HEIGHT = Math.round(THEME.percentsToPixels(9.3));
 
 /** The invitation row above a friends list. */
 export function InviteFriendsToolbar({ title, inviteFriend }: InviteFriendsToolbarProps) {
@@ -19,7 +18,7 @@ export function InviteFriendsToolbar({ title, inviteFriend }: InviteFriendsToolb
     // no label: the toolbar is named by its title and the line under it
     <Pressable
       accessibilityRole="button"
-      style={styles.row}
+      style={FriendRowStyles.row}
       onPress={() => {
         Keyboard.dismiss();
         inviteFriend?.();
@@ -37,10 +36,10 @@ export function InviteFriendsToolbar({ title, inviteFriend }: InviteFriendsToolb
         />
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text numberOfLines={1} style={[FriendRowStyles.firstLine, styles.title]}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={styles.subtitle}>
+        <Text numberOfLines={1} style={FriendRowStyles.secondLine}>
           {getText('friends.invite_friends_via_socials')}
         </Text>
       </View>
@@ -49,19 +48,11 @@ export function InviteFriendsToolbar({ title, inviteFriend }: InviteFriendsToolb
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: FRIEND_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    paddingHorizontal: THEME.percentsToPixels(3, 'W'),
-  },
   badge: {
     backgroundColor: COLORS.prussianBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: THEME.percentsToPixels(3, 'W') },
-  title: { color: COLORS.prussianBlue, fontSize: THEME.percentsToPixels(2), fontWeight: '500' },
-  subtitle: { color: COLORS.blueBayoux, fontSize: THEME.percentsToPixels(1.6) },
+  title: { color: COLORS.prussianBlue },
 });

@@ -2,7 +2,7 @@
 // badge on a pitch slot takes him out, Submit sends the five.
 
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
@@ -12,9 +12,11 @@ import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
 import { canSubmit, ENTRY_SIZE, getInstructions } from './groupEntryRules';
 import { getPlayers, type SelectionPlayer } from './players';
 import { PlayersPicker } from './PlayersPicker';
-import type { Me } from './teamSelectionRules';
+import { SelectionHintBar } from './SelectionHintBar';
+import { SELECTOR_AVATAR, SELECTOR_LOADER, SelectorStyles } from './SelectorStyles';
+import { teamColors, type Me } from './teamSelectionRules';
 import { TeamSelectionInfo } from './TeamSelectionInfo';
-import { HINT_BAR_NAME, teamColors } from './TeamSelector';
+import { useStableCallback } from './useStableCallback';
 import { VerticalSeparator } from './VerticalSeparator';
 
 type Team = Pick<TeamRecord, 'id' | 'color' | 'colorGk'>;
@@ -34,8 +36,6 @@ export interface GroupEntrySelectorProps {
   readonly submitTeam: () => void;
 }
 
-const AVATAR = THEME.percentsToPixels(6.9);
-const LOADER = THEME.percentsToPixels(4);
 const FOOTER = THEME.percentsToPixels(11.09);
 
 export function GroupEntrySelector({
@@ -62,15 +62,15 @@ export function GroupEntrySelector({
   const [instructions, isWarn] = getInstructions({ isLoadingData, selectedPlayers });
   const submittable = canSubmit(selectedPlayers) && isNetworkAvailable;
 
-  const add = (player: SelectionPlayer) => {
+  const add = useStableCallback((player: SelectionPlayer) => {
     if (selectedPlayers.length < ENTRY_SIZE) selectPlayer(player);
-  };
+  });
   const remove = (player: PlayerFields) => {
     if (selectedPlayers.length > 0) unselectPlayer(player);
   };
 
   const hintText = instructions === null ? '' : getText(instructions);
-  const { Avatar, Loader, TeamViewer, ZButton, ZIcon, ZRadialGradient } = ComponentIndex;
+  const { Avatar, Loader, TeamViewer, ZButton, ZRadialGradient } = ComponentIndex;
   const loading = isLoadingData || hostPlayers.length === 0 || guestPlayers.length === 0;
   const picker = (players: readonly SelectionPlayer[]) => (
     <PlayersPicker
@@ -86,37 +86,31 @@ export function GroupEntrySelector({
     />
   );
   return (
-    <View style={styles.selector}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hintText === '' ? HINT_BAR_NAME : hintText}
-        testID="hint-bar"
+    <View style={SelectorStyles.selector}>
+      <SelectionHintBar
+        hint={hintText}
+        color={isWarn ? COLORS.valencia : COLORS.lochinvar}
+        bold
         onPress={() => {
           setInfoVisible((visible) => !visible);
         }}
-        style={[styles.hintBar, { backgroundColor: isWarn ? COLORS.valencia : COLORS.lochinvar }]}
-      >
-        <Text numberOfLines={1} style={styles.hint}>
-          {hintText}
-        </Text>
-        <ZIcon name="info" size={THEME.percentsToPixels(3)} color={COLORS.white} />
-      </Pressable>
-      <View testID="my-strip" style={styles.strip}>
-        <Avatar avatar={me.avatar} size={AVATAR} noBorder />
+      />
+      <View testID="my-strip" style={SelectorStyles.strip}>
+        <Avatar avatar={me.avatar} size={SELECTOR_AVATAR} noBorder />
         <TeamViewer
           players={selectedPlayers}
           onPressTopBadge={remove}
           hostTeamId={host.id}
           hostTeamColors={hostColors}
           guestTeamColors={guestColors}
-          style={styles.pitch}
+          style={SelectorStyles.pitch}
         />
       </View>
-      <View style={styles.pickers}>
+      <View style={SelectorStyles.pickers}>
         {picker(hostPlayers)}
         <VerticalSeparator />
         {picker(guestPlayers)}
-        {loading && <Loader size={{ width: LOADER, height: LOADER }} />}
+        {loading && <Loader size={{ width: SELECTOR_LOADER, height: SELECTOR_LOADER }} />}
         <TeamSelectionInfo
           visible={infoVisible}
           hide={() => {
@@ -146,28 +140,6 @@ export function GroupEntrySelector({
 }
 
 const styles = StyleSheet.create({
-  selector: { flex: 1, backgroundColor: COLORS.darkGreen },
-  hintBar: {
-    height: THEME.percentsToPixels(4.95),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: THEME.percentsToPixels(1.5),
-  },
-  hint: {
-    flex: 1,
-    color: COLORS.white,
-    fontWeight: '600',
-    fontSize: THEME.percentsToPixels(1.9),
-  },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: THEME.percentsToPixels(1),
-    height: THEME.percentsToPixels(11),
-  },
-  pitch: { flex: 1, height: '90%', marginHorizontal: THEME.percentsToPixels(1) },
-  // clips the help panel as it slides in, so it never covers what is above the pickers
-  pickers: { flex: 1, flexDirection: 'row', backgroundColor: COLORS.white, overflow: 'hidden' },
   footer: {
     flex: 1,
     flexDirection: 'row',

@@ -2,7 +2,7 @@
 // bench card until it is tapped.
 
 import isEqual from 'fast-deep-equal/react';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { THEME } from '../../../shell/theme';
@@ -22,6 +22,7 @@ export interface PlayersPickerProps<P extends SelectionPlayer = SelectionPlayer>
   readonly hostTeamColor: TeamColors;
   readonly guestTeamColor: TeamColors;
   readonly activePlayerId: number | null;
+  /** keeps its identity (see useStableCallback): the picker skips redraws on a new callback alone */
   readonly choosePlayer: (player: P) => void;
   readonly selectedId: number | null;
   readonly users: readonly PickerUser[];
@@ -49,14 +50,6 @@ function Picker<P extends SelectionPlayer>({
 }: PlayersPickerProps<P>) {
   const [benchShown, setBenchShown] = useState(false);
   const list = useRef<ScrollView>(null);
-  // the picker skips redraws on a new callback alone, so a tap reads the latest one
-  const latest = useRef(choosePlayer);
-  useLayoutEffect(() => {
-    latest.current = choosePlayer;
-  });
-  const choose = useCallback((player: P) => {
-    latest.current(player);
-  }, []);
 
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -94,7 +87,7 @@ function Picker<P extends SelectionPlayer>({
       <PlayerCard
         key={player.id}
         player={player}
-        choosePlayer={choose}
+        choosePlayer={choosePlayer}
         activePlayerId={activePlayerId}
         shouldDisplayStar={shouldDisplayStar}
         color={generateJerseyColor(

@@ -2,205 +2,61 @@
 // avatars, and the two squads. A pick takes two taps: one marks, the second on the
 // same player sends him.
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { ChallengePlayerRecord, ChallengeRecord, TeamRecord } from '../../../shell/engine';
-import { ERROR, LOG } from '../../../shell/log';
-import {
-  vibration as platformVibration,
-  VIBRATE_PERMISSION,
-  type Vibration,
-} from '../../../shell/platform/vibration';
-import { THEME } from '../../../shell/theme';
 import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { getChallengeSetups, type TeamColors } from '../../../ui/kit/UIUtils';
-import { getPlayers } from './players';
 import { PlayersPicker } from './PlayersPicker';
-import {
-  countTaken,
-  getInstructions,
-  isPickInFlight,
-  nextVibrationMark,
-  shouldBeSelected,
-  TEAMS_COMPLETE,
-  VIBRATION_START,
-  type HintKey,
-  type Me,
-} from './teamSelectionRules';
+import { SelectionHintBar } from './SelectionHintBar';
+import { SELECTOR_AVATAR, SELECTOR_LOADER, SelectorStyles } from './SelectorStyles';
+import { hintBarColor, shouldBeSelected } from './teamSelectionRules';
 import { TeamSelectionInfo } from './TeamSelectionInfo';
+import { useTeamSelector, type TeamSelectorInput } from './useTeamSelector';
 import { VerticalSeparator } from './VerticalSeparator';
 
-type Team = Pick<TeamRecord, 'id' | 'color' | 'colorGk'>;
-
-export interface TeamSelectorProps {
-  readonly challenge: ChallengeRecord;
-  readonly me: Me;
-  readonly activeUserId: string | null;
-  readonly host: Team;
-  readonly guest: Team;
+export interface TeamSelectorProps extends TeamSelectorInput {
   readonly isLive: boolean;
-  readonly isLoadingData: boolean;
-  readonly pendingPlayerId: number | null;
-  readonly majorAction?: unknown;
   readonly adversaryIsOnline?: boolean | undefined;
-  readonly selectPlayer: (player: ChallengePlayerRecord) => void;
-  /** the phone's vibration; the platform's unless a test hands in its own */
-  readonly vibration?: Vibration | undefined;
 }
 
-export const HINT_BAR_NAME = 'Team selection info';
-const AVATAR = THEME.percentsToPixels(6.9);
-const LOADER = THEME.percentsToPixels(4);
-
-export const teamColors = (team: Team): TeamColors => ({ main: team.color, gk: team.colorGk });
-
-/** The hint bar's colour: red for a major action, green on the user's turn, dark otherwise. */
-export function hintBarColor(hint: HintKey, myTurn: boolean, majorAction: unknown): string {
-  if (hint === null) return COLORS.darkGreen;
-  if (typeof majorAction === 'string') return COLORS.alizarinCrimson;
-  return myTurn ? COLORS.lochinvar : COLORS.darkGreen;
-}
-
-export function TeamSelector({
-  challenge,
-  me,
-  activeUserId,
-  host,
-  guest,
-  isLive,
-  isLoadingData,
-  pendingPlayerId,
-  majorAction,
-  adversaryIsOnline = false,
-  selectPlayer,
-  vibration = platformVibration,
-}: TeamSelectorProps) {
-  const { mySetup, adversarySetup } = getChallengeSetups(challenge);
-  const inFlight = isPickInFlight(pendingPlayerId, mySetup);
-  const myTurn = activeUserId === me.id;
-  const adversaryTurn = activeUserId === challenge.adversary.id;
-  const taken = countTaken(challenge);
-
-  const hintInput = {
-    activeUserId,
-    challenge,
-    isLoadingData,
-    isPendingPlayerSelection: inFlight,
-    majorAction,
-    me,
-  };
-  const [instructions, setInstructions] = useState<HintKey>(() => getInstructions(hintInput));
-  // each new set of properties recomputes the hint from the one held before
-  const nextInstructions = getInstructions({ ...hintInput, previousInstructions: instructions });
-  if (nextInstructions !== instructions) setInstructions(nextInstructions);
-
-  const [infoVisible, setInfoVisible] = useState(false);
-  const [selectedPlayer, setSelectedPlayer] = useState<ChallengePlayerRecord | null>(null);
-
-  const { hostPlayers, guestPlayers } = useMemo(
-    () => getPlayers(challenge.availablePlayers, host.id),
-    [challenge.availablePlayers, host.id],
-  );
-  const hostColors = useMemo(() => teamColors(host), [host]);
-  const guestColors = useMemo(() => teamColors(guest), [guest]);
-  const users = useMemo(
-    () => [
-      { id: challenge.adversary.id, avatar: challenge.adversary.avatar },
-      { id: me.id, avatar: me.avatar },
-    ],
-    [challenge.adversary.id, challenge.adversary.avatar, me.id, me.avatar],
-  );
-
-  // the pickers keep one callback, so a tap reads the latest values from here
-  const latest = useRef({ myTurn, pendingPlayerId, taken, selectedPlayer, selectPlayer });
-  useLayoutEffect(() => {
-    latest.current = { myTurn, pendingPlayerId, taken, selectedPlayer, selectPlayer };
-  });
-  const [choosePlayer] = useState(() => (player: ChallengePlayerRecord) => {
-    const now = latest.current;
-    if (!now.myTurn || now.pendingPlayerId !== null || now.taken >= TEAMS_COMPLETE) return;
-    if (now.selectedPlayer?.id === player.id) {
-      now.selectPlayer(player);
-      setSelectedPlayer(null);
-      latest.current = { ...now, selectedPlayer: null };
-    } else {
-      setSelectedPlayer(player);
-      latest.current = { ...now, selectedPlayer: player };
-    }
-  });
-
-  const [vibrationPermission, setVibrationPermission] = useState(false);
-  useEffect(() => {
-    let live = true;
-    vibration
-      .checkPermission(VIBRATE_PERMISSION)
-      .then((granted) => {
-        if (!live) return;
-        if (granted) setVibrationPermission(true);
-        else LOG('No vibration permission');
-      })
-      .catch((error: unknown) => {
-        ERROR(error);
-      });
-    return () => {
-      live = false;
-    };
-  }, [vibration]);
-
-  const countdown = mySetup.countdown;
-  const vibrationState = useRef({
-    counter: VIBRATION_START,
-    activeUserId,
-    mounted: false,
-  });
-  // after every update (not the first drawing): once as the turn comes, then every 3 s
-  useEffect(() => {
-    const state = vibrationState.current;
-    const turnChanged = state.activeUserId !== activeUserId;
-    state.activeUserId = activeUserId;
-    if (!state.mounted) {
-      state.mounted = true;
-      return;
-    }
-    if (!myTurn || countdown === null || countdown === 0 || !vibrationPermission) return;
-    const mark = nextVibrationMark(state.counter, countdown);
-    if (mark !== state.counter || turnChanged) {
-      state.counter = mark;
-      vibration.vibrate();
-    }
-  });
+export function TeamSelector(props: TeamSelectorProps) {
+  const { challenge, me, host, isLive, isLoadingData, pendingPlayerId, majorAction } = props;
+  const adversaryIsOnline = props.adversaryIsOnline ?? false;
+  const {
+    mySetup,
+    adversarySetup,
+    inFlight,
+    myTurn,
+    adversaryTurn,
+    instructions,
+    infoVisible,
+    toggleInfo,
+    hideInfo,
+    activePlayerId,
+    choosePlayer,
+    hostPlayers,
+    guestPlayers,
+    hostColors,
+    guestColors,
+    users,
+  } = useTeamSelector(props);
 
   const hintText = instructions === null ? '' : getText(instructions);
-  const { Avatar, Loader, TeamViewer, ZIcon } = ComponentIndex;
+  const { Avatar, Loader, TeamViewer } = ComponentIndex;
   const loading = isLoadingData || hostPlayers.length === 0 || guestPlayers.length === 0;
   const hostTeamId = host.id;
-  const activePlayerId = selectedPlayer?.id ?? null;
   return (
-    <View style={styles.selector}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hintText === '' ? HINT_BAR_NAME : hintText}
-        testID="hint-bar"
-        onPress={() => {
-          setInfoVisible((visible) => !visible);
-        }}
-        style={[
-          styles.hintBar,
-          { backgroundColor: hintBarColor(instructions, myTurn, majorAction) },
-        ]}
-      >
-        <Text numberOfLines={1} style={[styles.hint, myTurn ? styles.semiBold : null]}>
-          {hintText}
-        </Text>
-        <ZIcon name="info" size={THEME.percentsToPixels(3)} color={COLORS.white} />
-      </Pressable>
-      <View testID="my-strip" style={styles.strip}>
+    <View style={SelectorStyles.selector}>
+      <SelectionHintBar
+        hint={hintText}
+        color={hintBarColor(instructions, myTurn, majorAction)}
+        bold={myTurn}
+        onPress={toggleInfo}
+      />
+      <View testID="my-strip" style={SelectorStyles.strip}>
         <Avatar
           avatar={me.avatar}
-          size={AVATAR}
+          size={SELECTOR_AVATAR}
           noBorder
           loaderProps={{
             active: myTurn,
@@ -221,10 +77,10 @@ export function TeamSelector({
           hostTeamId={hostTeamId}
           hostTeamColors={hostColors}
           guestTeamColors={guestColors}
-          style={styles.pitch}
+          style={SelectorStyles.pitch}
         />
       </View>
-      <View style={styles.pickers}>
+      <View style={SelectorStyles.pickers}>
         <PlayersPicker
           players={hostPlayers}
           hostTeamId={hostTeamId}
@@ -246,16 +102,14 @@ export function TeamSelector({
           selectedId={pendingPlayerId}
           users={users}
         />
-        {loading && <Loader size={{ width: LOADER, height: LOADER }} />}
+        {loading && <Loader size={{ width: SELECTOR_LOADER, height: SELECTOR_LOADER }} />}
         <TeamSelectionInfo
           visible={infoVisible}
-          hide={() => {
-            setInfoVisible(false);
-          }}
+          hide={hideInfo}
           type={isLive ? 'live' : 'upcoming'}
         />
       </View>
-      <View testID="adversary-strip" style={styles.strip}>
+      <View testID="adversary-strip" style={SelectorStyles.strip}>
         <TeamViewer
           players={adversarySetup.players}
           shouldBeSelected={shouldBeSelected({
@@ -267,11 +121,11 @@ export function TeamSelector({
           hostTeamId={hostTeamId}
           hostTeamColors={hostColors}
           guestTeamColors={guestColors}
-          style={styles.pitch}
+          style={SelectorStyles.pitch}
         />
         <Avatar
           avatar={challenge.adversary.avatar}
-          size={AVATAR}
+          size={SELECTOR_AVATAR}
           noBorder
           isOnline={adversaryIsOnline}
           loaderProps={{
@@ -285,24 +139,3 @@ export function TeamSelector({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  selector: { flex: 1, backgroundColor: COLORS.darkGreen },
-  hintBar: {
-    height: THEME.percentsToPixels(4.95),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: THEME.percentsToPixels(1.5),
-  },
-  hint: { flex: 1, color: COLORS.white, fontSize: THEME.percentsToPixels(1.9) },
-  semiBold: { fontWeight: '600' },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: THEME.percentsToPixels(1),
-    height: THEME.percentsToPixels(11),
-  },
-  pitch: { flex: 1, height: '90%', marginHorizontal: THEME.percentsToPixels(1) },
-  // clips the help panel as it slides in, so it never covers what is above the pickers
-  pickers: { flex: 1, flexDirection: 'row', backgroundColor: COLORS.white, overflow: 'hidden' },
-});

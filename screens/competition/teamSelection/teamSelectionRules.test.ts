@@ -2,10 +2,12 @@ import { describe, expect, test } from 'vitest';
 
 import { USER_ID } from '../../../shell/testing/model';
 import { ADVERSARY, challengeIn, challengePlayer, type ChallengeSetup } from './fixtures';
+import { COLORS } from '../../../shell/colors';
 import {
   countTaken,
   getActiveId,
   getInstructions,
+  hintBarColor,
   shouldBeSelected,
   type HighlightInput,
   type HintKey,
@@ -180,5 +182,41 @@ describe('shouldBeSelected', () => {
     [{ playersALength: 2, playersBLength: 1, isActive: false, isOpponent: false }, null],
   ])('%o gives %s', (input, expected) => {
     expect(shouldBeSelected(input)).toBe(expected);
+  });
+});
+
+describe('hintBarColor', () => {
+  test.each<[string, HintKey, boolean, unknown, string]>([
+    [
+      'an empty hint stays dark, even with a major action',
+      null,
+      true,
+      'red_card',
+      COLORS.darkGreen,
+    ],
+    [
+      'a major action is red on either turn',
+      'challenge.major_action_red_card',
+      false,
+      'red_card',
+      COLORS.alizarinCrimson,
+    ],
+    ["the user's turn is green", 'challenge.pick_a_player', true, undefined, COLORS.lochinvar],
+    [
+      "the adversary's turn is dark",
+      'challenge.waiting_for_opponent',
+      false,
+      undefined,
+      COLORS.darkGreen,
+    ],
+    [
+      'a major action that is no text counts for nothing',
+      'challenge.pick_a_player',
+      true,
+      3,
+      COLORS.lochinvar,
+    ],
+  ])('%s', (_, hint, myTurn, majorAction, expected) => {
+    expect(hintBarColor(hint, myTurn, majorAction)).toBe(expected);
   });
 });

@@ -1,8 +1,10 @@
 // The rules of the head-to-head selection: whose turn it is, how many picks are
-// made, the hint, which pitch slots light up, and when the phone vibrates.
+// made, the hint and its bar's colour, which pitch slots light up, and when the phone
+// vibrates.
 
-import type { ChallengeRecord, ParticipantRecord } from '../../../shell/engine';
-import { getChallengeSetups } from '../../../ui/kit/UIUtils';
+import { COLORS } from '../../../shell/colors';
+import type { ChallengeRecord, ParticipantRecord, TeamRecord } from '../../../shell/engine';
+import { getChallengeSetups, type TeamColors } from '../../../ui/kit/UIUtils';
 
 export type HintKey = string | null;
 export type PitchHighlight = 'current' | 'doubleCurrent' | 'opponent' | 'doubleOpponent';
@@ -103,6 +105,18 @@ export function getInstructions({
   }
   return 'challenge.waiting_for_opponent';
 }
+
+/** The hint bar's colour: red for a major action, green on the user's turn, dark otherwise. */
+export function hintBarColor(hint: HintKey, myTurn: boolean, majorAction: unknown): string {
+  if (hint === null) return COLORS.darkGreen;
+  if (typeof majorAction === 'string') return COLORS.alizarinCrimson;
+  return myTurn ? COLORS.lochinvar : COLORS.darkGreen;
+}
+
+export const teamColors = (team: Pick<TeamRecord, 'color' | 'colorGk'>): TeamColors => ({
+  main: team.color,
+  gk: team.colorGk,
+});
 
 export interface HighlightInput {
   readonly playersALength: number;

@@ -1,17 +1,8 @@
 // The form of a tournament: its name, a league filter and the open matches to
 // check, with the submit button under the list.
 
-import isDeepEqual from 'fast-deep-equal';
-import { createElement, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { createElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getText } from '../../../i18n';
 import { COLORS } from '../../../shell/colors';
@@ -23,47 +14,13 @@ import { ListItemSeparator } from '../../../ui/kit/lists/SectionHeader';
 import { getFlagByCountryFifa } from '../../../ui/kit/UIUtils';
 import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
 import { MatchesEmpty } from '../tournament/MatchesEmpty';
-import { getMatchListData } from '../tournament/matchListData';
-import {
-  applyFilter,
-  getSelectBoxTitle,
-  isAvailableMatch,
-  makeMatchPayload,
-  STAGE_ROW_HEIGHT,
-  type CandidateDay,
-  type CompetitionChoice,
-} from './editorData';
+import { STAGE_ROW_HEIGHT, type CompetitionChoice } from './editorData';
+import { useTournamentEditor, type TournamentEditorProps } from './useTournamentEditor';
 
-export interface TournamentEditorProps {
-  readonly availableMatches: readonly CandidateDay[];
-  readonly onPressSubmitButton: (name: string, selectedMatches: readonly number[]) => void;
-  readonly getButtonText: (count: number) => string;
-  readonly isSubmitting: boolean;
-  readonly tournamentName: string;
-  readonly selectedMatches?: readonly number[] | undefined;
-}
-
-/** A name of any characters, blanks included, and at least one checked match still open. */
-export function canSubmit(
-  name: string,
-  selectedMatches: readonly number[],
-  available: readonly CandidateDay[],
-): boolean {
-  return name.length > 0 && selectedMatches.some((id) => isAvailableMatch(id, available));
-}
-
-const toggled = <T,>(list: readonly T[], item: T): T[] =>
-  list.includes(item) ? list.filter((x) => x !== item) : [...list, item];
-
-const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+export type { TournamentEditorProps } from './useTournamentEditor';
 
 const ROW_HEIGHT = THEME.percentsToPixels(7.05);
 const FLAG = THEME.percentsToPixels(3);
-
-interface PropsSeen {
-  readonly tournamentName: string;
-  readonly selectedMatches: readonly number[] | undefined;
-}
 
 function LeagueRow({
   choice,
@@ -93,69 +50,27 @@ function LeagueRow({
   );
 }
 
-export function TournamentEditor({
-  availableMatches,
-  onPressSubmitButton,
-  getButtonText,
-  isSubmitting,
-  tournamentName: nameProperty,
-  selectedMatches: selectionProperty,
-}: TournamentEditorProps) {
-  const [tournamentName, setTournamentName] = useState(nameProperty);
-  const [selectedMatches, setSelectedMatches] = useState<readonly number[]>(
-    selectionProperty ?? [],
-  );
-  const [selectedCompetitions, setSelectedCompetitions] = useState<readonly number[]>([]);
-  const [isFilterOpen, setFilterOpen] = useState(false);
-  const [filterPosition, setFilterPosition] = useState({ x: 0, y: 0 });
-
-  // New properties: a changed selection replaces the user's; a changed name only fills an empty one.
-  const [seen, setSeen] = useState<PropsSeen>({
-    tournamentName: nameProperty,
-    selectedMatches: selectionProperty,
-  });
-  const selectionChanged = !isDeepEqual(seen.selectedMatches, selectionProperty);
-  const nameChanged = seen.tournamentName !== nameProperty;
-  if (selectionChanged || nameChanged) {
-    if (selectionChanged && selectionProperty !== undefined) setSelectedMatches(selectionProperty);
-    if (nameChanged && tournamentName === '') setTournamentName(nameProperty);
-    setSeen({ tournamentName: nameProperty, selectedMatches: selectionProperty });
-  }
-
-  const { listOfMatches, availableCompetitions } = useMemo(
-    () => makeMatchPayload(availableMatches, selectedMatches),
-    [availableMatches, selectedMatches],
-  );
-  const toggleMatch = useCallback((gameId: number) => {
-    setSelectedMatches((selection) => toggled(selection, gameId));
-  }, []);
-  const rows = useMemo(
-    () => getMatchListData(toggleMatch, applyFilter(listOfMatches, selectedCompetitions), true),
-    [toggleMatch, listOfMatches, selectedCompetitions],
-  );
-  const initialCount = rows.reduce((sum, section) => sum + section.data.length + 2, 1);
-
-  const filterBox = useRef<View>(null);
-  const measureFilter = useCallback(() => {
-    const box = filterBox.current;
-    box?.measureInWindow?.((x, y, _width, height) => {
-      if ([x, y, height].every(Number.isFinite))
-        setFilterPosition({ x, y: y + height - THEME.header.simple });
-    });
-  }, []);
-
-  const title = getSelectBoxTitle(selectedCompetitions, availableCompetitions);
-  const submittable = canSubmit(tournamentName, selectedMatches, availableMatches);
-  const label = getButtonText(selectedMatches.length);
-  const submit = () => {
-    // a new request per press would slip past the engine's guard against duplicates
-    if (!submittable || isSubmitting) return;
-    onPressSubmitButton(tournamentName, selectedMatches);
-  };
-  const toggleFilter = () => {
-    animate();
-    setFilterOpen((open) => !open);
-  };
+export function TournamentEditor(props: TournamentEditorProps) {
+  const {
+    tournamentName,
+    setTournamentName,
+    clearName,
+    selectedCompetitions,
+    toggleCompetition,
+    availableCompetitions,
+    rows,
+    initialCount,
+    isFilterOpen,
+    filterPosition,
+    filterBox,
+    measureFilter,
+    title,
+    submittable,
+    isSubmitting,
+    label,
+    submit,
+    toggleFilter,
+  } = useTournamentEditor(props);
 
   const header = (
     <View style={styles.header}>
@@ -174,7 +89,7 @@ export function TournamentEditor({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear"
-            onPress={() => setTournamentName('')}
+            onPress={clearName}
             style={styles.clear}
           >
             <PublishedIcon set="pictogram" name="circle-with-cross" color={COLORS.gray} size={18} />
@@ -231,7 +146,7 @@ export function TournamentEditor({
                 key={choice.key}
                 choice={choice}
                 selected={selectedCompetitions.includes(choice.key)}
-                onPress={() => setSelectedCompetitions((chosen) => toggled(chosen, choice.key))}
+                onPress={() => toggleCompetition(choice.key)}
               />
             ))}
           </ScrollView>

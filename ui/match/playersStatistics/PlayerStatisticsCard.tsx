@@ -11,9 +11,9 @@ import { Substitute } from '../../kit/graphics/Substitute';
 import type { JerseyColors } from '../../kit/UIUtils';
 import { ActionPoints } from '../feed/ActionPoints';
 import { Player } from '../player/Player';
+import { CardStyles } from './CardStyles';
 import { substitutionLine, wentOff } from './cardText';
 import { PlayerStatisticsRow } from './PlayerStatisticsRow';
-import { CARD_CONTENT_WIDTH } from './sizes';
 
 export type StatisticsPlayer = Pick<
   ChallengePlayerRecord,
@@ -72,14 +72,14 @@ export const PlayerStatisticsCard = memo(function PlayerStatisticsCard({
   const substituted = player.substitution != null;
   const line = substitutionLine(player);
   return (
-    <View testID={`player-card-${player.id}`} style={styles.card}>
+    <View testID={`player-card-${player.id}`} style={CardStyles.card}>
       <View style={styles.header}>
         <View style={styles.figure}>
           <Player color={color} number={player.number} size={THEME.percentsToPixels(7.5)} />
           {substituted && (
             <View
               testID={wentOff(player) ? 'substitute-out' : 'substitute-in'}
-              style={styles.substitute}
+              style={CardStyles.substitute}
             >
               <Substitute size={THEME.percentsToPixels(3)} out={wentOff(player)} />
             </View>
@@ -129,13 +129,6 @@ export const PlayerStatisticsCard = memo(function PlayerStatisticsCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: CARD_CONTENT_WIDTH,
-    flex: 1,
-    backgroundColor: COLORS.white,
-    borderRadius: THEME.percentsToPixels(0.6),
-    overflow: 'hidden',
-  },
   header: {
     height: THEME.percentsToPixels(18.29),
     backgroundColor: COLORS.gallery,
@@ -144,7 +137,6 @@ const styles = StyleSheet.create({
     padding: THEME.percentsToPixels(1.5),
   },
   figure: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'flex-end' },
-  substitute: { position: 'absolute', top: 0, right: 0 },
   names: { flex: 1, paddingHorizontal: THEME.percentsToPixels(1.2) },
   small: { fontSize: THEME.percentsToPixels(1.5), color: COLORS.gray },
   name: { fontWeight: 'bold', color: COLORS.prussianBlue, fontSize: THEME.percentsToPixels(2.3) },

@@ -18,25 +18,20 @@ import {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-import { generateJerseyColor, type TeamColors } from '../../kit/UIUtils';
 import { useScrollRest, type ScrollRest } from '../../kit/gestures/scrollRest';
 import type { HeaderUser } from '../../kit/headers/ChallengeDetailHeader';
 import { cardIds, getSubstituteName } from './cardText';
-import { PlayerStatisticsCard, type StatisticsPlayer } from './PlayerStatisticsCard';
+import { PlayerStatisticsCard } from './PlayerStatisticsCard';
+import { shirtColor } from './shirtColor';
 import { CARD_END_PADDING, CARD_MARGIN, CARD_WIDTH } from './sizes';
-import { StatisticsSummaryCard, type ChallengeScoreValues } from './StatisticsSummaryCard';
+import { StatisticsSummaryCard, type StatisticsSummaryCardProps } from './StatisticsSummaryCard';
 
-export interface PlayersStatisticsProps {
-  readonly myPlayers: readonly StatisticsPlayer[];
-  readonly adversaryPlayers: readonly StatisticsPlayer[];
-  readonly user: HeaderUser;
+/** What the summary card shows, and what the carousel needs to move between the cards. */
+export interface PlayersStatisticsProps extends Omit<
+  StatisticsSummaryCardProps,
+  'adversary' | 'navigateToPlayer'
+> {
   readonly adversary: HeaderUser & { readonly id: string };
-  readonly challengeScore: ChallengeScoreValues;
-  readonly hostTeamColors: TeamColors;
-  readonly guestTeamColors: TeamColors;
-  readonly hostTeamId: number;
-  readonly isScoreAvailable: boolean;
-  readonly isNetworkConnected: boolean;
   readonly isLoadingThisPlayer: (playerId: number) => boolean;
   readonly onChangePageIndex: (index: number, summaryIndex: number) => void;
   readonly updateNavigationParameters: (playerId: number) => void;
@@ -56,16 +51,6 @@ export interface PlayersStatisticsHandle {
   /** null until the list is drawn */
   readonly listEl: CardList | null;
   scrollToPlayer(playerId: number): void;
-}
-
-/** Shirt colours of a player on any card. */
-function colorOf(player: StatisticsPlayer, props: PlayersStatisticsProps) {
-  return generateJerseyColor(
-    props.hostTeamColors,
-    props.guestTeamColors,
-    player.teamId === props.hostTeamId,
-    player.position === 'Goalkeeper',
-  );
 }
 
 /**
@@ -182,7 +167,7 @@ export const PlayersStatistics = memo(
         return (
           <PlayerStatisticsCard
             player={player}
-            color={colorOf(player, props)}
+            color={shirtColor(player, props)}
             updating={props.isLoadingThisPlayer(player.id)}
             substituteName={getSubstituteName(player, myPlayers, adversaryPlayers)}
           />

@@ -1,137 +1,32 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
-import { ERROR } from '../../../shell/log';
-import {
-  fetchingPlayerStatistics,
-  isNetworkAvailable,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
 import { THEME } from '../../../shell/theme';
 import { PublishedIcon } from '../../kit/icons/PublishedIcon';
 import { ModalWrapper } from '../../kit/modal/ModalWrapper';
-import { PlayersStatistics, type PlayersStatisticsHandle } from './PlayersStatistics';
-import {
-  buildStatisticsData,
-  chevronTarget,
-  pagePosition,
-  statisticsSides,
-  statisticsTeams,
-  type MainPagePosition,
-} from './statisticsData';
+import { PlayersStatistics } from './PlayersStatistics';
+import { chevronBright } from './statisticsData';
+import { usePlayersStatistics } from './usePlayersStatistics';
 
 export interface PlayersStatisticsModalProps {
   readonly parameters?: unknown;
   readonly closeModal?: (() => void) | undefined;
 }
 
-const paramOf = (parameters: unknown, name: string): unknown =>
-  parameters !== null && typeof parameters === 'object' && Object.hasOwn(parameters, name)
-    ? (parameters as Record<string, unknown>)[name]
-    : undefined;
-
 const DIM = 0.4;
 
 /** The statistics carousel of one challenge over a dark backdrop, with two chevrons below it. */
 export function PlayersStatisticsModal({ parameters, closeModal }: PlayersStatisticsModalProps) {
-  const actions = useActions();
-  const model = useModel((m: AppModel) => m);
-  const challengeId = paramOf(parameters, 'challengeId');
-  const build = useMemo(
-    () => buildStatisticsData(challengeId, model),
-    // the data changes only with the challenges and the games
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [challengeId, model.challenges, model.games],
-  );
-  const latestModel = useRef(model);
-  useEffect(() => {
-    latestModel.current = model;
-  });
+  const statistics = usePlayersStatistics(parameters, closeModal);
+  if (statistics === null) return null;
+  const { carousel, position, press, data, user, sides, teams } = statistics;
 
-  const closeRef = useRef(closeModal);
-  useEffect(() => {
-    closeRef.current = closeModal;
-  });
-  useEffect(() => {
-    if (build.kind === 'ready') return;
-    if (build.kind === 'failed') {
-      ERROR('error while building state for PlayersStatistics', build.error);
-    }
-    closeRef.current?.();
-  }, [build]);
-
-  const [position, setPosition] = useState<MainPagePosition>('center');
-  const carousel = useRef<PlayersStatisticsHandle | null>(null);
-
-  const onChangePageIndex = useCallback((index: number, summaryIndex: number) => {
-    setPosition(pagePosition(index, summaryIndex));
-  }, []);
-  const updateNavigationParameters = useCallback(
-    (playerId: number) => {
-      const own = parameters !== null && typeof parameters === 'object' ? parameters : {};
-      actions.updateNavigationModalParameters({ ...own, playerId });
-    },
-    [actions, parameters],
-  );
-  const pending = model.api.pendingRequests;
-  const isLoadingThisPlayer = useCallback(
-    (playerId: number) => fetchingPlayerStatistics(playerId, latestModel.current),
-    // a new list of pending requests is what changes the answers
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pending],
-  );
-
-  const data = build.kind === 'ready' ? build.data : null;
-  const user = model.authentication?.user ?? null;
-  const sides = useMemo(
-    () => (data === null || user === null ? null : statisticsSides(data.view, user.id)),
-    [data, user],
-  );
-  const teams = data === null ? null : statisticsTeams(data.found);
-  const hostColor = teams?.host.color;
-  const hostColorGk = teams?.host.colorGk;
-  const guestColor = teams?.guest.color;
-  const guestColorGk = teams?.guest.colorGk;
-  const hostTeamColors = useMemo(
-    () => ({ main: hostColor, gk: hostColorGk }),
-    [hostColor, hostColorGk],
-  );
-  const guestTeamColors = useMemo(
-    () => ({ main: guestColor, gk: guestColorGk }),
-    [guestColor, guestColorGk],
-  );
-  const mine = data?.score.mine ?? 0;
-  const opponents = data?.score.opponents ?? 0;
-  const difference = data?.score.difference ?? 0;
-  const challengeScore = useMemo(
-    () => ({ mine, opponents, difference }),
-    [mine, opponents, difference],
-  );
-
-  if (data === null || user === null || sides === null || teams === null) return null;
-
-  const press = (step: -1 | 1): void => {
-    const current = carousel.current;
-    const list = current?.listEl ?? null;
-    if (current === null || list === null) return;
-    const target = chevronTarget(
-      step,
-      position,
-      current.currentCardIndex,
-      current.summaryIndex,
-      current.cardCount,
-    );
-    if (target !== null) list.scrollToIndex({ index: target, animated: true });
-  };
-  const bright = (step: -1 | 1): boolean => (step < 0 ? position === 'left' : position === 'right');
   const chevron = (step: -1 | 1) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={step < 0 ? 'Previous card' : 'Next card'}
       onPress={() => press(step)}
-      style={{ opacity: bright(step) ? 1 : DIM }}
+      style={{ opacity: chevronBright(step, position) ? 1 : DIM }}
     >
       <PublishedIcon
         set="outline"
@@ -157,16 +52,16 @@ export function PlayersStatisticsModal({ parameters, closeModal }: PlayersStatis
         ref={carousel}
         adversary={data.view.adversary}
         adversaryPlayers={sides.adversaryPlayers}
-        challengeScore={challengeScore}
-        guestTeamColors={guestTeamColors}
-        hostTeamColors={hostTeamColors}
+        challengeScore={statistics.challengeScore}
+        guestTeamColors={statistics.guestTeamColors}
+        hostTeamColors={statistics.hostTeamColors}
         hostTeamId={teams.host.id}
-        isLoadingThisPlayer={isLoadingThisPlayer}
-        isNetworkConnected={isNetworkAvailable(model)}
+        isLoadingThisPlayer={statistics.isLoadingThisPlayer}
+        isNetworkConnected={statistics.isNetworkConnected}
         isScoreAvailable={teams.isScoreAvailable}
         myPlayers={sides.myPlayers}
-        onChangePageIndex={onChangePageIndex}
-        updateNavigationParameters={updateNavigationParameters}
+        onChangePageIndex={statistics.onChangePageIndex}
+        updateNavigationParameters={statistics.updateNavigationParameters}
         user={user}
       />
     </ModalWrapper>

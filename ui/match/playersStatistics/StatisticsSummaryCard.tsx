@@ -5,13 +5,14 @@ import { COLORS } from '../../../shell/colors';
 import { THEME } from '../../../shell/theme';
 import { ChallengeDetailSimple } from '../../kit/headers/ChallengeDetailSimple';
 import type { HeaderUser } from '../../kit/headers/ChallengeDetailHeader';
-import { filterSubstitutedPlayers, generateJerseyColor, type TeamColors } from '../../kit/UIUtils';
+import { filterSubstitutedPlayers } from '../../kit/UIUtils';
 import { Substitute } from '../../kit/graphics/Substitute';
 import { ActionPoints } from '../feed/ActionPoints';
 import { Player } from '../player/Player';
+import { CardStyles } from './CardStyles';
 import { wentOff } from './cardText';
 import type { StatisticsPlayer } from './PlayerStatisticsCard';
-import { CARD_CONTENT_WIDTH } from './sizes';
+import { shirtColor, type CardColors } from './shirtColor';
 
 export interface ChallengeScoreValues {
   readonly mine: number;
@@ -19,14 +20,11 @@ export interface ChallengeScoreValues {
   readonly difference: number;
 }
 
-export interface StatisticsSummaryCardProps {
+export interface StatisticsSummaryCardProps extends CardColors {
   readonly adversary: HeaderUser;
   readonly adversaryPlayers: readonly StatisticsPlayer[];
   readonly user: HeaderUser;
   readonly challengeScore: ChallengeScoreValues;
-  readonly hostTeamColors: TeamColors;
-  readonly guestTeamColors: TeamColors;
-  readonly hostTeamId: number;
   readonly isScoreAvailable: boolean;
   readonly isNetworkConnected: boolean;
   readonly myPlayers: readonly StatisticsPlayer[];
@@ -38,21 +36,13 @@ const FIGURE = THEME.percentsToPixels(6.5);
 interface SummaryRowProps {
   readonly player: StatisticsPlayer;
   readonly mirrored: boolean;
-  readonly colors: Pick<
-    StatisticsSummaryCardProps,
-    'hostTeamColors' | 'guestTeamColors' | 'hostTeamId'
-  >;
+  readonly colors: CardColors;
   readonly onPress: (playerId: number) => void;
 }
 
 function SummaryRow({ player, mirrored, colors, onPress }: SummaryRowProps) {
   const name = player.jerseyName ?? player.lastName;
-  const color = generateJerseyColor(
-    colors.hostTeamColors,
-    colors.guestTeamColors,
-    player.teamId === colors.hostTeamId,
-    player.position === 'Goalkeeper',
-  );
+  const color = shirtColor(player, colors);
   return (
     // no label: the row is named by what it shows, shirt number, name and points
     <Pressable
@@ -64,7 +54,7 @@ function SummaryRow({ player, mirrored, colors, onPress }: SummaryRowProps) {
         <View style={styles.figure}>
           <Player color={color} number={player.number} size={FIGURE} />
           {player.substitution != null && (
-            <View style={styles.substitute}>
+            <View style={CardStyles.substitute}>
               <Substitute size={THEME.percentsToPixels(3.6)} out={wentOff(player)} />
             </View>
           )}
@@ -86,7 +76,7 @@ export const StatisticsSummaryCard = memo(function StatisticsSummaryCard(
   const mine = useMemo(() => filterSubstitutedPlayers(myPlayers), [myPlayers]);
   const theirs = useMemo(() => filterSubstitutedPlayers(adversaryPlayers), [adversaryPlayers]);
   return (
-    <View testID="statistics-summary" style={styles.card}>
+    <View testID="statistics-summary" style={CardStyles.card}>
       <ChallengeDetailSimple
         user={props.user}
         adversary={props.adversary}
@@ -120,13 +110,6 @@ export const StatisticsSummaryCard = memo(function StatisticsSummaryCard(
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: CARD_CONTENT_WIDTH,
-    flex: 1,
-    backgroundColor: COLORS.white,
-    borderRadius: THEME.percentsToPixels(0.6),
-    overflow: 'hidden',
-  },
   columns: { height: '77.9%', flexDirection: 'row' },
   column: { flex: 1, paddingHorizontal: THEME.percentsToPixels(1) },
   row: {
@@ -138,6 +121,5 @@ const styles = StyleSheet.create({
   mirrored: { flexDirection: 'row-reverse' },
   figureColumn: { alignItems: 'center', flexShrink: 1 },
   figure: { width: (FIGURE * 4) / 3, height: FIGURE, alignItems: 'center' },
-  substitute: { position: 'absolute', top: 0, right: 0 },
   name: { fontSize: THEME.percentsToPixels(1.5), color: COLORS.prussianBlue },
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { chevronTarget, pagePosition } from './statisticsData';
+import { chevronBright, chevronTarget, pagePosition, paramOf } from './statisticsData';
 
 test.each([
   [3, 3, 'center'],
@@ -28,4 +28,25 @@ describe('chevronTarget (summary at 3 of 6 cards)', () => {
   test('a user without picks: the dim left chevron on the summary asks for nothing', () => {
     expect(chevronTarget(-1, 'center', 0, 0, 3)).toBeNull();
   });
+});
+
+test.each([
+  [-1, 'left', true],
+  [-1, 'right', false],
+  [-1, 'center', false],
+  [1, 'right', true],
+  [1, 'left', false],
+  [1, 'center', false],
+] as const)('chevron %d with the summary to the %s: bright %s', (step, position, bright) => {
+  expect(chevronBright(step, position)).toBe(bright);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['its own parameter', { challengeId: 'c1' }, 'c1'],
+  ['an inherited one does not count', Object.create({ challengeId: 'c1' }), undefined],
+  ['no parameters', undefined, undefined],
+  ['null parameters', null, undefined],
+  ['parameters that are no record', 'c1', undefined],
+])('paramOf: %s', (_, parameters, expected) => {
+  expect(paramOf(parameters, 'challengeId')).toBe(expected);
 });

@@ -89,3 +89,13 @@ export function chevronTarget(
   const target = away ? current + step : summaryIndex;
   return target >= 0 && target < cardCount ? target : null;
 }
+
+/** A chevron is bright where it leads back to the summary card, dim otherwise. */
+export const chevronBright = (step: -1 | 1, position: MainPagePosition): boolean =>
+  step < 0 ? position === 'left' : position === 'right';
+
+/** A parameter of the modal by name; undefined unless the parameters own it. */
+export const paramOf = (parameters: unknown, name: string): unknown =>
+  parameters !== null && typeof parameters === 'object' && Object.hasOwn(parameters, name)
+    ? (parameters as Record<string, unknown>)[name]
+    : undefined;
