@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeAll, expect, test } from 'vitest';
 
-import { COLORS } from '../../shell/colors';
-import { guest, host } from '../../shell/sampleData';
-import { registerKitComponents } from '../../ui/kit/registerKit';
-import { registerMatchComponents } from '../../ui/match/registerMatch';
+import { COLORS } from '@shell/colors';
+import { guest, host } from '@shell/sampleData';
+import { registerKitComponents } from '@kit/registerKit';
+import { registerMatchComponents } from '@match/registerMatch';
 import { Dojo, PITCH_KINDS, samplePlayers } from './Dojo';
 
 beforeAll(() => {

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../shell/colors';
+import { COLORS } from '@shell/colors';
 import {
   adversary,
   adversarySetup,
@@ -16,9 +16,9 @@ import {
   liveGame,
   me,
   mySetup,
-} from '../../shell/sampleData';
-import { THEME } from '../../shell/theme';
-import { ComponentIndex } from '../../ui/kit/ComponentIndex';
+} from '@shell/sampleData';
+import { THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
 
 const JERSEY_NAMES = ['Alder', 'Birch', 'Cedar', 'Daphne', 'Elm'] as const;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel, ChallengeRecord } from '../../shell/engine';
-import { challengeRecord, emptyModel } from '../../shell/testing/model';
-import { modelHarness, renderWithModel } from '../../shell/testing/render';
+import type { AppModel, ChallengeRecord } from '@shell/engine';
+import { challengeRecord, emptyModel } from '@shell/testing/model';
+import { modelHarness, renderWithModel } from '@shell/testing/render';
 import { WaitingWindow } from './WaitingWindow';
 
 const waitingParams = {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../shell/colors';
-import type { AppModel } from '../../shell/engine';
-import { shallowEqual, useActions, useModel } from '../../shell/store';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../../ui/kit/graphics/svg';
-import { PendingChallenge } from '../../ui/match/request/PendingChallenge';
-import type { ModalEntry } from '../../shell/navigation/stackTable';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
+import { shallowEqual, useActions, useModel } from '@shell/store';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@kit/graphics/svg';
+import { PendingChallenge } from '@match/request/PendingChallenge';
+import type { ModalEntry } from '@shell/navigation/stackTable';
 import { nextCounter, toInteger, waitingFlags, waitingParam } from './waitingState';
 
 export interface WaitingWindowProps {

@@ -1,7 +1,7 @@
 // What the account and social screens offer the rest of the app: their stacks and
 // modal pages for the app's composition, and the parts other screens draw.
 
-import { lazyPage } from '../../shell/navigation/lazyPage';
+import { lazyPage } from '@shell/navigation/lazyPage';
 
 export { Dojo } from './Dojo';
 export { fullName } from './friends/FriendRow';

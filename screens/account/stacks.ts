@@ -1,8 +1,8 @@
 // The stacks of the Notifications and Info tabs and of the logged-out app, as
 // tables of pages with their link paths.
 
-import { lazyPage } from '../../shell/navigation/lazyPage';
-import { route, stack, type StackTable } from '../../shell/navigation/stackTable';
+import { lazyPage } from '@shell/navigation/lazyPage';
+import { route, stack, type StackTable } from '@shell/navigation/stackTable';
 
 // the signed-out and first-run pages come in chunks of their own, when first shown
 const Landing = lazyPage('Landing', () => import('./welcome/Landing').then((m) => m.Landing));

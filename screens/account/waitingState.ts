@@ -2,14 +2,14 @@
 // parameters: the open modal's own first, so that a page under it that names
 // another challenge cannot take it over.
 
-import { safeToString } from '../../shell/AppUtils';
-import type { AppModel, ChallengeRecord } from '../../shell/engine';
+import { safeToString } from '@shell/AppUtils';
+import type { AppModel, ChallengeRecord } from '@shell/engine';
 import {
   isAcceptedChallenge,
   isDeclinedChallenge,
   isPendingChallenge,
   isValidChallenge,
-} from '../../shell/selectors/ModelSelectors';
+} from '@shell/selectors/ModelSelectors';
 
 export interface WaitingFlags {
   readonly isAccepted: boolean;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
-import english from '../../i18n/tables/en.json';
-import { worker, type AppModel, type NoticeRecord, type StartFlags } from '../../shell/engine';
-import * as log from '../../shell/log';
-import { getPorts } from '../../shell/ports';
-import { fakeWorker } from '../../shell/testing/fakeWorker';
-import { emptyModel, FIXTURE_TIME, fixtureFlags } from '../../shell/testing/model';
+import english from '@i18n/tables/en.json';
+import { worker, type AppModel, type NoticeRecord, type StartFlags } from '@shell/engine';
+import * as log from '@shell/log';
+import { getPorts } from '@shell/ports';
+import { fakeWorker } from '@shell/testing/fakeWorker';
+import { emptyModel, FIXTURE_TIME, fixtureFlags } from '@shell/testing/model';
 import { ALERT_CODES, getAlertContent, ZLV_BACK, type AlertNotice } from './alerts';
 
 const notice = (text: string, parameters: Record<string, unknown> = {}): AlertNotice => ({

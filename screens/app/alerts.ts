@@ -3,14 +3,9 @@
 // parameter when that is a text, else it gets the "UNKNOWN_ERROR" content with
 // the code added as `unknown`. The table holds no state.
 
-import type { AppModel, AvatarPicture, TournamentKey } from '../../shell/engine';
-import { ERROR } from '../../shell/log';
-import type {
-  AlertActions,
-  AlertButton,
-  AlertContent,
-  AlertNotice,
-} from '../../shell/main/alertTypes';
+import type { AppModel, AvatarPicture, TournamentKey } from '@shell/engine';
+import { ERROR } from '@shell/log';
+import type { AlertActions, AlertButton, AlertContent, AlertNotice } from '@shell/main/alertTypes';
 
 export type { AlertActions, AlertButton, AlertContent, AlertNotice };
 

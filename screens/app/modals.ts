@@ -2,18 +2,16 @@
 // their screen yet are stand-ins; the shared stacks are tables that the
 // router's stack builder draws, each opened on its own first page.
 
-import { lazyPage } from '../../shell/navigation/lazyPage';
-import { makeStandInPage } from '../../shell/navigation/StandInPage';
-import type { ModalEntry, PageComponent } from '../../shell/navigation/stackTable';
+import { lazyPage } from '@shell/navigation/lazyPage';
+import { makeStandInPage } from '@shell/navigation/StandInPage';
+import type { ModalEntry, PageComponent } from '@shell/navigation/stackTable';
 import { createOnboardingModal, ResetPasswordModal, WaitingWindow } from '../account';
 import { SingleLiveFeed, TEAM_SELECTION_MODALS, TOURNAMENT_MODALS } from '../competition';
 
 // each modal's page comes in a chunk of its own, when the modal first opens (the
 // features' pages are made so by the feature)
 const PlayersStatisticsModal = lazyPage('PlayersStatisticsModal', () =>
-  import('../../ui/match/playersStatistics/PlayersStatisticsModal').then(
-    (m) => m.PlayersStatisticsModal,
-  ),
+  import('@match/playersStatistics/PlayersStatisticsModal').then((m) => m.PlayersStatisticsModal),
 );
 
 export const MODAL_NAMES = [

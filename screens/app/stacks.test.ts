@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 
 import { MODALS, MODAL_NAMES, modalEntry } from './modals';
 import { InfoStack, NotificationsStack, WelcomeStack } from './stacks';
-import type { StackTable } from '../../shell/navigation/stackTable';
+import type { StackTable } from '@shell/navigation/stackTable';
 
 const paths = (table: StackTable) =>
   Object.fromEntries(table.routes.map((route) => [route.name, route.path ?? null]));

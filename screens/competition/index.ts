@@ -1,7 +1,7 @@
 // What the competition screens offer the app's composition: their tab stacks, the
 // challenge detail that the notifications tab holds too, and their modal pages.
 
-import { lazyPage } from '../../shell/navigation/lazyPage';
+import { lazyPage } from '@shell/navigation/lazyPage';
 
 export { ChallengeDetailTabs } from './challengeDetail/stack';
 export { ChallengesStack, GroupsStack, LobbyStack } from './stacks';

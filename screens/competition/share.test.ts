@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { FakeShareService } from '../../shell/platform/share.fake';
+import { FakeShareService } from '@shell/platform/share.fake';
 import { share, shareContent } from './share';
 
 describe('share', () => {

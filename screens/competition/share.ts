@@ -1,9 +1,9 @@
 // Sharing an invitation through the system share sheet.
 
-import { WARN } from '../../shell/log';
-import { shareService as platformShareService } from '../../shell/platform/share';
-import type { ShareContent, ShareService } from '../../shell/platform/share';
-import { DEVICE } from '../../shell/theme';
+import { WARN } from '@shell/log';
+import { shareService as platformShareService } from '@shell/platform/share';
+import type { ShareContent, ShareService } from '@shell/platform/share';
+import { DEVICE } from '@shell/theme';
 
 export interface Invitation {
   readonly message: string;

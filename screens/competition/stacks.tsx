@@ -1,7 +1,7 @@
 // The stacks of the Groups, Challenges and Lobby tabs, as tables of pages with
 // their link paths and the icon of their tab.
 
-import { nested, route, tabStack, type TabStackTable } from '../../shell/navigation/stackTable';
+import { nested, route, tabStack, type TabStackTable } from '@shell/navigation/stackTable';
 import { GamesList } from './lobby/GamesList';
 import { OpponentSelection } from './opponent/OpponentSelection';
 import { SingleTournament } from './tournament/SingleTournament';

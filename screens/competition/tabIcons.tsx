@@ -1,10 +1,10 @@
 // The icons of the Groups and Lobby tabs.
 
-import { COLORS } from '../../shell/colors';
-import { ComponentIndex } from '../../ui/kit/ComponentIndex';
-import { SharedStyles } from '../../ui/kit/SharedStyles';
-import { LobbyIcon } from '../../ui/kit/graphics/LobbyIcon';
-import type { TabIconProps } from '../../shell/navigation/stackTable';
+import { COLORS } from '@shell/colors';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { SharedStyles } from '@kit/SharedStyles';
+import { LobbyIcon } from '@kit/graphics/LobbyIcon';
+import type { TabIconProps } from '@shell/navigation/stackTable';
 
 export const LOBBY_ICON_SIZE = 55;
 

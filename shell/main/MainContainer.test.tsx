@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { loadLanguage, setLocale } from '../../i18n';
+import { loadLanguage, setLocale } from '@i18n';
 import type { AppModel, NoticeRecord } from '../engine';
 import { authenticationRecord, emptyModel } from '../testing/model';
 import { MainContainer } from './MainContainer';

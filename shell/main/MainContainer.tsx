@@ -5,10 +5,10 @@
 import { Component, createRef } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
-import { getAlertContent, modalEntry } from '../../screens/app/index';
+import { getAlertContent, modalEntry } from '@screens/app/index';
 import type { ModalEntry } from '../navigation/stackTable';
-import { ComponentIndex } from '../../ui/kit/ComponentIndex';
-import { InAppNotification, type StatusBarMode } from '../../ui/kit/notices/InAppNotification';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { InAppNotification, type StatusBarMode } from '@kit/notices/InAppNotification';
 import type { AppModel, Route } from '../engine';
 import { guarded } from '../guarded';
 import { showGlobalLoader } from '../launcher';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AppModel, PushNotificationRecord } from '../engine';
-import type { BannerRequest } from '../../ui/kit/notices/InAppNotification';
+import type { BannerRequest } from '@kit/notices/InAppNotification';
 import { PUSH_UNAVAILABLE, pushUnavailable } from '../platform/push.web';
 import { getPorts } from '../ports';
 import { fakeWorker } from '../testing/fakeWorker';

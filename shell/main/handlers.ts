@@ -19,7 +19,7 @@ import type { PushHandlers, PushNotificationsAdapterApi } from '../push/PushNoti
 import type { ChannelClient, RealtimeActions } from '../realtime';
 import { maskedText } from '../root/secrets';
 import type { LastSession, Storage } from '../storage';
-import type { BannerRequest } from '../../ui/kit/notices/InAppNotification';
+import type { BannerRequest } from '@kit/notices/InAppNotification';
 import { createChannelOpenings, held } from './channelOpenings';
 import {
   hadPushPermission,

@@ -6,7 +6,7 @@ import { I18N } from '../globals';
 import { initPusherWithToken, onPusherSubscriptionError, postMultipartFile } from '../launcher';
 import { DeepLinkHandler } from '../links/DeepLinkHandler';
 import { prefetchLazyPages, whenIdle } from '../navigation/lazyPage';
-import { loadFontFacesAhead } from '../../ui/kit/fontFaces';
+import { loadFontFacesAhead } from '@kit/fontFaces';
 import { ERROR, LOG, WARN } from '../log';
 import { dialogService, type DialogService } from '../platform/dialog';
 import { HelpDeskModule } from '../platform/helpDesk';

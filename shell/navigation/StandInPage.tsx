@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { plainPropertiesJson } from '../../ui/kit/StandIn';
+import { plainPropertiesJson } from '@kit/StandIn';
 
 interface StandInPageProps {
   readonly route?: { readonly params?: unknown } | undefined;

@@ -7,7 +7,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getText } from '../../i18n';
+import { getText } from '@i18n';
 import { COLORS } from '../colors';
 import type { AppModel } from '../engine';
 import { getBadgeCount, markingNotificationsAsRead } from '../selectors/ModelSelectors';

@@ -10,7 +10,7 @@ import {
   LobbyStack,
   NotificationsStack,
   WelcomeStack,
-} from '../../screens/app/index';
+} from '@screens/app/index';
 import { DEVICE } from '../theme';
 import { buildNavigators, NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import type { Navigator } from './navigation';

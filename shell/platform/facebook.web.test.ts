@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { launchFacebookLogin } from '../../ui/kit/facebook/launchFacebookLogin';
+import { launchFacebookLogin } from '@kit/facebook/launchFacebookLogin';
 import { NO_SDK_MESSAGE, simulatedFacebookSdk, unavailableFacebookSdk } from './facebook.web';
 
 const actions = () => ({ facebookConnect: vi.fn(), notifyError: vi.fn() });

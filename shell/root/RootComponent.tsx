@@ -5,8 +5,8 @@
 import { Component } from 'react';
 import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 
-import backgroundLanding from '../../assets/images/backgroundLanding.png';
-import { ComponentIndex } from '../../ui/kit/ComponentIndex';
+import backgroundLanding from '@assets/images/backgroundLanding.png';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { COLORS } from '../colors';
 import { ENVIRONMENT, URLS } from '../config';
 import type { AppModel, OutgoingPortName, Subscriber } from '../engine';

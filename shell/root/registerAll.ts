@@ -4,15 +4,15 @@ import {
   registerComponents,
   type ComponentName,
   type RegisteredComponents,
-} from '../../ui/kit/ComponentIndex';
-import { installIconFonts } from '../../ui/kit/icons/iconFonts';
-import { NOTICE_COMPONENTS } from '../../ui/kit/notices/noticeComponents';
-import { registerHeaderComponents } from '../../ui/kit/registerHeaders';
-import { registerKitComponents } from '../../ui/kit/registerKit';
-import { registerLobbyMatch } from '../../ui/match/registerLobbyMatch';
-import { registerMatchComponents } from '../../ui/match/registerMatch';
-import { registerTournaments } from '../../ui/match/tournaments/registerTournaments';
-import { registerFriends, registerProfileComponents } from '../../screens/app/index';
+} from '@kit/ComponentIndex';
+import { installIconFonts } from '@kit/icons/iconFonts';
+import { NOTICE_COMPONENTS } from '@kit/notices/noticeComponents';
+import { registerHeaderComponents } from '@kit/registerHeaders';
+import { registerKitComponents } from '@kit/registerKit';
+import { registerLobbyMatch } from '@match/registerLobbyMatch';
+import { registerMatchComponents } from '@match/registerMatch';
+import { registerTournaments } from '@match/tournaments/registerTournaments';
+import { registerFriends, registerProfileComponents } from '@screens/app/index';
 
 export function registerAllComponents(): void {
   registerKitComponents();

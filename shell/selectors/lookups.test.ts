@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { getText } from '../../i18n';
+import { getText } from '@i18n';
 import type { AppModel, ChallengeRecord } from '../engine';
 import * as log from '../log';
 import { getPorts } from '../ports';

@@ -2,7 +2,7 @@
 // tests, and the form functions a form screen hands to its inputs. They return
 // null (or an empty list or object) rather than fail when something is missing.
 
-import { getText } from '../../i18n';
+import { getText } from '@i18n';
 import { safeToString } from '../AppUtils';
 import type {
   AppModel,

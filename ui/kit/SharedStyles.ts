@@ -3,8 +3,8 @@
 
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { COLORS } from '../../shell/colors';
-import { DEVICE, THEME } from '../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 
 const page = {
   absolute: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 
-import { loadLanguage, setLocale } from '../../i18n';
-import { COLORS } from '../../shell/colors';
+import { loadLanguage, setLocale } from '@i18n';
+import { COLORS } from '@shell/colors';
 import { Flags } from './graphics/Flags';
 import {
   filterSubstitutedPlayers,

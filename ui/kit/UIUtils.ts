@@ -1,8 +1,8 @@
 // Stateless helpers that turn published model values into what the kit, the match
 // components and the screens show.
 
-import { getText } from '../../i18n';
-import { COLORS } from '../../shell/colors';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
 import { Flags } from './graphics/Flags';
 
 export interface GameTime {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../shell/colors';
-import { CONFIG } from '../../shell/config';
-import { THEME } from '../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { CONFIG } from '@shell/config';
+import { THEME } from '@shell/theme';
 import { Flags } from '../kit/graphics/Flags';
 import { PublishedIcon } from '../kit/icons/PublishedIcon';
 import { OneLineText } from '../kit/layout/OneLineText';

@@ -2,8 +2,8 @@
 
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../shell/colors';
-import { THEME } from '../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.gallery },

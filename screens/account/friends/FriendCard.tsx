@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { FriendRecord } from '../../../shell/engine';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { Avatar } from '../../../ui/kit/avatar/Avatar';
-import { ZButton } from '../../../ui/kit/buttons/ZButton';
-import { OneLineText } from '../../../ui/kit/layout/OneLineText';
+import { getText } from '@i18n';
+import type { FriendRecord } from '@shell/engine';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { Avatar } from '@kit/avatar/Avatar';
+import { ZButton } from '@kit/buttons/ZButton';
+import { OneLineText } from '@kit/layout/OneLineText';
 import type { BottomPanel } from './friendFilter';
 import { fullName } from './FriendRow';
 

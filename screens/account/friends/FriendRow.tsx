@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import type { FriendRecord } from '../../../shell/engine';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { Avatar } from '../../../ui/kit/avatar/Avatar';
-import { ZIcon } from '../../../ui/kit/icons/ZIcon';
-import { OneLineText } from '../../../ui/kit/layout/OneLineText';
+import type { FriendRecord } from '@shell/engine';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { Avatar } from '@kit/avatar/Avatar';
+import { ZIcon } from '@kit/icons/ZIcon';
+import { OneLineText } from '@kit/layout/OneLineText';
 import { FriendRowStyles } from './FriendRowStyles';
 
 export interface FriendRowProps {

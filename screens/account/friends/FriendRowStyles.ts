@@ -3,8 +3,8 @@
 
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 
 export const FRIEND_ROW_HEIGHT = Math.round(THEME.percentsToPixels(9.3));
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 
-import { friendRecord } from '../../../shell/testing/model';
-import { glyph } from '../../../ui/match/testing/drawn';
+import { friendRecord } from '@shell/testing/model';
+import { glyph } from '@match/testing/drawn';
 import { FriendsList, type FriendsListProps } from './FriendsList';
 import { fullRowName, shownUserName, userRowName } from './testing/userRows';
 

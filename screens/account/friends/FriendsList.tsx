@@ -1,14 +1,14 @@
 import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { FriendRecord } from '../../../shell/engine';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { SearchInput } from '../../../ui/kit/forms/SearchInput';
-import { LoadMoreButton } from '../../../ui/kit/lists/LoadMoreButton';
-import { SectionHeader } from '../../../ui/kit/lists/SectionHeader';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+import { getText } from '@i18n';
+import type { FriendRecord } from '@shell/engine';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { SearchInput } from '@kit/forms/SearchInput';
+import { LoadMoreButton } from '@kit/lists/LoadMoreButton';
+import { SectionHeader } from '@kit/lists/SectionHeader';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 import { CARD_HEIGHT, FriendCard } from './FriendCard';
 import { filterFriends, getBottomPanelType } from './friendFilter';
 import { FriendRow } from './FriendRow';

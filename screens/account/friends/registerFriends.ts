@@ -1,4 +1,4 @@
-import { registerComponents } from '../../../ui/kit/ComponentIndex';
+import { registerComponents } from '@kit/ComponentIndex';
 import { FriendsList } from './FriendsList';
 import { InviteFriendsToolbar } from './InviteFriendsToolbar';
 
@@ -7,7 +7,7 @@ export function registerFriends(): void {
   registerComponents({ FriendsList, InviteFriendsToolbar });
 }
 
-declare module '../../../ui/kit/ComponentIndex' {
+declare module '@kit/ComponentIndex' {
   interface RegisteredComponents {
     FriendsList: typeof FriendsList;
     InviteFriendsToolbar: typeof InviteFriendsToolbar;

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 import { WelcomeKit } from '../welcome/kitParts';
 
 export const AppStatusMessage = memo(function AppStatusMessage({

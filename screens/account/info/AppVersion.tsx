@@ -2,13 +2,13 @@
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { ENVIRONMENT } from '../../../shell/config';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { DEVICE } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { ENVIRONMENT } from '@shell/config';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { DEVICE } from '@shell/theme';
 import { WelcomeKit } from '../welcome/kitParts';
 import { errorText, versionText } from './appVersionText';
 import { InfoListItem, InfoSection } from './InfoList';

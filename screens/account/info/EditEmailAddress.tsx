@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { fullDateFormat, getText } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
-import { useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { fullDateFormat, getText } from '@i18n';
+import type { AppModel } from '@shell/engine';
+import { useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { FormKit, FormPage, formStyles, useAccountForm } from './formKit';
 
 const emailsOf = (m: AppModel) => m.authentication;

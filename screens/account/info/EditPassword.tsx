@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { getText } from '@i18n';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { FormKit, FormPage, formStyles, useAccountForm } from './formKit';
 
 export function EditPassword() {

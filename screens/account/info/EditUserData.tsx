@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
-import { useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { getText } from '@i18n';
+import type { AppModel } from '@shell/engine';
+import { useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { FormKit, FormPage, formStyles, useAccountForm } from './formKit';
 
 const userOf = (m: AppModel) => m.authentication?.user ?? null;

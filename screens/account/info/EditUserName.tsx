@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
-import { useModel } from '../../../shell/store';
+import { getText } from '@i18n';
+import type { AppModel } from '@shell/engine';
+import { useModel } from '@shell/store';
 import { FormKit, FormPage, formStyles, useAccountForm } from './formKit';
 
 const userNameOf = (m: AppModel) => m.authentication?.user.userName ?? '';

@@ -5,13 +5,13 @@
 import isDeepEqual from 'fast-deep-equal';
 import { View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel, FriendRecord } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { route, stack, type StackTable } from '../../../shell/navigation/stackTable';
+import { getText } from '@i18n';
+import type { AppModel, FriendRecord } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { route, stack, type StackTable } from '@shell/navigation/stackTable';
 import { createProfileScreen, Header, type ProfilePageProps } from '../profile/ProfileScreen';
 
 const FRIEND_PAGES = new Set(['Friends', 'Profile', 'FriendList']);

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 
 export function InfoListItem({
   label,

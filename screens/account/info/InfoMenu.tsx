@@ -1,7 +1,7 @@
-import { getText } from '../../../i18n';
-import type { NavigateFunction } from '../../../shell/navigation/navigation';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import type { LightListSection } from '../../../ui/kit/lists/LightList';
+import { getText } from '@i18n';
+import type { NavigateFunction } from '@shell/navigation/navigation';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import type { LightListSection } from '@kit/lists/LightList';
 import { INFO_SETTINGS } from './infoSettings';
 import { useInfoServices, type HelpDesk } from './infoServices';
 import { CHAT_PAGE, type MenuEntry } from './menuEntries';

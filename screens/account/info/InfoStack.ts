@@ -1,13 +1,7 @@
-import { ENVIRONMENT } from '../../../shell/config';
+import { ENVIRONMENT } from '@shell/config';
 import { createProfileScreen } from '../profile/ProfileScreen';
-import {
-  nested,
-  route,
-  stack,
-  tabStack,
-  type TabStackTable,
-} from '../../../shell/navigation/stackTable';
-import { lazyPage } from '../../../shell/navigation/lazyPage';
+import { nested, route, stack, tabStack, type TabStackTable } from '@shell/navigation/stackTable';
+import { lazyPage } from '@shell/navigation/lazyPage';
 import { FriendsStack } from './FriendsStack';
 import { InfoTabIcon } from './InfoTabIcon';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppModel } from '../../../shell/engine';
-import { THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { SharedStyles } from '../../../ui/kit/SharedStyles';
-import { useModel } from '../../../shell/store';
+import type { AppModel } from '@shell/engine';
+import { THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { SharedStyles } from '@kit/SharedStyles';
+import { useModel } from '@shell/store';
 import { infoDotColor } from './menuEntries';
 
 const dotOf = (m: AppModel) =>

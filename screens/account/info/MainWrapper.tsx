@@ -2,12 +2,12 @@
 
 import { View } from 'react-native';
 
-import { ENVIRONMENT } from '../../../shell/config';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { Header } from '../../../ui/kit/headers/Header';
+import { ENVIRONMENT } from '@shell/config';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { Header } from '@kit/headers/Header';
 import { InfoMenu } from './InfoMenu';
 import { INFO_SETTINGS } from './infoSettings';
 import { generalSection, helpSection } from './menuEntries';

@@ -2,15 +2,15 @@ import isDeepEqual from 'fast-deep-equal';
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import providerLogo from '../../../assets/images/stats-provider-logo.png';
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { ActionIcon } from '../../../ui/match/feed/ActionIcon';
+import providerLogo from '@assets/images/stats-provider-logo.png';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { ActionIcon } from '@match/feed/ActionIcon';
 import { WelcomeKit } from '../welcome/kitParts';
 
 export interface ScoringRule {

@@ -3,16 +3,13 @@
 
 import { Switch, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import {
-  arePushNotificationsEnabled,
-  isNetworkAvailable,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { launchFacebookLogin } from '../../../ui/kit/facebook/launchFacebookLogin';
+import { getText } from '@i18n';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { arePushNotificationsEnabled, isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { launchFacebookLogin } from '@kit/facebook/launchFacebookLogin';
 import { WelcomeKit } from '../welcome/kitParts';
 import { settingsSections } from './settingsSections';
 import { useSettingsList, type SettingsListProps } from './useSettingsList';

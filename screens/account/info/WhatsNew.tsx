@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getText, timeFromNow } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
-import { WARN } from '../../../shell/log';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { getText, timeFromNow } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
+import { WARN } from '@shell/log';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { WelcomeKit } from '../welcome/kitParts';
 import { INFO_SETTINGS } from './infoSettings';
 import { useInfoServices } from './infoServices';

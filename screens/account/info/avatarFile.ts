@@ -1,5 +1,5 @@
-import type { AvatarPicture } from '../../../shell/engine';
-import type { ImagePickerResult } from '../../../shell/platform/imagePicker';
+import type { AvatarPicture } from '@shell/engine';
+import type { ImagePickerResult } from '@shell/platform/imagePicker';
 
 export type PickOutcome =
   | { readonly kind: 'cancelled' }

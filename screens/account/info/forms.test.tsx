@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import type { AppModel, FormFieldRecord } from '../../../shell/engine';
-import { authenticationRecord, emptyModel } from '../../../shell/testing/model';
+import type { AppModel, FormFieldRecord } from '@shell/engine';
+import { authenticationRecord, emptyModel } from '@shell/testing/model';
 import { registerAccountComponents } from '../profile/accountTestKit';
 import { fieldRecord, formRecord } from '../welcome/testKit';
 import { EditEmailAddress } from './EditEmailAddress';

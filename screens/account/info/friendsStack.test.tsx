@@ -1,13 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import type { AppModel, FriendRecord } from '../../../shell/engine';
-import {
-  authenticationRecord,
-  emptyModel,
-  friendId,
-  friendRecord,
-} from '../../../shell/testing/model';
+import type { AppModel, FriendRecord } from '@shell/engine';
+import { authenticationRecord, emptyModel, friendId, friendRecord } from '@shell/testing/model';
 import { registerAccountComponents } from '../profile/accountTestKit';
 import { FriendList } from './FriendsStack';
 import { drawPage } from './infoTestKit';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import type { AppModel } from '../../../shell/engine';
-import { authenticationRecord, emptyModel, USER_ID } from '../../../shell/testing/model';
+import type { AppModel } from '@shell/engine';
+import { authenticationRecord, emptyModel, USER_ID } from '@shell/testing/model';
 import { registerAccountComponents } from '../profile/accountTestKit';
 import { AppStatus } from './AppStatus';
 import { AppVersion } from './AppVersion';

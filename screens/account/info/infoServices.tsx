@@ -3,11 +3,11 @@
 
 import { createContext, useContext } from 'react';
 
-import { HelpDeskModule } from '../../../shell/platform/helpDesk';
-import { imagePicker, type ImagePicker } from '../../../shell/platform/imagePicker';
-import { linkOpener, type LinkOpener } from '../../../shell/platform/linkOpener';
-import { otaUpdateService } from '../../../shell/platform/otaUpdates';
-import { WARN } from '../../../shell/log';
+import { HelpDeskModule } from '@shell/platform/helpDesk';
+import { imagePicker, type ImagePicker } from '@shell/platform/imagePicker';
+import { linkOpener, type LinkOpener } from '@shell/platform/linkOpener';
+import { otaUpdateService } from '@shell/platform/otaUpdates';
+import { WARN } from '@shell/log';
 
 export interface ChatVisitor {
   readonly email: string;

@@ -1,7 +1,7 @@
 // The info tab's build settings, with the values a build without them uses.
 
-import { BUILD_SETTINGS, type BuildSettings } from '../../../shell/config';
-import { isWebAddress } from '../../../shell/platform/linkOpener';
+import { BUILD_SETTINGS, type BuildSettings } from '@shell/config';
+import { isWebAddress } from '@shell/platform/linkOpener';
 
 export interface InfoSettings {
   /** the app's page in the store; always an https address */

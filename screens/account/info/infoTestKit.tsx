@@ -2,11 +2,11 @@
 
 import type { ReactElement } from 'react';
 
-import { ScreenPropertiesContext } from '../../../shell/navigation/screenProperties';
-import { FakeImagePicker } from '../../../shell/platform/imagePicker.fake';
-import { FakeLinkOpener } from '../../../shell/platform/linkOpener.fake';
-import type { AppModel } from '../../../shell/engine';
-import { renderWithModel } from '../../../shell/testing/render';
+import { ScreenPropertiesContext } from '@shell/navigation/screenProperties';
+import { FakeImagePicker } from '@shell/platform/imagePicker.fake';
+import { FakeLinkOpener } from '@shell/platform/linkOpener.fake';
+import type { AppModel } from '@shell/engine';
+import { renderWithModel } from '@shell/testing/render';
 import { InfoServicesContext, type InfoServices, type UpdateService } from './infoServices';
 
 export type Move = readonly [string, ...unknown[]];

@@ -1,7 +1,7 @@
 // The two lists of the info menu, built from the model on every draw.
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
 
 export interface MenuEntry {
   readonly id: string;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import type { AppModel } from '../../../shell/engine';
-import { emptyModel } from '../../../shell/testing/model';
+import type { AppModel } from '@shell/engine';
+import { emptyModel } from '@shell/testing/model';
 import { registerAccountComponents } from '../profile/accountTestKit';
 import { INFO_SETTINGS } from './infoSettings';
 import { drawPage, recordingServices } from './infoTestKit';

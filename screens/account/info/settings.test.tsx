@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel } from '../../../shell/engine';
-import { authenticationRecord, emptyModel } from '../../../shell/testing/model';
+import type { AppModel } from '@shell/engine';
+import { authenticationRecord, emptyModel } from '@shell/testing/model';
 import { registerAccountComponents } from '../profile/accountTestKit';
 import { drawPage, recordingServices } from './infoTestKit';
 import { Settings } from './Settings';
 
 const log = vi.hoisted(() => ({ WARN: vi.fn() }));
-vi.mock('../../../shell/log', async (original) => ({
-  ...(await original<typeof import('../../../shell/log')>()),
+vi.mock('@shell/log', async (original) => ({
+  ...(await original<typeof import('@shell/log')>()),
   WARN: log.WARN,
 }));
 

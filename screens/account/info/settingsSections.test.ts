@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { getText } from '../../../i18n';
+import { getText } from '@i18n';
 import { settingsSections, type SettingsRows } from './settingsSections';
 
 function rows(overrides: Partial<SettingsRows> = {}) {

@@ -2,9 +2,9 @@
 
 import type { ReactNode } from 'react';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { LightListSection } from '../../../ui/kit/lists/LightList';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { LightListSection } from '@kit/lists/LightList';
 
 export interface SettingsRows {
   readonly isFbLinked: boolean;

@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 
-import { WARN } from '../../../shell/log';
+import { WARN } from '@shell/log';
 import type { AirPackage, AvailableUpdate, UpdateService } from './infoServices';
 
 export function useAirUpdates(updates: UpdateService) {

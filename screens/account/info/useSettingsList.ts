@@ -3,10 +3,10 @@
 
 import { useState } from 'react';
 
-import { getText } from '../../../i18n';
-import type { AvatarPicture } from '../../../shell/engine';
-import { WARN } from '../../../shell/log';
-import type { NavigateFunction } from '../../../shell/navigation/navigation';
+import { getText } from '@i18n';
+import type { AvatarPicture } from '@shell/engine';
+import { WARN } from '@shell/log';
+import type { NavigateFunction } from '@shell/navigation/navigation';
 import { avatarFileFrom } from './avatarFile';
 import { useInfoServices } from './infoServices';
 

@@ -4,14 +4,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel, FriendRecord, PushNotificationRecord } from '../../../shell/engine';
+import { getText } from '@i18n';
+import type { AppModel, FriendRecord, PushNotificationRecord } from '@shell/engine';
 import {
   fetchingPushNotifications,
   isNetworkAvailable,
   pendingFriendId,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
 import { WelcomeKit } from '../welcome/kitParts';
 import { NotificationPagedList } from './NotificationPagedList';
 

@@ -2,8 +2,8 @@ import isDeepEqual from 'fast-deep-equal';
 import { memo } from 'react';
 import { FlatList } from 'react-native';
 
-import type { PushNotificationRecord } from '../../../shell/engine';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import type { PushNotificationRecord } from '@shell/engine';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { followedSenders } from './notificationRules';
 import { NotificationRow } from './NotificationRow';
 

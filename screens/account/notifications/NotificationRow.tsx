@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { timeFromNow } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { PushNotificationRecord } from '../../../shell/engine';
-import { WARN } from '../../../shell/log';
-import { THEME } from '../../../shell/theme';
-import { NotificationImage } from '../../../ui/kit/notices/NotificationImage';
+import { timeFromNow } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { PushNotificationRecord } from '@shell/engine';
+import { WARN } from '@shell/log';
+import { THEME } from '@shell/theme';
+import { NotificationImage } from '@kit/notices/NotificationImage';
 import { FollowButton } from '../profile/FollowButton';
 import { senderIdOf } from './notificationRules';
 

@@ -5,8 +5,8 @@ import {
   tabStack,
   type StackTable,
   type TabStackTable,
-} from '../../../shell/navigation/stackTable';
-import { lazyPage } from '../../../shell/navigation/lazyPage';
+} from '@shell/navigation/stackTable';
+import { lazyPage } from '@shell/navigation/lazyPage';
 import { NotificationsTabIcon } from './NotificationsTabIcon';
 
 // drawn when the tab is first shown, from a chunk of its own

@@ -1,8 +1,8 @@
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
-import { markingNotificationsAsRead } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
+import { markingNotificationsAsRead } from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
 
 // No count while the engine is marking everything read.
 const unreadCount = (m: AppModel): number =>

@@ -1,4 +1,4 @@
-import type { PushNotificationRecord } from '../../../shell/engine';
+import type { PushNotificationRecord } from '@shell/engine';
 
 /** The user a notification is about, when it is about a user. */
 export function senderIdOf(notification: PushNotificationRecord): string | null {

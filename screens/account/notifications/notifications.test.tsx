@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel, PushNotificationRecord } from '../../../shell/engine';
+import type { AppModel, PushNotificationRecord } from '@shell/engine';
 import {
   emptyModel,
   FIXTURE_TIME,
@@ -9,15 +9,15 @@ import {
   friendRecord,
   pushNotificationRecord,
   withPending,
-} from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+} from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { registerAccountComponents } from '../profile/accountTestKit';
 import { NotificationList } from './NotificationList';
 import { NotificationsTabIcon } from './NotificationsTabIcon';
 
 const log = vi.hoisted(() => ({ WARN: vi.fn() }));
-vi.mock('../../../shell/log', async (original) => ({
-  ...(await original<typeof import('../../../shell/log')>()),
+vi.mock('@shell/log', async (original) => ({
+  ...(await original<typeof import('@shell/log')>()),
   WARN: log.WARN,
 }));
 

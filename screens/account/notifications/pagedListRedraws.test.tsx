@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { friendId, pushNotificationRecord } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+import { friendId, pushNotificationRecord } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { registerAccountComponents } from '../profile/accountTestKit';
 import { NotificationPagedList, type NotificationPagedListProps } from './NotificationPagedList';
 
 // every drawn row tells its age once: the calls count the row draws
 const clock = vi.hoisted(() => ({ timeFromNow: vi.fn((_time: number) => 'just now') }));
-vi.mock('../../../i18n', async (original) => ({
-  ...(await original<typeof import('../../../i18n')>()),
+vi.mock('@i18n', async (original) => ({
+  ...(await original<typeof import('@i18n')>()),
   timeFromNow: clock.timeFromNow,
 }));
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import { authenticationRecord, emptyModel } from '../../../shell/testing/model';
-import { modelHarness, renderWithModel } from '../../../shell/testing/render';
+import { authenticationRecord, emptyModel } from '@shell/testing/model';
+import { modelHarness, renderWithModel } from '@shell/testing/render';
 import { fieldRecord, formRecord, registerWelcomeKit } from '../welcome/testKit';
 import { ConfirmUserName } from './ConfirmUserName';
 

@@ -4,12 +4,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getMarkupText, getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { SharedStyles } from '../../../ui/kit/SharedStyles';
+import { getMarkupText, getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { getActionsForForm } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { SharedStyles } from '@kit/SharedStyles';
 import { textFieldOf, WelcomeKit } from '../welcome/kitParts';
 import { MarkupText } from '../welcome/MarkupText';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel, PushStatusRecord } from '../../../shell/engine';
-import { emptyModel } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+import type { AppModel, PushStatusRecord } from '@shell/engine';
+import { emptyModel } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { registerWelcomeKit } from '../welcome/testKit';
 import { PNPermissionRequest } from './PNPermissionRequest';
 

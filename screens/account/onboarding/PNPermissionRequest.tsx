@@ -4,13 +4,13 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import pnImage from '../../../assets/images/pn_imageS3x.png';
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { arePushNotificationsEnabled } from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import pnImage from '@assets/images/pn_imageS3x.png';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { arePushNotificationsEnabled } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import type { OnboardingPageProps } from './ConfirmUserName';
 
 export function PNPermissionRequest({ closeModal }: OnboardingPageProps) {

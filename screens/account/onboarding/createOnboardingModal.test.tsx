@@ -1,19 +1,19 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { ModalNavigator } from '../../../shell/navigation/ModalNavigator';
-import { IDLE_SCREEN_PROPERTIES } from '../../../shell/navigation/screenProperties';
-import { authenticationRecord, emptyModel } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
-import { MODALS } from '../../app/modals';
+import { ModalNavigator } from '@shell/navigation/ModalNavigator';
+import { IDLE_SCREEN_PROPERTIES } from '@shell/navigation/screenProperties';
+import { authenticationRecord, emptyModel } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
+import { MODALS } from '@screens/app/modals';
 import { registerWelcomeKit } from '../welcome/testKit';
 import { createOnboardingModal } from './createOnboardingModal';
 
 vi.mock('react-native-safe-area-context', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).safeArea(),
+  (await import('@shell/navigation/testing/toolkitModules')).safeArea(),
 );
 vi.mock('react-native-screens', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).screens(),
+  (await import('@shell/navigation/testing/toolkitModules')).screens(),
 );
 
 beforeAll(registerWelcomeKit);

@@ -2,9 +2,9 @@
 // names: the user-name check after an e-mail sign-up, the push question after
 // a Facebook one.
 
-import type { ModalElement } from '../../../shell/navigation/stackTable';
+import type { ModalElement } from '@shell/navigation/stackTable';
 import { OnboardingStack } from '../stacks';
-import { openedOn } from '../../../shell/navigation/stackTable';
+import { openedOn } from '@shell/navigation/stackTable';
 
 const FIRST_PAGES: Readonly<Record<string, string>> = Object.freeze({
   CONFIRM_USERNAME: 'ConfirmUserName',

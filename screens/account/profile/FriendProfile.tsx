@@ -2,11 +2,11 @@
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import type { FriendRecord } from '../../../shell/engine';
-import { DEVICE, THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { RombLine } from '../../../ui/kit/graphics/RombLine';
+import { COLORS } from '@shell/colors';
+import type { FriendRecord } from '@shell/engine';
+import { DEVICE, THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { RombLine } from '@kit/graphics/RombLine';
 import { FollowButton } from './FollowButton';
 import { FavoritesSection, NeverPlayedNotice, ProfileStats } from './ProfileParts';
 import { favoritesOf, hasNeverPlayed } from './profileRules';

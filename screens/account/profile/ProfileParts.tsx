@@ -2,13 +2,13 @@
 
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { FriendRecord } from '../../../shell/engine';
-import { THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { Flags } from '../../../ui/kit/graphics/Flags';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { FriendRecord } from '@shell/engine';
+import { THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { Flags } from '@kit/graphics/Flags';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 import {
   favoritePlayerJersey,
   gamesPlayed,

@@ -5,11 +5,11 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { safeToString } from '../../../shell/AppUtils';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import type { Actions } from '../../../shell/ports';
+import { getText } from '@i18n';
+import { safeToString } from '@shell/AppUtils';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import type { Actions } from '@shell/ports';
 import {
   fetchingFriend,
   followingFriend,
@@ -18,11 +18,11 @@ import {
   isNetworkAvailable,
   unfollowingFriend,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { shallowEqual, useActions, useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import type { DetailButton } from '../../../ui/kit/headers/optionSheet';
-import { Header as KitHeader } from '../../../ui/kit/headers/Header';
+} from '@shell/selectors/ModelSelectors';
+import { shallowEqual, useActions, useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import type { DetailButton } from '@kit/headers/optionSheet';
+import { Header as KitHeader } from '@kit/headers/Header';
 import type { FriendProfileProps } from './FriendProfile';
 
 export interface ProfilePageProps {

@@ -1,9 +1,9 @@
 // For the tests of the account screens: every registry member they draw.
 
-import { registerHeaderComponents } from '../../../ui/kit/registerHeaders';
-import { registerKitComponents } from '../../../ui/kit/registerKit';
-import { registerFeedComponents } from '../../../ui/match/feed/registerFeed';
-import { registerMatchComponents } from '../../../ui/match/registerMatch';
+import { registerHeaderComponents } from '@kit/registerHeaders';
+import { registerKitComponents } from '@kit/registerKit';
+import { registerFeedComponents } from '@match/feed/registerFeed';
+import { registerMatchComponents } from '@match/registerMatch';
 import { registerFriends } from '../friends/registerFriends';
 import { registerProfileComponents } from './registerProfile';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import type { AppModel, FriendRecord } from '../../../shell/engine';
+import type { AppModel, FriendRecord } from '@shell/engine';
 import {
   authenticationRecord,
   emptyModel,
@@ -9,8 +9,8 @@ import {
   friendRecord,
   USER_ID,
   withPending,
-} from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+} from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { registerAccountComponents } from './accountTestKit';
 import { FriendProfile } from './FriendProfile';
 import { createProfileScreen, getHeaderDetailButtons, Header } from './ProfileScreen';

@@ -1,7 +1,7 @@
 // What a profile shows, decided apart from how it is drawn.
 
-import { COLORS } from '../../../shell/colors';
-import type { FriendRecord, JerseyColors } from '../../../shell/engine';
+import { COLORS } from '@shell/colors';
+import type { FriendRecord, JerseyColors } from '@shell/engine';
 
 export interface FavoritePlayerTeam {
   readonly color: JerseyColors | null;

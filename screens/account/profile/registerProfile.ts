@@ -1,4 +1,4 @@
-import { registerComponents } from '../../../ui/kit/ComponentIndex';
+import { registerComponents } from '@kit/ComponentIndex';
 import { FriendProfile } from './FriendProfile';
 
 /** Start-up registers the profile body with the other social components. */
@@ -6,7 +6,7 @@ export function registerProfileComponents(): void {
   registerComponents({ FriendProfile });
 }
 
-declare module '../../../ui/kit/ComponentIndex' {
+declare module '@kit/ComponentIndex' {
   interface RegisteredComponents {
     FriendProfile: typeof FriendProfile;
   }

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { emptyModel } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+import { emptyModel } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { fieldRecord, formRecord, registerWelcomeKit } from '../welcome/testKit';
 import { ResetPasswordModal } from './ResetPasswordModal';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import { emptyModel } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+import { emptyModel } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { ForgottenPassword } from './ForgottenPassword';
 import { fieldRecord, formRecord, registerWelcomeKit } from './testKit';
 

@@ -4,10 +4,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { getActionsForForm } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
 import { textFieldOf, WelcomeKit } from './kitParts';
 import type { WelcomePageProps } from './SignUp';
 

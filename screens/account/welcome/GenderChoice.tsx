@@ -3,8 +3,8 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { FormFieldRecord } from '../../../shell/engine';
+import { getText } from '@i18n';
+import type { FormFieldRecord } from '@shell/engine';
 
 const OPTIONS = [
   { label: 'forms.male', value: 'm' },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { emptyModel } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+import { emptyModel } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { Landing } from './Landing';
 import { fieldRecord, formRecord, registerWelcomeKit } from './testKit';
 
@@ -13,7 +13,7 @@ vi.hoisted(() => {
 });
 
 const helpDesk = vi.hoisted(() => ({ showSections: vi.fn() }));
-vi.mock('../../../shell/platform/helpDesk', () => ({ HelpDeskModule: helpDesk }));
+vi.mock('@shell/platform/helpDesk', () => ({ HelpDeskModule: helpDesk }));
 
 beforeAll(registerWelcomeKit);
 beforeEach(() => {

@@ -6,20 +6,20 @@ import deepEqual from 'fast-deep-equal';
 import { memo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import backgroundLanding from '../../../assets/images/backgroundLanding.png';
-import { getMarkupText, getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { FormRecord } from '../../../shell/engine';
-import type { Actions } from '../../../shell/ports';
-import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import backgroundLanding from '@assets/images/backgroundLanding.png';
+import { getMarkupText, getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { FormRecord } from '@shell/engine';
+import type { Actions } from '@shell/ports';
+import { getActionsForForm } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { EnterFromBottom } from '../onboarding/EnterAnimations';
 import { WelcomeKit } from './kitParts';
 import { LandingTutorial } from './LandingTutorial';
 import { LoginPanel, type Navigate } from './LoginPanel';
 import { MarkupText } from './MarkupText';
-import { TextLink } from '../../../ui/kit/layout/TextLink';
+import { TextLink } from '@kit/layout/TextLink';
 
 export interface LandingProps {
   readonly navigate: Navigate;

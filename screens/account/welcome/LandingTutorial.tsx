@@ -3,15 +3,15 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import landingscreen1 from '../../../assets/images/landingscreen1.png';
-import landingscreen2 from '../../../assets/images/landingscreen2.png';
-import landingscreen3 from '../../../assets/images/landingscreen3.png';
-import landingscreen4 from '../../../assets/images/landingscreen4.png';
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import type { SlideRecord } from '../../../ui/kit/carousel/CarouselSlide';
+import landingscreen1 from '@assets/images/landingscreen1.png';
+import landingscreen2 from '@assets/images/landingscreen2.png';
+import landingscreen3 from '@assets/images/landingscreen3.png';
+import landingscreen4 from '@assets/images/landingscreen4.png';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import type { SlideRecord } from '@kit/carousel/CarouselSlide';
 import { tutorialSizes } from './tutorialSizes';
 
 const PICTURES = [landingscreen1, landingscreen2, landingscreen3, landingscreen4];

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
-import { renderWithModel } from '../../../shell/testing/render';
-import { DEVICE } from '../../../shell/theme';
+import { getActionsForForm } from '@shell/selectors/ModelSelectors';
+import { renderWithModel } from '@shell/testing/render';
+import { DEVICE } from '@shell/theme';
 import { LoginPanel } from './LoginPanel';
 import { fieldRecord, formRecord, registerWelcomeKit } from './testKit';
 

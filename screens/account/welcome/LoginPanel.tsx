@@ -4,16 +4,16 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { FormRecord } from '../../../shell/engine';
-import type { Actions } from '../../../shell/ports';
-import type { FormActions } from '../../../shell/selectors/ModelSelectors';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { SharedStyles } from '../../../ui/kit/SharedStyles';
-import { SwipeDownArea } from '../../../ui/kit/gestures/SwipeDownArea';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { FormRecord } from '@shell/engine';
+import type { Actions } from '@shell/ports';
+import type { FormActions } from '@shell/selectors/ModelSelectors';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { SharedStyles } from '@kit/SharedStyles';
+import { SwipeDownArea } from '@kit/gestures/SwipeDownArea';
 import { fieldOf, textFieldOf, WelcomeKit } from './kitParts';
-import { TextLink } from '../../../ui/kit/layout/TextLink';
+import { TextLink } from '@kit/layout/TextLink';
 
 export type Navigate = (routeName: string, parameters?: unknown, reset?: boolean) => unknown;
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
-import type { Segment } from '../../../i18n';
+import type { Segment } from '@i18n';
 import { MarkupText } from './MarkupText';
 
 const calls = vi.hoisted(() => ({ sections: [] as unknown[], opened: [] as unknown[] }));
-vi.mock('../../../shell/platform/helpDesk', () => ({
+vi.mock('@shell/platform/helpDesk', () => ({
   HelpDeskModule: { showSections: (ids: unknown) => calls.sections.push(ids) },
 }));
-vi.mock('../../../shell/platform/linkOpener', () => ({
+vi.mock('@shell/platform/linkOpener', () => ({
   linkOpener: { openURL: (url: unknown) => Promise.resolve(calls.opened.push(url) > 0) },
 }));
 

@@ -5,10 +5,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { Segment } from '../../../i18n';
-import { HelpDeskModule } from '../../../shell/platform/helpDesk';
-import { linkOpener } from '../../../shell/platform/linkOpener';
-import { TextLink } from '../../../ui/kit/layout/TextLink';
+import type { Segment } from '@i18n';
+import { HelpDeskModule } from '@shell/platform/helpDesk';
+import { linkOpener } from '@shell/platform/linkOpener';
+import { TextLink } from '@kit/layout/TextLink';
 
 export interface MarkupTextProps {
   readonly segments: readonly Segment[];

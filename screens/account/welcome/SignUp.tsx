@@ -4,11 +4,11 @@ import deepEqual from 'fast-deep-equal';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { getActionsForForm } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { WelcomeKit } from './kitParts';
 import { SignUpForm, type SignUpFormProps } from './SignUpForm';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import type { FormFieldRecord } from '../../../shell/engine';
-import { getActionsForForm } from '../../../shell/selectors/ModelSelectors';
-import { emptyModel } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+import { COLORS } from '@shell/colors';
+import type { FormFieldRecord } from '@shell/engine';
+import { getActionsForForm } from '@shell/selectors/ModelSelectors';
+import { emptyModel } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { SignUpForm, termsColor } from './SignUpForm';
 import { fieldRecord, formRecord, registerWelcomeKit } from './testKit';
 

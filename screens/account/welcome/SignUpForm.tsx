@@ -5,13 +5,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { getMarkupText, getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel, FormFieldRecord, FormRecord } from '../../../shell/engine';
-import type { FormActions } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { SharedStyles } from '../../../ui/kit/SharedStyles';
+import { getMarkupText, getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel, FormFieldRecord, FormRecord } from '@shell/engine';
+import type { FormActions } from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { SharedStyles } from '@kit/SharedStyles';
 import { fieldOf, textFieldOf, WelcomeKit, type FormInputProps } from './kitParts';
 import { MarkupText } from './MarkupText';
 import { GenderChoice } from './GenderChoice';

@@ -4,13 +4,9 @@
 
 import type { ComponentProps, ComponentType } from 'react';
 
-import type { FormFieldRecord, FormRecord } from '../../../shell/engine';
-import type { FormField } from '../../../ui/kit/forms/FormInput';
-import {
-  ComponentIndex,
-  type ComponentRecord,
-  type MemberProps,
-} from '../../../ui/kit/ComponentIndex';
+import type { FormFieldRecord, FormRecord } from '@shell/engine';
+import type { FormField } from '@kit/forms/FormInput';
+import { ComponentIndex, type ComponentRecord, type MemberProps } from '@kit/ComponentIndex';
 
 export type FormInputProps = MemberProps<'FormInput'>;
 export type SingleInputFormProps = MemberProps<'SingleInputForm'>;

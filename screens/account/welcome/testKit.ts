@@ -1,12 +1,12 @@
 // For the tests of these screens: the kit's real members in the registry, and
 // form records as the engine publishes them.
 
-import type { FormFieldRecord, FormRecord } from '../../../shell/engine';
-import { registerComponents } from '../../../ui/kit/ComponentIndex';
-import { FBButton } from '../../../ui/kit/facebook/FBButton';
-import { FormInput } from '../../../ui/kit/forms/FormInput';
-import { SingleInputForm } from '../../../ui/kit/forms/SingleInputForm';
-import { registerKitComponents } from '../../../ui/kit/registerKit';
+import type { FormFieldRecord, FormRecord } from '@shell/engine';
+import { registerComponents } from '@kit/ComponentIndex';
+import { FBButton } from '@kit/facebook/FBButton';
+import { FormInput } from '@kit/forms/FormInput';
+import { SingleInputForm } from '@kit/forms/SingleInputForm';
+import { registerKitComponents } from '@kit/registerKit';
 
 export function registerWelcomeKit(): void {
   registerKitComponents();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { buildTheme } from '../../../shell/theme';
+import { buildTheme } from '@shell/theme';
 import { tutorialFactor, tutorialSizes } from './tutorialSizes';
 
 describe('tutorial sizes', () => {

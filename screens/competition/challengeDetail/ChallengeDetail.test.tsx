@@ -5,11 +5,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel, FeedItemRecord } from '../../../shell/engine';
+import type { AppModel, FeedItemRecord } from '@shell/engine';
 import {
   IDLE_SCREEN_PROPERTIES,
   ScreenPropertiesContext,
-} from '../../../shell/navigation/screenProperties';
+} from '@shell/navigation/screenProperties';
 import {
   authenticationRecord,
   challengeRecord,
@@ -21,8 +21,8 @@ import {
   participantRecord,
   USER_ID,
   withPending,
-} from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+} from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { GameStats, LiveFeed } from './ChallengeDetailPages';
 import { makeCommonHeaderProps, makeHistoricalHeaderProps } from './headerProps';
 import { liveFeedStartText } from './startText';

@@ -4,10 +4,10 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   fetchingLiveFeedForChallenge,
   getChallengeContestGame,
@@ -16,13 +16,13 @@ import {
   getFirstAvailableParam,
   isNetworkAvailable,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { shallowEqual, useActions, useModel } from '../../../shell/store';
-import { ChallengeDetailHeader } from '../../../ui/kit/headers/ChallengeDetailHeader';
-import { ContestActions } from '../../../ui/match/feed/ContestActions';
-import type { FeedRow } from '../../../ui/match/feed/contestFeed';
-import { ContestStats } from '../../../ui/match/feed/ContestStats';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+} from '@shell/selectors/ModelSelectors';
+import { shallowEqual, useActions, useModel } from '@shell/store';
+import { ChallengeDetailHeader } from '@kit/headers/ChallengeDetailHeader';
+import { ContestActions } from '@match/feed/ContestActions';
+import type { FeedRow } from '@match/feed/contestFeed';
+import { ContestStats } from '@match/feed/ContestStats';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 import {
   makeCommonHeaderProps,
   makeCurrentHeaderProps,

@@ -1,16 +1,16 @@
 // The properties of the challenge detail's score board header, for a current
 // challenge and for a past one.
 
-import { getText } from '../../../i18n';
+import { getText } from '@i18n';
 import type {
   AuthenticationRecord,
   ChallengeRecord,
   GameRecord,
   HistoricalChallengeRecord,
-} from '../../../shell/engine';
-import type { NavigateFunction } from '../../../shell/navigation/navigation';
-import type { ChallengeScore } from '../../../shell/selectors/ModelSelectors';
-import type { ChallengeDetailProps } from '../../../ui/kit/headers/ChallengeDetailHeader';
+} from '@shell/engine';
+import type { NavigateFunction } from '@shell/navigation/navigation';
+import type { ChallengeScore } from '@shell/selectors/ModelSelectors';
+import type { ChallengeDetailProps } from '@kit/headers/ChallengeDetailHeader';
 
 export type DetailParameters = Readonly<Record<string, unknown>>;
 

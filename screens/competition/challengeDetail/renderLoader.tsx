@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { Loader } from '../../../ui/kit/buttons/Loader';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { Loader } from '@kit/buttons/Loader';
 
 const SIDE = THEME.percentsToPixels(4);
 

@@ -1,14 +1,14 @@
 // The challenge detail as a page with its two tabs, for every stack that opens
 // it (the challenges tab and the notifications tab).
 
-import { lazyPage } from '../../../shell/navigation/lazyPage';
+import { lazyPage } from '@shell/navigation/lazyPage';
 import {
   nested,
   route,
   tabs,
   type NestingRoute,
   type StackTable,
-} from '../../../shell/navigation/stackTable';
+} from '@shell/navigation/stackTable';
 
 // the detail's pages come in a chunk of their own when a challenge is first opened; both
 // tabs are drawn at once, so neither waits for its focus

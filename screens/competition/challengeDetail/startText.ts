@@ -1,9 +1,4 @@
-import {
-  getText,
-  timeToLocaleDateMonth,
-  timeToLocaleHours,
-  timeToLocaleWeekday,
-} from '../../../i18n';
+import { getText, timeToLocaleDateMonth, timeToLocaleHours, timeToLocaleWeekday } from '@i18n';
 
 const startOfDay = (time: number): number => {
   const day = new Date(time);

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
-import type { NavigateFunction } from '../../../shell/navigation/navigation';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
-import { shallowEqual, useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { SimpleHeader } from '../../../ui/kit/headers/SimpleHeader';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
+import type { NavigateFunction } from '@shell/navigation/navigation';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { shallowEqual, useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { SimpleHeader } from '@kit/headers/SimpleHeader';
 import { hasLiveChallenge, hasNewChallenge } from './challengeLists';
 
 export const LIST_ROUTES = ['NewChallenges', 'OpenChallenges', 'PastChallenges'] as const;

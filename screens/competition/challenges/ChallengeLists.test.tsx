@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel, ChallengeRecord, GameRecord } from '../../../shell/engine';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel, ChallengeRecord, GameRecord } from '@shell/engine';
 import {
   IDLE_SCREEN_PROPERTIES,
   ScreenPropertiesContext,
-} from '../../../shell/navigation/screenProperties';
+} from '@shell/navigation/screenProperties';
 import {
   authenticationRecord,
   challengeRecord,
@@ -18,10 +18,10 @@ import {
   gameRecord,
   historicalChallengeRecord,
   withPending,
-} from '../../../shell/testing/model';
-import { modelHarness, renderWithModel } from '../../../shell/testing/render';
-import { glyph, rgb, styleOf } from '../../../ui/match/testing/drawn';
-import { registerKitComponents } from '../../../ui/kit/registerKit';
+} from '@shell/testing/model';
+import { modelHarness, renderWithModel } from '@shell/testing/render';
+import { glyph, rgb, styleOf } from '@match/testing/drawn';
+import { registerKitComponents } from '@kit/registerKit';
 import { ChallengeListsHeader } from './AllChallengesHeader';
 import { NewChallenges, OpenChallenges, PastChallenges } from './ChallengeLists';
 import { ChallengesTabIcon } from './ChallengesTabIcon';

@@ -5,14 +5,14 @@ import isDeepEqual from 'fast-deep-equal';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { fetchingChallenges } from '../../../shell/selectors/ModelSelectors';
-import { useModel, useActions } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+import { getText } from '@i18n';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { fetchingChallenges } from '@shell/selectors/ModelSelectors';
+import { useModel, useActions } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { GameOrChallengeList } from '@match/GameOrChallengeList';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 import {
   currentChallengeSections,
   pastChallengeSections,

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { Avatar } from '../../../ui/kit/avatar/Avatar';
-import { LED_FONT_FAMILY } from '../../../ui/kit/headers/ledFont';
-import { PublishedIcon } from '../../../ui/kit/icons/PublishedIcon';
-import { ZIcon } from '../../../ui/kit/icons/ZIcon';
-import { OneLineText } from '../../../ui/kit/layout/OneLineText';
-import { getUserName } from '../../../ui/kit/UIUtils';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { Avatar } from '@kit/avatar/Avatar';
+import { LED_FONT_FAMILY } from '@kit/headers/ledFont';
+import { PublishedIcon } from '@kit/icons/PublishedIcon';
+import { ZIcon } from '@kit/icons/ZIcon';
+import { OneLineText } from '@kit/layout/OneLineText';
+import { getUserName } from '@kit/UIUtils';
 import type { ChallengeRowData } from './challengeLists';
 
 export type StatusTag =

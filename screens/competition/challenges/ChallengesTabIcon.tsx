@@ -1,6 +1,6 @@
-import { getBadgeCount } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { ZTabIcon } from '../../../ui/kit/layout/ZTabIcon';
+import { getBadgeCount } from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { ZTabIcon } from '@kit/layout/ZTabIcon';
 
 export interface ChallengesTabIconProps {
   readonly focused: boolean;

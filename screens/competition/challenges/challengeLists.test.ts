@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { challengeRecord, friendId, gameRecord } from '../../../shell/testing/model';
+import { challengeRecord, friendId, gameRecord } from '@shell/testing/model';
 import { currentChallengeSections, type RowHandlers } from './challengeLists';
 
 const handlers: RowHandlers = {

@@ -1,18 +1,18 @@
 // The challenge lists' day sections: which challenges each list holds, how a
 // row acts on its challenge's state, and the game items they are grouped in.
 
-import { dateToCalendarTime, getText, timeToLocaleHours } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
+import { dateToCalendarTime, getText, timeToLocaleHours } from '@i18n';
+import { COLORS } from '@shell/colors';
 import type {
   AppModel,
   ChallengeRecord,
   GameRecord,
   HistoricalChallengeRecord,
   TeamRecord,
-} from '../../../shell/engine';
-import { resolveCompetition } from '../../../shell/names';
-import { getMatchTime } from '../../../ui/kit/UIUtils';
-import type { HeaderPayload } from '../../../ui/match/GameInfoHeader';
+} from '@shell/engine';
+import { resolveCompetition } from '@shell/names';
+import { getMatchTime } from '@kit/UIUtils';
+import type { HeaderPayload } from '@match/GameInfoHeader';
 
 export type ListKind = 'New' | 'Open';
 

@@ -4,22 +4,22 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel } from '../../../shell/engine';
-import { clearNavigationGuard, movementsDone } from '../../../shell/navigation/navigation';
-import { drawRouter, settle } from '../../../shell/navigation/testing/drawRouter';
+import type { AppModel } from '@shell/engine';
+import { clearNavigationGuard, movementsDone } from '@shell/navigation/navigation';
+import { drawRouter, settle } from '@shell/navigation/testing/drawRouter';
 import {
   authenticationRecord,
   challengeRecord,
   contestRecord,
   emptyModel,
   gameRecord,
-} from '../../../shell/testing/model';
+} from '@shell/testing/model';
 
 vi.mock('react-native-safe-area-context', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).safeArea(),
+  (await import('@shell/navigation/testing/toolkitModules')).safeArea(),
 );
 vi.mock('react-native-screens', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).screens(),
+  (await import('@shell/navigation/testing/toolkitModules')).screens(),
 );
 
 const PARAMS = { challengeId: 1, contestId: 100 };

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { buildRouteTable, linkScreens } from '../../../shell/navigation/routeTable';
+import { buildRouteTable, linkScreens } from '@shell/navigation/routeTable';
 import { ChallengesStack } from './stack';
 
 const tree = {

@@ -1,6 +1,6 @@
 // The challenges tab: the three lists under one header, and the detail.
 
-import { lazyPage } from '../../../shell/navigation/lazyPage';
+import { lazyPage } from '@shell/navigation/lazyPage';
 import {
   nested,
   route,
@@ -8,7 +8,7 @@ import {
   tabStack,
   type StackTable,
   type TabStackTable,
-} from '../../../shell/navigation/stackTable';
+} from '@shell/navigation/stackTable';
 import { ChallengeDetailRoute } from '../challengeDetail/stack';
 import { ChallengesTabIcon } from './ChallengesTabIcon';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { useModel } from '../../../shell/store';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { useModel } from '@shell/store';
 import { GroupsHeader } from './GroupsHeader';
 import { GroupsList, type GroupRow } from './GroupsList';
 

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { TournamentRecord } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import type { NavigatorLike } from '../../../shell/selectors/ModelSelectors';
-import { useActions } from '../../../shell/store';
-import { LightList } from '../../../ui/kit/lists/LightList';
-import { LoadMoreButton } from '../../../ui/kit/lists/LoadMoreButton';
+import { getText } from '@i18n';
+import type { TournamentRecord } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import type { NavigatorLike } from '@shell/selectors/ModelSelectors';
+import { useActions } from '@shell/store';
+import { LightList } from '@kit/lists/LightList';
+import { LoadMoreButton } from '@kit/lists/LoadMoreButton';
 import { useGroupServices } from './groupServices';
 import { GroupsHeader } from './GroupsHeader';
 import { OptionSheetHost } from './OptionSheetHost';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { WARN } from '../../../shell/log';
-import type { ImagePicker } from '../../../shell/platform/imagePicker';
-import { THEME } from '../../../shell/theme';
-import { ZButton } from '../../../ui/kit/buttons/ZButton';
-import { ZIcon } from '../../../ui/kit/icons/ZIcon';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { WARN } from '@shell/log';
+import type { ImagePicker } from '@shell/platform/imagePicker';
+import { THEME } from '@shell/theme';
+import { ZButton } from '@kit/buttons/ZButton';
+import { ZIcon } from '@kit/icons/ZIcon';
 import { formStyles } from './CreateGroupNameForm';
 import { GROUP_IMAGE_SIZE, GroupImage } from './GroupImage';
 

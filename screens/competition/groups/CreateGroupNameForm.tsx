@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { ZButton } from '../../../ui/kit/buttons/ZButton';
-import { FormInput } from '../../../ui/kit/forms/FormInput';
-import { ZIcon } from '../../../ui/kit/icons/ZIcon';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { ZButton } from '@kit/buttons/ZButton';
+import { FormInput } from '@kit/forms/FormInput';
+import { ZIcon } from '@kit/icons/ZIcon';
 
 export interface CreateGroupNameFormProps {
   readonly groupName: string;

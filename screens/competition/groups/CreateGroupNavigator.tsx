@@ -2,15 +2,15 @@
 
 import { View } from 'react-native';
 
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   creatingGroup,
   getFirstAvailableParam,
   isNetworkAvailable,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
 import { CreateGroupImageForm } from './CreateGroupImageForm';
 import { CreateGroupNameForm } from './CreateGroupNameForm';
 import { useGroupServices } from './groupServices';

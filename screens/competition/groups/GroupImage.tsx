@@ -1,8 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { PublishedIcon } from '../../../ui/kit/icons/PublishedIcon';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { PublishedIcon } from '@kit/icons/PublishedIcon';
 
 export const GROUP_IMAGE_SIZE = THEME.percentsToPixels(13.8);
 

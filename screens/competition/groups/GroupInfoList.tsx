@@ -1,17 +1,13 @@
 import { StyleSheet, Switch, Text } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { GroupRecord } from '../../../shell/engine';
-import type { ResolvedMember } from '../../../shell/selectors/ModelSelectors';
-import { THEME } from '../../../shell/theme';
-import { Avatar } from '../../../ui/kit/avatar/Avatar';
-import { LinkIcon } from '../../../ui/kit/graphics/LinkIcon';
-import {
-  LightList,
-  type LightListEntry,
-  type LightListSection,
-} from '../../../ui/kit/lists/LightList';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { GroupRecord } from '@shell/engine';
+import type { ResolvedMember } from '@shell/selectors/ModelSelectors';
+import { THEME } from '@shell/theme';
+import { Avatar } from '@kit/avatar/Avatar';
+import { LinkIcon } from '@kit/graphics/LinkIcon';
+import { LightList, type LightListEntry, type LightListSection } from '@kit/lists/LightList';
 import { CHEVRON, PLUS_ICON } from './groupRows';
 
 export interface GroupInfoListProps {

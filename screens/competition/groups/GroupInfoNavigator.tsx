@@ -3,17 +3,17 @@
 import isDeepEqual from 'fast-deep-equal';
 import { View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import { getText } from '@i18n';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   fetchingGroupInfo,
   groupOf,
   resolveMembersOfGroup,
   type NavigatorLike,
   type ResolvedMember,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
 import { GROUP_PICTURE_OPTIONS } from './CreateGroupImageForm';
 import { GroupInfoList } from './GroupInfoList';
 import { GroupMembers } from './GroupMembers';

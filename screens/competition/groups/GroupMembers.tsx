@@ -1,17 +1,17 @@
 import isDeepEqual from 'fast-deep-equal';
 import { View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel, FriendRecord, GroupRecord } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import { getText } from '@i18n';
+import type { AppModel, FriendRecord, GroupRecord } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   fetchingGroupMembers,
   groupOf,
   resolveMembersOfGroup,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { FriendsList } from '../../account';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { FriendsList } from '@screens/account';
 import { ArrowPlaceholder } from './InviteFriendsToGroupEmpty';
 import { ListSpinner } from './tournamentBlocks';
 

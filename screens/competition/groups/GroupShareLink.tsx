@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { NavigatorLike } from '../../../shell/selectors/ModelSelectors';
-import { THEME } from '../../../shell/theme';
-import { PublishedIcon } from '../../../ui/kit/icons/PublishedIcon';
-import { HeaderAlert } from '../../../ui/kit/notices/HeaderAlert';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { NavigatorLike } from '@shell/selectors/ModelSelectors';
+import { THEME } from '@shell/theme';
+import { PublishedIcon } from '@kit/icons/PublishedIcon';
+import { HeaderAlert } from '@kit/notices/HeaderAlert';
 import { share } from '../share';
 import { useGroupServices } from './groupServices';
 import { useGroup } from './useGroup';

@@ -1,10 +1,10 @@
-import { getText } from '../../../i18n';
-import { isNetworkAvailable } from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { DismissKeyboardContainer } from '../../../ui/kit/buttons/DismissKeyboardContainer';
-import { Header } from '../../../ui/kit/headers/Header';
-import { HEADER_LAYER } from '../../../ui/kit/headers/headerLayer';
-import type { RightButtonRecord } from '../../../ui/kit/headers/SimpleHeader';
+import { getText } from '@i18n';
+import { isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { DismissKeyboardContainer } from '@kit/buttons/DismissKeyboardContainer';
+import { Header } from '@kit/headers/Header';
+import { HEADER_LAYER } from '@kit/headers/headerLayer';
+import type { RightButtonRecord } from '@kit/headers/SimpleHeader';
 
 export interface GroupsHeaderProps {
   /** a translation key */

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { LightList, type LightListSection } from '../../../ui/kit/lists/LightList';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { LightList, type LightListSection } from '@kit/lists/LightList';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 import { CHEVRON, groupPicture, PLUS_ICON, SEARCH_ICON } from './groupRows';
 
 export interface GroupRow {

@@ -2,21 +2,21 @@ import isDeepEqual from 'fast-deep-equal';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel, FriendRecord } from '../../../shell/engine';
-import { WARN } from '../../../shell/log';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel, FriendRecord } from '@shell/engine';
+import { WARN } from '@shell/log';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   BOT_USER_NAME,
   getFirstAvailableParam,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { ZButton } from '../../../ui/kit/buttons/ZButton';
-import { Header } from '../../../ui/kit/headers/Header';
-import { FriendsList } from '../../account';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { ZButton } from '@kit/buttons/ZButton';
+import { Header } from '@kit/headers/Header';
+import { FriendsList } from '@screens/account';
 import { GroupsHeader } from './GroupsHeader';
 import { InviteFriendsToGroupEmpty } from './InviteFriendsToGroupEmpty';
 import { useGroup } from './useGroup';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { ZIcon } from '../../../ui/kit/icons/ZIcon';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { ZIcon } from '@kit/icons/ZIcon';
 
 export interface ArrowPlaceholderProps {
   readonly bold: string;

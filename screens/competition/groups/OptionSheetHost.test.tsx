@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
-import { optionSheet } from '../../../shell/platform/optionSheet.web';
+import { optionSheet } from '@shell/platform/optionSheet.web';
 import { OptionSheetHost } from './OptionSheetHost';
 import { showOptionsSheet } from './showOptionsSheet';
 

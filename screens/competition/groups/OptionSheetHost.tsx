@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { optionSheet } from '../../../shell/platform/optionSheet.web';
-import { OptionsSheet } from '../../../ui/kit/headers/OptionsSheet';
+import { optionSheet } from '@shell/platform/optionSheet.web';
+import { OptionsSheet } from '@kit/headers/OptionsSheet';
 
 // Several pages of a stack stay mounted; only the host mounted last draws the sheet.
 const hosts: symbol[] = [];

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { ZButton } from '../../../ui/kit/buttons/ZButton';
-import { LightList } from '../../../ui/kit/lists/LightList';
-import { LightListItem } from '../../../ui/kit/lists/LightListItem';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { ZButton } from '@kit/buttons/ZButton';
+import { LightList } from '@kit/lists/LightList';
+import { LightListItem } from '@kit/lists/LightListItem';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 import { groupPicture } from './groupRows';
 
 export interface PublicGroupRow {

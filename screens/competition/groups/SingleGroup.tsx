@@ -4,16 +4,16 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel, GroupRecord } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import { getText } from '@i18n';
+import type { AppModel, GroupRecord } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   fetchingGroupRankings,
   fetchingTournamentsForGroup,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { route, tabs, type StackTable } from '../../../shell/navigation/stackTable';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { route, tabs, type StackTable } from '@shell/navigation/stackTable';
 import { RankingList } from '../rankings/RankingList';
 import { resolveRankingData } from '../rankings/rankingData';
 import { useGroupServices } from './groupServices';

@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   getFirstAvailableParam,
   isNetworkAvailable,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { Header } from '../../../ui/kit/headers/Header';
+} from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { Header } from '@kit/headers/Header';
 import { getStringWithLeftoverNumber } from './getStringWithLeftoverNumber';
 import { groupPictureUri } from './groupPicture';
 import { JoinedGroupBanner } from './JoinedGroupBanner';

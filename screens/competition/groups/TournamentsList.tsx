@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { GameRecord, TournamentRecord } from '../../../shell/engine';
-import { LightList, type LightListSection } from '../../../ui/kit/lists/LightList';
-import { LoadMoreButton } from '../../../ui/kit/lists/LoadMoreButton';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { GameRecord, TournamentRecord } from '@shell/engine';
+import { LightList, type LightListSection } from '@kit/lists/LightList';
+import { LoadMoreButton } from '@kit/lists/LoadMoreButton';
 import { CHEVRON, PLUS_ICON } from './groupRows';
 import {
   ListSpinner,

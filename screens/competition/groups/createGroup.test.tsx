@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import { FakeImagePicker } from '../../../shell/platform/imagePicker.fake';
-import { emptyModel, withPending } from '../../../shell/testing/model';
+import { FakeImagePicker } from '@shell/platform/imagePicker.fake';
+import { emptyModel, withPending } from '@shell/testing/model';
 import { CreateGroupImage, CreateGroupName } from './CreateGroupNavigator';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
 import { renderScreen } from './testScreen';

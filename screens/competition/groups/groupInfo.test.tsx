@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import type { AppModel, GroupRecord } from '../../../shell/engine';
-import { FakeImagePicker } from '../../../shell/platform/imagePicker.fake';
-import { FakeOptionSheet } from '../../../shell/platform/optionSheet.fake';
+import type { AppModel, GroupRecord } from '@shell/engine';
+import { FakeImagePicker } from '@shell/platform/imagePicker.fake';
+import { FakeOptionSheet } from '@shell/platform/optionSheet.fake';
 import {
   authenticationRecord,
   emptyModel,
@@ -11,7 +11,7 @@ import {
   groupRecord,
   USER_ID,
   withPending,
-} from '../../../shell/testing/model';
+} from '@shell/testing/model';
 import { GroupInfo, GroupMembersPage } from './GroupInfoNavigator';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
 import { renderScreen } from './testScreen';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import type { GroupRecord } from '../../../shell/engine';
-import { emptyModel, groupRecord } from '../../../shell/testing/model';
+import type { GroupRecord } from '@shell/engine';
+import { emptyModel, groupRecord } from '@shell/testing/model';
 import { AllGroups } from './AllGroups';
 import { LEAGUE_PLACEHOLDER } from './groupPicture';
 import { JoinGroup } from './JoinGroup';

@@ -1,4 +1,4 @@
-import placeholder from '../../../assets/images/league-placeholder.png';
+import placeholder from '@assets/images/league-placeholder.png';
 
 /** Our own picture for a group that has none. */
 export const LEAGUE_PLACEHOLDER: string = placeholder;

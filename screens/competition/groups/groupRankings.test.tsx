@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 
-import { emptyModel, groupRecord } from '../../../shell/testing/model';
+import { emptyModel, groupRecord } from '@shell/testing/model';
 import { GroupRankings } from './SingleGroup';
 import { renderScreen } from './testScreen';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { PublishedIcon } from '../../../ui/kit/icons/PublishedIcon';
-import type { ListItemIconProps } from '../../../ui/kit/lists/ListItemIcon';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { PublishedIcon } from '@kit/icons/PublishedIcon';
+import type { ListItemIconProps } from '@kit/lists/ListItemIcon';
 import { groupPictureUri } from './groupPicture';
 
 const SQUARE = THEME.percentsToPixels(4.5);

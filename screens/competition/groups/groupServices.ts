@@ -3,11 +3,11 @@
 
 import { createContext, useContext } from 'react';
 
-import { clipboard, type Clipboard } from '../../../shell/platform/clipboard';
-import { imagePicker, type ImagePicker } from '../../../shell/platform/imagePicker';
-import { optionSheet, type OptionSheetService } from '../../../shell/platform/optionSheet';
-import { shareService, type ShareService } from '../../../shell/platform/share';
-import { DEVICE } from '../../../shell/theme';
+import { clipboard, type Clipboard } from '@shell/platform/clipboard';
+import { imagePicker, type ImagePicker } from '@shell/platform/imagePicker';
+import { optionSheet, type OptionSheetService } from '@shell/platform/optionSheet';
+import { shareService, type ShareService } from '@shell/platform/share';
+import { DEVICE } from '@shell/theme';
 
 export interface GroupServices {
   readonly imagePicker: ImagePicker;

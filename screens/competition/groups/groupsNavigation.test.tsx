@@ -4,18 +4,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel } from '../../../shell/engine';
-import { clearNavigationGuard, movementsDone } from '../../../shell/navigation/navigation';
-import { drawRouter } from '../../../shell/navigation/testing/drawRouter';
-import { authenticationRecord, emptyModel, groupRecord } from '../../../shell/testing/model';
-import { registerAllComponents } from '../../../shell/root/registerAll';
-import { registerTournaments } from '../../../ui/match/tournaments/registerTournaments';
+import type { AppModel } from '@shell/engine';
+import { clearNavigationGuard, movementsDone } from '@shell/navigation/navigation';
+import { drawRouter } from '@shell/navigation/testing/drawRouter';
+import { authenticationRecord, emptyModel, groupRecord } from '@shell/testing/model';
+import { registerAllComponents } from '@shell/root/registerAll';
+import { registerTournaments } from '@match/tournaments/registerTournaments';
 
 vi.mock('react-native-safe-area-context', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).safeArea(),
+  (await import('@shell/navigation/testing/toolkitModules')).safeArea(),
 );
 vi.mock('react-native-screens', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).screens(),
+  (await import('@shell/navigation/testing/toolkitModules')).screens(),
 );
 // the tab's table as this folder builds it, in place of the one the app uses today
 vi.mock('../stacks', async (load) => {

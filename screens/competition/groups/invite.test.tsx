@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import type { FriendRecord } from '../../../shell/engine';
-import { emptyModel, friendRecord, groupRecord } from '../../../shell/testing/model';
-import { userRowName } from '../../account/friends/testing/userRows';
+import type { FriendRecord } from '@shell/engine';
+import { emptyModel, friendRecord, groupRecord } from '@shell/testing/model';
+import { userRowName } from '@screens/account/friends/testing/userRows';
 import { InviteFriendsToGroup } from './InviteFriendsToGroup';
 import { renderScreen } from './testScreen';
 

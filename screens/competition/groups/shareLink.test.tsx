@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { Clipboard } from '../../../shell/platform/clipboard';
-import { FakeShareService } from '../../../shell/platform/share.fake';
-import { emptyModel, groupRecord } from '../../../shell/testing/model';
+import type { Clipboard } from '@shell/platform/clipboard';
+import { FakeShareService } from '@shell/platform/share.fake';
+import { emptyModel, groupRecord } from '@shell/testing/model';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
 import { GroupShareLink } from './GroupShareLink';
 

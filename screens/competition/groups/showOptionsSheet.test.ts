@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { FakeOptionSheet } from '../../../shell/platform/optionSheet.fake';
-import { optionSheetQueue } from '../../../shell/platform/optionSheet.web';
+import { FakeOptionSheet } from '@shell/platform/optionSheet.fake';
+import { optionSheetQueue } from '@shell/platform/optionSheet.web';
 import { showOptionsSheet } from './showOptionsSheet';
 
 const twoOptions = () => {

@@ -1,5 +1,5 @@
-import { getText } from '../../../i18n';
-import type { OptionSheetService } from '../../../shell/platform/optionSheet';
+import { getText } from '@i18n';
+import type { OptionSheetService } from '@shell/platform/optionSheet';
 
 export interface SheetOption {
   readonly title: string;

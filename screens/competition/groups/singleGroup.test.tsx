@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import type { AppModel, GroupRecord } from '../../../shell/engine';
-import { FakeOptionSheet } from '../../../shell/platform/optionSheet.fake';
+import type { AppModel, GroupRecord } from '@shell/engine';
+import { FakeOptionSheet } from '@shell/platform/optionSheet.fake';
 import {
   emptyModel,
   gameRecord,
   groupRecord,
   tournamentRecord,
   withPending,
-} from '../../../shell/testing/model';
+} from '@shell/testing/model';
 import { ArchivedTournaments } from './ArchivedTournaments';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
 import { AllTournaments } from './SingleGroup';

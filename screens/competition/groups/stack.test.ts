@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { buildRouteTable } from '../../../shell/navigation/routeTable';
+import { buildRouteTable } from '@shell/navigation/routeTable';
 import { GroupsStack } from './stack';
 
 const tree = { kind: 'stack' as const, name: 'Groups', stack: GroupsStack };

@@ -2,16 +2,10 @@
 // other tab stacks. Pages that hold further pages carry them as `children`.
 
 import { SingleTournament } from '../tournament/SingleTournament';
-import { createProfileScreen } from '../../account';
-import {
-  nested,
-  route,
-  stack,
-  tabStack,
-  type TabStackTable,
-} from '../../../shell/navigation/stackTable';
+import { createProfileScreen } from '@screens/account';
+import { nested, route, stack, tabStack, type TabStackTable } from '@shell/navigation/stackTable';
 import { GroupsTabIcon } from '../tabIcons';
-import { lazyPage } from '../../../shell/navigation/lazyPage';
+import { lazyPage } from '@shell/navigation/lazyPage';
 import { AllTournaments, SingleGroupTabs } from './SingleGroup';
 
 // pages that hold no further pages come in chunks of their own, when first shown

@@ -3,13 +3,10 @@
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 
-import type { AppModel } from '../../../shell/engine';
-import {
-  ScreenPropertiesContext,
-  type ScreenProperties,
-} from '../../../shell/navigation/screenProperties';
-import { renderWithModel } from '../../../shell/testing/render';
-import { registerKitComponents } from '../../../ui/kit/registerKit';
+import type { AppModel } from '@shell/engine';
+import { ScreenPropertiesContext, type ScreenProperties } from '@shell/navigation/screenProperties';
+import { renderWithModel } from '@shell/testing/render';
+import { registerKitComponents } from '@kit/registerKit';
 
 registerKitComponents();
 

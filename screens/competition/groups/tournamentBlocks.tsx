@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GameRecord, TournamentRecord } from '../../../shell/engine';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { Loader } from '../../../ui/kit/buttons/Loader';
-import { SingleTournamentSection } from '../../../ui/match/tournaments/SingleTournamentSection';
-import { SingleWinnersSection } from '../../../ui/match/tournaments/SingleWinnersSection';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+import type { GameRecord, TournamentRecord } from '@shell/engine';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { Loader } from '@kit/buttons/Loader';
+import { SingleTournamentSection } from '@match/tournaments/SingleTournamentSection';
+import { SingleWinnersSection } from '@match/tournaments/SingleWinnersSection';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 
 export interface TournamentCallbacks {
   readonly onPressTournament: (tournamentId: string) => void;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { OneLineText } from '../../../ui/kit/layout/OneLineText';
-import { TeamLogo } from '../../../ui/kit/layout/TeamLogo';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { OneLineText } from '@kit/layout/OneLineText';
+import { TeamLogo } from '@kit/layout/TeamLogo';
 import { goalLine, type GameCardData, type GameSide } from './gameItems';
 
 export interface GameCardProps {

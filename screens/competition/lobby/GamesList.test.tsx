@@ -2,14 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel, GameRecord } from '../../../shell/engine';
-import { updateStore } from '../../../shell/names';
+import type { AppModel, GameRecord } from '@shell/engine';
+import { updateStore } from '@shell/names';
 import {
   IDLE_SCREEN_PROPERTIES,
   ScreenPropertiesContext,
-} from '../../../shell/navigation/screenProperties';
-import { emptyModel, gameRecord, teamRecord, withPending } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+} from '@shell/navigation/screenProperties';
+import { emptyModel, gameRecord, teamRecord, withPending } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { GamesList } from './GamesList';
 
 const DAY = 86_400_000;

@@ -2,20 +2,20 @@ import isDeepEqual from 'fast-deep-equal';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel, GamesRecord, Translations } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import { getText } from '@i18n';
+import type { AppModel, GamesRecord, Translations } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   fetchingGames,
   getCompetitionsIdsByFifa,
   isNetworkAvailable,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { Loader } from '../../../ui/kit/buttons/Loader';
-import { LobbyHeader } from '../../../ui/kit/headers/LobbyHeader';
-import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
-import { styles as listStyles } from '../../../ui/match/lobbyStyles';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { Loader } from '@kit/buttons/Loader';
+import { LobbyHeader } from '@kit/headers/LobbyHeader';
+import { GameOrChallengeList } from '@match/GameOrChallengeList';
+import { styles as listStyles } from '@match/lobbyStyles';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 import { GameCard } from './GameCard';
 import { daySections, gamesOfCountry, type DaySection, type GameCardData } from './gameItems';
 

@@ -1,11 +1,11 @@
 // The lobby's day sections: which games show, grouped and titled by day, each
 // as the item that the game list draws.
 
-import { dateToCalendarTime, getText, timeToLocaleHours } from '../../../i18n';
-import type { GameRecord, GoalRecord, GamesRecord } from '../../../shell/engine';
-import { resolveCompetition, resolveTeamName } from '../../../shell/names';
-import { formatGameTime, getMatchTime } from '../../../ui/kit/UIUtils';
-import type { HeaderPayload } from '../../../ui/match/GameInfoHeader';
+import { dateToCalendarTime, getText, timeToLocaleHours } from '@i18n';
+import type { GameRecord, GoalRecord, GamesRecord } from '@shell/engine';
+import { resolveCompetition, resolveTeamName } from '@shell/names';
+import { formatGameTime, getMatchTime } from '@kit/UIUtils';
+import type { HeaderPayload } from '@match/GameInfoHeader';
 
 export interface GameSide {
   readonly goals: readonly GoalRecord[];

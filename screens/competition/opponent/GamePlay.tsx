@@ -1,29 +1,21 @@
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { ENVIRONMENT } from '../../../shell/config';
-import type { AppModel, FriendRecord } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import {
-  fetchingMatchStatus,
-  getBot,
-  type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { shallowEqual, useActions, useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { Avatar } from '../../../ui/kit/avatar/Avatar';
-import { Loader } from '../../../ui/kit/buttons/Loader';
-import { OneLineText } from '../../../ui/kit/layout/OneLineText';
-import {
-  LightList,
-  type LightListEntry,
-  type LightListSection,
-} from '../../../ui/kit/lists/LightList';
-import { LightListItem } from '../../../ui/kit/lists/LightListItem';
-import { StatusGroupGame } from '../../../ui/match/status/StatusGroupGame';
-import { fullName } from '../../account';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { ENVIRONMENT } from '@shell/config';
+import type { AppModel, FriendRecord } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { fetchingMatchStatus, getBot, type NavigatorLike } from '@shell/selectors/ModelSelectors';
+import { shallowEqual, useActions, useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { Avatar } from '@kit/avatar/Avatar';
+import { Loader } from '@kit/buttons/Loader';
+import { OneLineText } from '@kit/layout/OneLineText';
+import { LightList, type LightListEntry, type LightListSection } from '@kit/lists/LightList';
+import { LightListItem } from '@kit/lists/LightListItem';
+import { StatusGroupGame } from '@match/status/StatusGroupGame';
+import { fullName } from '@screens/account';
 import { groupPictureUri } from '../groups/groupPicture';
 import {
   groupCards,

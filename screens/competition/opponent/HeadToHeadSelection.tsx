@@ -2,12 +2,12 @@ import isDeepEqual from 'fast-deep-equal';
 import { memo, useMemo } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel, FriendRecord, GameRecord } from '../../../shell/engine';
-import type { NavigatorLike } from '../../../shell/selectors/ModelSelectors';
-import { shallowEqual, useActions, useModel } from '../../../shell/store';
-import { FriendsList } from '../../account';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel, FriendRecord, GameRecord } from '@shell/engine';
+import type { NavigatorLike } from '@shell/selectors/ModelSelectors';
+import { shallowEqual, useActions, useModel } from '@shell/store';
+import { FriendsList } from '@screens/account';
 import { getRecentlyPlayed } from './findMatchesAndTournaments';
 import { gameIdText } from './gameParam';
 import { OpponentSelectionHeader } from './OpponentSelectionHeader';

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel, FriendRecord, GameRecord, GroupRecord } from '../../../shell/engine';
+import type { AppModel, FriendRecord, GameRecord, GroupRecord } from '@shell/engine';
 import {
   IDLE_SCREEN_PROPERTIES,
   ScreenPropertiesContext,
-} from '../../../shell/navigation/screenProperties';
+} from '@shell/navigation/screenProperties';
 import {
   authenticationRecord,
   emptyModel,
@@ -15,19 +15,19 @@ import {
   groupRecord,
   tournamentRecord,
   withPending,
-} from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
-import { registerKitComponents } from '../../../ui/kit/registerKit';
-import { registerMatchComponents } from '../../../ui/match/registerMatch';
-import { shownUserName, userRowName } from '../../account/friends/testing/userRows';
+} from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
+import { registerKitComponents } from '@kit/registerKit';
+import { registerMatchComponents } from '@match/registerMatch';
+import { shownUserName, userRowName } from '@screens/account/friends/testing/userRows';
 import { LEAGUE_PLACEHOLDER } from '../groups/groupPicture';
 import { GamePlay } from './GamePlay';
 import { HeadToHeadFriendList, HeadToHeadSelection } from './HeadToHeadSelection';
 
 // counts the drawings of the friends list under the head-to-head screen
 const friendsListDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../account/friends/FriendsList', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../account/friends/FriendsList')>();
+vi.mock('@screens/account/friends/FriendsList', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@screens/account/friends/FriendsList')>();
   return {
     ...actual,
     FriendsList: (props: Parameters<typeof actual.FriendsList>[0]) => {

@@ -1,7 +1,7 @@
 // The two opponent pages of a game, as the lobby stack's nested stack.
 
-import { route, stack, type StackTable } from '../../../shell/navigation/stackTable';
-import { lazyPage } from '../../../shell/navigation/lazyPage';
+import { route, stack, type StackTable } from '@shell/navigation/stackTable';
+import { lazyPage } from '@shell/navigation/lazyPage';
 
 // opened with a tap on a game: both pages come in chunks of their own
 const GamePlay = lazyPage('GamePlay', () => import('./GamePlay').then((m) => m.GamePlay));

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
-import { isNetworkAvailable, type NavigatorLike } from '../../../shell/selectors/ModelSelectors';
-import { shallowEqual, useActions, useModel } from '../../../shell/store';
-import { DismissKeyboardContainer } from '../../../ui/kit/buttons/DismissKeyboardContainer';
-import { ChallengeHeader } from '../../../ui/kit/headers/ChallengeHeader';
-import { HEADER_LAYER } from '../../../ui/kit/headers/headerLayer';
+import { getText } from '@i18n';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
+import { isNetworkAvailable, type NavigatorLike } from '@shell/selectors/ModelSelectors';
+import { shallowEqual, useActions, useModel } from '@shell/store';
+import { DismissKeyboardContainer } from '@kit/buttons/DismissKeyboardContainer';
+import { ChallengeHeader } from '@kit/headers/ChallengeHeader';
+import { HEADER_LAYER } from '@kit/headers/headerLayer';
 import { gameIdText } from './gameParam';
 
 export const GAME_IS_OVER_NOTICE = 'MATCH_IS_OVER_IN_OPPONENT_SELECTION';

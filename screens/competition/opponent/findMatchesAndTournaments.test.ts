@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import type { GroupMatchRecord } from '../../../shell/engine';
-import { gameRecord, groupRecord, tournamentRecord } from '../../../shell/testing/model';
+import type { GroupMatchRecord } from '@shell/engine';
+import { gameRecord, groupRecord, tournamentRecord } from '@shell/testing/model';
 import { findMatchesAndTournaments, groupCards } from './findMatchesAndTournaments';
 
 const match = (gameId: number, status = 'None'): GroupMatchRecord => ({

@@ -7,8 +7,8 @@ import type {
   GroupMatchRecord,
   GroupRecord,
   TournamentRecord,
-} from '../../../shell/engine';
-import { getOrdinalNumberString } from '../../../ui/kit/UIUtils';
+} from '@shell/engine';
+import { getOrdinalNumberString } from '@kit/UIUtils';
 
 export interface MatchInTournament {
   readonly match: GroupMatchRecord;

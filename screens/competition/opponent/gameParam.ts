@@ -1,9 +1,6 @@
-import { safeToString } from '../../../shell/AppUtils';
-import type { AppModel, GameRecord } from '../../../shell/engine';
-import {
-  getFirstAvailableParam,
-  type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
+import { safeToString } from '@shell/AppUtils';
+import type { AppModel, GameRecord } from '@shell/engine';
+import { getFirstAvailableParam, type NavigatorLike } from '@shell/selectors/ModelSelectors';
 
 export const asText = (value: unknown): string => safeToString(value);
 

@@ -2,14 +2,14 @@
 
 import { useCallback, useMemo } from 'react';
 
-import { getText } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
+import { getText } from '@i18n';
+import type { AppModel } from '@shell/engine';
 import {
   fetchingMatchRankings,
   matchTournamentGroupOf,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
 import { useScreenLookup } from '../tournament/useScreenLookup';
 import { MatchRankingsHeader } from './MatchRankingsHeader';
 import { resolveRankingData } from './rankingData';

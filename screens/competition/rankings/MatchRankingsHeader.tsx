@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { timeToLocaleHours } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { GameRecord } from '../../../shell/engine';
-import { THEME } from '../../../shell/theme';
-import { StatusOnlineDot } from '../../../ui/kit/layout/StatusOnlineDot';
-import { getMatchTime } from '../../../ui/kit/UIUtils';
-import { TeamView } from '../../../ui/match/display/TeamView';
+import { timeToLocaleHours } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { GameRecord } from '@shell/engine';
+import { THEME } from '@shell/theme';
+import { StatusOnlineDot } from '@kit/layout/StatusOnlineDot';
+import { getMatchTime } from '@kit/UIUtils';
+import { TeamView } from '@match/display/TeamView';
 
 /** The clock of the time box: the match clock once under way, else the kick-off. */
 export function matchHeaderTime(game: Pick<GameRecord, 'status' | 'time' | 'startsAt'>): string {

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import type { AppModel, MatchRankingRecord } from '../../../shell/engine';
+import { COLORS } from '@shell/colors';
+import type { AppModel, MatchRankingRecord } from '@shell/engine';
 import {
   emptyModel,
   gameRecord,
   groupRecord,
   tournamentRecord,
   USER_ID,
-} from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
-import { scoreColor } from '../../../ui/match/display/Score';
-import { rgb, styleOf } from '../../../ui/match/testing/drawn';
+} from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
+import { scoreColor } from '@match/display/Score';
+import { rgb, styleOf } from '@match/testing/drawn';
 import { MatchRankings } from './MatchRankings';
 import { matchHeaderTime } from './MatchRankingsHeader';
 import { resolveRankingData, type RankingRow } from './rankingData';

@@ -4,13 +4,9 @@
 import isDeepEqual from 'fast-deep-equal';
 import { memo, useMemo, type ReactElement } from 'react';
 
-import { COLORS } from '../../../shell/colors';
-import type { GameRecord } from '../../../shell/engine';
-import {
-  LightList,
-  type LightListEntry,
-  type LightListProps,
-} from '../../../ui/kit/lists/LightList';
+import { COLORS } from '@shell/colors';
+import type { GameRecord } from '@shell/engine';
+import { LightList, type LightListEntry, type LightListProps } from '@kit/lists/LightList';
 import type { RankingRow } from './rankingData';
 import { FirstPlacesNote, RankingRowPrefix, RankingRowSuffix } from './RankingPieces';
 

@@ -2,12 +2,12 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { Avatar } from '../../../ui/kit/avatar/Avatar';
-import { Score } from '../../../ui/match/display/Score';
-import { LED_FONT_FAMILY } from '../../../ui/match/status/StatusGroupGame';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { Avatar } from '@kit/avatar/Avatar';
+import { Score } from '@match/display/Score';
+import { LED_FONT_FAMILY } from '@match/status/StatusGroupGame';
 
 export interface RankingRowPrefixProps {
   readonly avatar: string | null;

@@ -1,13 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 
-import {
-  emptyModel,
-  gameRecord,
-  groupRecord,
-  tournamentRecord,
-} from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+import { emptyModel, gameRecord, groupRecord, tournamentRecord } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { MatchRankings } from './MatchRankings';
 import { TournamentRankings } from './TournamentRankings';
 

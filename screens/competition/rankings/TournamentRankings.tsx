@@ -2,12 +2,9 @@
 
 import { useCallback, useMemo } from 'react';
 
-import type { AppModel } from '../../../shell/engine';
-import {
-  fetchingTournamentRankings,
-  tournamentAndGroupOf,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
+import type { AppModel } from '@shell/engine';
+import { fetchingTournamentRankings, tournamentAndGroupOf } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
 import { useScreenLookup } from '../tournament/useScreenLookup';
 import { matchesText, type RankingScreenProps } from './MatchRankings';
 import { resolveRankingData } from './rankingData';

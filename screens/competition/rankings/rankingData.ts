@@ -1,6 +1,6 @@
 // Rows of the match, tournament and group rankings in the one shape the list draws.
 
-import type { GroupRankingRecord, MatchRankingRecord, RankingRecord } from '../../../shell/engine';
+import type { GroupRankingRecord, MatchRankingRecord, RankingRecord } from '@shell/engine';
 
 export interface RankingRow {
   /** tournaments of a group row, else matches; absent when neither is a number */

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import type { AppModel, EntryFeedRecord, GroupMatchRecord } from '../../../shell/engine';
-import { modelHarness, renderWithModel } from '../../../shell/testing/render';
+import type { AppModel, EntryFeedRecord, GroupMatchRecord } from '@shell/engine';
+import { modelHarness, renderWithModel } from '@shell/testing/render';
 import {
   authenticationRecord,
   emptyModel,
@@ -10,9 +10,9 @@ import {
   groupRecord,
   tournamentRecord,
   withPending,
-} from '../../../shell/testing/model';
-import { registerKitComponents } from '../../../ui/kit/registerKit';
-import { registerMatchComponents } from '../../../ui/match/registerMatch';
+} from '@shell/testing/model';
+import { registerKitComponents } from '@kit/registerKit';
+import { registerMatchComponents } from '@match/registerMatch';
 import { SingleLiveFeed } from './SingleLiveFeed';
 
 beforeAll(() => {

@@ -2,18 +2,18 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
 import {
   fetchingLiveFeedForLeagueEntry,
   getFirstAvailableParam,
   tournamentAndGroupOf,
   isNetworkAvailable,
-} from '../../../shell/selectors/ModelSelectors';
-import { shallowEqual, useModel } from '../../../shell/store';
-import { ChallengeDetailSingle } from '../../../ui/kit/headers/ChallengeDetailSingle';
-import { ModalWrapper } from '../../../ui/kit/modal/ModalWrapper';
-import { ContestActions } from '../../../ui/match/feed/ContestActions';
+} from '@shell/selectors/ModelSelectors';
+import { shallowEqual, useModel } from '@shell/store';
+import { ChallengeDetailSingle } from '@kit/headers/ChallengeDetailSingle';
+import { ModalWrapper } from '@kit/modal/ModalWrapper';
+import { ContestActions } from '@match/feed/ContestActions';
 import { renderLoader } from '../challengeDetail/renderLoader';
 
 export interface SingleLiveFeedProps {

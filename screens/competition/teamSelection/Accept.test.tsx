@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { timeToLocaleHours } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
-import { FIXTURE_TIME } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+import { timeToLocaleHours } from '@i18n';
+import type { AppModel } from '@shell/engine';
+import { FIXTURE_TIME } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { Accept } from './Accept';
 import { createChallengeModal } from './createChallengeModal';
 import { challengeIn, challengeModel, registerAll } from './fixtures';

@@ -4,14 +4,14 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText, timeToLocaleHours } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
-import { DEVICE, THEME } from '../../../shell/theme';
-import { useActions, useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { PublishedIcon } from '../../../ui/kit/icons/PublishedIcon';
-import { getMatchTime } from '../../../ui/kit/UIUtils';
+import { getText, timeToLocaleHours } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
+import { DEVICE, THEME } from '@shell/theme';
+import { useActions, useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { PublishedIcon } from '@kit/icons/PublishedIcon';
+import { getMatchTime } from '@kit/UIUtils';
 import { modalParameters, onNextFrame, toInteger } from './modalParameters';
 import type { ChallengePageProps } from './TeamSelection';
 

@@ -2,10 +2,10 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { BENCH_SCALE, CARD_HEIGHT, CARD_WIDTH } from './PlayerCard';
 
 export interface BenchCardProps {

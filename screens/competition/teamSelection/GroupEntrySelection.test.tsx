@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import type { AppModel, PlayerFields } from '../../../shell/engine';
-import { renderWithModel } from '../../../shell/testing/render';
+import { COLORS } from '@shell/colors';
+import type { AppModel, PlayerFields } from '@shell/engine';
+import { renderWithModel } from '@shell/testing/render';
 import { entryPlayer, groupEntryModel, registerAll } from './fixtures';
 import { GroupEntrySelection } from './GroupEntrySelection';
 

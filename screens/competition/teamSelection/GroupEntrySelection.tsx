@@ -4,15 +4,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import type { AppModel, PlayerFields } from '../../../shell/engine';
-import {
-  fetchingTeamSelectionData,
-  isNetworkAvailable,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { SCREEN_BOTTOM_ANCHOR } from '../../../ui/kit/notices/HeaderAlert';
+import { COLORS } from '@shell/colors';
+import type { AppModel, PlayerFields } from '@shell/engine';
+import { fetchingTeamSelectionData, isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { SCREEN_BOTTOM_ANCHOR } from '@kit/notices/HeaderAlert';
 import { GroupEntrySelector } from './GroupEntrySelector';
 import { modalParameters, onNextFrame, toInteger, toText } from './modalParameters';
 import type { SelectionPlayer } from './players';

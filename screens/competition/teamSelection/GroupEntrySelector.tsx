@@ -4,11 +4,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { PlayerFields, TeamRecord } from '../../../shell/engine';
-import { THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { PlayerFields, TeamRecord } from '@shell/engine';
+import { THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { canSubmit, ENTRY_SIZE, getInstructions } from './groupEntryRules';
 import { getPlayers, type SelectionPlayer } from './players';
 import { PlayersPicker } from './PlayersPicker';

@@ -5,12 +5,12 @@ import isEqual from 'fast-deep-equal/react';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { getPlayerBadge, type JerseyColors } from '../../../ui/kit/UIUtils';
-import { EnterFromTop } from '../../account';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { getPlayerBadge, type JerseyColors } from '@kit/UIUtils';
+import { EnterFromTop } from '@screens/account';
 import { isDisabled, isTaken, type SelectionPlayer } from './players';
 
 export type CardStatus = 'none' | 'enter' | 'exit';

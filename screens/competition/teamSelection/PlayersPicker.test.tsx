@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentProps } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import type { ChallengePlayerRecord } from '../../../shell/engine';
-import { teamRecord } from '../../../shell/testing/model';
-import { registerComponents } from '../../../ui/kit/ComponentIndex';
-import { ZIcon } from '../../../ui/kit/icons/ZIcon';
-import type { TeamColors } from '../../../ui/kit/UIUtils';
+import { COLORS } from '@shell/colors';
+import type { ChallengePlayerRecord } from '@shell/engine';
+import { teamRecord } from '@shell/testing/model';
+import { registerComponents } from '@kit/ComponentIndex';
+import { ZIcon } from '@kit/icons/ZIcon';
+import type { TeamColors } from '@kit/UIUtils';
 import { ADVERSARY, challengePlayer, HOST, registerAll } from './fixtures';
 import { getPlayers, parsePlayers } from './players';
 import { BENCH_SCROLL_DELAY_MS, PlayersPicker, type PlayersPickerProps } from './PlayersPicker';

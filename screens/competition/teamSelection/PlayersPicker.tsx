@@ -5,8 +5,8 @@ import isEqual from 'fast-deep-equal/react';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { THEME } from '../../../shell/theme';
-import { generateJerseyColor, type TeamColors } from '../../../ui/kit/UIUtils';
+import { THEME } from '@shell/theme';
+import { generateJerseyColor, type TeamColors } from '@kit/UIUtils';
 import { BenchCard } from './BenchCard';
 import { PlayerCard } from './PlayerCard';
 import { parsePlayers, type PickerItem, type SelectionPlayer } from './players';

@@ -3,9 +3,9 @@
 
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
 
 /** the bar's name while it shows no hint */
 export const HINT_BAR_NAME = 'Team selection info';

@@ -3,8 +3,8 @@
 
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 
 export const SELECTOR_AVATAR = THEME.percentsToPixels(6.9);
 export const SELECTOR_LOADER = THEME.percentsToPixels(4);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
-import * as log from '../../../shell/log';
-import { FakeVibration } from '../../../shell/platform/vibration.fake';
-import { withPending } from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
+import * as log from '@shell/log';
+import { FakeVibration } from '@shell/platform/vibration.fake';
+import { withPending } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { challengeIn, challengeModel, registerAll, type ChallengeSetup } from './fixtures';
 import { TeamSelection } from './TeamSelection';
 

@@ -5,19 +5,19 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel, ChallengePlayerRecord } from '../../../shell/engine';
-import type { Vibration } from '../../../shell/platform/vibration';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel, ChallengePlayerRecord } from '@shell/engine';
+import type { Vibration } from '@shell/platform/vibration';
 import {
   fetchingTeamSelectionData,
   isNetworkAvailable,
   selectingPlayerForChallenge,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { SCREEN_BOTTOM_ANCHOR } from '../../../ui/kit/notices/HeaderAlert';
-import type { ModalHeaderProps } from '../../../ui/kit/headers/ModalHeader';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { SCREEN_BOTTOM_ANCHOR } from '@kit/notices/HeaderAlert';
+import type { ModalHeaderProps } from '@kit/headers/ModalHeader';
 import { modalParameters, onNextFrame, toInteger } from './modalParameters';
 import { getActiveId } from './teamSelectionRules';
 import { TeamSelector } from './TeamSelector';

@@ -4,13 +4,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { PlayerFields } from '../../../shell/engine';
-import { DEVICE, THEME } from '../../../shell/theme';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
-import { USE_NATIVE_DRIVER } from '../../../ui/kit/notices/motion';
-import type { JerseyColors } from '../../../ui/kit/UIUtils';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { PlayerFields } from '@shell/engine';
+import { DEVICE, THEME } from '@shell/theme';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { USE_NATIVE_DRIVER } from '@kit/notices/motion';
+import type { JerseyColors } from '@kit/UIUtils';
 import { PlayerCard } from './PlayerCard';
 
 export type InfoType = 'live' | 'upcoming' | 'tournament';

@@ -4,8 +4,8 @@
 
 import { View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { ComponentIndex } from '../../../ui/kit/ComponentIndex';
+import { getText } from '@i18n';
+import { ComponentIndex } from '@kit/ComponentIndex';
 import { PlayersPicker } from './PlayersPicker';
 import { SelectionHintBar } from './SelectionHintBar';
 import { SELECTOR_AVATAR, SELECTOR_LOADER, SelectorStyles } from './SelectorStyles';

@@ -2,9 +2,9 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../ui/kit/graphics/svg';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@kit/graphics/svg';
 
 const WIDTH = THEME.percentsToPixels(0.27, 'W');
 const INSET = THEME.percentsToPixels(2.4);

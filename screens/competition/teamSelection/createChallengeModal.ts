@@ -1,8 +1,8 @@
 // The two-page challenge modal: accepting a challenge leads into the team
 // selection in the same stack. It is opened on the page its kind names.
 
-import { lazyPage } from '../../../shell/navigation/lazyPage';
-import { route, stack, type ModalElement } from '../../../shell/navigation/stackTable';
+import { lazyPage } from '@shell/navigation/lazyPage';
+import { route, stack, type ModalElement } from '@shell/navigation/stackTable';
 
 // both pages come in chunks of their own, when the modal first opens
 const Accept = lazyPage('Accept', () => import('./Accept').then((m) => m.Accept));

@@ -7,7 +7,7 @@ import type {
   ChallengeRecord,
   GroupMatchRecord,
   PlayerFields,
-} from '../../../shell/engine';
+} from '@shell/engine';
 import {
   authenticationRecord,
   challengeRecord,
@@ -18,12 +18,12 @@ import {
   participantRecord,
   tournamentRecord,
   USER_ID,
-} from '../../../shell/testing/model';
-import { registerComponents } from '../../../ui/kit/ComponentIndex';
-import { registerHeaderComponents } from '../../../ui/kit/registerHeaders';
-import { registerKitComponents } from '../../../ui/kit/registerKit';
-import { registerMatchComponents } from '../../../ui/match/registerMatch';
-import { NetworkConnectionMessage } from '../../../ui/kit/notices/NetworkConnectionMessage';
+} from '@shell/testing/model';
+import { registerComponents } from '@kit/ComponentIndex';
+import { registerHeaderComponents } from '@kit/registerHeaders';
+import { registerKitComponents } from '@kit/registerKit';
+import { registerMatchComponents } from '@match/registerMatch';
+import { NetworkConnectionMessage } from '@kit/notices/NetworkConnectionMessage';
 
 export const HOST = 11;
 export const GUEST = 12;

@@ -1,7 +1,7 @@
 // The group entry's rules: the hint with its warning flag, and when the entry
 // may be submitted (exactly five players, at most one star).
 
-import type { PlayerFields } from '../../../shell/engine';
+import type { PlayerFields } from '@shell/engine';
 
 export const ENTRY_SIZE = 5;
 

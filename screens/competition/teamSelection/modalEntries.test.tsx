@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { renderMainContainer } from '../../../shell/main/renderMainContainer';
+import { renderMainContainer } from '@shell/main/renderMainContainer';
 import { challengeIn, challengeModel, registerAll } from './fixtures';
 
 vi.mock('react-native-safe-area-context', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).safeArea(),
+  (await import('@shell/navigation/testing/toolkitModules')).safeArea(),
 );
 vi.mock('react-native-screens', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).screens(),
+  (await import('@shell/navigation/testing/toolkitModules')).screens(),
 );
 // the registry with this folder's entries, as the lead adds them
-vi.mock('../../app/modals', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../app/modals')>();
+vi.mock('@screens/app/modals', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@screens/app/modals')>();
   const { TEAM_SELECTION_MODALS } = await import('./modalEntries');
   const ours: Readonly<
     Record<string, (typeof TEAM_SELECTION_MODALS)[keyof typeof TEAM_SELECTION_MODALS]>

@@ -1,8 +1,8 @@
 // The registry entries of the three team-selection modals: the challenge stack
 // under its two names (one stack each) and the group entry page.
 
-import type { ModalEntry } from '../../../shell/navigation/stackTable';
-import { lazyPage } from '../../../shell/navigation/lazyPage';
+import type { ModalEntry } from '@shell/navigation/stackTable';
+import { lazyPage } from '@shell/navigation/lazyPage';
 import { createChallengeModal } from './createChallengeModal';
 
 const GroupEntrySelection = lazyPage('GroupEntrySelection', () =>

@@ -1,6 +1,6 @@
 // Reading the open modal's parameters, as the engine sets them.
 
-import type { AppModel } from '../../../shell/engine';
+import type { AppModel } from '@shell/engine';
 
 export type Parameters = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,7 @@
 // The two list functions of both team selections: the squads split by side, and
 // one side's items with the bench marker in front of the bench players.
 
-import type { PlayerFields } from '../../../shell/engine';
+import type { PlayerFields } from '@shell/engine';
 
 /** A player as the pickers show him: a challenge's (`takenBy`) or a tournament match's (`taken`). */
 export type SelectionPlayer = PlayerFields & {

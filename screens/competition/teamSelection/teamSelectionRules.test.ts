@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 
-import { USER_ID } from '../../../shell/testing/model';
+import { USER_ID } from '@shell/testing/model';
 import { ADVERSARY, challengeIn, challengePlayer, type ChallengeSetup } from './fixtures';
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import {
   countTaken,
   getActiveId,

@@ -2,9 +2,9 @@
 // made, the hint and its bar's colour, which pitch slots light up, and when the phone
 // vibrates.
 
-import { COLORS } from '../../../shell/colors';
-import type { ChallengeRecord, ParticipantRecord, TeamRecord } from '../../../shell/engine';
-import { getChallengeSetups, type TeamColors } from '../../../ui/kit/UIUtils';
+import { COLORS } from '@shell/colors';
+import type { ChallengeRecord, ParticipantRecord, TeamRecord } from '@shell/engine';
+import { getChallengeSetups, type TeamColors } from '@kit/UIUtils';
 
 export type HintKey = string | null;
 export type PitchHighlight = 'current' | 'doubleCurrent' | 'opponent' | 'doubleOpponent';

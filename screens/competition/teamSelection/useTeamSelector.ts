@@ -3,14 +3,14 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ChallengePlayerRecord, ChallengeRecord, TeamRecord } from '../../../shell/engine';
-import { ERROR, LOG } from '../../../shell/log';
+import type { ChallengePlayerRecord, ChallengeRecord, TeamRecord } from '@shell/engine';
+import { ERROR, LOG } from '@shell/log';
 import {
   vibration as platformVibration,
   VIBRATE_PERMISSION,
   type Vibration,
-} from '../../../shell/platform/vibration';
-import { getChallengeSetups } from '../../../ui/kit/UIUtils';
+} from '@shell/platform/vibration';
+import { getChallengeSetups } from '@kit/UIUtils';
 import { getPlayers } from './players';
 import {
   countTaken,

@@ -1,6 +1,6 @@
-import { getText } from '../../../i18n';
-import { THEME } from '../../../shell/theme';
-import { EmptyScreen } from '../../../ui/kit/layout/EmptyScreen';
+import { getText } from '@i18n';
+import { THEME } from '@shell/theme';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
 
 /** What a match list shows with no match to list. */
 export function MatchesEmpty() {

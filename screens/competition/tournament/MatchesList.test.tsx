@@ -2,24 +2,19 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel, GameRecord, GroupMatchRecord } from '../../../shell/engine';
-import { ERROR } from '../../../shell/log';
+import type { AppModel, GameRecord, GroupMatchRecord } from '@shell/engine';
+import { ERROR } from '@shell/log';
 import {
   IDLE_SCREEN_PROPERTIES,
   ScreenPropertiesContext,
-} from '../../../shell/navigation/screenProperties';
-import {
-  emptyModel,
-  gameRecord,
-  groupRecord,
-  tournamentRecord,
-} from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+} from '@shell/navigation/screenProperties';
+import { emptyModel, gameRecord, groupRecord, tournamentRecord } from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { MatchesList } from './MatchesList';
 import { SingleTournamentHeader } from './SingleTournament';
 
-vi.mock('../../../shell/log', async (load) => {
-  const real = await load<typeof import('../../../shell/log')>();
+vi.mock('@shell/log', async (load) => {
+  const real = await load<typeof import('@shell/log')>();
   return { ...real, ERROR: vi.fn() };
 });
 

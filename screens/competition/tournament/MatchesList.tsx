@@ -3,16 +3,16 @@
 
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   tournamentAndGroupOf,
   type NavigatorLike,
   type TournamentAndGroup,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { Loader } from '../../../ui/kit/buttons/Loader';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { Loader } from '@kit/buttons/Loader';
 import { makeAllMatchPayload } from './matchPayload';
 import { TournamentMatchList } from './TournamentMatchList';
 import { useScreenLookup } from './useScreenLookup';

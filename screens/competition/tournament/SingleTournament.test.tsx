@@ -4,21 +4,21 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { openAppAddress } from '../../../shell/navigation/appLinks';
-import { clearNavigationGuard, movementsDone } from '../../../shell/navigation/navigation';
-import { drawRouter, settle } from '../../../shell/navigation/testing/drawRouter';
+import { openAppAddress } from '@shell/navigation/appLinks';
+import { clearNavigationGuard, movementsDone } from '@shell/navigation/navigation';
+import { drawRouter, settle } from '@shell/navigation/testing/drawRouter';
 import {
   authenticationRecord,
   emptyModel,
   groupRecord,
   tournamentRecord,
-} from '../../../shell/testing/model';
+} from '@shell/testing/model';
 
 vi.mock('react-native-safe-area-context', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).safeArea(),
+  (await import('@shell/navigation/testing/toolkitModules')).safeArea(),
 );
 vi.mock('react-native-screens', async () =>
-  (await import('../../../shell/navigation/testing/toolkitModules')).screens(),
+  (await import('@shell/navigation/testing/toolkitModules')).screens(),
 );
 
 const opened = { groupId: 'g1', tournamentId: 't1' };

@@ -1,18 +1,18 @@
 // A tournament of a group: the Matches tab (its own stack, with the match
 // rankings) and the Ranking tab, under the tournament header with both tabs.
 
-import { getText } from '../../../i18n';
-import type { AppModel } from '../../../shell/engine';
-import { useScreenProperties } from '../../../shell/navigation/screenProperties';
+import { getText } from '@i18n';
+import type { AppModel } from '@shell/engine';
+import { useScreenProperties } from '@shell/navigation/screenProperties';
 import {
   tournamentAndGroupOf,
   isNetworkAvailable,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { Header } from '../../../ui/kit/headers/Header';
-import { nested, route, stack, tabs, type StackTable } from '../../../shell/navigation/stackTable';
+} from '@shell/selectors/ModelSelectors';
+import { useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { Header } from '@kit/headers/Header';
+import { nested, route, stack, tabs, type StackTable } from '@shell/navigation/stackTable';
 import { MatchRankings } from '../rankings/MatchRankings';
 import { TournamentRankings } from '../rankings/TournamentRankings';
 import { MatchesList } from './MatchesList';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
-import { updateStore } from '../../../shell/names';
-import { gameRecord, teamRecord } from '../../../shell/testing/model';
+import { updateStore } from '@shell/names';
+import { gameRecord, teamRecord } from '@shell/testing/model';
 import { gameScoreOf } from './matchPayload';
 import { TournamentMatchCell, type TournamentMatchCellProps } from './TournamentMatchCell';
 

@@ -3,11 +3,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../../../shell/theme';
-import { StatusOnlineDot } from '../../../ui/kit/layout/StatusOnlineDot';
-import { getStatusIcon } from '../../../ui/kit/UIUtils';
-import { TeamView } from '../../../ui/match/display/TeamView';
-import { StatusGroupGame } from '../../../ui/match/status/StatusGroupGame';
+import { THEME } from '@shell/theme';
+import { StatusOnlineDot } from '@kit/layout/StatusOnlineDot';
+import { getStatusIcon } from '@kit/UIUtils';
+import { TeamView } from '@match/display/TeamView';
+import { StatusGroupGame } from '@match/status/StatusGroupGame';
 import type { MatchCell } from './matchPayload';
 
 export type TournamentMatchCellProps = Pick<

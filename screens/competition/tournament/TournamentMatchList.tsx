@@ -5,12 +5,12 @@ import isDeepEqual from 'fast-deep-equal';
 import { memo, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { PublishedIcon } from '../../../ui/kit/icons/PublishedIcon';
-import { ListItemSeparator } from '../../../ui/kit/lists/SectionHeader';
-import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { PublishedIcon } from '@kit/icons/PublishedIcon';
+import { ListItemSeparator } from '@kit/lists/SectionHeader';
+import { GameOrChallengeList } from '@match/GameOrChallengeList';
 import { MatchesEmpty } from './MatchesEmpty';
 import { getMatchListData } from './matchListData';
 import type { DaySection, StageChoice } from './matchPayload';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { ERROR } from '../../../shell/log';
-import type { GameListSection } from '../../../ui/match/GameOrChallengeList';
+import { ERROR } from '@shell/log';
+import type { GameListSection } from '@match/GameOrChallengeList';
 import type { DaySection, MatchCell } from './matchPayload';
 import { TournamentMatchCell } from './TournamentMatchCell';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
-import type { GameRecord, GroupMatchRecord } from '../../../shell/engine';
-import { gameRecord } from '../../../shell/testing/model';
+import type { GameRecord, GroupMatchRecord } from '@shell/engine';
+import { gameRecord } from '@shell/testing/model';
 import { makeAllMatchPayload } from './matchPayload';
 
 const day = (d: number, hour = 18, minute = 0) => new Date(2026, 5, d, hour, minute).getTime();

@@ -1,16 +1,11 @@
 // A tournament's matches as day sections with their stages, and the rows that
 // the match lists draw from those sections.
 
-import {
-  dateToCalendarTime,
-  getText,
-  timeToLocaleDayMonth,
-  timeToLocaleHours,
-} from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { GameRecord, GroupMatchRecord, TeamRecord } from '../../../shell/engine';
-import { EMPTY_FUNC } from '../../../shell/log';
-import { getMatchTime } from '../../../ui/kit/UIUtils';
+import { dateToCalendarTime, getText, timeToLocaleDayMonth, timeToLocaleHours } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { GameRecord, GroupMatchRecord, TeamRecord } from '@shell/engine';
+import { EMPTY_FUNC } from '@shell/log';
+import { getMatchTime } from '@kit/UIUtils';
 
 export interface GameScore {
   readonly host: TeamRecord;

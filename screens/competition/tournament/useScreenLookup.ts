@@ -3,9 +3,9 @@
 
 import { useCallback } from 'react';
 
-import type { AppModel } from '../../../shell/engine';
-import type { NavigatorLike } from '../../../shell/selectors/ModelSelectors';
-import { shallowEqual, useModel, type IsEqual } from '../../../shell/store';
+import type { AppModel } from '@shell/engine';
+import type { NavigatorLike } from '@shell/selectors/ModelSelectors';
+import { shallowEqual, useModel, type IsEqual } from '@shell/store';
 
 /** The lookup's result, kept while its members are the same records. */
 export function useScreenLookup<T>(

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel, GameRecord, GroupMatchRecord } from '../../../shell/engine';
-import { updateStore } from '../../../shell/names';
+import type { AppModel, GameRecord, GroupMatchRecord } from '@shell/engine';
+import { updateStore } from '@shell/names';
 import {
   emptyModel,
   gameRecord,
   groupRecord,
   tournamentRecord,
   withPending,
-} from '../../../shell/testing/model';
-import { renderWithModel } from '../../../shell/testing/render';
+} from '@shell/testing/model';
+import { renderWithModel } from '@shell/testing/render';
 import { getAvailableMatches, getSelectBoxTitle, makeMatchPayload } from './editorData';
 import { CreateTournamentModal, UpdateTournamentModal } from './TournamentModals';
 

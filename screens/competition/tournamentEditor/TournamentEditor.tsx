@@ -4,15 +4,15 @@
 import { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { ZButton } from '../../../ui/kit/buttons/ZButton';
-import { PublishedIcon } from '../../../ui/kit/icons/PublishedIcon';
-import { ZIcon } from '../../../ui/kit/icons/ZIcon';
-import { ListItemSeparator } from '../../../ui/kit/lists/SectionHeader';
-import { getFlagByCountryFifa } from '../../../ui/kit/UIUtils';
-import { GameOrChallengeList } from '../../../ui/match/GameOrChallengeList';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { ZButton } from '@kit/buttons/ZButton';
+import { PublishedIcon } from '@kit/icons/PublishedIcon';
+import { ZIcon } from '@kit/icons/ZIcon';
+import { ListItemSeparator } from '@kit/lists/SectionHeader';
+import { getFlagByCountryFifa } from '@kit/UIUtils';
+import { GameOrChallengeList } from '@match/GameOrChallengeList';
 import { MatchesEmpty } from '../tournament/MatchesEmpty';
 import { STAGE_ROW_HEIGHT, type CompetitionChoice } from './editorData';
 import { useTournamentEditor, type TournamentEditorProps } from './useTournamentEditor';

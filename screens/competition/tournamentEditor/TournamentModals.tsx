@@ -4,9 +4,9 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { AppModel } from '../../../shell/engine';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { AppModel } from '@shell/engine';
 import {
   creatingTournament,
   groupOf,
@@ -14,11 +14,11 @@ import {
   isNetworkAvailable,
   updatingTournament,
   type NavigatorLike,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
-import { THEME } from '../../../shell/theme';
-import { DismissKeyboardContainer } from '../../../ui/kit/buttons/DismissKeyboardContainer';
-import { Header } from '../../../ui/kit/headers/Header';
+} from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
+import { THEME } from '@shell/theme';
+import { DismissKeyboardContainer } from '@kit/buttons/DismissKeyboardContainer';
+import { Header } from '@kit/headers/Header';
 import { useScreenLookup } from '../tournament/useScreenLookup';
 import { getAvailableMatches } from './editorData';
 import { TournamentEditor } from './TournamentEditor';

@@ -1,11 +1,11 @@
 // The candidate matches of a tournament (open games with a competition), their
 // rows by day, and the competition filter over them.
 
-import { dateToCalendarTime, getText, timeToLocaleHours } from '../../../i18n';
-import type { GameRecord, GamesRecord } from '../../../shell/engine';
-import { EMPTY_FUNC } from '../../../shell/log';
-import { resolveCompetition } from '../../../shell/names';
-import { THEME } from '../../../shell/theme';
+import { dateToCalendarTime, getText, timeToLocaleHours } from '@i18n';
+import type { GameRecord, GamesRecord } from '@shell/engine';
+import { EMPTY_FUNC } from '@shell/log';
+import { resolveCompetition } from '@shell/names';
+import { THEME } from '@shell/theme';
 import { gameScoreOf, type DaySection, type MatchCell } from '../tournament/matchPayload';
 
 export interface CandidateDay {

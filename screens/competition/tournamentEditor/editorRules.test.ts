@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { gameRecord } from '../../../shell/testing/model';
+import { gameRecord } from '@shell/testing/model';
 import type { CandidateDay } from './editorData';
 import { canSubmit, followProperties, toggled, type PropsSeen } from './editorRules';
 

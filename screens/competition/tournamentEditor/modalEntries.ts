@@ -1,7 +1,7 @@
 // The registry entries of the two tournament modals; both slide in.
 
-import type { ModalEntry } from '../../../shell/navigation/stackTable';
-import { lazyPage } from '../../../shell/navigation/lazyPage';
+import type { ModalEntry } from '@shell/navigation/stackTable';
+import { lazyPage } from '@shell/navigation/lazyPage';
 
 // the editor comes in a chunk of its own, when a modal first opens
 const CreateTournamentModal = lazyPage('CreateTournamentModal', () =>

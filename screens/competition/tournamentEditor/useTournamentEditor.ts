@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, type View } from 'react-native';
 
-import { THEME } from '../../../shell/theme';
+import { THEME } from '@shell/theme';
 import { getMatchListData } from '../tournament/matchListData';
 import { applyFilter, getSelectBoxTitle, makeMatchPayload, type CandidateDay } from './editorData';
 import { canSubmit, followProperties, toggled, type PropsSeen } from './editorRules';

@@ -4,11 +4,11 @@
 
 import { act, render } from '@testing-library/react';
 
-import type { AppModel } from '../../engine';
-import { getPorts } from '../../ports';
-import { findLeafRoute } from '../../RouteData';
-import { ModelProvider, ModelStore } from '../../store';
-import { fakeWorker, type FakeWorker } from '../../testing/fakeWorker';
+import type { AppModel } from '@shell/engine';
+import { getPorts } from '@shell/ports';
+import { findLeafRoute } from '@shell/RouteData';
+import { ModelProvider, ModelStore } from '@shell/store';
+import { fakeWorker, type FakeWorker } from '@shell/testing/fakeWorker';
 import {
   getNavigateBackFunction,
   getNavigateFunction,

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { registerComponents } from '../ComponentIndex';
 import { OneLineText } from '../layout/OneLineText';
 import { Avatar, type AvatarProps } from './Avatar';

@@ -2,8 +2,8 @@ import isEqual from 'fast-deep-equal/react';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { BallWithCircle } from '../graphics/BallWithCircle';
 import { getUserName } from '../UIUtils';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { registerComponents } from '../ComponentIndex';
 import { OneLineText } from '../layout/OneLineText';
 import { PROGRESS_COMPONENTS } from '../progress/progressComponents';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, whiteWithOpacity } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS, whiteWithOpacity } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { getPlaceholderColor, turnPercent } from './getPlaceholderColor';
 

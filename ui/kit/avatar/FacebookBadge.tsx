@@ -1,7 +1,7 @@
 import { PixelRatio, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 
 export interface FacebookBadgeProps {

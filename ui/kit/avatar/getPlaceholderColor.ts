@@ -1,4 +1,4 @@
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 
 /** The colour of the part of the turn that is left: red when short, orange, then calm. */
 export function getPlaceholderColor(percent: number, active: boolean): string {

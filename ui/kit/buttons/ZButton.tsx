@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, whiteWithOpacity } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS, whiteWithOpacity } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { Loader } from './Loader';
 import { disabledBackground } from './disabledBackground';
 

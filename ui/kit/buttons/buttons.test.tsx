@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { publishedGlyphCode } from '../icons/PublishedIcon';
 import { registerKitComponents } from '../registerKit';
 import { Checkbox } from './Checkbox';

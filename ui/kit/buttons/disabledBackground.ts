@@ -1,7 +1,7 @@
 import { colord } from 'colord';
 import { StyleSheet, type StyleProp } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 
 /**
  * The background of a disabled button or label: the background colour of the

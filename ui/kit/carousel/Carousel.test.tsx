@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE } from '@shell/theme';
 import { Carousel, restingIndex } from './Carousel';
 import { CarouselSlide, type SlideRecord } from './CarouselSlide';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DEVICE } from '../../../shell/theme';
+import { DEVICE } from '@shell/theme';
 import { useMouseSwipe } from '../gestures/mouseSwipe';
 import { indexAtOffset, useScrollRest, type ScrollRest } from '../gestures/scrollRest';
 import { CarouselSlide, type SlideRecord } from './CarouselSlide';

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { SlideImage } from './SlideImage';
 
 export interface SlideImageRecord {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { ZButton, styles as buttonStyles } from '../buttons/ZButton';
 import { PublishedIcon } from '../icons/PublishedIcon';
 import { launchFacebookLogin, type FacebookLoginActions } from './launchFacebookLogin';

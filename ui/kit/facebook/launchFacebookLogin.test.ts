@@ -5,7 +5,7 @@ import {
   FAKE_TOKEN,
   FakeFacebookSdk,
   type FakeFacebookOutcome,
-} from '../../../shell/platform/facebook.fake';
+} from '@shell/platform/facebook.fake';
 import {
   FACEBOOK_PROFILE_PATH,
   FACEBOOK_READ_PERMISSIONS,

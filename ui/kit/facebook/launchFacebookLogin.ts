@@ -1,7 +1,7 @@
-import type { FacebookProfile } from '../../../shell/engine';
-import { facebookSdk, type FacebookSdk } from '../../../shell/platform/facebook';
-import { ERROR } from '../../../shell/log';
-import type { Actions } from '../../../shell/ports';
+import type { FacebookProfile } from '@shell/engine';
+import { facebookSdk, type FacebookSdk } from '@shell/platform/facebook';
+import { ERROR } from '@shell/log';
+import type { Actions } from '@shell/ports';
 
 export const FACEBOOK_READ_PERMISSIONS = Object.freeze(['public_profile', 'email', 'user_friends']);
 export const FACEBOOK_PROFILE_PATH = '/me?fields=id,name,email,first_name,last_name,picture';

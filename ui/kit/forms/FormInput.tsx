@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
 import { InputPassword } from './InputPassword';
 
 /** A field of an engine form, as the inputs read it. */

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { PublishedIcon } from '../icons/PublishedIcon';
 
 export type SearchInputProps = Omit<TextInputProps, 'editable'> & {

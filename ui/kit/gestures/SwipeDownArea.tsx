@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEVICE } from '../../../shell/theme';
+import { DEVICE } from '@shell/theme';
 import { swipeDownTracker } from './swipeDown';
 
 export interface SwipeDownAreaProps {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { circlePath, closedPath, radialPoints, svgId } from './artwork';
 import { Circle, Defs, Path, RadialGradient, Stop, Svg } from './svg';
 

@@ -1,4 +1,4 @@
-import { THEME } from '../../../shell/theme';
+import { THEME } from '@shell/theme';
 import { WORDMARK_LETTERS, WORDMARK_LETTER_PITCH } from './artwork';
 import { G, Path, Svg } from './svg';
 

@@ -1,13 +1,13 @@
 import type { ImageURISource } from 'react-native';
 
-import faceWithTearsOfJoy from '../../../assets/images/twimoji/1f602.png';
-import moneyMouthFace from '../../../assets/images/twimoji/1f911.png';
-import faceWithFingerCoveringClosedLips from '../../../assets/images/twimoji/1f92b.png';
-import flexedBiceps from '../../../assets/images/twimoji/1f4aa.png';
-import faceWithRollingEyes from '../../../assets/images/twimoji/1f644.png';
-import pileOfPoo from '../../../assets/images/twimoji/1f4a9.png';
-import reversedHandWithMiddleFingerExtended from '../../../assets/images/twimoji/1f595.png';
-import seriousFaceWithSymbolsCoveringMouth from '../../../assets/images/twimoji/1f92c.png';
+import faceWithTearsOfJoy from '@assets/images/twimoji/1f602.png';
+import moneyMouthFace from '@assets/images/twimoji/1f911.png';
+import faceWithFingerCoveringClosedLips from '@assets/images/twimoji/1f92b.png';
+import flexedBiceps from '@assets/images/twimoji/1f4aa.png';
+import faceWithRollingEyes from '@assets/images/twimoji/1f644.png';
+import pileOfPoo from '@assets/images/twimoji/1f4a9.png';
+import reversedHandWithMiddleFingerExtended from '@assets/images/twimoji/1f595.png';
+import seriousFaceWithSymbolsCoveringMouth from '@assets/images/twimoji/1f92c.png';
 
 // The bundler gives a picture file as its address.
 function picture(uri: string): ImageURISource {

@@ -1,6 +1,6 @@
 import { memo, useId, type ReactNode } from 'react';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { LOGO_MARK_AREA, LOGO_MARK_PATH, svgId } from './artwork';
 import { Circle, ClipPath, Defs, G, Path, Rect, Svg } from './svg';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, test } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { EMOJI_KEYS, Emoji, getEmoji } from './Emoji';
 import {
   BallWithCircle,

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { circlePath, svgId } from './artwork';
 import { Circle, Defs, LinearGradient, Path, Stop, Svg } from './svg';
 

@@ -1,4 +1,4 @@
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { Rect, Svg } from './svg';
 
 export interface RedYellowCardProps {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { closedPath, radialPoints, svgId } from './artwork';
 import { Defs, LinearGradient, Path, Stop, Svg } from './svg';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { PublishedIcon } from '../icons/PublishedIcon';
 import { cornerStyle, type CornerSide } from './ControlButton';
 import { OptionsSheet } from './OptionsSheet';

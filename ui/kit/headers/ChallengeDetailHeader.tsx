@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { ComponentIndex, type MemberProps } from '../ComponentIndex';
 import { getUserName } from '../UIUtils';
 import { OneLineText } from '../layout/OneLineText';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { getUserName } from '../UIUtils';
 import { OneLineText } from '../layout/OneLineText';

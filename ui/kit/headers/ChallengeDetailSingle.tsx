@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, whiteWithOpacity } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS, whiteWithOpacity } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { OneLineText } from '../layout/OneLineText';
 import { lineUpColors, type HeaderPlayers, type HeaderTeam } from './ChallengeDetailHeader';

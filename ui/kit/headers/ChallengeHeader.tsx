@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DEVICE, THEME } from '../../../shell/theme';
+import { DEVICE, THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { ControlButton } from './ControlButton';
 import type { CornerControl, HeaderGame } from './ModalHeader';

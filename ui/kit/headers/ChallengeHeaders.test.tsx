@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { timeToLocaleHours } from '../../../i18n';
+import { timeToLocaleHours } from '@i18n';
 import { registerKitComponents } from '../registerKit';
 import { ChallengeDetailHeader, type ChallengeDetailProps } from './ChallengeDetailHeader';
 import { ChallengeDetailSimple } from './ChallengeDetailSimple';

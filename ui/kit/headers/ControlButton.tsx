@@ -1,8 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { PublishedIcon, type IconSetKind } from '../icons/PublishedIcon';
 
 export type CornerSide = 'left' | 'right' | (string & {});

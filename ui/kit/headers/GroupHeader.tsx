@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { ControlButton } from './ControlButton';
 import { HeaderTabs, type HeaderTab } from './HeaderTabs';

@@ -6,8 +6,8 @@ import { LobbyHeader } from './LobbyHeader';
 
 const edition = vi.hoisted(() => ({ isWorldCup: false }));
 
-vi.mock('../../../shell/config', async (load) => {
-  const real = await load<typeof import('../../../shell/config')>();
+vi.mock('@shell/config', async (load) => {
+  const real = await load<typeof import('@shell/config')>();
   return {
     ...real,
     CONFIG: {

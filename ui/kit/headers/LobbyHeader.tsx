@@ -1,9 +1,9 @@
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
-import promoHeader from '../../../assets/images/Promo_Header.png';
-import { COLORS } from '../../../shell/colors';
-import { CONFIG } from '../../../shell/config';
-import { DEVICE, THEME } from '../../../shell/theme';
+import promoHeader from '@assets/images/Promo_Header.png';
+import { COLORS } from '@shell/colors';
+import { CONFIG } from '@shell/config';
+import { DEVICE, THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { getFlagByCountryFifa } from '../UIUtils';
 import { CompanyName } from '../graphics/CompanyName';

@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { ComponentIndex, type MemberProps } from '../ComponentIndex';
 import { ActionSheetButton } from './ActionSheetButton';
 import { ControlButton } from './ControlButton';

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, blackWithOpcatity } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS, blackWithOpcatity } from '@shell/colors';
+import { THEME } from '@shell/theme';
 
 export interface OptionsSheetProps {
   readonly visible: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEVICE, THEME } from '../../../shell/theme';
+import { DEVICE, THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { ActionSheetButton } from './ActionSheetButton';
 import { ControlButton, type CornerSide } from './ControlButton';

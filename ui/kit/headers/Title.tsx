@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { OneLineText } from '../layout/OneLineText';
 
 export interface TitleProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import tournamentBackground from '../../../assets/images/backgroundTournamentHeader.png';
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import tournamentBackground from '@assets/images/backgroundTournamentHeader.png';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { ControlButton } from './ControlButton';
 import { GROUP_CONTROL_HEIGHT, withTabsHeight } from './GroupHeader';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { timeToLocaleHours } from '../../../i18n';
+import { timeToLocaleHours } from '@i18n';
 import { detailClock, singleClock, type ClockGame } from './challengeClock';
 
 const KICK_OFF = Date.UTC(2026, 4, 9, 18, 30);

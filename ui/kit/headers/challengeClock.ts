@@ -1,4 +1,4 @@
-import { getText, timeToLocaleHours } from '../../../i18n';
+import { getText, timeToLocaleHours } from '@i18n';
 import { getMatchTime, type GameTime } from '../UIUtils';
 
 export interface ClockGame {

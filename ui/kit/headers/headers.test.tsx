@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { publishedGlyphCode, type IconSetKind } from '../icons/PublishedIcon';
 import { registerKitComponents } from '../registerKit';
 import { ControlButton } from './ControlButton';

@@ -1,8 +1,8 @@
 // The score board's seven-segment font: the family the challenge scores are drawn in,
 // and the browser's font face for it.
 
-import ledTtf from '../../../assets/fonts/led/AdvancedLEDBoard-7.ttf?url';
-import ledWoff from '../../../assets/fonts/led/AdvancedLEDBoard-7.woff?url';
+import ledTtf from '@assets/fonts/led/AdvancedLEDBoard-7.ttf?url';
+import ledWoff from '@assets/fonts/led/AdvancedLEDBoard-7.woff?url';
 
 import { fontFaceCss, installFontFaces, type FontFaceRule } from '../fontFaces';
 

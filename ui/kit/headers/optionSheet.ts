@@ -1,4 +1,4 @@
-import { getText } from '../../../i18n';
+import { getText } from '@i18n';
 
 /** A choice offered through the options control: its title and what it runs. */
 export interface DetailButton {

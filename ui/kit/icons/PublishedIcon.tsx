@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import publishedSets from '../../../assets/fonts/published/glyphmaps.json';
+import publishedSets from '@assets/fonts/published/glyphmaps.json';
 import glyphAliases from './glyphAliases.json';
 
 /** The published icon sets, by the kind of glyphs each holds. */

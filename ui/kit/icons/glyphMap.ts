@@ -2,7 +2,7 @@
 // artwork (assets/fonts/icomoon/glyphs.json), and the font is built from the same
 // list by scripts/build-icon-font.mjs, so the two cannot disagree.
 
-import source from '../../../assets/fonts/icomoon/glyphs.json';
+import source from '@assets/fonts/icomoon/glyphs.json';
 
 export interface GlyphEntry {
   readonly name: string;

@@ -1,14 +1,14 @@
 // The browser learns the icon fonts as font faces: the app's own font and the
 // five published sets, each under the family name its glyphs are drawn in.
 
-import icomoonTtf from '../../../assets/fonts/icomoon/icomoon.ttf?url';
-import icomoonWoff from '../../../assets/fonts/icomoon/icomoon.woff?url';
+import icomoonTtf from '@assets/fonts/icomoon/icomoon.ttf?url';
+import icomoonWoff from '@assets/fonts/icomoon/icomoon.woff?url';
 // the published sets cut down to the glyphs the app draws (npm run build:fonts)
-import entypo from '../../../assets/fonts/published/Entypo.woff?url';
-import evilIcons from '../../../assets/fonts/published/EvilIcons.woff?url';
-import fontAwesome from '../../../assets/fonts/published/FontAwesome.woff?url';
-import ionicons from '../../../assets/fonts/published/Ionicons.woff?url';
-import simpleLineIcons from '../../../assets/fonts/published/SimpleLineIcons.woff?url';
+import entypo from '@assets/fonts/published/Entypo.woff?url';
+import evilIcons from '@assets/fonts/published/EvilIcons.woff?url';
+import fontAwesome from '@assets/fonts/published/FontAwesome.woff?url';
+import ionicons from '@assets/fonts/published/Ionicons.woff?url';
+import simpleLineIcons from '@assets/fonts/published/SimpleLineIcons.woff?url';
 import { fontFaceCss, installFontFaces, type FontFaceRule } from '../fontFaces';
 import { ICON_FONT_FAMILY } from './glyphMap';
 import { ICON_SETS } from './PublishedIcon';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { SharedStyles } from '../SharedStyles';
 import { PublishedIcon, publishedGlyphCode } from './PublishedIcon';
 import { ZIcon, type ZIconProps } from './ZIcon';

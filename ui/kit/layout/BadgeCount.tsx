@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 
 export interface BadgeCountProps {
   readonly count: number;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
 import { EmptyScreen } from './EmptyScreen';
-import { makeStandInPage } from '../../../shell/navigation/StandInPage';
+import { makeStandInPage } from '@shell/navigation/StandInPage';
 
 describe('EmptyScreen', () => {
   test('with no property draws only the grey area', () => {

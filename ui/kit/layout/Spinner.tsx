@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
 
 export interface SpinnerProps {
   readonly color?: string | undefined;

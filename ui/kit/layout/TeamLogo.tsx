@@ -1,7 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import placeholder from '../../../assets/images/team-logo-placeholder.png';
-import { THEME } from '../../../shell/theme';
+import placeholder from '@assets/images/team-logo-placeholder.png';
+import { THEME } from '@shell/theme';
 
 export interface TeamLogoProps {
   readonly uri?: string | null | undefined;

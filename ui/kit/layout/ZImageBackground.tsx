@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DEVICE } from '../../../shell/theme';
+import { DEVICE } from '@shell/theme';
 
 export type ZImageBackgroundProps = Omit<ImageProps, 'style'> & {
   readonly style?: StyleProp<ViewStyle> | undefined;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEVICE } from '../../../shell/theme';
+import { DEVICE } from '@shell/theme';
 
 export interface ZKeyboardAvoidingViewProps {
   readonly useIos?: boolean | undefined;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE } from '@shell/theme';
 import { Defs, RadialGradient, Rect, Stop, Svg } from '../graphics/svg';
 
 export interface ZRadialGradientProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE } from '@shell/theme';
 import { ComponentIndex } from '../ComponentIndex';
 import { SharedStyles } from '../SharedStyles';
 

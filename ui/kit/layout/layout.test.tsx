@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { glyphCode } from '../icons/glyphMap';
 import { registerKitComponents } from '../registerKit';
 import { BadgeCount } from './BadgeCount';

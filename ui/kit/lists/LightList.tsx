@@ -14,8 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { LightListItem, type LightListItemProps } from './LightListItem';
 import { usePullGesture } from './pullToRefresh';
 import { SectionHeader } from './SectionHeader';

@@ -7,8 +7,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { PublishedIcon, type IconSetKind } from '../icons/PublishedIcon';
 
 export interface ListItemIconProps {

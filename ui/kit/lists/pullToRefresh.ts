@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated } from 'react-native';
 
-import { THEME } from '../../../shell/theme';
+import { THEME } from '@shell/theme';
 
 /** The tallest the pull's gap grows. */
 export const PULL_MAX = THEME.percentsToPixels(12);

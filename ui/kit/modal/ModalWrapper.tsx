@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { blackWithOpcatity } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import { blackWithOpcatity } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { ControlButton } from '../headers/ControlButton';
 
 export interface ModalWrapperProps {

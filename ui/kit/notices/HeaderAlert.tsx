@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { PublishedIcon } from '../icons/PublishedIcon';
 import { USE_NATIVE_DRIVER } from './motion';
 

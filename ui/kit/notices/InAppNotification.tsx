@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Animated, Platform, StyleSheet, Vibration, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE } from '@shell/theme';
 import { USE_NATIVE_DRIVER } from './motion';
 import { NotificationContainer, type BannerPress } from './NotificationContainer';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
 import { HeaderAlert } from './HeaderAlert';
 
 export interface NetworkConnectionMessageProps {

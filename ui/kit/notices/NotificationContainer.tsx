@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE } from '@shell/theme';
 import { NotificationImage } from './NotificationImage';
 
 export interface BannerPress {

@@ -1,5 +1,5 @@
-import { COLORS } from '../../../shell/colors';
-import { DEVICE } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE } from '@shell/theme';
 import { Avatar } from '../avatar/Avatar';
 import { BallWithCircle } from '../graphics/BallWithCircle';
 import { LogoBold } from '../graphics/LogoBold';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { ZIcon } from '../../kit/icons/ZIcon';
+import { COLORS } from '@shell/colors';
+import { ZIcon } from '@kit/icons/ZIcon';
 
 export interface MatchTimeProps {
   /** the match minute text, shown with the timer glyph */

@@ -1,9 +1,9 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { numberToLocale } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { OneLineText } from '../../kit/layout/OneLineText';
+import { numberToLocale } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { OneLineText } from '@kit/layout/OneLineText';
 
 export interface ScoreProps {
   readonly score: number;

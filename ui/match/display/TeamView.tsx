@@ -1,12 +1,12 @@
 import { colord } from 'colord';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { resolveTeamName } from '../../../shell/names';
-import { THEME } from '../../../shell/theme';
-import { OneLineText } from '../../kit/layout/OneLineText';
-import { TeamLogo } from '../../kit/layout/TeamLogo';
-import { getMatchScore } from '../../kit/UIUtils';
+import { COLORS } from '@shell/colors';
+import { resolveTeamName } from '@shell/names';
+import { THEME } from '@shell/theme';
+import { OneLineText } from '@kit/layout/OneLineText';
+import { TeamLogo } from '@kit/layout/TeamLogo';
+import { getMatchScore } from '@kit/UIUtils';
 
 export interface TeamInMatch {
   readonly id: number;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { RedYellowCard } from '../../kit/graphics/RedYellowCard';
-import { Substitute } from '../../kit/graphics/Substitute';
-import { ZIcon } from '../../kit/icons/ZIcon';
-import type { JerseyColors } from '../../kit/UIUtils';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { RedYellowCard } from '@kit/graphics/RedYellowCard';
+import { Substitute } from '@kit/graphics/Substitute';
+import { ZIcon } from '@kit/icons/ZIcon';
+import type { JerseyColors } from '@kit/UIUtils';
 import { Player } from '../player/Player';
 
 export interface ActionIconProps {

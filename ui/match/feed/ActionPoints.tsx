@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 
 export interface ActionPointsProps {
   readonly points?: number | null | undefined;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { getEmoji } from '../../kit/graphics/Emoji';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { getEmoji } from '@kit/graphics/Emoji';
 
 export interface ReactionLike {
   readonly emoji: string;

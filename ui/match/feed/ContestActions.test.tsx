@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Profiler, type ComponentProps } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { glyph, rgb, styleOf } from '../testing/drawn';
 import { ContestActions, type ContestActionsProps } from './ContestActions';
 import type { FeedEvent, FeedRow } from './contestFeed';

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { THEME } from '../../../shell/theme';
-import type { TeamColors } from '../../kit/UIUtils';
+import { THEME } from '@shell/theme';
+import type { TeamColors } from '@kit/UIUtils';
 import {
   getDataParser,
   makePlayerLookup,

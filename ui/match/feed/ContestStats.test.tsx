@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
-import * as i18n from '../../../i18n';
+import * as i18n from '@i18n';
 
-import { COLORS } from '../../../shell/colors';
-import { isRegistered } from '../../kit/ComponentIndex';
+import { COLORS } from '@shell/colors';
+import { isRegistered } from '@kit/ComponentIndex';
 import { rgb, styleOf } from '../testing/drawn';
 import { ContestStats, type ContestStatistic } from './ContestStats';
 import { registerFeedComponents } from './registerFeed';
 
 // Every drawn row looks its name up, so the lookups count the row draws.
-vi.mock('../../../i18n', async (load) => {
-  const real = await load<typeof import('../../../i18n')>();
+vi.mock('@i18n', async (load) => {
+  const real = await load<typeof import('@i18n')>();
   return { ...real, getText: vi.fn(real.getText) };
 });
 const rowDraws = () =>

@@ -2,9 +2,9 @@ import isDeepEqual from 'fast-deep-equal';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { ActionIcon } from './ActionIcon';
 
 export interface ContestStatistic {

@@ -4,10 +4,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { OneLineText } from '../../kit/layout/OneLineText';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { OneLineText } from '@kit/layout/OneLineText';
 import { ActionIcon } from './ActionIcon';
 import { ActionLabel } from './ActionLabel';
 import { ActionPoints } from './ActionPoints';

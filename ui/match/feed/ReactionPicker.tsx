@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { EMOJI_KEYS, Emoji, type EmojiKey } from '../../kit/graphics/Emoji';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { EMOJI_KEYS, Emoji, type EmojiKey } from '@kit/graphics/Emoji';
 import { emojiName } from './ActionReactions';
 
 export interface ReactionPickerProps {

@@ -1,13 +1,13 @@
 // Turns a contest's flat feed (newest first) into minute sections for the feed
 // list, pairing each corrected action with the action that corrected it.
 
-import type { EventTime } from '../../../shell/engine';
+import type { EventTime } from '@shell/engine';
 import {
   formatGameTime,
   generateJerseyColor,
   type JerseyColors,
   type TeamColors,
-} from '../../kit/UIUtils';
+} from '@kit/UIUtils';
 
 export interface FeedReaction {
   readonly contestActionId: number;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import { EMOJI_KEYS } from '../../kit/graphics/Emoji';
+import { COLORS } from '@shell/colors';
+import { EMOJI_KEYS } from '@kit/graphics/Emoji';
 import { glyph, rgb, styleOf } from '../testing/drawn';
 import { ActionIcon } from './ActionIcon';
 import { ActionLabel } from './ActionLabel';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { Jersey, type JerseyProps } from './Jersey';
 import { OUTLINE_DASHES } from './outlineShapes';
 

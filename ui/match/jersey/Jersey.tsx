@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { JerseyOutline } from './JerseyOutline';
 import { JerseyShape } from './JerseyShape';
 

@@ -1,4 +1,4 @@
-import { G, Path, Svg } from '../../kit/graphics/svg';
+import { G, Path, Svg } from '@kit/graphics/svg';
 import { OUTLINE_PATH } from './outlineShapes';
 
 export interface JerseyOutlineProps {

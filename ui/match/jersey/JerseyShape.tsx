@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '../../kit/graphics/svg';
+import { Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '@kit/graphics/svg';
 import { isTransparent } from './isTransparent';
 import {
   BODY_PATH,

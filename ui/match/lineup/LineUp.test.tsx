@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import type { TeamColors } from '../../kit/UIUtils';
+import { COLORS } from '@shell/colors';
+import type { TeamColors } from '@kit/UIUtils';
 import { LineUp, type LineUpEntry, type LineUpProps } from './LineUp';
 
 const HOST = 10;

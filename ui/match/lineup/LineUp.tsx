@@ -2,16 +2,16 @@ import isEqual from 'fast-deep-equal/react';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { OneLineText } from '../../kit/layout/OneLineText';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { OneLineText } from '@kit/layout/OneLineText';
 import {
   filterSubstitutedPlayers,
   generateJerseyColor,
   type JerseyColors,
   type SubstitutionRecord,
   type TeamColors,
-} from '../../kit/UIUtils';
+} from '@kit/UIUtils';
 import { Player } from '../player/Player';
 import { PlayerBadge } from '../player/PlayerBadge';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
-import type { TeamColors } from '../../kit/UIUtils';
+import type { TeamColors } from '@kit/UIUtils';
 import type { PitchKind } from './pickHighlight';
 import { TeamViewer, type TeamViewerProps } from './TeamViewer';
 import type { PitchPlayer } from './TeamViewerPlayer';

@@ -2,11 +2,11 @@ import isEqual from 'fast-deep-equal/react';
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import pitch from '../../../assets/images/pitchS3x.png';
-import { defaultPlayerColor } from '../../../shell/sampleData';
-import { THEME } from '../../../shell/theme';
-import { ZImageBackground } from '../../kit/layout/ZImageBackground';
-import { generateJerseyColor, type JerseyColors, type TeamColors } from '../../kit/UIUtils';
+import pitch from '@assets/images/pitchS3x.png';
+import { defaultPlayerColor } from '@shell/sampleData';
+import { THEME } from '@shell/theme';
+import { ZImageBackground } from '@kit/layout/ZImageBackground';
+import { generateJerseyColor, type JerseyColors, type TeamColors } from '@kit/UIUtils';
 import { emptySlotColor, shouldSelectPlayer, type PitchKind, type SlotKind } from './pickHighlight';
 import { TeamViewerPlayer, type PitchPlayer } from './TeamViewerPlayer';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { OneLineText } from '../../kit/layout/OneLineText';
-import { Spinner } from '../../kit/layout/Spinner';
-import { getPlayerBadge, type JerseyColors } from '../../kit/UIUtils';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { OneLineText } from '@kit/layout/OneLineText';
+import { Spinner } from '@kit/layout/Spinner';
+import { getPlayerBadge, type JerseyColors } from '@kit/UIUtils';
 import { Player } from '../player/Player';
 import { PlayerBadge } from '../player/PlayerBadge';
 import { getOutlineColor, type SlotKind } from './pickHighlight';

@@ -1,6 +1,6 @@
 import { colord } from 'colord';
 
-import { COLORS, whiteWithOpacity } from '../../../shell/colors';
+import { COLORS, whiteWithOpacity } from '@shell/colors';
 
 /** Which empty slots a pitch lights: the user's own next pick(s) or the adversary's. */
 export type PitchKind = 'current' | 'doubleCurrent' | 'opponent' | 'doubleOpponent';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { rgb, styleOf } from '../testing/drawn';
 import { Player, type PlayerProps } from './Player';
 import { playerColors, type ShirtColors } from './playerColors';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { THEME } from '../../../shell/theme';
+import { THEME } from '@shell/theme';
 import { DEFAULT_JERSEY_SIZE, Jersey } from '../jersey/Jersey';
 import { playerColors, type ShirtColors } from './playerColors';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { Avatar } from '../../kit/avatar/Avatar';
-import { Substitute } from '../../kit/graphics/Substitute';
-import { ZIcon } from '../../kit/icons/ZIcon';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { Avatar } from '@kit/avatar/Avatar';
+import { Substitute } from '@kit/graphics/Substitute';
+import { ZIcon } from '@kit/icons/ZIcon';
 
 export interface PlayerBadgeProps {
   readonly type?: string | null | undefined;

@@ -1,7 +1,7 @@
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 
 extend([a11yPlugin]);
 

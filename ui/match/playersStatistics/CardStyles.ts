@@ -2,8 +2,8 @@
 
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 import { CARD_CONTENT_WIDTH } from './sizes';
 
 export const CardStyles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
-import { registerKitComponents } from '../../kit/registerKit';
+import { COLORS } from '@shell/colors';
+import { registerKitComponents } from '@kit/registerKit';
 import { registerMatchComponents } from '../registerMatch';
 import { glyph, rgb, styleOf } from '../testing/drawn';
 import { PlayerStatisticsCard } from './PlayerStatisticsCard';

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import type { ChallengePlayerRecord } from '../../../shell/engine';
-import { THEME } from '../../../shell/theme';
-import { EmptyScreen } from '../../kit/layout/EmptyScreen';
-import { Loader } from '../../kit/buttons/Loader';
-import { Substitute } from '../../kit/graphics/Substitute';
-import type { JerseyColors } from '../../kit/UIUtils';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import type { ChallengePlayerRecord } from '@shell/engine';
+import { THEME } from '@shell/theme';
+import { EmptyScreen } from '@kit/layout/EmptyScreen';
+import { Loader } from '@kit/buttons/Loader';
+import { Substitute } from '@kit/graphics/Substitute';
+import type { JerseyColors } from '@kit/UIUtils';
 import { ActionPoints } from '../feed/ActionPoints';
 import { Player } from '../player/Player';
 import { CardStyles } from './CardStyles';

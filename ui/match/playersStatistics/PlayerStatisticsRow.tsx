@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
 import { ActionIcon } from '../feed/ActionIcon';
 import { statisticPoints, type PointsTone } from './cardText';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { registerKitComponents } from '../../kit/registerKit';
+import { registerKitComponents } from '@kit/registerKit';
 import { registerMatchComponents } from '../registerMatch';
 import {
   PlayersStatistics,

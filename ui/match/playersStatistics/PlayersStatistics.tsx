@@ -18,8 +18,8 @@ import {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-import { useScrollRest, type ScrollRest } from '../../kit/gestures/scrollRest';
-import type { HeaderUser } from '../../kit/headers/ChallengeDetailHeader';
+import { useScrollRest, type ScrollRest } from '@kit/gestures/scrollRest';
+import type { HeaderUser } from '@kit/headers/ChallengeDetailHeader';
 import { cardIds, getSubstituteName } from './cardText';
 import { PlayerStatisticsCard } from './PlayerStatisticsCard';
 import { shirtColor } from './shirtColor';

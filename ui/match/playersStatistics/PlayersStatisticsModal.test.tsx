@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { AppModel } from '../../../shell/engine';
-import { ERROR } from '../../../shell/log';
-import { renderWithModel, modelHarness } from '../../../shell/testing/render';
+import type { AppModel } from '@shell/engine';
+import { ERROR } from '@shell/log';
+import { renderWithModel, modelHarness } from '@shell/testing/render';
 import {
   authenticationRecord,
   challengeRecord,
@@ -14,15 +14,15 @@ import {
   historicalChallengeRecord,
   participantRecord,
   USER_ID,
-} from '../../../shell/testing/model';
-import { registerKitComponents } from '../../kit/registerKit';
+} from '@shell/testing/model';
+import { registerKitComponents } from '@kit/registerKit';
 import { styleOf } from '../testing/drawn';
 import { PlayersStatisticsModal } from './PlayersStatisticsModal';
 import { CARD_WIDTH } from './sizes';
 import { pick } from './statisticsFixtures';
 
-vi.mock('../../../shell/log', async (load) => {
-  const real = await load<typeof import('../../../shell/log')>();
+vi.mock('@shell/log', async (load) => {
+  const real = await load<typeof import('@shell/log')>();
   return { ...real, ERROR: vi.fn() };
 });
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { PublishedIcon } from '../../kit/icons/PublishedIcon';
-import { ModalWrapper } from '../../kit/modal/ModalWrapper';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { PublishedIcon } from '@kit/icons/PublishedIcon';
+import { ModalWrapper } from '@kit/modal/ModalWrapper';
 import { PlayersStatistics } from './PlayersStatistics';
 import { chevronBright } from './statisticsData';
 import { usePlayersStatistics } from './usePlayersStatistics';

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { ChallengeDetailSimple } from '../../kit/headers/ChallengeDetailSimple';
-import type { HeaderUser } from '../../kit/headers/ChallengeDetailHeader';
-import { filterSubstitutedPlayers } from '../../kit/UIUtils';
-import { Substitute } from '../../kit/graphics/Substitute';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { ChallengeDetailSimple } from '@kit/headers/ChallengeDetailSimple';
+import type { HeaderUser } from '@kit/headers/ChallengeDetailHeader';
+import { filterSubstitutedPlayers } from '@kit/UIUtils';
+import { Substitute } from '@kit/graphics/Substitute';
 import { ActionPoints } from '../feed/ActionPoints';
 import { Player } from '../player/Player';
 import { CardStyles } from './CardStyles';

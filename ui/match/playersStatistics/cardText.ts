@@ -1,5 +1,5 @@
-import { getText } from '../../../i18n';
-import type { ChallengePlayerRecord } from '../../../shell/engine';
+import { getText } from '@i18n';
+import type { ChallengePlayerRecord } from '@shell/engine';
 
 type Named = Pick<ChallengePlayerRecord, 'id' | 'jerseyName'>;
 type Substituted = Pick<ChallengePlayerRecord, 'substitution'>;

@@ -1,4 +1,4 @@
-import { generateJerseyColor, type JerseyColors, type TeamColors } from '../../kit/UIUtils';
+import { generateJerseyColor, type JerseyColors, type TeamColors } from '@kit/UIUtils';
 import type { StatisticsPlayer } from './PlayerStatisticsCard';
 
 /** The teams' colours a card needs to dress a player. */

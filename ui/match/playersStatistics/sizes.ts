@@ -1,4 +1,4 @@
-import { DEVICE } from '../../../shell/theme';
+import { DEVICE } from '@shell/theme';
 
 export interface CardSizes {
   /** the width of every card */

@@ -1,4 +1,4 @@
-import type { AppModel, ChallengePlayerRecord } from '../../../shell/engine';
+import type { AppModel, ChallengePlayerRecord } from '@shell/engine';
 import {
   getChallengeContestGame,
   getChallengeData,
@@ -6,8 +6,8 @@ import {
   type ChallengeContestGame,
   type ChallengeData,
   type ChallengeScore,
-} from '../../../shell/selectors/ModelSelectors';
-import type { JerseyColors } from '../../kit/UIUtils';
+} from '@shell/selectors/ModelSelectors';
+import type { JerseyColors } from '@kit/UIUtils';
 
 export interface StatisticsData {
   readonly found: ChallengeContestGame;

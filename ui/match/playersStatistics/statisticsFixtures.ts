@@ -1,6 +1,6 @@
 // Small picks for the statistics tests.
 
-import type { ChallengePlayerRecord } from '../../../shell/engine';
+import type { ChallengePlayerRecord } from '@shell/engine';
 
 export const HOST_TEAM_ID = 11;
 

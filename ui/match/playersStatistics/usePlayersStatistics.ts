@@ -3,13 +3,10 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AppModel } from '../../../shell/engine';
-import { ERROR } from '../../../shell/log';
-import {
-  fetchingPlayerStatistics,
-  isNetworkAvailable,
-} from '../../../shell/selectors/ModelSelectors';
-import { useActions, useModel } from '../../../shell/store';
+import type { AppModel } from '@shell/engine';
+import { ERROR } from '@shell/log';
+import { fetchingPlayerStatistics, isNetworkAvailable } from '@shell/selectors/ModelSelectors';
+import { useActions, useModel } from '@shell/store';
 import type { PlayersStatisticsHandle } from './PlayersStatistics';
 import {
   buildStatisticsData,

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { Avatar } from '../../kit/avatar/Avatar';
-import { ZButton } from '../../kit/buttons/ZButton';
-import { TeamLogo } from '../../kit/layout/TeamLogo';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { Avatar } from '@kit/avatar/Avatar';
+import { ZButton } from '@kit/buttons/ZButton';
+import { TeamLogo } from '@kit/layout/TeamLogo';
 import { formatWaitingTime } from './formatWaitingTime';
 import { PushSentStatus } from './PushSentStatus';
 import { RotatingLogo } from './RotatingLogo';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { ZIcon } from '../../kit/icons/ZIcon';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { ZIcon } from '@kit/icons/ZIcon';
 
 export interface PushSentStatusProps {
   readonly sentSuccessfully: boolean;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { LogoBold } from '../../kit/graphics/LogoBold';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { LogoBold } from '@kit/graphics/LogoBold';
 
 export interface RotatingLogoProps {
   readonly visible: boolean;

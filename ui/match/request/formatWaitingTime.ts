@@ -1,4 +1,4 @@
-import { getText } from '../../../i18n';
+import { getText } from '@i18n';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

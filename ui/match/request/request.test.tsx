@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { COLORS } from '../../../shell/colors';
+import { COLORS } from '@shell/colors';
 import { glyph, rgb, styleOf } from '../testing/drawn';
 import { formatWaitingTime } from './formatWaitingTime';
 import { PendingChallenge, type PendingChallengeProps } from './PendingChallenge';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { DEVICE, THEME } from '../../../shell/theme';
-import { ZIcon } from '../../kit/icons/ZIcon';
-import { getStatusIcon } from '../../kit/UIUtils';
+import { COLORS } from '@shell/colors';
+import { DEVICE, THEME } from '@shell/theme';
+import { ZIcon } from '@kit/icons/ZIcon';
+import { getStatusIcon } from '@kit/UIUtils';
 import { Score } from '../display/Score';
 
 export interface StatusGroupGameProps {

@@ -2,7 +2,7 @@
 
 import { colord } from 'colord';
 
-import { glyphCode } from '../../kit/icons/glyphMap';
+import { glyphCode } from '@kit/icons/glyphMap';
 
 /** The text of a glyph of the icon font. */
 export function glyph(name: string): string {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { TeamLogo } from '../../kit/layout/TeamLogo';
-import { LightListItem } from '../../kit/lists/LightListItem';
+import { getText } from '@i18n';
+import { TeamLogo } from '@kit/layout/TeamLogo';
+import { LightListItem } from '@kit/lists/LightListItem';
 import { StatusGroupGame } from '../status/StatusGroupGame';
 import { LOGO_SIZE, rowStyles, separatorStyle } from './tournamentRowStyles';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { dateToCalendarTime, timeToLocaleHours } from '../../../i18n';
-import type { GameRecord, GroupMatchRecord, TournamentRecord } from '../../../shell/engine';
+import { dateToCalendarTime, timeToLocaleHours } from '@i18n';
+import type { GameRecord, GroupMatchRecord, TournamentRecord } from '@shell/engine';
 import { NextUpMatchRow } from './NextUpMatchRow';
 import { TournamentHeaderBar } from './TournamentHeaderBar';
 import { TournamentMatchesRow } from './TournamentMatchesRow';

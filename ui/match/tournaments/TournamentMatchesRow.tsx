@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
-import { PublishedIcon } from '../../kit/icons/PublishedIcon';
-import { LightListItem } from '../../kit/lists/LightListItem';
+import { getText } from '@i18n';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
+import { PublishedIcon } from '@kit/icons/PublishedIcon';
+import { LightListItem } from '@kit/lists/LightListItem';
 
 export interface TournamentMatchesRowProps {
   readonly matchesAmount: number;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { getText } from '../../../i18n';
-import { THEME } from '../../../shell/theme';
-import { Avatar } from '../../kit/avatar/Avatar';
-import { LightListItem } from '../../kit/lists/LightListItem';
+import { getText } from '@i18n';
+import { THEME } from '@shell/theme';
+import { Avatar } from '@kit/avatar/Avatar';
+import { LightListItem } from '@kit/lists/LightListItem';
 import { StatusGroupGame } from '../status/StatusGroupGame';
 import { rowStyles, separatorStyle } from './tournamentRowStyles';
 

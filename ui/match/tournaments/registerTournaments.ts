@@ -1,7 +1,7 @@
 // The tournament blocks' members of the component registry; start-up calls this
 // beside the other match components.
 
-import { registerComponents } from '../../kit/ComponentIndex';
+import { registerComponents } from '@kit/ComponentIndex';
 import { SingleTournamentSection } from './SingleTournamentSection';
 import { SingleWinnersSection } from './SingleWinnersSection';
 
@@ -9,7 +9,7 @@ export function registerTournaments(): void {
   registerComponents({ SingleTournamentSection, SingleWinnersSection });
 }
 
-declare module '../../kit/ComponentIndex' {
+declare module '@kit/ComponentIndex' {
   interface RegisteredComponents {
     SingleTournamentSection: typeof SingleTournamentSection;
     SingleWinnersSection: typeof SingleWinnersSection;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import type { GroupMatchRecord } from '../../../shell/engine';
-import { gameRecord, tournamentRecord } from '../../../shell/testing/model';
-import { ComponentIndex } from '../../kit/ComponentIndex';
-import { registerKitComponents } from '../../kit/registerKit';
+import type { GroupMatchRecord } from '@shell/engine';
+import { gameRecord, tournamentRecord } from '@shell/testing/model';
+import { ComponentIndex } from '@kit/ComponentIndex';
+import { registerKitComponents } from '@kit/registerKit';
 import { LED_FONT_FAMILY } from '../status/StatusGroupGame';
 import { registerTournaments } from './registerTournaments';
 import { SingleTournamentSection } from './SingleTournamentSection';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../shell/colors';
-import { THEME } from '../../../shell/theme';
+import { COLORS } from '@shell/colors';
+import { THEME } from '@shell/theme';
 
 export const LOGO_SIZE = THEME.percentsToPixels(4.5);
 
