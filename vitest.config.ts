@@ -73,7 +73,8 @@ export default defineConfig({
           include: ['e2e/journeys/**/*.e2e.ts'],
           // the live feed's journey adds up the points of every row of the feed, more
           // rows than a small screen's list draws at once
-          exclude: ['e2e/journeys/liveFeed.e2e.ts'],
+          // and the layout journey walks both phone sizes by itself
+          exclude: ['e2e/journeys/liveFeed.e2e.ts', 'e2e/journeys/layout.e2e.ts'],
           env: { JOURNEY_SCREEN: '360x640' },
           testTimeout: 60_000,
           hookTimeout: 120_000,

@@ -246,7 +246,8 @@ describe.each(PHONES)('on a $name phone', (phone) => {
     await toSpringCup(page);
     // the ended match's entry scored 28 points; the running one's a single digit
     const scores = page.getByTestId('score').filter({ visible: true });
-    await scores.first().waitFor(SOON);
+    // the rows draw as the matches' entries come in: measure once the ended one has
+    await scores.filter({ hasText: '+28' }).first().waitFor(SOON);
     const shown = await Promise.all((await scores.all()).map(measure));
     expect(shown.map((s) => s.text)).toContain('+28');
     for (const score of shown) {

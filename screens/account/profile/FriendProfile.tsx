@@ -38,7 +38,8 @@ export function FriendProfile({
   const favorites = favoritesOf(profile);
   const neverPlayed = hasNeverPlayed(favorites);
   return (
-    <ScrollView style={styles.page}>
+    // nothing in it takes the focus, so the page itself does, for keyboard scrolling
+    <ScrollView style={styles.page} focusable>
       {withSubHeader && (
         <View>
           <View style={styles.block}>
