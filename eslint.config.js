@@ -141,7 +141,10 @@ export default tseslint.config(
     rules: {
       'zelvaron/import-boundary': [
         'error',
-        { forbidden: ['engine', 'screens'], allowed: ['screens/app/index.ts'] },
+        {
+          forbidden: ['engine', 'screens'],
+          allowed: ['screens/app/index.ts', 'screens/app/dev.ts'],
+        },
       ],
     },
   },

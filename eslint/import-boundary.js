@@ -12,7 +12,8 @@
  * - `allowed`: folders or files inside the forbidden ones that may still be reached, e.g.
  *   ["shell/engine.ts"] (the shell's one door into the engine);
  * - `entries`: folders (packages) that code outside them reaches only through their
- *   `index.ts`, e.g. ["screens/account"]; code inside a package is not concerned.
+ *   `index.ts` (or, for what only development builds draw, its `dev.ts`), e.g.
+ *   ["screens/account"]; code inside a package is not concerned.
  *
  * Specifiers are relative, or start with one of the top folders' aliases (`@shell/…`).
  * It checks static imports, `export … from`, dynamic `import()`, `require()`,
@@ -119,10 +120,13 @@ export const importBoundary = {
       for (const folder of entries) {
         const fromOutside = !isInside(context.physicalFilename, folder);
         const entry = path.join(repoRoot, folder, 'index');
+        // what a package offers development builds only, kept out of the app's start
+        const devEntry = path.join(repoRoot, folder, 'dev');
         if (
           fromOutside &&
           isInside(target, folder) &&
           stem(target) !== entry &&
+          stem(target) !== devEntry &&
           target !== path.join(repoRoot, folder)
         ) {
           context.report({ node, messageId: 'entry', data: { specifier, folder } });

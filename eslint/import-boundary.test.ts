@@ -70,6 +70,8 @@ describe('the import boundaries', () => {
     ['screens/competition/groups/probe.test.tsx', '../../account/friends/testing/userRows'],
     ['screens/competition/probe.ts', '@screens/account'],
     ['shell/root/registerAll.ts', '@screens/app/index'],
+    ['shell/testing/hooks.ts', '@screens/app/dev'],
+    ['screens/app/probe.ts', '../account/dev'],
   ])('%s importing %s is let through', async (file, specifier) => {
     expect(await findings(file, specifier)).toEqual([]);
   });

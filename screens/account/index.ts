@@ -3,7 +3,6 @@
 
 import { lazyPage } from '@shell/navigation/lazyPage';
 
-export { Dojo } from './Dojo';
 export { fullName } from './friends/FriendRow';
 export { FriendsList } from './friends/FriendsList';
 export { registerFriends } from './friends/registerFriends';

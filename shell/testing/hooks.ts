@@ -5,7 +5,7 @@
 
 import { AppRegistry } from 'react-native';
 
-import { Dojo } from '@screens/app/index';
+import { Dojo } from '@screens/app/dev';
 import { errorReporter } from '../crashReporter';
 import type { SentReport } from '../platform/crashReporter.fake';
 import type { HelpDeskCall } from '../platform/helpDesk.fake';

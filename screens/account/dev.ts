@@ -1,0 +1,3 @@
+// What only development builds draw: the showcase of the kit, apart from the app's start.
+
+export { Dojo } from './Dojo';
