@@ -15,7 +15,7 @@ import {
   controlClient,
   storedSession,
   storeEntry,
-} from '../gameApp.ts';
+} from '../support/app.ts';
 import { buildSettings, LARGE_PASSWORD, startGameServer, type GameServer } from '../server/index';
 
 export const LARGE_USER = 'zed';

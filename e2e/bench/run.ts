@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { actionJson, contestId, LARGE } from '../../engine/bench/large-model';
-import { launchChromium, type LaunchedChromium } from '../chromium.ts';
+import { launchChromium, type LaunchedChromium } from '../support/chromium.ts';
 import { largeSession, startBenchApp, storeSession, type BenchApp } from './app.ts';
 import {
   bytesBefore,

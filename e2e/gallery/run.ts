@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../chromium.ts';
+import { launchChromium } from '../support/chromium.ts';
 import {
   AUTHENTICATION_KEY,
   buildApp,
@@ -17,8 +17,8 @@ import {
   SEED_PASSWORDS,
   storedSession,
   storeEntry,
-} from '../gameApp.ts';
-import { layoutFindings } from '../layoutCheck.ts';
+} from '../support/app.ts';
+import { layoutFindings } from '../support/layoutCheck.ts';
 import { buildSettings, LARGE_PASSWORD, startGameServer } from '../server/index';
 
 const SIZES = [

@@ -5,9 +5,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { errorWatch } from '../gameApp.ts';
-import { contrastLines, seriousViolations, withoutDesignContrast } from './contrast';
-import { tabTo } from './keyboard';
+import { errorWatch } from '../support/app.ts';
+import { contrastLines, seriousViolations, withoutDesignContrast } from '../support/contrast';
+import { tabTo } from '../support/keyboard';
 import {
   PHONE,
   openContestWith,
@@ -15,7 +15,7 @@ import {
   startJourneys,
   startsWith,
   type Journeys,
-} from './support';
+} from '../support/journeys';
 
 let journeys: Journeys;
 

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { openRowsAgainst, PLAYER_CARD, startJourneys, startsWith, type Journeys } from './support';
+import { openRowsAgainst, PLAYER_CARD, startJourneys, startsWith, type Journeys } from '../support/journeys';
 
 let journeys: Journeys;
 

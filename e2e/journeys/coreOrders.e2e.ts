@@ -7,7 +7,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { LATER_TODAY_GAME } from '../server/seed';
-import { dumpOnFailure, startsWith } from './support';
+import { dumpOnFailure, startsWith } from '../support/journeys';
 import { hookedJourneysOfFile, type SampleUser } from './support2';
 
 const journeys = hookedJourneysOfFile();

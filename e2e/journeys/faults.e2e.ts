@@ -13,7 +13,7 @@ import {
   startJourneys,
   startsWith,
   type Journeys,
-} from './support';
+} from '../support/journeys';
 
 let journeys: Journeys;
 

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { PLAYER_CARD } from './support';
+import { PLAYER_CARD } from '../support/journeys';
 import { hookedJourneysOfFile } from './support2';
 
 const journeys = hookedJourneysOfFile();

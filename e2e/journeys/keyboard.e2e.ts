@@ -5,8 +5,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { waitForTestHooks } from '../gameApp.ts';
-import { focusCycle, keysDrawn, stopsOf, tabToward } from './keyboard';
+import { waitForTestHooks } from '../support/app.ts';
+import { focusCycle, keysDrawn, stopsOf, tabToward } from '../support/keyboard';
 import { hookedJourneysOfFile } from './support2';
 
 const journeys = hookedJourneysOfFile();

@@ -7,15 +7,15 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { launchChromium, type LaunchedChromium } from '../chromium.ts';
+import { launchChromium, type LaunchedChromium } from '../support/chromium.ts';
 import {
   AUTHENTICATION_KEY,
   startGameApp,
   storedSession,
   storeEntry,
   type GameApp,
-} from '../gameApp.ts';
-import { dumpOnFailure } from './support';
+} from '../support/app.ts';
+import { dumpOnFailure } from '../support/journeys';
 
 interface Phone {
   readonly name: string;

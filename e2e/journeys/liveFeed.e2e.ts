@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { avatarOf, openContestWith, startJourneys, type Journeys } from './support';
+import { avatarOf, openContestWith, startJourneys, type Journeys } from '../support/journeys';
 
 let journeys: Journeys;
 

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { avatarOf, startJourneys, startsWith, type Journeys } from './support';
+import { avatarOf, startJourneys, startsWith, type Journeys } from '../support/journeys';
 
 let journeys: Journeys;
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { SAMPLE_PASSWORDS } from '../server/index';
-import { PLAYER_CARD, startJourneys, startsWith, type Journeys } from './support';
+import { PLAYER_CARD, startJourneys, startsWith, type Journeys } from '../support/journeys';
 
 let journeys: Journeys;
 

@@ -5,9 +5,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { findChromium } from '../chromium.ts';
+import { findChromium } from '../support/chromium.ts';
 import { COMPETITIONS } from '../server/seed';
-import { dumpOnFailure, startJourneys, startsWith, type Journeys } from './support';
+import { dumpOnFailure, startJourneys, startsWith, type Journeys } from '../support/journeys';
 
 const SOON = { timeout: 15_000 };
 const PHONE = { width: 420, height: 860 };

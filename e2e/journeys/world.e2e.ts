@@ -9,12 +9,12 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { launchChromium, type LaunchedChromium } from '../chromium.ts';
-import { startGameApp, type GameApp } from '../gameApp.ts';
+import { launchChromium, type LaunchedChromium } from '../support/chromium.ts';
+import { startGameApp, type GameApp } from '../support/app.ts';
 import { LARGE_PASSWORD } from '../server/index';
 import { LIVE_GAME } from '../server/seed';
 import { gameId, LARGE, teamName } from '../../engine/bench/large-model';
-import { avatarOf, dumpOnFailure, startJourneys, type Journeys } from './support';
+import { avatarOf, dumpOnFailure, startJourneys, type Journeys } from '../support/journeys';
 
 const SOON = { timeout: 15_000 };
 const ACCEPT = 'application/x.zelvaron.v3+json';

@@ -6,8 +6,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { dumpOnFailure } from './journeys/support';
-import { logInThroughPanel, hookedJourneysOfFile } from './journeys/support2';
+import { dumpOnFailure } from '../support/journeys';
+import { logInThroughPanel, hookedJourneysOfFile } from '../journeys/support2';
 
 const journeys = hookedJourneysOfFile();
 

@@ -11,7 +11,7 @@ import {
   startGameApp,
   waitForTestHooks,
   type GameApp,
-} from './gameApp.ts';
+} from '../support/app.ts';
 
 let app: GameApp;
 let page: Page;

@@ -1,5 +1,5 @@
-// The app built against a local game server on a free port, served by that server,
-// with a browser: what browser tests of whole user journeys start from.
+// The app built against a local game server on a free port and served by that
+// server, and the stored session a page of it starts signed in with.
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,15 +9,19 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
-import { storedAuthentication } from '../engine/testing/harness.ts';
-import { buildSettings, startGameServer, type GameServer, type SeedName } from './server/index';
-import { startHarness, type Harness } from './harness.ts';
+import { storedAuthentication } from '../../engine/testing/harness.ts';
+import {
+  buildSettings,
+  SAMPLE_PASSWORDS,
+  startGameServer,
+  type GameServer,
+  type SeedName,
+} from '../server/index';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
+const repo = fileURLToPath(new URL('../..', import.meta.url));
 
 export interface GameApp {
   readonly server: GameServer;
-  readonly harness: Harness;
   /** POSTs (or, without a body, GETs) one control route and gives its JSON answer. */
   control<T = unknown>(route: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
@@ -112,11 +116,9 @@ export async function startGameApp(options: GameAppOptions = {}): Promise<GameAp
     seed: options.seed ?? 'small',
     appRoot: outDir,
   });
-  let harness: Harness;
   try {
     const env = { ...process.env, TEST_HOOKS: options.testHooks === true ? 'true' : '' };
     await buildApp(outDir, { ...env, ...buildSettings(server, env) });
-    harness = await startHarness({ appUrl: `${server.origin}/` });
   } catch (error) {
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
@@ -124,13 +126,11 @@ export async function startGameApp(options: GameAppOptions = {}): Promise<GameAp
   }
   return {
     server,
-    harness,
     control: controlClient(server.origin),
     async close() {
       try {
-        await harness.close();
-      } finally {
         await server.close();
+      } finally {
         rmSync(outDir, { recursive: true, force: true });
       }
     },
@@ -139,19 +139,17 @@ export async function startGameApp(options: GameAppOptions = {}): Promise<GameAp
 
 export const AUTHENTICATION_KEY = '@Zelvaron:authentication';
 
-/** The seed's passwords, by user name. */
-export const SEED_PASSWORDS: Readonly<Record<string, string>> = {
-  ann: 'zelvaron-ann',
-  bob: 'zelvaron-bob',
-  carol: 'zelvaron-carol',
-};
-
 /** A user's session as the app stores it (in plain, as from before encryption). */
 export async function storedSession(
   app: Pick<GameApp, 'server' | 'control'>,
   userName: string,
-  password = SEED_PASSWORDS[userName] ?? '',
-): Promise<{ readonly userId: string; readonly value: string }> {
+  password = SAMPLE_PASSWORDS[userName] ?? '',
+): Promise<{
+  readonly userId: string;
+  readonly value: string;
+  /** the id and refresh tokens the session holds */
+  readonly tokens: readonly string[];
+}> {
   const login = await fetch(`${app.server.apiBaseUrl}/auth/login`, {
     method: 'POST',
     headers: { Accept: 'application/x.zelvaron.v3+json', 'Content-Type': 'application/json' },
@@ -169,7 +167,11 @@ export async function storedSession(
     userName,
     userId: user.id,
   });
-  return { userId: user.id, value: JSON.stringify(record) };
+  return {
+    userId: user.id,
+    value: JSON.stringify(record),
+    tokens: [tokens.id_token, tokens.refresh_token],
+  };
 }
 
 /** Writes one key where the app's key-value store keeps it (IndexedDB "zelvaron"). */
@@ -198,21 +200,6 @@ export async function storeEntry(page: Page, key: string, value: string): Promis
   );
 }
 
-/** A page of the app with the user's session stored, reloaded and showing the tabs. */
-export async function openSignedIn(app: GameApp, userName: string): Promise<Page> {
-  const { value } = await storedSession(app, userName);
-  const page = await app.harness.openPage('/');
-  // the app reads its storage some time after the page's load: stored before, the
-  // session would start a signed-in boot that the reload then cuts short
-  await page
-    .getByRole('button', { name: 'Sign up via email' })
-    .waitFor({ state: 'visible', timeout: 30_000 });
-  await storeEntry(page, AUTHENTICATION_KEY, value);
-  await page.reload({ waitUntil: 'load' });
-  await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
-  return page;
-}
-
 /** Waits until a TEST_HOOKS build has installed its hooks and bound the engine. */
 export async function waitForTestHooks(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -226,21 +213,4 @@ export async function waitForTestHooks(page: Page): Promise<void> {
     undefined,
     { timeout: 30_000 },
   );
-}
-
-/**
- * Checks the errors the pages reported since the last check (the first: since the
- * watch began): each must match one of `expected` (a server's refusal that the
- * journey provokes, say), else it throws.
- */
-export function errorWatch(harness: Harness): (expected?: readonly RegExp[]) => void {
-  let seen = harness.errors.length;
-  return (expected = []) => {
-    const fresh = harness.errors.slice(seen);
-    seen = harness.errors.length;
-    const unexpected = fresh.filter((error) => !expected.some((pattern) => pattern.test(error)));
-    if (unexpected.length > 0) {
-      throw new Error(`the browser reported errors:\n${unexpected.join('\n')}`);
-    }
-  };
 }

@@ -6,8 +6,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { errorWatch, startGameApp, waitForTestHooks, type GameApp } from './gameApp.ts';
-import { collectAuthTokens, crashReportsOf, dumpOnFailure, leaksIn } from './journeys/support.ts';
+import { errorWatch, startGameApp, waitForTestHooks, type GameApp } from '../support/app.ts';
+import { collectAuthTokens, crashReportsOf, dumpOnFailure, leaksIn } from '../support/journeys.ts';
 
 const SHORT_PASSWORD = '12345';
 const SIGN_UP_PASSWORD = 'dora-secret-1';

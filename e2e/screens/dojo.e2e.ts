@@ -5,14 +5,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { COLORS } from '../shell/colors.ts';
+import { COLORS } from '../../shell/colors.ts';
 import {
   errorWatch,
   openSignedIn,
   startGameApp,
   waitForTestHooks,
   type GameApp,
-} from './gameApp.ts';
+} from '../support/app.ts';
 
 // the sample avatar names an outside host; a browser test stays on its own origin
 const OUTSIDE_PICTURES = 'https://pictures.example.com/**';

@@ -43,11 +43,18 @@ export interface LaunchedChromium {
   close(): Promise<void>;
 }
 
+export interface ChromiumOptions {
+  /** the device's language, as the browser tells pages */
+  readonly locale?: string;
+  /** every page's window, from its first drawing */
+  readonly viewport?: { readonly width: number; readonly height: number };
+}
+
 /**
  * Starts headless Chromium with a fresh profile and no background traffic.
  * The sandbox is turned off only when running as root, where Chromium refuses to start with it.
  */
-export async function launchChromium(): Promise<LaunchedChromium> {
+export async function launchChromium(options: ChromiumOptions = {}): Promise<LaunchedChromium> {
   const executablePath = findChromium();
   const isRoot = process.getuid?.() === 0;
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'zelvaron-e2e-profile-'));
@@ -71,6 +78,8 @@ export async function launchChromium(): Promise<LaunchedChromium> {
       chromiumSandbox: !isRoot,
       args,
       timeout: 60_000,
+      ...(options.locale === undefined ? {} : { locale: options.locale }),
+      ...(options.viewport === undefined ? {} : { viewport: options.viewport }),
     });
   } catch (error) {
     rmSync(userDataDir, { recursive: true, force: true });

@@ -5,9 +5,9 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { dumpOnFailure } from './journeys/support';
-import { hookedJourneysOfFile, logInThroughPanel } from './journeys/support2';
-import { COMPETITIONS, LIVE_GAME } from './server/seed';
+import { dumpOnFailure } from '../support/journeys';
+import { hookedJourneysOfFile, logInThroughPanel } from '../journeys/support2';
+import { COMPETITIONS, LIVE_GAME } from '../server/seed';
 
 type WorldChallenge = { id: number; gameId: number; participants: string[]; status: string };
 

@@ -10,8 +10,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { encodePng } from '../assets/images/raster.mjs';
-import { startJourneys, type Journeys } from './journeys/support';
+import { encodePng } from '../../assets/images/raster.mjs';
+import { startJourneys, type Journeys } from '../support/journeys';
 
 let journeys: Journeys;
 let pictures: string;

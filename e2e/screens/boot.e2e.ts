@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openSignedIn, startGameApp, type GameApp } from './gameApp.ts';
+import { openSignedIn, startGameApp, type GameApp } from '../support/app.ts';
 
 let app: GameApp;
 

@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { launchChromium, type LaunchedChromium } from './chromium.ts';
-import { SEED_PASSWORDS, startGameApp, type GameApp } from './gameApp.ts';
+import { launchChromium, type LaunchedChromium } from '../support/chromium.ts';
+import { SEED_PASSWORDS, startGameApp, type GameApp } from '../support/app.ts';
 
 let app: GameApp;
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { buildApp } from './gameApp.ts';
+import { buildApp } from '../support/app.ts';
 
 const HOOK_MARKS = ['__zelvaronTest', 'test-push-token'];
 
