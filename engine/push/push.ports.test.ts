@@ -5,8 +5,8 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { challengeJson, teamJson } from '../domain/challenges/fixtures';
-import { groupJson, tournamentJson } from '../domain/groups/fixtures';
+import { challengeJson, teamJson } from '../domain/challenges/testing/challenges';
+import { groupJson, tournamentJson } from '../domain/groups/testing/groups';
 import {
   makeStartFlags,
   requestsTo,

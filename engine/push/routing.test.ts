@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { id } from '../core/value';
-import { challenge, historical } from '../domain/challenges/fixtures';
+import { challenge, historical } from '../domain/challenges/testing/challenges';
 import {
   initialChallenges,
   MyTurnToSelect,
@@ -12,10 +12,10 @@ import {
   type CurrentChallenge,
   type HistoricalChallenge,
 } from '../domain/challenges/state';
-import { group, state as groupsState, tournament } from '../domain/groups/fixtures';
+import { group, state as groupsState, tournament } from '../domain/groups/testing/groups';
 import { initialGroups } from '../domain/groups/state';
 import { initialNavigation, type NavigationState } from '../navigation/state';
-import { notification } from './fixtures';
+import { notification } from './testing/notifications';
 import type { PushOutMessage } from './messages';
 import { routeSteps, type RouteStep, type RoutingContext, type RoutingMode } from './routing';
 import type { PushNotification } from './state';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { cursor, initialCursor, json, just, nothing, type Maybe } from '../core/value';
 import { initialNavigation, type NavigationState } from '../navigation/state';
-import { notification } from './fixtures';
+import { notification } from './testing/notifications';
 import type { PushContent, PushMsg, PushOutMessage } from './messages';
 import {
   encodePushNotification,

@@ -4,7 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { challengeJson, firstHalfGameJson } from '../domain/challenges/fixtures';
+import { challengeJson, firstHalfGameJson } from '../domain/challenges/testing/challenges';
 import {
   startSignedIn,
   startStubServer,

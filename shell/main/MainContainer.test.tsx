@@ -6,8 +6,8 @@ import type { AppModel, NoticeRecord } from '../engine';
 import { authenticationRecord, emptyModel } from '../testing/model';
 import { MainContainer } from './MainContainer';
 import { MOUNT_EVENTS } from './handlers';
-import { fakeMainServices } from './fakeServices';
-import { renderMainContainer } from './renderMainContainer';
+import { fakeMainServices } from './testing/services';
+import { renderMainContainer } from './testing/renderMainContainer';
 import { DEFAULT_MODAL_LABEL, modalLabel } from './modalLabels';
 
 vi.mock('react-native-safe-area-context', async () =>

@@ -11,7 +11,7 @@ import {
   pushNotificationRecord,
   USER_ID,
 } from '../testing/model';
-import { fakeMainServices } from './fakeServices';
+import { fakeMainServices } from './testing/services';
 import { createMainHandlers, type NavigationFunctions } from './handlers';
 
 function setup(

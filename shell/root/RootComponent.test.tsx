@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { AppModel } from '../engine';
 import type { Launch } from '../launcher';
-import { fakeMainServices } from '../main/fakeServices';
+import { fakeMainServices } from '../main/testing/services';
 import { fakeWorker } from '../testing/fakeWorker';
 import { authenticationRecord, emptyModel } from '../testing/model';
 import {

@@ -16,7 +16,7 @@ import {
   type StubServer,
 } from '../../testing/harness';
 import { modalOf, noticesOf, pendingTexts } from '../../testing/model';
-import { challengeJson, teamJson } from './fixtures';
+import { challengeJson, teamJson } from './testing/challenges';
 
 type ParticipantJson = { countdown: number | null; players: { id: number }[]; userId: string };
 type ChallengeJson = {

@@ -12,10 +12,10 @@ import {
   row,
   validChallenge,
   type ContestFeedEvent,
-} from './contestFixtures';
+} from './testing/contests';
 import { updateContests, type ContestMessage } from './contestUpdate';
 import type { ContestFeedAndLineup } from './feeds';
-import { challenge, ME, ZED } from './fixtures';
+import { challenge, ME, ZED } from './testing/challenges';
 import { withdrawReaction } from './reactions';
 import { Cancelled, type ChallengesState } from './state';
 import { normaliseChallenges } from './update';

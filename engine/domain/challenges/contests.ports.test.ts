@@ -12,7 +12,7 @@ import {
   type RecordedRequest,
   type StubServer,
 } from '../../testing/harness';
-import { challengeJson, firstHalfGameJson } from './fixtures';
+import { challengeJson, firstHalfGameJson } from './testing/challenges';
 
 type ReactionJson = { contestActionId: number; createdAt: number; emoji: string; userId: string };
 type FeedItemJson = {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { id, type Id } from '../../core/value';
 import { applySelection } from './contests';
-import { available, challenge, ME, participant, ZED } from './fixtures';
+import { available, challenge, ME, participant, ZED } from './testing/challenges';
 import { OpponentsTurnToSelect, type CurrentChallenge } from './state';
 
 const pick = (playerId: number, userId: Id) => ({ playerId, selectedAt: 5, userId });

@@ -8,7 +8,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { challengeJson, firstHalfGameJson } from './fixtures';
+import { challengeJson, firstHalfGameJson } from './testing/challenges';
 import {
   requestLine,
   startSignedIn,

@@ -14,7 +14,7 @@ import {
   decodeRealtimeSelection,
   selectionStatusFromPick,
 } from './decode';
-import { challengeJson, teamJson } from './fixtures';
+import { challengeJson, teamJson } from './testing/challenges';
 import { encodeChallengeStatus } from './state';
 
 const statusOf = (challenge: string, contest: string, selection: string | null): string => {

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import { decode } from '../../core/decode';
 import { id } from '../../core/value';
-import { action, period, row } from './contestFixtures';
+import { action, period, row } from './testing/contests';
 import {
   decodeActionReactions,
   decodeContestFeedAndLineup,
   decodeReactionEvent,
   encodeFeedEvent,
 } from './feeds';
-import { challenge, ME, ZED } from './fixtures';
+import { challenge, ME, ZED } from './testing/challenges';
 import { Valid } from './state';
 
 const T = '2024-05-01T10:00:00.250Z';

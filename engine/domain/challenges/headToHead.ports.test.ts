@@ -7,7 +7,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { challengeJson, preMatchGameJson, teamJson } from './fixtures';
+import { challengeJson, preMatchGameJson, teamJson } from './testing/challenges';
 import {
   eventually,
   signedInFlags,

@@ -11,9 +11,9 @@ import {
   period,
   row,
   validChallenge,
-} from './contestFixtures';
+} from './testing/contests';
 import type { ContestFeedAndLineup } from './feeds';
-import { available, historical, ME, participant, squadPlayer, ZED } from './fixtures';
+import { available, historical, ME, participant, squadPlayer, ZED } from './testing/challenges';
 import { applyContestFeedAndLineup, applyLiveSubstitution } from './lineups';
 import type { AvailablePlayer } from './players';
 import type { ChallengesState, CurrentChallenge } from './state';

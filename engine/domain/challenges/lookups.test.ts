@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { challenge, historical } from './fixtures';
+import { challenge, historical } from './testing/challenges';
 import {
   canShowContestDetails,
   findChallengeBasics,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { json } from '../../core/value';
 import type { NavigationState } from '../../navigation/state';
-import { challenge, game } from './fixtures';
+import { challenge, game } from './testing/challenges';
 import {
   isChallengePageOpenFor,
   isPlayersStatisticsOpenFor,

@@ -10,7 +10,7 @@ import { emptyPersistedData, type StartFlags } from '../../start';
 import { unsignedJwt } from '../../testing/harness';
 import { noticeTextsIn } from '../../testing/model';
 import { upsertGame } from '../games/update';
-import { available, challenge, game, ME } from './fixtures';
+import { available, challenge, game, ME } from './testing/challenges';
 import type { ChallengesMessage } from './messages';
 import { runChallenges, tickChallengeCountdowns } from './run';
 import {

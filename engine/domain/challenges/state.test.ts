@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { cursor, id } from '../../core/value';
-import { available, challenge, historical, participant, squadPlayer, ME } from './fixtures';
+import { available, challenge, historical, participant, squadPlayer, ME } from './testing/challenges';
 import {
   encodeChallenges,
   initialChallenges,

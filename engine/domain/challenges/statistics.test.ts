@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { action, CONTEST, contestOf, contestState, row, validChallenge } from './contestFixtures';
-import { available, historical, participant, ME, ZED } from './fixtures';
+import { action, CONTEST, contestOf, contestState, row, validChallenge } from './testing/contests';
+import { available, historical, participant, ME, ZED } from './testing/challenges';
 import type { AvailablePlayer } from './players';
 import {
   addActionToStatistics,

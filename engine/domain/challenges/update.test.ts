@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { cursor, cursorText, id, tuple } from '../../core/value';
 import type { SelectionUpdate } from './decode';
-import { available, challenge, game, historical, ME, participant, ZED } from './fixtures';
+import { available, challenge, game, historical, ME, participant, ZED } from './testing/challenges';
 import type { ChallengesMessage, ChallengesOutMessage } from './messages';
 import {
   Cancelled,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { decode, type Result } from '../../core/decode';
 import { decodeGame, decodeGames, decodeJerseyColors, decodeTeam } from './decode';
-import { iso, serverGame, serverTeam } from './fixtures';
+import { iso, serverGame, serverTeam } from './testing/games';
 import type { Game } from './state';
 
 const KICKOFF = Date.UTC(2024, 4, 1, 18, 0, 0);

@@ -16,7 +16,7 @@ import {
   type StubServer,
 } from '../../testing/harness';
 import { alertOf, errorLogs, pendingTexts } from '../../testing/model';
-import { iso, serverGame, serverTeam } from './fixtures';
+import { iso, serverGame, serverTeam } from './testing/games';
 
 const HOUR = 3_600_000;
 const MIN = 60_000;

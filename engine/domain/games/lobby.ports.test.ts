@@ -7,7 +7,7 @@ process.env.TZ = 'Pacific/Auckland';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { iso, serverGame, serverTeam } from './fixtures';
+import { iso, serverGame, serverTeam } from './testing/games';
 import {
   startSignedIn,
   startStubServer,

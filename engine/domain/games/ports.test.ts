@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { printValue } from '../../core/value';
-import { iso, serverGame } from './fixtures';
+import { iso, serverGame } from './testing/games';
 import { gamesSubscriptions } from './ports';
 
 const KICKOFF = Date.UTC(2024, 4, 1, 18, 0, 0);

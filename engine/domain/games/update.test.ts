@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { tuple } from '../../core/value';
 import { computeGameClock, gamePeriod, type GameTime } from './clock';
-import { game } from './fixtures';
+import { game } from './testing/games';
 import { encodeGames } from './encode';
 import {
   gameStatus,

@@ -28,7 +28,7 @@ import {
   playerJson,
   rankingJson,
   tournamentJson,
-} from './fixtures';
+} from './testing/groups';
 import type { UserGroup } from './records';
 
 const value = <T>(r: Result<T>): T => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { cursor, id } from '../../core/value';
 import { encodeGroups } from './encode';
-import { candidate, group, match, player, state, tournament } from './fixtures';
+import { candidate, group, match, player, state, tournament } from './testing/groups';
 import { Admin, Ready, type GroupRankingRow, type TournamentRankingRow } from './records';
 
 const groupRow = (position: number | null, n = 0): GroupRankingRow => ({

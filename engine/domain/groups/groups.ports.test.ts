@@ -13,10 +13,10 @@ import {
   type StubServer,
 } from '../../testing/harness';
 import { alertOf, groupOf, groupsOf, modalOf } from '../../testing/model';
-import { preMatchGameJson } from '../challenges/fixtures';
-import { serverGame } from '../games/fixtures';
+import { preMatchGameJson } from '../challenges/testing/challenges';
+import { serverGame } from '../games/testing/games';
 import type { GroupsRecord } from './encode';
-import { feedItem, groupJson, playerJson, rankingJson, tournamentJson } from './fixtures';
+import { feedItem, groupJson, playerJson, rankingJson, tournamentJson } from './testing/groups';
 
 const STATIC = 'http://static.test';
 

@@ -3,13 +3,13 @@ import { beforeAll, describe, expect, test } from 'vitest';
 
 import type { AppModel, FormFieldRecord } from '@shell/engine';
 import { authenticationRecord, emptyModel } from '@shell/testing/model';
-import { registerAccountComponents } from '../profile/accountTestKit';
-import { fieldRecord, formRecord } from '../welcome/testKit';
+import { registerAccountComponents } from '../profile/testing/registry';
+import { fieldRecord, formRecord } from '../welcome/testing/welcome';
 import { EditEmailAddress } from './EditEmailAddress';
 import { EditPassword } from './EditPassword';
 import { EditUserData } from './EditUserData';
 import { EditUserName } from './EditUserName';
-import { drawPage } from './infoTestKit';
+import { drawPage } from './testing/infoScreens';
 
 beforeAll(registerAccountComponents);
 

@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, test } from 'vitest';
 
 import type { AppModel, FriendRecord } from '@shell/engine';
 import { authenticationRecord, emptyModel, friendId, friendRecord } from '@shell/testing/model';
-import { registerAccountComponents } from '../profile/accountTestKit';
+import { registerAccountComponents } from '../profile/testing/registry';
 import { FriendList } from './FriendsStack';
-import { drawPage } from './infoTestKit';
+import { drawPage } from './testing/infoScreens';
 
 beforeAll(registerAccountComponents);
 

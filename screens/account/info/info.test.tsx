@@ -3,13 +3,13 @@ import { beforeAll, describe, expect, test } from 'vitest';
 
 import type { AppModel } from '@shell/engine';
 import { authenticationRecord, emptyModel, USER_ID } from '@shell/testing/model';
-import { registerAccountComponents } from '../profile/accountTestKit';
+import { registerAccountComponents } from '../profile/testing/registry';
 import { AppStatus } from './AppStatus';
 import { AppVersion } from './AppVersion';
 import { buildInfoStack } from './InfoStack';
 import { InfoTabIcon } from './InfoTabIcon';
 import { readInfoSettings } from './infoSettings';
-import { drawPage, recordingServices } from './infoTestKit';
+import { drawPage, recordingServices } from './testing/infoScreens';
 import { MainWrapper } from './MainWrapper';
 
 beforeAll(registerAccountComponents);

@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, test } from 'vitest';
 
 import type { AppModel } from '@shell/engine';
 import { emptyModel } from '@shell/testing/model';
-import { registerAccountComponents } from '../profile/accountTestKit';
+import { registerAccountComponents } from '../profile/testing/registry';
 import { INFO_SETTINGS } from './infoSettings';
-import { drawPage, recordingServices } from './infoTestKit';
+import { drawPage, recordingServices } from './testing/infoScreens';
 import { isNewerVersion, makeReleaseNoteRows } from './releaseNotes';
 import { ScoringSystem } from './ScoringSystem';
 import { WhatsNew } from './WhatsNew';

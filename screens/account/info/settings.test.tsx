@@ -3,8 +3,8 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { AppModel } from '@shell/engine';
 import { authenticationRecord, emptyModel } from '@shell/testing/model';
-import { registerAccountComponents } from '../profile/accountTestKit';
-import { drawPage, recordingServices } from './infoTestKit';
+import { registerAccountComponents } from '../profile/testing/registry';
+import { drawPage, recordingServices } from './testing/infoScreens';
 import { Settings } from './Settings';
 
 const log = vi.hoisted(() => ({ WARN: vi.fn() }));

@@ -11,7 +11,7 @@ import {
   withPending,
 } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
-import { registerAccountComponents } from '../profile/accountTestKit';
+import { registerAccountComponents } from '../profile/testing/registry';
 import { NotificationList } from './NotificationList';
 import { NotificationsTabIcon } from './NotificationsTabIcon';
 

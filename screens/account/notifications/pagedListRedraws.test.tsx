@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { friendId, pushNotificationRecord } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
-import { registerAccountComponents } from '../profile/accountTestKit';
+import { registerAccountComponents } from '../profile/testing/registry';
 import { NotificationPagedList, type NotificationPagedListProps } from './NotificationPagedList';
 
 // every drawn row tells its age once: the calls count the row draws

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 
 import { authenticationRecord, emptyModel } from '@shell/testing/model';
 import { modelHarness, renderWithModel } from '@shell/testing/render';
-import { fieldRecord, formRecord, registerWelcomeKit } from '../welcome/testKit';
+import { fieldRecord, formRecord, registerWelcomeKit } from '../welcome/testing/welcome';
 import { ConfirmUserName } from './ConfirmUserName';
 
 beforeAll(registerWelcomeKit);

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, test, vi } from 'vitest';
 import type { AppModel, PushStatusRecord } from '@shell/engine';
 import { emptyModel } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
-import { registerWelcomeKit } from '../welcome/testKit';
+import { registerWelcomeKit } from '../welcome/testing/welcome';
 import { PNPermissionRequest } from './PNPermissionRequest';
 
 beforeAll(registerWelcomeKit);

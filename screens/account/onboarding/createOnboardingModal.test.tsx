@@ -6,7 +6,7 @@ import { IDLE_SCREEN_PROPERTIES } from '@shell/navigation/screenProperties';
 import { authenticationRecord, emptyModel } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
 import { MODALS } from '@screens/app/modals';
-import { registerWelcomeKit } from '../welcome/testKit';
+import { registerWelcomeKit } from '../welcome/testing/welcome';
 import { createOnboardingModal } from './createOnboardingModal';
 
 vi.mock('react-native-safe-area-context', async () =>

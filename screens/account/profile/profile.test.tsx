@@ -11,7 +11,7 @@ import {
   withPending,
 } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
-import { registerAccountComponents } from './accountTestKit';
+import { registerAccountComponents } from './testing/registry';
 import { FriendProfile } from './FriendProfile';
 import { createProfileScreen, getHeaderDetailButtons, Header } from './ProfileScreen';
 import { favoritePlayerJersey } from './profileRules';

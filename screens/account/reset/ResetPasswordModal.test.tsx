@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { emptyModel } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
-import { fieldRecord, formRecord, registerWelcomeKit } from '../welcome/testKit';
+import { fieldRecord, formRecord, registerWelcomeKit } from '../welcome/testing/welcome';
 import { ResetPasswordModal } from './ResetPasswordModal';
 
 beforeAll(registerWelcomeKit);

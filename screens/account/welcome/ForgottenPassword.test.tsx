@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { emptyModel } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
 import { ForgottenPassword } from './ForgottenPassword';
-import { fieldRecord, formRecord, registerWelcomeKit } from './testKit';
+import { fieldRecord, formRecord, registerWelcomeKit } from './testing/welcome';
 
 beforeAll(registerWelcomeKit);
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { emptyModel } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
 import { Landing } from './Landing';
-import { fieldRecord, formRecord, registerWelcomeKit } from './testKit';
+import { fieldRecord, formRecord, registerWelcomeKit } from './testing/welcome';
 
 // the screen size is read once, when the theme loads
 vi.hoisted(() => {

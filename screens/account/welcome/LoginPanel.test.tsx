@@ -5,7 +5,7 @@ import { getActionsForForm } from '@shell/selectors/ModelSelectors';
 import { renderWithModel } from '@shell/testing/render';
 import { DEVICE } from '@shell/theme';
 import { LoginPanel } from './LoginPanel';
-import { fieldRecord, formRecord, registerWelcomeKit } from './testKit';
+import { fieldRecord, formRecord, registerWelcomeKit } from './testing/welcome';
 
 beforeAll(registerWelcomeKit);
 

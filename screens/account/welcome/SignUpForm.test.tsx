@@ -7,7 +7,7 @@ import { getActionsForForm } from '@shell/selectors/ModelSelectors';
 import { emptyModel } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
 import { SignUpForm, termsColor } from './SignUpForm';
-import { fieldRecord, formRecord, registerWelcomeKit } from './testKit';
+import { fieldRecord, formRecord, registerWelcomeKit } from './testing/welcome';
 
 beforeAll(registerWelcomeKit);
 

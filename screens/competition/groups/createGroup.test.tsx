@@ -5,7 +5,7 @@ import { FakeImagePicker } from '@shell/platform/imagePicker.fake';
 import { emptyModel, withPending } from '@shell/testing/model';
 import { CreateGroupImage, CreateGroupName } from './CreateGroupNavigator';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
-import { renderScreen } from './testScreen';
+import { renderScreen } from './testing/groupPage';
 
 const PICKED = {
   data: 'aGVsbG8=',

@@ -14,7 +14,7 @@ import {
 } from '@shell/testing/model';
 import { GroupInfo, GroupMembersPage } from './GroupInfoNavigator';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
-import { renderScreen } from './testScreen';
+import { renderScreen } from './testing/groupPage';
 
 const friends = Array.from({ length: 12 }, (_, i) =>
   friendRecord(i + 1, { userName: `friend${i + 1}`, firstName: 'F', lastName: `${i + 1}` }),

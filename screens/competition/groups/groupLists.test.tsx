@@ -6,7 +6,7 @@ import { emptyModel, groupRecord } from '@shell/testing/model';
 import { AllGroups } from './AllGroups';
 import { LEAGUE_PLACEHOLDER } from './groupPicture';
 import { JoinGroup } from './JoinGroup';
-import { renderScreen } from './testScreen';
+import { renderScreen } from './testing/groupPage';
 
 const withGroups = (...all: GroupRecord[]) => emptyModel({ groups: { all } });
 

@@ -3,7 +3,7 @@ import { expect, test, vi } from 'vitest';
 
 import { emptyModel, groupRecord } from '@shell/testing/model';
 import { GroupRankings } from './SingleGroup';
-import { renderScreen } from './testScreen';
+import { renderScreen } from './testing/groupPage';
 
 // The browser's refresh control cannot be pulled; this one is pulled by a tap.
 vi.mock('react-native', async (load) => {

@@ -5,7 +5,7 @@ import type { FriendRecord } from '@shell/engine';
 import { emptyModel, friendRecord, groupRecord } from '@shell/testing/model';
 import { userRowName } from '@screens/account/friends/testing/userRows';
 import { InviteFriendsToGroup } from './InviteFriendsToGroup';
-import { renderScreen } from './testScreen';
+import { renderScreen } from './testing/groupPage';
 
 const ann = friendRecord(1, { userName: 'ann' });
 const bob = friendRecord(2, { userName: 'bob' });

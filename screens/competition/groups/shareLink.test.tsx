@@ -7,7 +7,7 @@ import { emptyModel, groupRecord } from '@shell/testing/model';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
 import { GroupShareLink } from './GroupShareLink';
 
-import { renderScreen } from './testScreen';
+import { renderScreen } from './testing/groupPage';
 
 const LINK = 'https://zelvaron.test/j/abc';
 

@@ -14,7 +14,7 @@ import { ArchivedTournaments } from './ArchivedTournaments';
 import { GroupServicesContext, PLATFORM_GROUP_SERVICES } from './groupServices';
 import { AllTournaments } from './SingleGroup';
 import { SingleGroupHeader } from './SingleGroupHeader';
-import { renderScreen } from './testScreen';
+import { renderScreen } from './testing/groupPage';
 
 const match = (gameId: number) => ({
   availablePlayers: [],

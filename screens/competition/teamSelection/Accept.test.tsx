@@ -7,7 +7,7 @@ import { FIXTURE_TIME } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
 import { Accept } from './Accept';
 import { createChallengeModal } from './createChallengeModal';
-import { challengeIn, challengeModel, registerAll } from './fixtures';
+import { challengeIn, challengeModel, registerAll } from './testing/models';
 
 beforeAll(registerAll);
 

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { COLORS } from '@shell/colors';
 import type { AppModel, PlayerFields } from '@shell/engine';
 import { renderWithModel } from '@shell/testing/render';
-import { entryPlayer, groupEntryModel, registerAll } from './fixtures';
+import { entryPlayer, groupEntryModel, registerAll } from './testing/models';
 import { GroupEntrySelection } from './GroupEntrySelection';
 
 beforeAll(registerAll);

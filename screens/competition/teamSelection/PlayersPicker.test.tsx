@@ -8,7 +8,7 @@ import { teamRecord } from '@shell/testing/model';
 import { registerComponents } from '@kit/ComponentIndex';
 import { ZIcon } from '@kit/icons/ZIcon';
 import type { TeamColors } from '@kit/UIUtils';
-import { ADVERSARY, challengePlayer, HOST, registerAll } from './fixtures';
+import { ADVERSARY, challengePlayer, HOST, registerAll } from './testing/models';
 import { getPlayers, parsePlayers } from './players';
 import { BENCH_SCROLL_DELAY_MS, PlayersPicker, type PlayersPickerProps } from './PlayersPicker';
 import { TeamSelectionInfo } from './TeamSelectionInfo';

@@ -7,7 +7,7 @@ import * as log from '@shell/log';
 import { FakeVibration } from '@shell/platform/vibration.fake';
 import { withPending } from '@shell/testing/model';
 import { renderWithModel } from '@shell/testing/render';
-import { challengeIn, challengeModel, registerAll, type ChallengeSetup } from './fixtures';
+import { challengeIn, challengeModel, registerAll, type ChallengeSetup } from './testing/models';
 import { TeamSelection } from './TeamSelection';
 
 beforeAll(registerAll);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { entryPlayer } from './fixtures';
+import { entryPlayer } from './testing/models';
 import { canSubmit, getInstructions } from './groupEntryRules';
 
 const plain = (count: number, from = 1) =>

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 
-import { renderMainContainer } from '@shell/main/renderMainContainer';
-import { challengeIn, challengeModel, registerAll } from './fixtures';
+import { renderMainContainer } from '@shell/main/testing/renderMainContainer';
+import { challengeIn, challengeModel, registerAll } from './testing/models';
 
 vi.mock('react-native-safe-area-context', async () =>
   (await import('@shell/navigation/testing/toolkitModules')).safeArea(),

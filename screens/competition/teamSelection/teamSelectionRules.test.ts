@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
 import { USER_ID } from '@shell/testing/model';
-import { ADVERSARY, challengeIn, challengePlayer, type ChallengeSetup } from './fixtures';
+import { ADVERSARY, challengeIn, challengePlayer, type ChallengeSetup } from './testing/models';
 import { COLORS } from '@shell/colors';
 import {
   countTaken,

@@ -6,7 +6,7 @@ import { registerKitComponents } from '@kit/registerKit';
 import { registerMatchComponents } from '../registerMatch';
 import { glyph, rgb, styleOf } from '../testing/drawn';
 import { PlayerStatisticsCard } from './PlayerStatisticsCard';
-import { pick } from './statisticsFixtures';
+import { pick } from './testing/picks';
 
 beforeAll(() => {
   registerKitComponents();

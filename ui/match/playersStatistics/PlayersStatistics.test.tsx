@@ -10,7 +10,7 @@ import {
   type PlayersStatisticsProps,
 } from './PlayersStatistics';
 import { CARD_WIDTH } from './sizes';
-import { pick } from './statisticsFixtures';
+import { pick } from './testing/picks';
 
 beforeAll(() => {
   registerKitComponents();

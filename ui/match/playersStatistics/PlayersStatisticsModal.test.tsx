@@ -19,7 +19,7 @@ import { registerKitComponents } from '@kit/registerKit';
 import { styleOf } from '../testing/drawn';
 import { PlayersStatisticsModal } from './PlayersStatisticsModal';
 import { CARD_WIDTH } from './sizes';
-import { pick } from './statisticsFixtures';
+import { pick } from './testing/picks';
 
 vi.mock('@shell/log', async (load) => {
   const real = await load<typeof import('@shell/log')>();

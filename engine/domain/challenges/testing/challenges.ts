@@ -1,9 +1,9 @@
 // Sample records shared by the challenge tests.
 
-import type { SquadPlayer } from '../games/players';
-import { id, type Id } from '../../core/value';
-import type { Game, Team } from '../games/state';
-import type { AvailablePlayer } from './players';
+import type { SquadPlayer } from '../../games/players';
+import { id, type Id } from '../../../core/value';
+import type { Game, Team } from '../../games/state';
+import type { AvailablePlayer } from '../players';
 import {
   PreMatch,
   type ChallengeStatus,
@@ -11,7 +11,7 @@ import {
   type CurrentChallenge,
   type HistoricalChallenge,
   type Participant,
-} from './state';
+} from '../state';
 
 export const ME = id('u-me');
 export const ZED = id('u-z');

@@ -2,11 +2,11 @@
 
 import { vi } from 'vitest';
 
-import { FakeDialogService } from '../platform/dialog.fake';
-import { fakeHelpDesk } from '../platform/helpDesk.fake';
-import { FakeShareService } from '../platform/share.fake';
-import { fakeStatusBar } from '../platform/statusBar.fake';
-import type { MainServices } from './services';
+import { FakeDialogService } from '../../platform/dialog.fake';
+import { fakeHelpDesk } from '../../platform/helpDesk.fake';
+import { FakeShareService } from '../../platform/share.fake';
+import { fakeStatusBar } from '../../platform/statusBar.fake';
+import type { MainServices } from '../services';
 
 export function fakeMainServices(overrides: Partial<MainServices> = {}) {
   const writes: { name: string; value: unknown }[] = [];

@@ -1,10 +1,10 @@
 // Feeds, actions and contest states shared by the contest tests.
 
-import type { Id } from '../../core/value';
-import { eventTime } from '../games/clock';
-import type { FeedEvent } from '../games/feed';
-import { available, challenge, ME } from './fixtures';
-import { normaliseChallenges } from './update';
+import type { Id } from '../../../core/value';
+import { eventTime } from '../../games/clock';
+import type { FeedEvent } from '../../games/feed';
+import { available, challenge, ME } from './challenges';
+import { normaliseChallenges } from '../update';
 import {
   Valid,
   initialChallenges,
@@ -13,7 +13,7 @@ import {
   type ContestStatistic,
   type CurrentChallenge,
   type Reaction,
-} from './state';
+} from '../state';
 
 export type ContestFeedEvent = FeedEvent<ContestActionInfo>;
 

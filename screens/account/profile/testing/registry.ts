@@ -4,8 +4,8 @@ import { registerHeaderComponents } from '@kit/registerHeaders';
 import { registerKitComponents } from '@kit/registerKit';
 import { registerFeedComponents } from '@match/feed/registerFeed';
 import { registerMatchComponents } from '@match/registerMatch';
-import { registerFriends } from '../friends/registerFriends';
-import { registerProfileComponents } from './registerProfile';
+import { registerFriends } from '../../friends/registerFriends';
+import { registerProfileComponents } from '../registerProfile';
 
 export function registerAccountComponents(): void {
   registerKitComponents();

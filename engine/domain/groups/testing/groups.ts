@@ -1,7 +1,7 @@
 // Small server payloads and records for the groups tests.
 
-import { Midfielder, noSubstitution, type SquadPlayer } from '../games/players';
-import { id, initialCursor } from '../../core/value';
+import { Midfielder, noSubstitution, type SquadPlayer } from '../../games/players';
+import { id, initialCursor } from '../../../core/value';
 import {
   newGroupMatch,
   NoEntry,
@@ -11,7 +11,7 @@ import {
   type GroupsState,
   type GroupTournament,
   type UserGroup,
-} from './records';
+} from '../records';
 
 export const leagueIcon = (name: string): string => `<static>/leagues/${name}`;
 

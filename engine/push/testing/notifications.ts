@@ -1,6 +1,6 @@
 // Small notifications for the push tests.
 
-import type { PushNotification } from './state';
+import type { PushNotification } from '../state';
 
 export const notification = (over: Partial<PushNotification> = {}): PushNotification => ({
   createdAt: 1000,

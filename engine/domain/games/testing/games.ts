@@ -1,7 +1,7 @@
 // Server objects and games for the games tests.
 
-import { computeGameClock, gamePeriod, type GamePeriodName } from './clock';
-import { Away, gameStatus, Home, type Game, type GameStatusName, type Team } from './state';
+import { computeGameClock, gamePeriod, type GamePeriodName } from '../clock';
+import { Away, gameStatus, Home, type Game, type GameStatusName, type Team } from '../state';
 
 type Json = Record<string, unknown>;
 

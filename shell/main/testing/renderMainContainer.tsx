@@ -4,12 +4,12 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 
-import type { AppModel } from '../engine';
-import { getPorts } from '../ports';
-import { ModelProvider, ModelStore } from '../store';
-import { fakeWorker } from '../testing/fakeWorker';
-import { fakeMainServices } from './fakeServices';
-import { MainContainer } from './MainContainer';
+import type { AppModel } from '../../engine';
+import { getPorts } from '../../ports';
+import { ModelProvider, ModelStore } from '../../store';
+import { fakeWorker } from '../../testing/fakeWorker';
+import { fakeMainServices } from './services';
+import { MainContainer } from '../MainContainer';
 
 export function renderMainContainer(
   model: AppModel,

@@ -7,7 +7,7 @@ import { FakeImagePicker } from '@shell/platform/imagePicker.fake';
 import { FakeLinkOpener } from '@shell/platform/linkOpener.fake';
 import type { AppModel } from '@shell/engine';
 import { renderWithModel } from '@shell/testing/render';
-import { InfoServicesContext, type InfoServices, type UpdateService } from './infoServices';
+import { InfoServicesContext, type InfoServices, type UpdateService } from '../infoServices';
 
 export type Move = readonly [string, ...unknown[]];
 
