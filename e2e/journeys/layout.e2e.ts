@@ -5,17 +5,9 @@
 // user would make it: long names, a group without a picture, two-digit points.
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { launchChromium, type LaunchedChromium } from '../support/chromium.ts';
-import {
-  AUTHENTICATION_KEY,
-  startGameApp,
-  storedSession,
-  storeEntry,
-  type GameApp,
-} from '../support/app.ts';
-import { dumpOnFailure } from '../support/journeys';
+import { dumpOnFailure, journeysOfFile, type SampleUser } from '../support/journeys';
 
 interface Phone {
   readonly name: string;
@@ -35,74 +27,35 @@ const LONG = `\u200F${'Ünïcødé 🎉 '.repeat(10)}${'x'.repeat(400)}`;
 const LIVE_GAME = 1;
 const ENDED_GAME = 6;
 
-let app: GameApp;
-let browsers: LaunchedChromium[] = [];
-let errors: string[] = [];
-let expected: RegExp[] = [];
-let current: Page | undefined;
-
-beforeAll(async () => {
-  app = await startGameApp();
-});
-afterAll(async () => {
-  for (const browser of browsers) await browser.close().catch(() => undefined);
-  await app?.close();
-});
-beforeEach(async () => {
-  for (const browser of browsers) await browser.close().catch(() => undefined);
-  browsers = [];
-  await app.control('reset', {});
-  errors = [];
-  expected = [];
-  current = undefined;
-});
-
-function assertNoErrors(): void {
-  const faults = errors.filter((e) => !expected.some((pattern) => pattern.test(e)));
-  if (faults.length > 0) throw new Error(`the browser reported errors:\n${faults.join('\n')}`);
-}
+const journeys = journeysOfFile();
 
 /** The app on a phone of this size, signed in as `user` (or signed out without one). */
 async function openApp(
   phone: Phone,
-  user?: string,
+  user?: SampleUser,
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const browser = await launchChromium();
-  browsers.push(browser);
-  const { context } = browser;
-  const page = await context.newPage();
-  current = page;
-  dumpOnFailure(() => current);
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  // the app lays itself out from the window's size at start
-  await page.setViewportSize({ width: phone.width, height: phone.height });
-  await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
-  await page
-    .getByRole('button', { name: 'Sign up via email' })
-    .waitFor({ state: 'visible', timeout: 30_000 });
-  if (user !== undefined) {
-    const { value } = await storedSession(app, user);
-    await storeEntry(page, AUTHENTICATION_KEY, value);
-    await page.reload({ waitUntil: 'load' });
-    await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
+  const screen = { width: phone.width, height: phone.height };
+  let page: Page;
+  if (user === undefined) {
+    page = await journeys.openSignedOut(undefined, { screen });
+  } else {
+    page = (await journeys.signIn(user, { screen })).page;
     // as for a user a moment into the app: the pages behind a tap have been fetched ahead
     await page.waitForLoadState('networkidle');
   }
-  return { page, context };
+  dumpOnFailure(() => page);
+  return { page, context: page.context() };
 }
 
 /** Calls the game server's API as `user`, as the app would. */
 async function asUser(user: string, method: string, path: string, body?: unknown) {
-  const login = await fetch(`${app.server.apiBaseUrl}/auth/login`, {
+  const login = await fetch(`${journeys.app.server.apiBaseUrl}/auth/login`, {
     method: 'POST',
     headers: { Accept: ACCEPT, 'Content-Type': 'application/json' },
     body: JSON.stringify({ user, password: `zelvaron-${user}`, meta: {} }),
   });
   const token = ((await login.json()) as { data: { id_token: string } }).data.id_token;
-  const answer = await fetch(`${app.server.apiBaseUrl}${path}`, {
+  const answer = await fetch(`${journeys.app.server.apiBaseUrl}${path}`, {
     method,
     headers: {
       Accept: ACCEPT,
@@ -124,7 +77,7 @@ async function longNames(): Promise<void> {
     name: `Cup ${LONG}`,
     matches: [LIVE_GAME, ENDED_GAME],
   });
-  await app.control('notify', {
+  await journeys.app.control('notify', {
     user: 'ann',
     type: 'new_follower',
     from: 'bob',
@@ -165,7 +118,7 @@ const allShown = async (locator: Locator) => {
 
 /** Starts the app afresh on its lobby, as a person opening it again. */
 async function reopen(page: Page): Promise<void> {
-  await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
+  await page.goto(`${journeys.app.server.origin}/`, { waitUntil: 'load' });
   await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
 }
 
@@ -238,7 +191,7 @@ describe.each(PHONES)('on a $name phone', (phone) => {
       expect(title.top).toBeLessThan(badge.bottom);
       expect(title.right).toBeLessThanOrEqual(phone.width);
     }
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 
   it('shows the points of a tournament match whole', async () => {
@@ -255,7 +208,7 @@ describe.each(PHONES)('on a $name phone', (phone) => {
       expect(score.cutAcross, `"${score.text}" is cut`).toBe(false);
       expect(within(score.box, screenBox(phone))).toBe(true);
     }
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 
   it("keeps the opponent selection's rank tag on screen and pictures a group without one", async () => {
@@ -278,7 +231,7 @@ describe.each(PHONES)('on a $name phone', (phone) => {
       expect(within(shown.box, screenBox(phone))).toBe(true);
       expect(shown.ellipsis && shown.cutAcross).toBe(true);
     }
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 
   it('keeps long names inside their boxes, cut with "…"', async () => {
@@ -319,7 +272,7 @@ describe.each(PHONES)('on a $name phone', (phone) => {
     const clubName = await measure(page.getByText(/^Club /).filter({ visible: true }));
     expect(within(clubName.box, screenBox(phone))).toBe(true);
     expect(clubName.ellipsis && clubName.cutAcross).toBe(true);
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 
   it('draws the entry\'s "Submit" whole and the profile\'s zigzag to the right edge', async () => {
@@ -348,7 +301,7 @@ describe.each(PHONES)('on a $name phone', (phone) => {
     expect(edge.left).toBeLessThanOrEqual(0.5);
     expect(edge.right).toBeGreaterThanOrEqual(phone.width - 0.5);
     expect(edge.right).toBeLessThanOrEqual(phone.width + 0.5);
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 
   it("keeps the statistics card's spinner clear of the close control", async () => {
@@ -376,29 +329,29 @@ describe.each(PHONES)('on a $name phone', (phone) => {
       .getByRole('button', { name: 'Close', exact: true })
       .filter({ visible: true });
     expect(intersects((await measure(spinner)).box, (await measure(close)).box)).toBe(false);
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 
   it('shows the placeholder for an avatar whose picture cannot be loaded', async () => {
-    const missing = `${app.server.origin}/pictures/bob-gone.png`;
+    const missing = `${journeys.app.server.origin}/pictures/bob-gone.png`;
     await asUser('bob', 'POST', '/account/profile/picture', missing);
     const { page } = await openApp(phone, 'ann');
     await page.route('**/pictures/bob-gone.png', (route) => route.fulfill({ status: 404 }));
-    expected.push(/status of 404/);
+    journeys.expectErrors(/status of 404|HTTP 404: .*\/pictures\/bob-gone\.png$/);
     await toGamePlay(page);
     const bob = page.getByRole('button', { name: /^bob Bob Baker/ });
     await bob.waitFor(SOON);
     await expect.poll(() => bob.getByTestId('avatar-picture').count(), SOON).toBe(0);
     const ball = (await measure(bob.locator('svg').first())).box;
     expect(ball.right - ball.left).toBeGreaterThan(10);
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 
   it('draws the offline strip over every screen it hangs over', async () => {
     await longNames();
     const { page, context } = await openApp(phone, 'ann');
     // what a dropped network makes the browser and the realtime client report
-    expected.push(
+    journeys.expectErrors(
       /ERR_INTERNET_DISCONNECTED|authorization failed|PUSHER_AUTH_FAILED|WebSocket is already in CLOSING or CLOSED state/,
     );
     await context.setOffline(true);
@@ -466,7 +419,7 @@ describe.each(PHONES)('on a $name phone', (phone) => {
       );
     await expect.poll(seenAtBottom, SOON).toBe(true);
     await context.setOffline(false);
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 });
 
@@ -557,7 +510,7 @@ describe.each(RANKINGS)('$name', ({ open, request }) => {
     expect(asked).toBe(1);
     // nothing was selected or pressed on the way
     expect(await page.evaluate(() => String(getSelection()))).toBe('');
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 
   it('offers the same refresh to the keyboard, as a control named "Refresh"', async () => {
@@ -580,7 +533,7 @@ describe.each(RANKINGS)('$name', ({ open, request }) => {
     await page.keyboard.press('Enter');
     await reload;
     await page.getByLabel('Refreshing').waitFor(SOON);
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 });
 
@@ -618,6 +571,6 @@ describe.each(PHONES)("the landing's tutorial on a $name phone", (phone) => {
     await settled(1);
     expect(await slide()).toBe(1);
     expect(await page.evaluate(() => String(getSelection()))).toBe('');
-    assertNoErrors();
+    journeys.assertNoErrors();
   });
 });

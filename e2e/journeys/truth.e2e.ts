@@ -2,53 +2,25 @@
 // reload, the device's language from the first screen, a notification filed while
 // the app is open, and the help centre's pages opened from the app.
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { findChromium } from '../support/chromium.ts';
 import { COMPETITIONS } from '../server/seed';
-import { dumpOnFailure, startJourneys, startsWith, type Journeys } from '../support/journeys';
+import { startsWith } from '../support/find';
+import { dumpOnFailure, journeysOfFile } from '../support/journeys';
 
 const SOON = { timeout: 15_000 };
 const PHONE = { width: 420, height: 860 };
 const TRANSLATIONS_KEY = '@Zelvaron:translations';
 
-let journeys: Journeys;
-let browser: Browser;
+const journeys = journeysOfFile();
 
-beforeAll(async () => {
-  journeys = await startJourneys();
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-});
-afterAll(async () => {
-  await browser?.close();
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
-
-/** A browser of its own for a signed-out visitor, with the given language; its errors are faults. */
+/** A browser of its own for a signed-out visitor, with the given language. */
 async function visitor(locale: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ locale, viewport: PHONE });
+  const context = await journeys.newBrowser({ locale, viewport: PHONE });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
   dumpOnFailure(() => page);
   await page.goto(`${journeys.app.server.origin}/`, { waitUntil: 'load' });
-  const close = context.close.bind(context);
-  context.close = async (options) => {
-    await close(options);
-    if (errors.length > 0) throw new Error(`the browser reported errors:\n${errors.join('\n')}`);
-  };
   return { context, page };
 }
 
@@ -129,19 +101,14 @@ describe('after a reload', () => {
 
 describe('a German browser', () => {
   it('shows the landing in German from the first drawing, and the next screens too', async () => {
-    const { context, page } = await visitor('de-DE');
-    try {
-      const signUp = page.getByRole('button', { name: 'Mit E-Mail registrieren' });
-      await signUp.waitFor(SOON);
-      expect(await page.getByRole('button', { name: 'Sign up via email' }).count()).toBe(0);
-      await expect(page.getByRole('link', { name: 'Nutzungsbedingungen' }).count()).resolves.toBe(
-        1,
-      );
-      await signUp.click();
-      await page.getByRole('link', { name: 'Datenschutzerklärung' }).waitFor(SOON);
-    } finally {
-      await context.close();
-    }
+    const { page } = await visitor('de-DE');
+    const signUp = page.getByRole('button', { name: 'Mit E-Mail registrieren' });
+    await signUp.waitFor(SOON);
+    expect(await page.getByRole('button', { name: 'Sign up via email' }).count()).toBe(0);
+    await expect(page.getByRole('link', { name: 'Nutzungsbedingungen' }).count()).resolves.toBe(1);
+    await signUp.click();
+    await page.getByRole('link', { name: 'Datenschutzerklärung' }).waitFor(SOON);
+    journeys.assertNoErrors();
   });
 });
 
@@ -186,17 +153,14 @@ describe('help pages', () => {
     const { context, page } = await visitor('en-GB');
     const origin = journeys.app.server.helpCentreUrl;
     const legal = [origin, '/hc/sections/360000976353', 'Terms of Use and Privacy Policy'];
-    try {
-      await page.getByRole('button', { name: 'Sign up via email' }).click();
-      for (const name of ['Privacy Policy', 'Terms of Use']) {
-        const link = page.getByRole('link', { name }).filter({ visible: true });
-        expect(await opened(context, () => link.click())).toEqual(legal);
-      }
-      // the app stays where it was
-      await page.getByRole('button', { name: 'Submit' }).waitFor(SOON);
-    } finally {
-      await context.close();
+    await page.getByRole('button', { name: 'Sign up via email' }).click();
+    for (const name of ['Privacy Policy', 'Terms of Use']) {
+      const link = page.getByRole('link', { name }).filter({ visible: true });
+      expect(await opened(context, () => link.click())).toEqual(legal);
     }
+    // the app stays where it was
+    await page.getByRole('button', { name: 'Submit' }).waitFor(SOON);
+    journeys.assertNoErrors();
   });
 
   it('"How to play", "Support" and "Live chat" in the Info tab open theirs', async () => {

@@ -7,14 +7,13 @@
 import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { launchChromium, type LaunchedChromium } from '../support/chromium.ts';
-import { startGameApp, type GameApp } from '../support/app.ts';
 import { LARGE_PASSWORD } from '../server/index';
 import { LIVE_GAME } from '../server/seed';
 import { gameId, LARGE, teamName } from '../../engine/bench/large-model';
-import { avatarOf, dumpOnFailure, startJourneys, type Journeys } from '../support/journeys';
+import { avatarOf } from '../support/find';
+import { dumpOnFailure, journeysOfFile } from '../support/journeys';
 
 const SOON = { timeout: 15_000 };
 const ACCEPT = 'application/x.zelvaron.v3+json';
@@ -26,17 +25,7 @@ const ACTION_NAMES = (
 ).actions;
 
 describe('the sample world', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await startJourneys();
-  });
-  afterAll(async () => {
-    await journeys?.close();
-  });
-  beforeEach(async () => {
-    await journeys.reset();
-  });
+  const journeys = journeysOfFile();
 
   const tokenOf = async (user: string): Promise<string> => {
     const res = await fetch(`${journeys.app.server.apiBaseUrl}/auth/login`, {
@@ -255,35 +244,19 @@ describe('the sample world', () => {
 });
 
 describe('the large account', () => {
-  let app: GameApp;
-  let browser: LaunchedChromium | undefined;
-  let page: Page | undefined;
-
-  beforeAll(async () => {
-    app = await startGameApp({ seed: 'large' });
-  }, 240_000);
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const journeys = journeysOfFile({ seed: 'large' });
 
   it('logs zed in to a lobby of named teams and leagues, with no update notice', async () => {
-    browser = await launchChromium();
-    page = await browser.context.newPage();
+    const page = await (await journeys.newBrowser({ who: 'zed' })).newPage();
     dumpOnFailure(() => page);
-    const errors: string[] = [];
     const broken: string[] = [];
     const pictures: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
     page.on('response', (r) => {
       if (r.request().resourceType() === 'image' && r.status() !== 200) broken.push(r.url());
       if (r.request().resourceType() === 'image') pictures.push(r.url());
     });
     await page.setViewportSize({ width: 420, height: 860 });
-    await page.goto(`${app.server.origin}/`, { waitUntil: 'load' });
+    await page.goto(`${journeys.app.server.origin}/`, { waitUntil: 'load' });
     await page.getByRole('link', { name: 'Log in', exact: true }).click();
     await page.getByRole('textbox', { name: 'Email address or username', exact: true }).fill('zed');
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill(LARGE_PASSWORD);
@@ -319,7 +292,7 @@ describe('the large account', () => {
     await page.getByRole('tab', { name: /^Challenges/ }).click();
     await page.getByRole('heading', { name: 'CHALLENGES' }).waitFor(SOON);
     await page.waitForLoadState('networkidle');
-    expect(errors).toEqual([]);
+    journeys.assertNoErrors();
     expect(broken).toEqual([]);
     expect(pictures.some((url) => url.includes('/avatars/'))).toBe(true);
   });

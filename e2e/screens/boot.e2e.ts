@@ -1,25 +1,15 @@
 // The app's first real boot: a build pointed at the local game server, opened in
 // Chromium with ann's session already stored.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { openSignedIn, startGameApp, type GameApp } from '../support/app.ts';
+import { journeysOfFile } from '../support/journeys.ts';
 
-let app: GameApp;
+const journeys = journeysOfFile();
 
 describe('the app against the local game server', () => {
-  beforeAll(async () => {
-    app = await startGameApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
-
   it('opens on the tabs at Lobby with a stored session, and shows a pushed badge', async () => {
-    const page = await openSignedIn(app, 'ann');
-    const world = await app.control<{ users: { id: string; userName: string }[] }>('world');
-    const userId = world.users.find((u) => u.userName === 'ann')?.id;
+    const { page, userId } = await journeys.signIn('ann');
 
     const challenges = page.getByRole('tab', { name: 'Challenges' });
     await challenges.waitFor({ state: 'visible', timeout: 30_000 });
@@ -32,7 +22,7 @@ describe('the app against the local game server', () => {
       expect
         .poll(
           async () => {
-            await app.control('event', {
+            await journeys.app.control('event', {
               channel: `private-user_${userId}`,
               event: 'badge_count',
               data: { badge },
@@ -45,6 +35,6 @@ describe('the app against the local game server', () => {
     await showsBadge(5);
     await showsBadge(3);
     expect(await challenges.getByText('5', { exact: true }).count()).toBe(0);
-    app.harness.assertNoErrors();
+    journeys.assertNoErrors();
   });
 });

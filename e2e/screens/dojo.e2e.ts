@@ -3,16 +3,11 @@
 // in the colour that reads on them.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { COLORS } from '../../shell/colors.ts';
-import {
-  errorWatch,
-  openSignedIn,
-  startGameApp,
-  waitForTestHooks,
-  type GameApp,
-} from '../support/app.ts';
+import { waitForTestHooks } from '../support/app.ts';
+import { journeysOfFile } from '../support/journeys.ts';
 
 // the sample avatar names an outside host; a browser test stays on its own origin
 const OUTSIDE_PICTURES = 'https://pictures.example.com/**';
@@ -21,9 +16,8 @@ const ONE_PIXEL_PNG = Buffer.from(
   'base64',
 );
 
-let app: GameApp;
+const journeys = journeysOfFile({ testHooks: true });
 let page: Page;
-let checkErrors: ReturnType<typeof errorWatch>;
 
 /** Each shirt of the n-th line-up: its colour and its number's colour. */
 const lineUpShirts = (index: number) =>
@@ -37,20 +31,14 @@ const lineUpShirts = (index: number) =>
   }, index);
 
 describe('the showcase', () => {
-  beforeAll(async () => {
-    app = await startGameApp({ testHooks: true });
-    checkErrors = errorWatch(app.harness);
-    page = await openSignedIn(app, 'ann');
+  beforeEach(async () => {
+    ({ page } = await journeys.signIn('ann'));
     await page.route(OUTSIDE_PICTURES, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
     );
     await waitForTestHooks(page);
     await page.evaluate(() => window.__zelvaronTest?.mountDojo());
     await page.getByRole('heading', { name: 'Line-ups' }).waitFor();
-  });
-
-  afterAll(async () => {
-    await app?.close();
   });
 
   it('has its fonts loaded and the pitch picture decoded', async () => {
@@ -75,7 +63,7 @@ describe('the showcase', () => {
     });
     expect(pitch?.width).toBeGreaterThan(0);
     expect(pitch?.height).toBeGreaterThan(0);
-    checkErrors();
+    journeys.assertNoErrors();
   });
 
   it('numbers the host shirts in black and the guest shirts in white', async () => {
@@ -92,6 +80,6 @@ describe('the showcase', () => {
     for (const shirt of guest) {
       expect(shirt).toEqual({ shirt: COLORS.venetianRed, number: white });
     }
-    checkErrors();
+    journeys.assertNoErrors();
   });
 });

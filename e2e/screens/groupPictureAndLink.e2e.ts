@@ -8,12 +8,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { encodePng } from '../../assets/images/raster.mjs';
-import { startJourneys, type Journeys } from '../support/journeys';
+import { journeysOfFile } from '../support/journeys';
 
-let journeys: Journeys;
+const journeys = journeysOfFile();
 let pictures: string;
 let picture: string;
 
@@ -26,21 +26,13 @@ const png = (width: number, height: number, rgb: readonly [number, number, numbe
     data: Uint8Array.from({ length: width * height * 3 }, (_, i) => rgb[i % 3] ?? 0),
   });
 
-beforeAll(async () => {
+beforeAll(() => {
   pictures = mkdtempSync(path.join(tmpdir(), 'zelvaron-group-picture-'));
   picture = path.join(pictures, 'sunday.png');
   writeFileSync(picture, png(24, 16, [200, 30, 40]));
-  journeys = await startJourneys();
 });
-afterAll(async () => {
-  try {
-    await journeys?.close();
-  } finally {
-    rmSync(pictures, { recursive: true, force: true });
-  }
-});
-beforeEach(async () => {
-  await journeys.reset();
+afterAll(() => {
+  rmSync(pictures, { recursive: true, force: true });
 });
 
 const SOON = { timeout: 15_000 };

@@ -3,25 +3,15 @@
 // names it. A production build against a fresh local game server.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { launchChromium, type LaunchedChromium } from '../support/chromium.ts';
-import { SEED_PASSWORDS, startGameApp, type GameApp } from '../support/app.ts';
+import { SAMPLE_PASSWORDS } from '../server/index';
+import { journeysOfFile } from '../support/journeys.ts';
 
-let app: GameApp;
-
-beforeAll(async () => {
-  app = await startGameApp();
-}, 120_000);
-
-afterAll(async () => {
-  await app.close();
-});
+const journeys = journeysOfFile();
 
 interface Visit {
-  readonly browser: LaunchedChromium;
   readonly page: Page;
-  readonly errors: string[];
   /** the translation chunks the page fetched, by language */
   readonly tables: string[];
   /** whether a text was ever drawn, from the first drawing on */
@@ -32,8 +22,8 @@ const TABLE_CHUNK = /\/assets\/(de|el|es|fr|it|nl|pl|pt|ru|sv|tr|uk|zh)-[\w-]+\.
 
 /** A browser whose device speaks `locale`, on the app, every text it draws recorded. */
 async function visit(locale: string): Promise<Visit> {
-  const browser = await launchChromium();
-  await browser.context.addInitScript({
+  const context = await journeys.newBrowser({ who: locale });
+  await context.addInitScript({
     content: `
       Object.defineProperty(navigator, 'language', { get: () => ${JSON.stringify(locale)} });
       window.__drawn = new Set();
@@ -46,23 +36,16 @@ async function visit(locale: string): Promise<Visit> {
       }).observe(document, { subtree: true, childList: true, characterData: true });
     `,
   });
-  const page = await browser.context.newPage();
+  const page = await context.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
-  const errors: string[] = [];
   const tables: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
   page.on('request', (request) => {
     const match = TABLE_CHUNK.exec(new URL(request.url()).pathname);
     if (match?.[1] !== undefined) tables.push(match[1]);
   });
-  await page.goto(`${app.server.origin}/`);
+  await page.goto(`${journeys.app.server.origin}/`);
   return {
-    browser,
     page,
-    errors,
     tables,
     everDrawn: (text) =>
       page.evaluate((t) => (window as unknown as { __drawn: Set<string> }).__drawn.has(t), text),
@@ -72,52 +55,39 @@ async function visit(locale: string): Promise<Visit> {
 describe('translation tables fetched by language', () => {
   it("draws the landing in the device's language from the first drawing, fetching that table alone", async () => {
     const v = await visit('de-AT');
-    try {
-      await v.page.getByText('Willkommen bei Zelvaron').first().waitFor({ timeout: 30_000 });
-      expect(await v.everDrawn('Welcome to Zelvaron')).toBe(false);
-      expect(v.tables).toEqual(['de']);
-      expect(v.errors).toEqual([]);
-    } finally {
-      await v.browser.close();
-    }
+    await v.page.getByText('Willkommen bei Zelvaron').first().waitFor({ timeout: 30_000 });
+    expect(await v.everDrawn('Welcome to Zelvaron')).toBe(false);
+    expect(v.tables).toEqual(['de']);
+    journeys.assertNoErrors();
   });
 
   it('fetches nothing beyond the first chunk for an English device', async () => {
     const v = await visit('en-GB');
-    try {
-      await v.page.getByText('Welcome to Zelvaron').first().waitFor({ timeout: 30_000 });
-      expect(v.tables).toEqual([]);
-      expect(v.errors).toEqual([]);
-    } finally {
-      await v.browser.close();
-    }
+    await v.page.getByText('Welcome to Zelvaron').first().waitFor({ timeout: 30_000 });
+    expect(v.tables).toEqual([]);
+    journeys.assertNoErrors();
   });
 
   it("switches to the user's language at log-in, fetching its table before the tabs are drawn", async () => {
-    await app.control('language', { user: 'ann', language: 'es' });
+    await journeys.app.control('language', { user: 'ann', language: 'es' });
     const v = await visit('en-GB');
-    try {
-      await v.page.getByRole('link', { name: 'Log in' }).click({ timeout: 30_000 });
-      // the form sits in a keyboard backdrop that marks it disabled on the web; it still works
-      await v.page
-        .getByRole('textbox', { name: 'Email address or username', exact: true })
-        .fill('ann', { force: true });
-      await v.page
-        .getByRole('textbox', { name: 'Password', exact: true })
-        .fill(SEED_PASSWORDS['ann'] ?? '', { force: true });
-      await v.page.getByRole('button', { name: 'Log in', exact: true }).click({ force: true });
-      await v.page
-        .getByRole('tab', { name: /^Notificaciones/ })
-        .waitFor({ state: 'visible', timeout: 30_000 });
-      expect(v.tables).toEqual(['es']);
-      // the tab bar is never drawn in English first (a tab is named by its label)
-      expect(await v.everDrawn('Grupos')).toBe(true);
-      expect(await v.everDrawn('Groups')).toBe(false);
-      expect(await v.everDrawn('Info')).toBe(false);
-      expect(v.errors).toEqual([]);
-    } finally {
-      await v.browser.close();
-      await app.control('language', { user: 'ann', language: 'en' });
-    }
+    await v.page.getByRole('link', { name: 'Log in' }).click({ timeout: 30_000 });
+    // the form sits in a keyboard backdrop that marks it disabled on the web; it still works
+    await v.page
+      .getByRole('textbox', { name: 'Email address or username', exact: true })
+      .fill('ann', { force: true });
+    await v.page
+      .getByRole('textbox', { name: 'Password', exact: true })
+      .fill(SAMPLE_PASSWORDS['ann'] ?? '', { force: true });
+    await v.page.getByRole('button', { name: 'Log in', exact: true }).click({ force: true });
+    await v.page
+      .getByRole('tab', { name: /^Notificaciones/ })
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    expect(v.tables).toEqual(['es']);
+    // the tab bar is never drawn in English first (a tab is named by its label)
+    expect(await v.everDrawn('Grupos')).toBe(true);
+    expect(await v.everDrawn('Groups')).toBe(false);
+    expect(await v.everDrawn('Info')).toBe(false);
+    journeys.assertNoErrors();
   });
 });

@@ -3,39 +3,30 @@
 // and the sign-out question.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import {
-  errorWatch,
-  openSignedIn,
-  startGameApp,
-  waitForTestHooks,
-  type GameApp,
-} from '../support/app.ts';
+import { waitForTestHooks } from '../support/app.ts';
+import { errorWatch, journeysOfFile } from '../support/journeys.ts';
 
-let app: GameApp;
+const journeys = journeysOfFile({ testHooks: true });
 let page: Page;
+let annId: string;
 let checkErrors: ReturnType<typeof errorWatch>;
 
 // the refused follow: the server's 404, and the engine's Error record of it
 const REFUSED_FOLLOW = [
-  /^HTTP 404: .*\/api\/friends$/,
-  /^console error: Failed to load resource: .* 404/,
-  /^console error: \{level: Error, text: USER_NOT_FOUND/,
+  /^ann: HTTP 404: .*\/api\/friends$/,
+  /^ann: console error: Failed to load resource: .* 404/,
+  /^ann: console error: \{level: Error, text: USER_NOT_FOUND/,
 ];
 
 const dialog = (name: string) => page.getByRole('alertdialog', { name });
 
 describe('notices in the browser, ann signed in', () => {
-  beforeAll(async () => {
-    app = await startGameApp({ testHooks: true });
-    checkErrors = errorWatch(app.harness);
-    page = await openSignedIn(app, 'ann');
+  beforeEach(async () => {
+    checkErrors = errorWatch(journeys);
+    ({ page, userId: annId } = await journeys.signIn('ann'));
     await waitForTestHooks(page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
   });
 
   it('offers to retype an unknown user name, then adds the friend typed', async () => {
@@ -56,8 +47,6 @@ describe('notices in the browser, ann signed in', () => {
   });
 
   it('shares an invitation with the link the server made', async () => {
-    const world = await app.control<{ users: { id: string; userName: string }[] }>('world');
-    const ann = world.users.find((u) => u.userName === 'ann');
     await page.evaluate(() => window.__zelvaronTest?.actions.inviteFriend());
     await expect
       .poll(() => page.evaluate(() => window.__zelvaronTest?.share.calls.length), {
@@ -67,7 +56,7 @@ describe('notices in the browser, ann signed in', () => {
     const [shared] = await page.evaluate(() => window.__zelvaronTest?.share.calls ?? []);
     expect(shared?.subject).toBe('Join me playing Fantasy Football at Zelvaron\n');
     expect(shared?.text).toBe(
-      `${app.server.origin}/?zlvLinkType=user_referral&zlvSenderID=${ann?.id ?? ''}`,
+      `${journeys.app.server.origin}/?zlvLinkType=user_referral&zlvSenderID=${annId}`,
     );
     checkErrors();
   });

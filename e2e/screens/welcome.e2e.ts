@@ -1,46 +1,44 @@
 // A visitor's way in, in a TEST_HOOKS build against a fresh local game server: the
 // landing and its tutorial, a cancelled Facebook sign-up, a sign-up by e-mail and
 // its onboarding, signing out, a wrong password, a forgotten password reset through
-// the mailed link (once only), and a log-in with the new password.
+// the mailed link (once only), and a log-in with the new password. Each step starts
+// from a fresh world in a browser of its own, and lets no password or token out.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { errorWatch, startGameApp, waitForTestHooks, type GameApp } from '../support/app.ts';
-import { collectAuthTokens, crashReportsOf, dumpOnFailure, leaksIn } from '../support/journeys.ts';
+import { waitForTestHooks } from '../support/app.ts';
+import { dumpOnFailure, errorWatch, journeysOfFile } from '../support/journeys.ts';
+import { crashReportsOf } from '../support/secrets.ts';
 
 const SHORT_PASSWORD = '12345';
 const SIGN_UP_PASSWORD = 'dora-secret-1';
 const WRONG_PASSWORD = 'not-anns-password';
 const NEW_PASSWORD = 'ann-renewed-77';
+const ANN_EMAIL = 'ann@example.test';
+const SMALL_PHONE = { width: 360, height: 640 };
+const API_HEADERS = {
+  Accept: 'application/x.zelvaron.v3+json',
+  'Content-Type': 'application/json',
+};
 
 // the wrong password: the server's refusal, and the engine's Error record of it
 const REFUSED_LOG_IN = [
-  /^HTTP 401: .*\/api\/auth\/login$/,
-  /^console error: Failed to load resource: .* 401/,
-  /^console error: \{level: Error, text: WRONG_CREDENTIALS/,
+  /^signed out: HTTP 401: .*\/api\/auth\/login$/,
+  /^signed out: console error: Failed to load resource: .* 401/,
+  /^signed out: console error: \{level: Error, text: WRONG_CREDENTIALS/,
 ];
 
 // the reused link: the server's refusal, and the engine's Error record of it
 const REFUSED_RESET = [
-  /^HTTP 400: .*\/api\/account\/password\/reset$/,
-  /^console error: Failed to load resource: .* 400/,
-  /^console error: \{level: Error, text: RESET_TOKEN_IS_INVALID/,
+  /^signed out: HTTP 400: .*\/api\/account\/password\/reset$/,
+  /^signed out: console error: Failed to load resource: .* 400/,
+  /^signed out: console error: \{level: Error, text: RESET_TOKEN_IS_INVALID/,
 ];
 
-let app: GameApp;
-// the mailed token, kept: the server forgets it once used
-let resetToken = '';
+const journeys = journeysOfFile({ testHooks: true });
 let page: Page;
 let checkErrors: ReturnType<typeof errorWatch>;
-// every console line of the page, and the session tokens the server handed it
-const consoleLines: string[] = [];
-const sessionTokens: string[] = [];
-
-const watchSecrets = (p: Page): void => {
-  p.on('console', (message) => consoleLines.push(message.text()));
-  collectAuthTokens(p, sessionTokens);
-};
 
 // The sign-up form sits in a keyboard backdrop that, on the web, marks everything
 // inside it disabled; its controls still work, so they are used past that check.
@@ -48,27 +46,48 @@ const FORCE = { force: true } as const;
 
 const dialog = (text: string) => page.getByRole('alertdialog').filter({ hasText: text });
 
+type Mail = { to: string; token: string; link: string };
+
+/** The landing on a small phone, in a browser of its own, with its hooks bound. */
+async function openLanding(): Promise<void> {
+  checkErrors = errorWatch(journeys);
+  page = await journeys.openSignedOut(undefined, { screen: SMALL_PHONE });
+  await waitForTestHooks(page);
+}
+
+const postToApi = async (route: string, body: unknown): Promise<void> => {
+  const answer = await fetch(`${journeys.app.server.apiBaseUrl}${route}`, {
+    method: 'POST',
+    headers: API_HEADERS,
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${route} answered ${String(answer.status)}`);
+};
+
+/** The reset mail ann was sent; the server forgets its token once used. */
+async function resetMailOfAnn(): Promise<Mail> {
+  const { mails } = await journeys.app.control<{ mails: Mail[] }>('outbox');
+  const mail = mails.find((m) => m.to === 'ann');
+  if (mail === undefined) throw new Error('no reset mail for ann');
+  return mail;
+}
+
+/** Asks for a reset mail as the forgotten-password form does. */
+async function mailAnnAResetLink(): Promise<Mail> {
+  await postToApi('/account/password/request', { email: ANN_EMAIL });
+  return resetMailOfAnn();
+}
+
+/** Fails if a token or any of the passwords typed left the app. */
+async function assertNothingTypedLeft(...typed: readonly string[]): Promise<void> {
+  journeys.secrets.push(...typed);
+  await journeys.assertNothingSecretLeft();
+}
+
 describe('a visitor signs up, logs in and resets a forgotten password', () => {
-  beforeAll(async () => {
-    app = await startGameApp({ testHooks: true });
-    await app.control('reset', {});
-    checkErrors = errorWatch(app.harness);
-    page = await app.harness.openPage('/');
-    watchSecrets(page);
-    // the app takes the screen's size when it starts: let the first load finish first
-    await page.waitForLoadState('networkidle');
-    checkErrors();
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.reload({ waitUntil: 'networkidle' });
-    await waitForTestHooks(page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
-
   it('lands on the sign-up choices, and the tutorial steps on with each swipe', async () => {
     dumpOnFailure(() => page);
+    await openLanding();
     await page.getByRole('button', { name: 'Sign up with Facebook' }).waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Sign up via email' }).waitFor();
     await page.getByRole('link', { name: 'Log in' }).waitFor();
@@ -86,6 +105,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
 
   it('tells that a cancelled Facebook sign-up was cancelled', async () => {
     dumpOnFailure(() => page);
+    await openLanding();
     await page.evaluate(() => window.__zelvaronTest?.facebook.scriptNextLogin('cancel'));
     await page.getByRole('button', { name: 'Sign up with Facebook' }).click();
     const cancelled = dialog('Facebook login was cancelled, please try again.');
@@ -98,6 +118,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
 
   it('signs up by e-mail once the password is long enough and the terms are ticked', async () => {
     dumpOnFailure(() => page);
+    await openLanding();
     await page.getByRole('button', { name: 'Sign up via email' }).click();
     const field = (name: string) => page.getByRole('textbox', { name, exact: true });
     await field('Password').waitFor();
@@ -123,7 +144,9 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
 
     const onboarding = page.getByRole('dialog').filter({ hasText: 'Welcome to Zelvaron, ' });
     await onboarding.waitFor({ timeout: 30_000 });
-    const world = await app.control<{ users: { userName: string; email: string }[] }>('world');
+    const world = await journeys.app.control<{ users: { userName: string; email: string }[] }>(
+      'world',
+    );
     const dora = world.users.find((user) => user.email === 'dora@example.test');
     expect(dora).toBeDefined();
     expect(await onboarding.textContent()).toContain(
@@ -141,20 +164,27 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
       })
       .toBe('true');
     checkErrors();
+    // quoted: the digits alone may well be part of a time or a count
+    await assertNothingTypedLeft(`"${SHORT_PASSWORD}"`, SIGN_UP_PASSWORD);
   });
 
   it('asks before signing out, and returns to the landing', async () => {
     dumpOnFailure(() => page);
+    checkErrors = errorWatch(journeys);
+    ({ page } = await journeys.signIn('ann', { screen: SMALL_PHONE }));
+    await waitForTestHooks(page);
     await page.evaluate(() => window.__zelvaronTest?.actions.notifyInfo('PERFORM_LOG_OUT'));
     await dialog('Do you want to sign out from your account?')
       .getByRole('button', { name: 'Sign out' })
       .click();
     await page.getByRole('button', { name: 'Sign up via email' }).waitFor({ timeout: 30_000 });
     checkErrors();
+    await assertNothingTypedLeft();
   });
 
   it('refuses a wrong password, and mails a reset link for a forgotten one', async () => {
     dumpOnFailure(() => page);
+    await openLanding();
     await page.getByRole('link', { name: 'Log in' }).click();
     await page
       .getByRole('textbox', { name: 'Email address or username', exact: true })
@@ -167,9 +197,7 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     await refused.waitFor({ timeout: 30_000 });
     await refused.getByRole('button', { name: 'Forgotten password?' }).click();
 
-    await page
-      .getByRole('textbox', { name: 'Email address', exact: true })
-      .fill('ann@example.test', FORCE);
+    await page.getByRole('textbox', { name: 'Email address', exact: true }).fill(ANN_EMAIL, FORCE);
     await page.getByRole('button', { name: 'Email Password Reset' }).click(FORCE);
     const sent = dialog(
       'Password reset instructions were sent to your email address. Also check your spam folder.',
@@ -191,26 +219,27 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     await page.mouse.move(x, y + 120, { steps: 8 });
     await page.mouse.up();
     await user.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.__zelvaronTest?.facebook.logins.length)).toBe(1);
+    expect(await page.evaluate(() => window.__zelvaronTest?.facebook.logins.length)).toBe(0);
     await page.getByRole('link', { name: 'Log in' }).waitFor();
     checkErrors(REFUSED_LOG_IN);
+    await resetMailOfAnn();
+    const { remoteLog } = await journeys.app.control<{ remoteLog: unknown[] }>('log');
+    expect(remoteLog.length).toBeGreaterThan(0);
+    await assertNothingTypedLeft(WRONG_PASSWORD);
   });
 
   it('resets the password through the mailed link, which then has expired', async () => {
     dumpOnFailure(() => page);
-    const { mails } = await app.control<{ mails: { to: string; token: string; link: string }[] }>(
-      'outbox',
-    );
-    const mail = mails.find((m) => m.to === 'ann');
-    if (mail === undefined) throw new Error('no reset mail for ann');
-    resetToken = mail.token;
-    expect(new URL(mail.link).origin).toBe(app.server.origin);
+    await openLanding();
+    const mail = await mailAnnAResetLink();
+    expect(mail.token).not.toBe('');
+    expect(new URL(mail.link).origin).toBe(journeys.app.server.origin);
 
     const resetWith = async (password: string) => {
       await page.goto(mail.link, { waitUntil: 'load' });
       const modal = page.getByRole('dialog').filter({ hasText: 'Insert a new password for, ' });
       await modal.waitFor({ timeout: 30_000 });
-      expect(await modal.textContent()).toContain('Insert a new password for, ann@example.test');
+      expect(await modal.textContent()).toContain(`Insert a new password for, ${ANN_EMAIL}`);
       // the token leaves the address bar once read
       await expect.poll(() => page.url()).not.toContain(mail.token);
       await modal.getByRole('textbox', { name: 'Password', exact: true }).fill(password, FORCE);
@@ -230,10 +259,17 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
     await expired.getByRole('button', { name: 'OK' }).click();
     await expired.waitFor({ state: 'detached' });
     checkErrors(REFUSED_RESET);
+    // the tab keeps its reports over the reloads and the followed link
+    expect(await crashReportsOf(page)).not.toBeNull();
+    await assertNothingTypedLeft(mail.token, NEW_PASSWORD, 'ann-once-more-88');
   });
 
   it('logs ann in with her new password', async () => {
     dumpOnFailure(() => page);
+    const { token } = await mailAnnAResetLink();
+    await postToApi('/account/password/reset', { token, email: ANN_EMAIL, password: NEW_PASSWORD });
+    await openLanding();
+    const tokensKnown = journeys.secrets.length;
     await page.getByRole('link', { name: 'Log in' }).click();
     await page
       .getByRole('textbox', { name: 'Email address or username', exact: true })
@@ -246,29 +282,8 @@ describe('a visitor signs up, logs in and resets a forgotten password', () => {
       })
       .toBe('true');
     checkErrors();
-  });
-
-  it('sent no token or password to the remote log, the console or the crash reporter', async () => {
-    const { remoteLog } = await app.control<{ remoteLog: { text: string }[] }>('log');
-    expect(remoteLog.length).toBeGreaterThan(0);
-    expect(resetToken).not.toBe('');
-    const secrets = [
-      resetToken,
-      // quoted: the digits alone may well be part of a time or a count
-      `"${SHORT_PASSWORD}"`,
-      SIGN_UP_PASSWORD,
-      WRONG_PASSWORD,
-      NEW_PASSWORD,
-      'ann-once-more-88',
-      ...sessionTokens,
-    ];
-    expect(sessionTokens.length).toBeGreaterThan(0);
-    for (const text of [...remoteLog.map((l) => l.text), ...consoleLines]) {
-      for (const secret of secrets) expect(text).not.toContain(secret);
-    }
-    // the tab keeps its reports over the reloads and the followed link
-    const reports = await crashReportsOf(page);
-    expect(reports).not.toBeNull();
-    expect(leaksIn(reports ?? [], secrets)).toEqual([]);
+    // the tokens the log-in handed the page are among the secrets looked for
+    await expect.poll(() => journeys.secrets.length).toBeGreaterThan(tokensKnown);
+    await assertNothingTypedLeft(NEW_PASSWORD);
   });
 });
