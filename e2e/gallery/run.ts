@@ -14,12 +14,11 @@ import {
   AUTHENTICATION_KEY,
   buildApp,
   controlClient,
-  SEED_PASSWORDS,
   storedSession,
   storeEntry,
 } from '../support/app.ts';
 import { layoutFindings } from '../support/layoutCheck.ts';
-import { buildSettings, LARGE_PASSWORD, startGameServer } from '../server/index';
+import { buildSettings, LARGE_PASSWORD, SAMPLE_PASSWORDS, startGameServer } from '../server/index';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -639,7 +638,7 @@ export async function main(repo: string): Promise<boolean> {
                 await storedSession(
                   { server, control },
                   walk.user,
-                  walk.user === 'zed' ? LARGE_PASSWORD : SEED_PASSWORDS[walk.user],
+                  walk.user === 'zed' ? LARGE_PASSWORD : SAMPLE_PASSWORDS[walk.user],
                 )
               ).value;
         const browser = await launchChromium();

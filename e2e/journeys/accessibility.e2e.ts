@@ -3,31 +3,14 @@
 // with the keyboard alone.
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { errorWatch } from '../support/app.ts';
 import { contrastLines, seriousViolations, withoutDesignContrast } from '../support/contrast';
 import { tabTo } from '../support/keyboard';
-import {
-  PHONE,
-  openContestWith,
-  openRowsAgainst,
-  startJourneys,
-  startsWith,
-  type Journeys,
-} from '../support/journeys';
+import { openContestWith, openRowsAgainst, startsWith } from '../support/find.ts';
+import { journeysOfFile, PHONE } from '../support/journeys.ts';
 
-let journeys: Journeys;
-
-beforeAll(async () => {
-  journeys = await startJourneys();
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = journeysOfFile();
 
 const SOON = { timeout: 15_000 };
 
@@ -85,8 +68,8 @@ describe('accessibility of the challenge screens', () => {
   });
 
   it('shows no low-contrast text but the design’s on the signed-out screens', async () => {
-    const checkErrors = errorWatch(journeys.app.harness);
-    const page = await journeys.app.harness.openPage('/');
+    const page = await (await journeys.newBrowser()).newPage();
+    await page.goto(`${journeys.app.server.origin}/`, { waitUntil: 'load' });
     // the app takes the screen's size when it starts; a navigation waits for the
     // pictures of the page before, which it would otherwise cut off
     await page.waitForLoadState('networkidle');
@@ -116,8 +99,7 @@ describe('accessibility of the challenge screens', () => {
     await check('log-in');
 
     expect(found).toEqual({ landing: [], 'sign-up': [], 'log-in': [] });
-    checkErrors();
-    await page.close();
+    journeys.assertNoErrors();
   });
 
   it('plays from the lobby, picks a player and reacts with the keyboard alone', async () => {

@@ -4,10 +4,9 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { journeysOfFile } from '../support/journeys.ts';
 
-import { hookedJourneysOfFile } from './support2';
-
-const journeys = hookedJourneysOfFile();
+const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 15_000 };
 

@@ -3,21 +3,11 @@
 // contest among their open challenges.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { openRowsAgainst, PLAYER_CARD, startsWith } from '../support/find.ts';
+import { journeysOfFile } from '../support/journeys.ts';
 
-import { openRowsAgainst, PLAYER_CARD, startJourneys, startsWith, type Journeys } from '../support/journeys';
-
-let journeys: Journeys;
-
-beforeAll(async () => {
-  journeys = await startJourneys({ testHooks: true });
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = journeysOfFile({ testHooks: true });
 
 /** The order of the ten picks on a live match: the challenger first, then two, then one each. */
 const TURNS = ['ann', 'bob', 'bob', 'ann', 'bob', 'ann', 'bob', 'ann', 'bob', 'ann'] as const;

@@ -7,10 +7,10 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { LATER_TODAY_GAME } from '../server/seed';
-import { dumpOnFailure, startsWith } from '../support/journeys';
-import { hookedJourneysOfFile, type SampleUser } from './support2';
+import { startsWith } from '../support/find.ts';
+import { dumpOnFailure, journeysOfFile, type SampleUser } from '../support/journeys.ts';
 
-const journeys = hookedJourneysOfFile();
+const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 20_000 };
 const PHONES = [
@@ -28,11 +28,7 @@ const statusesOf = async (method: string, path: string): Promise<number[]> =>
 
 /** Signs in on a phone of this size: the app lays itself out from the size it starts with. */
 async function signInOn(name: SampleUser, size: { width: number; height: number }): Promise<Page> {
-  const { page } = await journeys.signIn(name);
-  await page.setViewportSize(size);
-  await page.reload({ waitUntil: 'load' });
-  await page.getByRole('tab', { name: 'Lobby' }).waitFor({ state: 'visible', timeout: 30_000 });
-  return page;
+  return (await journeys.signIn(name, { screen: size })).page;
 }
 
 /**

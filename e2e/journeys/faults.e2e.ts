@@ -2,31 +2,15 @@
 // network gone during a pick, one answer of 500, an expired token.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SAMPLE_PASSWORDS } from '../server/index';
-import {
-  avatarOf,
-  crashReportsOf,
-  openContestWith,
-  PLAYER_CARD,
-  startJourneys,
-  startsWith,
-  type Journeys,
-} from '../support/journeys';
+import { avatarOf, openContestWith, PLAYER_CARD, startsWith } from '../support/find.ts';
+import { crashReportsOf } from '../support/secrets.ts';
+import { journeysOfFile } from '../support/journeys.ts';
 
-let journeys: Journeys;
-
-beforeAll(async () => {
-  // with the test hooks, so that the crash reports can be read
-  journeys = await startJourneys({ testHooks: true });
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+// with the test hooks, so that the crash reports can be read
+const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 20_000 };
 const REACT = /^React to /;
@@ -165,7 +149,7 @@ describe('faults on the way', () => {
     const path = `/contests/${String(LIVE_CONTEST)}/reactions`;
     await journeys.app.control('fail', { path, status: 500, times: 1 });
     // the failed answer is logged as the error it is
-    journeys.expectErrors(/status of 500|SERVER_ERROR/);
+    journeys.expectErrors(/status of 500|SERVER_ERROR|HTTP 500: /);
 
     await react(ann.page, 'pile of poo');
     const alert = ann.page.getByRole('alertdialog', { name: 'Error' });
@@ -217,7 +201,7 @@ describe('faults on the way', () => {
     expect(after.some((r) => r.path === '/auth/refresh' && r.status === 200)).toBe(true);
     expect(await ann.page.getByRole('alertdialog').count()).toBe(0);
     // a refused request may be answered 401 on the way; the user sees none of it
-    journeys.expectErrors(/status of 401/);
+    journeys.expectErrors(/status of 401|HTTP 401: /);
     journeys.assertNoErrors();
     await journeys.assertNothingSecretLeft();
   });

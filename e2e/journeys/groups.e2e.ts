@@ -5,11 +5,10 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PLAYER_CARD } from '../support/find.ts';
+import { journeysOfFile } from '../support/journeys.ts';
 
-import { PLAYER_CARD } from '../support/journeys';
-import { hookedJourneysOfFile } from './support2';
-
-const journeys = hookedJourneysOfFile();
+const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 15_000 };
 /** One white pixel: what the picker hands back for the group's picture. */

@@ -5,11 +5,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { waitForTestHooks } from '../support/app.ts';
 import { focusCycle, keysDrawn, stopsOf, tabToward } from '../support/keyboard';
-import { hookedJourneysOfFile } from './support2';
+import { waitForTestHooks } from '../support/app.ts';
+import { journeysOfFile } from '../support/journeys.ts';
 
-const journeys = hookedJourneysOfFile();
+const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 15_000 };
 const WRONG_PASSWORD = 'not-anns-password-3';

@@ -3,21 +3,11 @@
 // a reaction ann sends shows on bob's feed.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { avatarOf, openContestWith } from '../support/find.ts';
+import { journeysOfFile } from '../support/journeys.ts';
 
-import { avatarOf, openContestWith, startJourneys, type Journeys } from '../support/journeys';
-
-let journeys: Journeys;
-
-beforeAll(async () => {
-  journeys = await startJourneys({ testHooks: true });
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 15_000 };
 const REACT = /^React to /;

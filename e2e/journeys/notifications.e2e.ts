@@ -5,10 +5,9 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { deliverPush, journeysOfFile, type Player } from '../support/journeys.ts';
 
-import { deliverPush, hookedJourneysOfFile, type HookedPlayer } from './support2';
-
-const journeys = hookedJourneysOfFile();
+const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 15_000 };
 
@@ -41,7 +40,7 @@ const bellCount = async (page: Page): Promise<number> => {
  * through the realtime channel; then the device's push service hands it to the app.
  */
 async function notifyAnn(
-  ann: HookedPlayer,
+  ann: Player,
   type: string,
   message: string,
   mentionable: Mentionable,
@@ -49,7 +48,7 @@ async function notifyAnn(
   const world = await journeys.app.control<World>('world');
   const bob = world.users.find((u) => u.userName === 'bob');
   if (bob === undefined) throw new Error('no bob in the seed');
-  await journeys.waitForChannel(`private-user_${ann.userId}`);
+  await journeys.listening(`private-user_${ann.userId}`);
   const before = await bellCount(ann.page);
   const { id } = await journeys.app.control<{ id: string }>('notify', {
     user: 'ann',
@@ -113,7 +112,7 @@ describe('notifications while the app runs', () => {
   it("opens a new challenge's acceptance from its entry in the list", async () => {
     const ann = await journeys.signIn('ann');
     const bob = await journeys.signIn('bob');
-    await journeys.waitForChannel(`private-user_${bob.userId}`);
+    await journeys.listening(`private-user_${bob.userId}`);
     const before = await bellCount(bob.page);
 
     // ann challenges bob on the live match from her lobby; the server files it for bob

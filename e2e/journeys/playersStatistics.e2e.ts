@@ -2,21 +2,11 @@
 // detail header, pages through it with the chevrons and the wheel, and closes it.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { avatarOf, startsWith } from '../support/find.ts';
+import { journeysOfFile } from '../support/journeys.ts';
 
-import { avatarOf, startJourneys, startsWith, type Journeys } from '../support/journeys';
-
-let journeys: Journeys;
-
-beforeAll(async () => {
-  journeys = await startJourneys();
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = journeysOfFile();
 
 const SOON = { timeout: 15_000 };
 

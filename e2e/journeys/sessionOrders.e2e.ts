@@ -3,22 +3,13 @@
 // once, a reload right after a log-in, a log-in tapped as soon as the fields are filled.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SAMPLE_PASSWORDS } from '../server/index';
-import { PLAYER_CARD, startJourneys, startsWith, type Journeys } from '../support/journeys';
+import { PLAYER_CARD, startsWith } from '../support/find.ts';
+import { journeysOfFile } from '../support/journeys.ts';
 
-let journeys: Journeys;
-
-beforeAll(async () => {
-  journeys = await startJourneys({ testHooks: true });
-});
-afterAll(async () => {
-  await journeys?.close();
-});
-beforeEach(async () => {
-  await journeys.reset();
-});
+const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 20_000 };
 const USER_FIELD = 'Email address or username';
@@ -78,7 +69,9 @@ describe('the session in the orders of events of real networks', () => {
     await journeys.app.control('drop-connections', {});
     // the refused authorisations and requests on the way are answered 401 (the realtime
     // library logs its refusals too); the user sees none of it
-    journeys.expectErrors(/status of 401|Pusher : {2}: \["Error: channel authorization failed"\]/);
+    journeys.expectErrors(
+      /status of 401|HTTP 401: |Pusher : {2}: \["Error: channel authorization failed"\]/,
+    );
 
     // the contest channel is back on a new socket, and every pick reaches ann through it
     await expect.poll(sockets, SOON).toBe(2);
@@ -106,7 +99,7 @@ describe('the session in the orders of events of real networks', () => {
     await journeys.app.control('expire-tokens', { user: 'ann' });
     const since = (await serverLog()).requests.length;
     // the first requests of both are refused; the refresh of one serves both
-    journeys.expectErrors(/status of 401/);
+    journeys.expectErrors(/status of 401|HTTP 401: /);
     await Promise.all([first.page.reload(), second.reload()]);
     const refreshes = async () =>
       (await serverLog()).requests

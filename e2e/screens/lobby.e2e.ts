@@ -5,9 +5,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { dumpOnFailure } from '../support/journeys';
-import { hookedJourneysOfFile, logInThroughPanel } from '../journeys/support2';
 import { COMPETITIONS, LIVE_GAME } from '../server/seed';
+import { dumpOnFailure, journeysOfFile, logInThroughPanel } from '../support/journeys.ts';
 
 type WorldChallenge = { id: number; gameId: number; participants: string[]; status: string };
 
@@ -19,7 +18,7 @@ const GAMEPLAY = /^gameplay$/i;
 const CHALLENGE_YOUR_FRIEND = /^challenge your friend$/i;
 const CARD_BUTTON = { name: /^(Cancel Request|Challenge another friend)$/ };
 
-const journeys = hookedJourneysOfFile();
+const journeys = journeysOfFile({ testHooks: true });
 let page: Page;
 
 beforeEach(async () => {

@@ -5,11 +5,9 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { dumpOnFailure, journeysOfFile, logInThroughPanel } from '../support/journeys.ts';
 
-import { dumpOnFailure } from '../support/journeys';
-import { logInThroughPanel, hookedJourneysOfFile } from '../journeys/support2';
-
-const journeys = hookedJourneysOfFile();
+const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 15_000 };
 

@@ -22,6 +22,8 @@ const repo = fileURLToPath(new URL('../..', import.meta.url));
 
 export interface GameApp {
   readonly server: GameServer;
+  /** The folder of the build the server serves. */
+  readonly outDir: string;
   /** POSTs (or, without a body, GETs) one control route and gives its JSON answer. */
   control<T = unknown>(route: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
@@ -106,8 +108,13 @@ export interface GameAppOptions {
   readonly seed?: SeedName;
   /** builds with TEST_HOOKS "true": `window.__zelvaronTest` and the recording services */
   readonly testHooks?: boolean;
+  /** more of the build's environment (a production build, React's profiling one) */
+  readonly env?: NodeJS.ProcessEnv;
+  /** the checkout, for scripts that run from a bundle elsewhere */
+  readonly root?: string;
 }
 
+/** Builds the app into a temporary folder against a fresh local game server on a free port. */
 export async function startGameApp(options: GameAppOptions = {}): Promise<GameApp> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zelvaron-e2e-'));
   const server = await startGameServer({
@@ -117,8 +124,12 @@ export async function startGameApp(options: GameAppOptions = {}): Promise<GameAp
     appRoot: outDir,
   });
   try {
-    const env = { ...process.env, TEST_HOOKS: options.testHooks === true ? 'true' : '' };
-    await buildApp(outDir, { ...env, ...buildSettings(server, env) });
+    const env = {
+      ...process.env,
+      TEST_HOOKS: options.testHooks === true ? 'true' : '',
+      ...options.env,
+    };
+    await buildApp(outDir, { ...env, ...buildSettings(server, env) }, options.root);
   } catch (error) {
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
@@ -126,6 +137,7 @@ export async function startGameApp(options: GameAppOptions = {}): Promise<GameAp
   }
   return {
     server,
+    outDir,
     control: controlClient(server.origin),
     async close() {
       try {

@@ -109,7 +109,8 @@ export interface Journeys {
 
 /**
  * Records what goes wrong on the page, each line led by `who`: page errors,
- * console errors and answers of 400 and above; and, when given, every console line.
+ * console errors, answers of 400 and above and requests that got no answer; and,
+ * when given, every console line.
  */
 export function watchPage(
   page: Page,
@@ -126,6 +127,12 @@ export function watchPage(
     if (response.status() >= 400) {
       into.errors.push(`${who}: HTTP ${String(response.status())}: ${response.url()}`);
     }
+  });
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? '';
+    // cut short by the page itself (a reload, a picture no longer shown): nobody waits for it
+    if (reason === 'net::ERR_ABORTED') return;
+    into.errors.push(`${who}: request failed: ${request.url()} (${reason})`);
   });
 }
 
