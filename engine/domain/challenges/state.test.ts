@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { cursor, id } from '../../core/value';
-import { available, challenge, historical, participant, squadPlayer, ME } from './testing/challenges';
+import {
+  available,
+  challenge,
+  historical,
+  participant,
+  squadPlayer,
+  ME,
+} from './testing/challenges';
 import {
   encodeChallenges,
   initialChallenges,

@@ -4,7 +4,16 @@ import { Forward } from '../games/players';
 import { cursor, id, initialCursor, tuple } from '../../core/value';
 import type { EventTime } from '../games/clock';
 import type { ActionRecord, LiveType, PeriodRecord } from '../games/feed';
-import { candidate, group, key, match, player, state, tournament, withMatch } from './testing/groups';
+import {
+  candidate,
+  group,
+  key,
+  match,
+  player,
+  state,
+  tournament,
+  withMatch,
+} from './testing/groups';
 import { getSelectedPlayers } from './lookups';
 import {
   Admin,
