@@ -7,7 +7,12 @@ import { describe, expect, it } from 'vitest';
 
 import { contrastLines, seriousViolations, withoutDesignContrast } from '../support/contrast';
 import { tabTo } from '../support/keyboard';
-import { openContestWith, openRowsAgainst, startsWith } from '../support/find.ts';
+import {
+  openContestWith,
+  openNewChallengeWith,
+  openRowsAgainst,
+  startsWith,
+} from '../support/find.ts';
 import { journeysOfFile, PHONE } from '../support/journeys.ts';
 
 const journeys = journeysOfFile();
@@ -48,12 +53,7 @@ describe('accessibility of the challenge screens', () => {
     await ann.page.getByRole('button', { name: 'Back' }).click();
 
     // bob's request to ann on tomorrow's match: the accept screen, then the team selection
-    await ann.page.getByRole('tab', { name: 'NEW' }).click();
-    await ann.page
-      .getByRole('button', { name: startsWith('bob') })
-      .filter({ visible: true, hasText: 'NEW' })
-      .first()
-      .click();
+    await openNewChallengeWith(ann.page, 'bob', 'NEW');
     await ann.page.getByRole('button', { name: 'Accept' }).waitFor(SOON);
     await check('accept');
     await ann.page.getByRole('button', { name: 'Accept' }).click();

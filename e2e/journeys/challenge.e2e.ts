@@ -4,14 +4,13 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRowsAgainst, PLAYER_CARD, startsWith } from '../support/find.ts';
+import { openRowsAgainst, pickOne, startsWith } from '../support/find.ts';
 import { journeysOfFile } from '../support/journeys.ts';
 
 const journeys = journeysOfFile({ testHooks: true });
 
 /** The order of the ten picks on a live match: the challenger first, then two, then one each. */
 const TURNS = ['ann', 'bob', 'bob', 'ann', 'bob', 'ann', 'bob', 'ann', 'bob', 'ann'] as const;
-const MY_TURN = /^Pick (your first|your first two|another)/;
 const SOON = { timeout: 15_000 };
 
 /** How far the countdown ring in one of the team selection's strips has run, in degrees. */
@@ -20,22 +19,6 @@ const ringOf = (page: Page, strip: 'my-strip' | 'adversary-strip'): Promise<numb
     const m = /rotate\(([-\d.]+)deg\)/.exec((half as HTMLElement).style.transform);
     return m === null ? 0 : Number(m[1]);
   });
-
-/** Picks the first free player: a tap shows "Confirm?", a second tap sends the pick. */
-async function pickOne(page: Page): Promise<string> {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: MY_TURN }).waitFor({ timeout: 15_000 });
-  const card = dialog.getByRole('button', { name: PLAYER_CARD, disabled: false }).first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  await card.getByText('Confirm?').waitFor();
-  await card.click();
-  // the turn has gone: the next pick is not offered again until it comes back
-  await expect
-    .poll(() => dialog.getByRole('button', { name: startsWith(name) }).isDisabled(), SOON)
-    .toBe(true);
-  return name;
-}
 
 describe('a head-to-head challenge between two browsers', () => {
   it('ann challenges bob on the live match, bob accepts, the picks alternate, both see it open', async () => {

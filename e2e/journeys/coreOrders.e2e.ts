@@ -7,7 +7,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { LATER_TODAY_GAME } from '../server/seed';
-import { startsWith } from '../support/find.ts';
+import { openNewChallengeWith } from '../support/find.ts';
 import { dumpOnFailure, journeysOfFile, type SampleUser } from '../support/journeys.ts';
 
 const journeys = journeysOfFile({ testHooks: true });
@@ -118,13 +118,7 @@ describe('the help panel of the team selections', () => {
     const page = await signInOn('ann', size);
     dumpOnFailure(() => page);
     // ann's turn in a selection against bob
-    await page.getByRole('tab', { name: /^Challenges/ }).click();
-    await page.getByRole('tab', { name: 'NEW' }).click();
-    await page
-      .getByRole('button', { name: startsWith('bob') })
-      .filter({ visible: true, hasText: 'YOUR PICK' })
-      .first()
-      .click();
+    await openNewChallengeWith(page, 'bob', 'YOUR PICK');
     await checkHelpPanel(page);
     journeys.assertNoErrors();
   });

@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SAMPLE_PASSWORDS } from '../server/index';
-import { avatarOf, openContestWith, PLAYER_CARD, startsWith } from '../support/find.ts';
+import {
+  avatarOf,
+  openContestWith,
+  openNewChallengeWith,
+  PLAYER_CARD,
+  startsWith,
+} from '../support/find.ts';
 import { crashReportsOf } from '../support/secrets.ts';
 import { journeysOfFile } from '../support/journeys.ts';
 
@@ -88,13 +94,7 @@ describe('faults on the way', () => {
   it('loses no pick when the network goes during it', async () => {
     const ann = await journeys.signIn('ann');
     // ann's turn in a pre-match selection against bob
-    await ann.page.getByRole('tab', { name: /^Challenges/ }).click();
-    await ann.page.getByRole('tab', { name: 'NEW' }).click();
-    await ann.page
-      .getByRole('button', { name: startsWith('bob') })
-      .filter({ visible: true, hasText: 'YOUR PICK' })
-      .first()
-      .click();
+    await openNewChallengeWith(ann.page, 'bob', 'YOUR PICK');
     const dialog = ann.page.getByRole('dialog');
     const card = dialog.getByRole('button', { name: PLAYER_CARD, disabled: false }).first();
     await card.waitFor(SOON);

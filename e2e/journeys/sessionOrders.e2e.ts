@@ -2,11 +2,10 @@
 // and people produce: a drop while the id token has expired, two tabs refreshing at
 // once, a reload right after a log-in, a log-in tapped as soon as the fields are filled.
 
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SAMPLE_PASSWORDS } from '../server/index';
-import { PLAYER_CARD, startsWith } from '../support/find.ts';
+import { MY_TURN, openNewChallengeWith, pickOne } from '../support/find.ts';
 import { journeysOfFile } from '../support/journeys.ts';
 
 const journeys = journeysOfFile({ testHooks: true });
@@ -16,7 +15,6 @@ const USER_FIELD = 'Email address or username';
 // The log-in panel sits in a keyboard backdrop that, on the web, marks everything
 // inside it disabled; its controls still work, so they are used past that check.
 const FORCE = { force: true } as const;
-const MY_TURN = /^Pick (your first|your first two|another)/;
 /** The seeded selection of ann and bob on a later game, ann on turn after three picks. */
 const SELECTION = { challengeId: 33, contestId: 9033 };
 /** The seeded challenge of bob to ann on tomorrow's game, after bob's first pick. */
@@ -31,31 +29,10 @@ type Log = {
 };
 const serverLog = () => journeys.app.control<Log>('log');
 
-/** Picks the first free player; the pick is no longer offered once it is made. */
-async function pickOne(page: Page): Promise<string> {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: MY_TURN }).waitFor(SOON);
-  const card = dialog.getByRole('button', { name: PLAYER_CARD, disabled: false }).first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  await card.getByText('Confirm?').waitFor();
-  await card.click();
-  await expect
-    .poll(() => dialog.getByRole('button', { name: startsWith(name) }).isDisabled(), SOON)
-    .toBe(true);
-  return name;
-}
-
 describe('the session in the orders of events of real networks', () => {
   it('keeps the contest channel over a realtime drop while the id token has expired', async () => {
     const ann = await journeys.signIn('ann');
-    await ann.page.getByRole('tab', { name: /^Challenges/ }).click();
-    await ann.page.getByRole('tab', { name: 'NEW' }).click();
-    await ann.page
-      .getByRole('button', { name: startsWith('bob') })
-      .filter({ visible: true, hasText: 'YOUR PICK' })
-      .first()
-      .click();
+    await openNewChallengeWith(ann.page, 'bob', 'YOUR PICK');
     await ann.page.getByRole('dialog').getByRole('button', { name: MY_TURN }).waitFor(SOON);
     await journeys.listening(CONTEST_CHANNEL, 1);
     const sockets = async () =>
@@ -178,13 +155,7 @@ describe('the session in the orders of events of real networks', () => {
   it('opens the contest channel once when ann accepts a challenge and picks', async () => {
     const ann = await journeys.signIn('ann');
     // bob challenged ann on tomorrow's game and made his first pick
-    await ann.page.getByRole('tab', { name: /^Challenges/ }).click();
-    await ann.page.getByRole('tab', { name: 'NEW' }).click();
-    await ann.page
-      .getByRole('button', { name: startsWith('bob') })
-      .filter({ visible: true, hasText: 'NEW' })
-      .first()
-      .click();
+    await openNewChallengeWith(ann.page, 'bob', 'NEW');
     await ann.page.getByRole('dialog').getByRole('button', { name: 'Accept' }).click();
     await ann.page.getByRole('dialog').getByRole('button', { name: MY_TURN }).waitFor(SOON);
     await journeys.listening(`private-contest_${String(ACCEPTED.contestId)}`, 1);

@@ -40,3 +40,40 @@ export async function openContestWith(page: Page, adversary: string): Promise<vo
   await (await openRowsAgainst(page, adversary)).first().click();
   await page.getByRole('tab', { name: 'LIVE FEED', selected: true }).waitFor(SOON);
 }
+
+/**
+ * Opens the first row of the Challenges tab's NEW list against this adversary that
+ * shows this tag ("NEW" for a request, "YOUR PICK" for a selection on the user's turn).
+ */
+export async function openNewChallengeWith(
+  page: Page,
+  adversary: string,
+  tag: string,
+): Promise<void> {
+  await page.getByRole('tab', { name: /^Challenges/ }).click();
+  await page.getByRole('tab', { name: 'NEW' }).click();
+  await page
+    .getByRole('button', { name: startsWith(adversary) })
+    .filter({ visible: true, hasText: tag })
+    .first()
+    .click();
+}
+
+/** The pick button of the team selection on the user's turn. */
+export const MY_TURN = /^Pick (your first|your first two|another)/;
+
+/** Picks the first free player; the pick is no longer offered once it is made. */
+export async function pickOne(page: Page): Promise<string> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: MY_TURN }).waitFor(SOON);
+  const card = dialog.getByRole('button', { name: PLAYER_CARD, disabled: false }).first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await card.getByText('Confirm?').waitFor();
+  await card.click();
+  // the turn has gone: the next pick is not offered again until it comes back
+  await expect
+    .poll(() => dialog.getByRole('button', { name: startsWith(name) }).isDisabled(), SOON)
+    .toBe(true);
+  return name;
+}
