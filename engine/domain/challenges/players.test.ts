@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decode } from '../../core/decode';
 import { decodePlayer, type SquadPlayer } from '../games/players';
 import { id } from '../../core/value';
+import { squadPlayer } from '../games/testing/games';
 import {
   decodeAllPlayerStatistics,
   decodePlayerStatistics,
@@ -16,24 +17,13 @@ const squad = (
   over: Partial<Omit<SquadPlayer, 'position'>> & { keeper?: boolean } = {},
 ): SquadPlayer => {
   const { keeper = false, ...rest } = over;
-  return {
+  return squadPlayer(pid, {
     firstName: 'F',
-    id: pid,
-    isBenchPlayer: false,
-    isInjured: false,
-    isInRoster: true,
-    isPredictedForLineup: false,
-    isStar: false,
-    jerseyName: null,
     lastName: 'L',
     number: 0,
     position: { $: keeper ? 'Goalkeeper' : 'Forward' },
-    ppm: 0,
-    substitution: { $: 'None' },
-    teamId: 1,
-    unselectable: null,
     ...rest,
-  };
+  });
 };
 
 const ids = (players: readonly SquadPlayer[]): number[] => players.map((p) => p.id);

@@ -14,6 +14,7 @@ import {
 import { registerKitComponents } from '@kit/registerKit';
 import { registerMatchComponents } from '@match/registerMatch';
 import { SingleLiveFeed } from './SingleLiveFeed';
+import { pick } from '@match/playersStatistics/testing/picks';
 
 beforeAll(() => {
   registerKitComponents();
@@ -23,30 +24,7 @@ beforeAll(() => {
 const ENTRY_ID = 42;
 const GAME_ID = 1;
 const AVATAR = 'https://static.example/carl.png';
-const lineup = [
-  { ...player(7), teamId: 11 },
-  { ...player(8), teamId: 12 },
-];
-
-function player(id: number) {
-  return {
-    firstName: `First${id}`,
-    id,
-    isBenchPlayer: false,
-    isInRoster: true,
-    isInjured: false,
-    isPredictedForLineup: true,
-    isStar: false,
-    jerseyName: `Jersey${id}`,
-    lastName: `Last${id}`,
-    number: id,
-    position: 'Forward',
-    ppm: null,
-    substitution: null,
-    teamId: 11,
-    unselectable: null,
-  };
-}
+const lineup = [pick(7, { teamId: 11 }), pick(8, { teamId: 12 })];
 
 const action = (id: number, actionType: string, points: number, minute: number) => ({
   actedAt: 1000 + id,

@@ -1,6 +1,6 @@
 // Sample records shared by the challenge tests.
 
-import type { SquadPlayer } from '../../games/players';
+import { squadPlayer } from '../../games/testing/games';
 import { id, type Id } from '../../../core/value';
 import type { Game, Team } from '../../games/state';
 import type { AvailablePlayer } from '../players';
@@ -12,6 +12,8 @@ import {
   type HistoricalChallenge,
   type Participant,
 } from '../state';
+
+export { squadPlayer };
 
 export const ME = id('u-me');
 export const ZED = id('u-z');
@@ -103,25 +105,6 @@ export const game = (gameId: number, kickoff: number): Game =>
     isLive: true,
     goals: [],
   }) as unknown as Game;
-
-export const squadPlayer = (pid: number, over: Partial<SquadPlayer> = {}): SquadPlayer => ({
-  firstName: `F${pid}`,
-  id: pid,
-  isBenchPlayer: false,
-  isInjured: false,
-  isInRoster: true,
-  isPredictedForLineup: false,
-  isStar: false,
-  jerseyName: null,
-  lastName: `L${pid}`,
-  number: pid,
-  position: { $: 'Forward' },
-  ppm: 0,
-  substitution: { $: 'None' },
-  teamId: 1,
-  unselectable: null,
-  ...over,
-});
 
 export const available = (pid: number, takenBy: Id | null = null): AvailablePlayer => ({
   basic: squadPlayer(pid),

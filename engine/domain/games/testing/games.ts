@@ -1,6 +1,7 @@
 // Server objects and games for the games tests.
 
 import { computeGameClock, gamePeriod, type GamePeriodName } from '../clock';
+import type { SquadPlayer } from '../players';
 import { Away, gameStatus, Home, type Game, type GameStatusName, type Team } from '../state';
 
 type Json = Record<string, unknown>;
@@ -78,4 +79,24 @@ export const game = (
   ),
   isLive: more.isLive ?? false,
   goals: [],
+});
+
+/** A squad's player: its names and number from its id, a forward of team 1. */
+export const squadPlayer = (pid: number, over: Partial<SquadPlayer> = {}): SquadPlayer => ({
+  firstName: `F${pid}`,
+  id: pid,
+  isBenchPlayer: false,
+  isInjured: false,
+  isInRoster: true,
+  isPredictedForLineup: false,
+  isStar: false,
+  jerseyName: null,
+  lastName: `L${pid}`,
+  number: pid,
+  position: { $: 'Forward' },
+  ppm: 0,
+  substitution: { $: 'None' },
+  teamId: 1,
+  unselectable: null,
+  ...over,
 });

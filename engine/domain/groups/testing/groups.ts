@@ -1,6 +1,7 @@
 // Small server payloads and records for the groups tests.
 
 import { Midfielder, noSubstitution, type SquadPlayer } from '../../games/players';
+import { squadPlayer } from '../../games/testing/games';
 import { id, initialCursor } from '../../../core/value';
 import {
   newGroupMatch,
@@ -66,24 +67,16 @@ export const rankingJson = (
   ...over,
 });
 
-export const player = (playerId: number, over: Partial<SquadPlayer> = {}): SquadPlayer => ({
-  firstName: `First${playerId}`,
-  id: playerId,
-  isBenchPlayer: false,
-  isInjured: false,
-  isInRoster: true,
-  isPredictedForLineup: false,
-  isStar: false,
-  jerseyName: null,
-  lastName: `Last${playerId}`,
-  number: 0,
-  position: Midfielder,
-  ppm: playerId,
-  substitution: noSubstitution,
-  teamId: 1,
-  unselectable: null,
-  ...over,
-});
+export const player = (playerId: number, over: Partial<SquadPlayer> = {}): SquadPlayer =>
+  squadPlayer(playerId, {
+    firstName: `First${playerId}`,
+    lastName: `Last${playerId}`,
+    number: 0,
+    position: Midfielder,
+    ppm: playerId,
+    substitution: noSubstitution,
+    ...over,
+  });
 
 export const candidate = (playerId: number, taken = false): EntryCandidate => ({
   basic: player(playerId),
