@@ -31,8 +31,11 @@ const BALL_PATH = ballPatches();
 /** The ball placeholder of a user without a picture. */
 export function BallWithCircle({ size, color }: BallWithCircleProps) {
   const gradient = svgId(useId(), 'ball-shade');
+  // the ball fills its drawing to the edge: at a fractional size the browser snaps the
+  // drawing's bounds inwards and cuts a flat rim off the circle
+  const side = Math.round(size);
   return (
-    <Svg width={size} height={size} viewBox="0 0 44 44">
+    <Svg width={side} height={side} viewBox="0 0 44 44">
       <Defs>
         <RadialGradient id={gradient} cx="50%" cy="38.86%" fx="50%" fy="38.86%" r="61.14%">
           <Stop offset="0" stopColor={COLORS.white} />

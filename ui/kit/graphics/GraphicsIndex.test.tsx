@@ -68,6 +68,14 @@ test('the index offers its twelve names in order', () => {
 describe('drawing areas and drawn sizes', () => {
   test.each([
     ['BallWithCircle', <BallWithCircle size={30} color="#123456" />, '0 0 44 44', 30, 30],
+    // a fractional side would have the browser cut the rim flat
+    [
+      'BallWithCircle at a fractional size',
+      <BallWithCircle size={103.62} color="#123456" />,
+      '0 0 44 44',
+      104,
+      104,
+    ],
     ['CompanyName', <CompanyName size={100} color="#fff" />, '0 0 102 16', 100, 15.6],
     ['CompanyName rounded', <CompanyName size={97.3} color="#fff" />, '0 0 102 16', 97.3, 15.18],
     [
