@@ -129,12 +129,25 @@ const SIGNED_OUT: Walk = {
 const openOpen = async (page: Page, adversary: string) => {
   await tab(page, /^Challenges/).click();
   await tab(page, 'OPEN').click();
-  const row = page
-    .getByRole('button', { name: new RegExp(`^${adversary}( |$)`) })
-    .filter({ visible: true, has: page.getByTestId('challenge-score') })
-    .first();
-  await row.waitFor(SOON);
-  return row;
+  // the three lists stay mounted side by side in a pager: the row to take is OPEN's,
+  // once the pager has come to rest with that list at the screen's left edge
+  const rows = page.getByRole('button', { name: new RegExp(`^${adversary}( |$)`) });
+  const open = page.getByRole('tab', { name: 'OPEN', selected: true });
+  await open.waitFor(SOON);
+  const deadline = Date.now() + SOON.timeout;
+  // the same row at the same place over three looks: the pager is not moving
+  let seen = '';
+  let looks = 0;
+  for (;;) {
+    const boxes = await Promise.all((await rows.all()).map((row) => row.boundingBox()));
+    const at = boxes.findIndex((box) => box !== null && Math.abs(box.x) < 1);
+    const place = at === -1 ? '' : `${String(at)}@${String(boxes[at]?.y)}`;
+    looks = place !== '' && place === seen ? looks + 1 : 1;
+    seen = place;
+    if (looks >= 3) return rows.nth(at);
+    if (Date.now() > deadline) throw new Error(`no open row against ${adversary}`);
+    await page.waitForTimeout(200);
+  }
 };
 
 const SAMPLE: Walk = {
@@ -206,7 +219,7 @@ const SAMPLE: Walk = {
       async (page) => {
         // a row takes a tap once its list has come to rest
         await page.waitForTimeout(800);
-        await (await openOpen(page, 'bob')).click(FORCE);
+        await (await openOpen(page, 'bob')).click();
         await tab(page, 'LIVE FEED').waitFor(SOON);
         await page
           .getByRole('button', { name: /^React to / })

@@ -16,7 +16,14 @@ type Model = {
     all: {
       id: string;
       rankings: unknown[];
-      tournaments: { rankings: unknown[]; matches: unknown[] | null }[] | null;
+      tournaments:
+        | {
+            rankings: unknown[];
+            matches: unknown[] | null;
+            nextMatches: number[];
+            winners: unknown[] | null;
+          }[]
+        | null;
     }[];
   };
   pushNotifications: { all: unknown[] };
@@ -58,6 +65,17 @@ describe('the generated large account, loaded through the ports', () => {
     for (let i = 0; i < SMALL.currentChallenges; i++) {
       expect(m.challenges.contests.map((c) => c.id)).toContain(contestId(i));
     }
+  });
+
+  it("reads as a world a user could meet: a tournament's next matches are still to come", () => {
+    const m = loaded.engine.model() as unknown as Model;
+    const games = m.games.all as Record<string, { status: string }>;
+    const tournaments = m.groups.all.flatMap((g) => g.tournaments ?? []);
+    for (const t of tournaments) {
+      if (t.winners !== null) expect(t.nextMatches).toEqual([]);
+      for (const game of t.nextMatches) expect(games[String(game)]?.status).toBe('Open');
+    }
+    expect(tournaments.some((t) => t.nextMatches.length > 0)).toBe(true);
   });
 
   it('refuses no answer, times nothing out and leaves nothing pending', () => {

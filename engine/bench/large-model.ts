@@ -359,6 +359,17 @@ const ranking = (sizes: Sizes, o: LargeOptions, extra: Json): Json => ({
   },
 });
 
+/**
+ * The k-th match of a tournament: the running one (t = 0) plays games still to come,
+ * the later half of the spread around `now`; the others any game.
+ */
+const tournamentGame = (sizes: Sizes, g: number, t: number, k: number): number => {
+  const n = g * 7 + t * 5 + k;
+  if (t !== 0) return n % sizes.games;
+  const first = Math.floor(sizes.games / 2) + 1;
+  return first + (n % (sizes.games - first));
+};
+
 const tournamentJson = (sizes: Sizes, now: number, g: number, t: number): Json => ({
   uid: tournamentId(g, t),
   created_at: iso(now - (t + 1) * 7 * 24 * 60 * MINUTE),
@@ -373,19 +384,24 @@ const tournamentJson = (sizes: Sizes, now: number, g: number, t: number): Json =
           uuid: friendId((g + k) % sizes.friends),
           username: `friend${(g + k) % sizes.friends}`,
         })),
-  next_matches: Array.from({ length: 5 }, (_, k) => ({
-    id: gameId((g * 7 + t * 5 + k) % sizes.games),
-    user_status: k % 3 === 0 ? 'ok' : k % 3 === 1 ? 'warning' : null,
-  })),
+  // a tournament with winners is over: nothing of it is still to come
+  next_matches:
+    t === 0
+      ? Array.from({ length: 5 }, (_, k) => ({
+          id: gameId(tournamentGame(sizes, g, t, k)),
+          user_status: k % 3 === 0 ? 'ok' : k % 3 === 1 ? 'warning' : null,
+        }))
+      : [],
 });
 
 const tournamentMatchesJson = (sizes: Sizes, now: number, g: number, t: number): Json => ({
   data: Array.from({ length: 5 }, (_, k) => {
-    const i = (g * 7 + t * 5 + k) % sizes.games;
+    const i = tournamentGame(sizes, g, t, k);
     return {
       ...gameJson(sizes, now, i),
       user_status: k % 2 === 0 ? 'ok' : null,
-      user_points: k * 4,
+      // points come with a match that has begun
+      user_points: t === 0 ? null : k * 4,
       stage: 'group',
     };
   }),
