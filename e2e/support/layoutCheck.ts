@@ -60,6 +60,11 @@ export const DESIGN_LAYOUT: readonly LayoutRule[] = [
     why: 'a list scrolls on under the middle tab, whose round button rises above the tab bar',
   },
   {
+    kind: 'overlap',
+    other: '[role="tablist"]',
+    why: 'the tab bar has no background and reaches 10 points up over the screen: a list scrolls on under its icons',
+  },
+  {
     kind: 'covered',
     other: '[data-testid="login-panel"]',
     why: 'the log-in panel rises over the lower half of the landing, which stays in sight above it',
