@@ -10,6 +10,7 @@ import { dumpOnFailure, journeysOfFile, logInThroughPanel } from '../support/jou
 const journeys = journeysOfFile({ testHooks: true });
 
 const SOON = { timeout: 15_000 };
+const HOUR = 60 * 60 * 1000;
 
 const GROUP_ID = 'grp-ann-friends';
 const GROUP = "Ann's friends";
@@ -88,6 +89,7 @@ const checkedNames = async (editor: Locator): Promise<string[]> => {
 
 describe('tournaments in a browser', () => {
   it('a link opens the Spring Cup on its matches by stage, and its ranking puts ann first', async () => {
+    const startedAt = Date.now();
     const { page } = await journeys.signIn('ann');
     dumpOnFailure(() => page);
     const path = `zelvaron/groups/single-tournament?groupId=${GROUP_ID}&tournamentId=trn-spring`;
@@ -109,10 +111,15 @@ describe('tournaments in a browser', () => {
     // a row reads kick-off or clock, host, score or "-:-", guest
     const matchRow = (host: string, guest: string) =>
       new RegExp(`^\\S+ ${host} (-:-|\\d+ : \\d+) ${guest}\\b`);
+    // the earlier stage's match, ended four hours before the world began, falls on the
+    // same day unless the world began in the small hours
+    const ended = matchRow('Montenero', 'Sorrenza 1909');
+    const endedToday =
+      new Date(startedAt - 4 * HOUR).toDateString() === new Date(startedAt).toDateString();
     for (const match of [
       matchRow('Millbrook Rovers', 'Kingsport Athletic'),
       matchRow('Rheinstadt FC', 'Waldberg SV'),
-      matchRow('Montenero', 'Sorrenza 1909'),
+      ...(endedToday ? [ended] : []),
     ]) {
       await page.getByRole('button', { name: match }).waitFor();
     }
@@ -123,6 +130,8 @@ describe('tournaments in a browser', () => {
     const live = page.getByRole('button', { name: matchRow('Rheinstadt FC', 'Waldberg SV') });
     await expect.poll(() => live.count(), SOON).toBe(0);
     await page.getByRole('button', { name: new RegExp(`^Matchday 1 ${DATES}$`) }).waitFor();
+    // played the day before, the match is the earlier stage's own
+    if (!endedToday) await page.getByRole('button', { name: ended }).waitFor();
 
     await page.getByRole('tab', { name: 'RANKING', exact: true }).click();
     // her own row, then everyone by rank: bob has the more points
