@@ -21,6 +21,7 @@ const PHONES: readonly Phone[] = [
 ];
 const [PHONE] = PHONES as [Phone];
 const SOON = { timeout: 15_000 };
+const HOUR = 60 * 60 * 1000;
 const ACCEPT = 'application/x.zelvaron.v3+json';
 /** A name as people type them: right-to-left marks, emoji, and far too long. */
 const LONG = `\u200F${'Ünïcødé 🎉 '.repeat(10)}${'x'.repeat(400)}`;
@@ -195,8 +196,15 @@ describe.each(PHONES)('on a $name phone', (phone) => {
   });
 
   it('shows the points of a tournament match whole', async () => {
+    const startedAt = Date.now();
     const { page } = await openApp(phone, 'ann');
     await toSpringCup(page);
+    // the ended match, four hours before the world began, is drawn under the later
+    // stage's day; begun in the small hours, it is the day before, the earlier stage's
+    if (new Date(startedAt - 4 * HOUR).toDateString() !== new Date(startedAt).toDateString()) {
+      await page.getByRole('button', { name: /^Matchday 2 / }).click();
+      await page.getByRole('button', { name: /^Matchday 1 / }).click();
+    }
     // the ended match's entry scored 28 points; the running one's a single digit
     const scores = page.getByTestId('score').filter({ visible: true });
     // the rows draw as the matches' entries come in: measure once the ended one has
